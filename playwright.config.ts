@@ -1,0 +1,54 @@
+import { defineConfig, devices } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromium } from './scripts/find-chromium.mjs';
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('Chromium not found: install the Debian package "chromium" or set CHROME_PATH.');
+
+export const WEB_PORT = 4610;
+export const APP_PORT = 4611;
+
+// Each run starts the service on a fresh database of its own.
+const dataDir = (name: string) => mkdtempSync(join(tmpdir(), `quillmoor-e2e-${name}-`));
+const service = 'node --import tsx server/src/main.ts';
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: 0,
+  reporter: [['list']],
+  timeout: 30_000,
+  use: {
+    baseURL: `http://localhost:${WEB_PORT}`,
+    locale: 'zh-CN',
+    trace: 'off',
+    launchOptions: {
+      executablePath,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], channel: undefined } }],
+  webServer: [
+    {
+      command: service,
+      port: WEB_PORT,
+      reuseExistingServer: false,
+      env: { PORT: String(WEB_PORT), DATA_DIR: dataDir('web'), QUILLMOOR_QUIET: '1' },
+    },
+    {
+      command: service,
+      port: APP_PORT,
+      reuseExistingServer: false,
+      env: {
+        PORT: String(APP_PORT),
+        DATA_DIR: dataDir('app'),
+        SITE_DIR: 'dist-app',
+        SITE_MODE: 'app',
+        QUILLMOOR_QUIET: '1',
+      },
+    },
+  ],
+});

@@ -1,0 +1,31 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+
+const clientRoot = fileURLToPath(new URL('./client', import.meta.url));
+
+// `web` builds the site the service hosts; `app` builds the bundle packaged into the phone shell.
+export default defineConfig(({ mode }) => ({
+  root: clientRoot,
+  base: '/',
+  plugins: [vue()],
+  define: {
+    __APP_BUILD__: JSON.stringify(String(Date.now())),
+    __APP_MODE__: JSON.stringify(mode === 'app' ? 'app' : 'web'),
+  },
+  resolve: { alias: { '@': fileURLToPath(new URL('./client/src', import.meta.url)) } },
+  build: {
+    outDir: fileURLToPath(new URL(mode === 'app' ? './dist-app' : './dist', import.meta.url)),
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        main: `${clientRoot}/index.html`,
+        welcome: `${clientRoot}/welcome/index.html`,
+      },
+    },
+  },
+  server: {
+    port: 5173,
+    proxy: { '/api-skald': 'http://localhost:8080' },
+  },
+}));
