@@ -1,0 +1,9 @@
+// Runs every benchmark in turn; each module prints its own results.
+const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<void> }> }> = [
+  { name: 'bundle sizes', load: () => import('./bundle.ts') },
+];
+
+for (const suite of suites) {
+  console.log(`\n== ${suite.name} ==`);
+  await (await suite.load()).run();
+}
