@@ -26,6 +26,17 @@ export default defineConfig(({ mode }) => ({
   },
   server: {
     port: 5173,
-    proxy: { '/api-skald': 'http://localhost:8080' },
+    // The service generates the deployment record and the world's pictures; the dev server forwards them.
+    proxy: Object.fromEntries(
+      [
+        '/api-skald',
+        '/app/config',
+        '/static/face',
+        '/static/item',
+        '/static/card',
+        '/static/skill',
+        '/static/avatar',
+      ].map((path) => [path, `http://localhost:${process.env.PORT ?? 8080}`]),
+    ),
   },
 }));
