@@ -1,0 +1,43 @@
+import { defineStore } from 'pinia';
+
+/** Identifier of a monster or item as it travels through links; 0 when nothing is shown. */
+export type PanelId = string | number;
+
+/** One call of a panel action: a fresh `timeStamp` on every call, so the same id reloads. */
+export interface PanelRequest {
+  id: PanelId;
+  timeStamp: number;
+}
+
+let lastStamp = 0;
+function nextStamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
+function request(id: PanelId | undefined): PanelRequest {
+  return { id: id ?? 0, timeStamp: nextStamp() };
+}
+
+/**
+ * The monster and item panels open through this store. Panels watch the requests (every call counts,
+ * the same id reloads, a call without id closes); `panelIds` tells what is shown, and a panel that
+ * closes itself sets its id back to 0 directly.
+ */
+export const usePanelStore = defineStore('panelIds', {
+  state: () => ({
+    panelIds: { monsterId: 0 as PanelId, itemId: 0 as PanelId },
+    monsterRequest: { id: 0, timeStamp: 0 } as PanelRequest,
+    itemRequest: { id: 0, timeStamp: 0 } as PanelRequest,
+  }),
+  actions: {
+    updateMonsterId(id?: PanelId) {
+      this.monsterRequest = request(id);
+      this.panelIds.monsterId = this.monsterRequest.id;
+    },
+    updateItemId(id?: PanelId) {
+      this.itemRequest = request(id);
+      this.panelIds.itemId = this.itemRequest.id;
+    },
+  },
+});
