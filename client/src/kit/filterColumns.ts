@@ -1,0 +1,67 @@
+import type { FieldValues, QueryParams } from './querySchema';
+
+/** One column of the filter bar. The first option is always the empty value: no filter. */
+export interface FilterColumn {
+  readonly name: string;
+  readonly title: string;
+  readonly values: readonly string[];
+  readonly titles: readonly string[];
+  /** Options side by side in the drop-down (1 when absent). */
+  readonly col?: number;
+}
+
+export interface FilterOption {
+  value: string | number;
+  title: string;
+}
+
+/** A column from its options; `noFilterTitle` labels the leading no-filter option. */
+export function filterColumn(spec: {
+  name: string;
+  title: string;
+  noFilterTitle: string;
+  options: readonly FilterOption[];
+  col?: number;
+}): FilterColumn {
+  return {
+    name: spec.name,
+    title: spec.title,
+    values: ['', ...spec.options.map((option) => String(option.value))],
+    titles: [spec.noFilterTitle, ...spec.options.map((option) => option.title)],
+    col: spec.col,
+  };
+}
+
+/** Options side by side: 1 unless a count above 1 is given. */
+export const columnCount = (column: FilterColumn): number =>
+  column.col !== undefined && column.col > 1 ? Math.trunc(column.col) : 1;
+
+const hasValue = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * The column's label: its title while nothing is chosen, otherwise the label of the option with the
+ * chosen value, looked for from the last option to the first (an empty label leaves the title).
+ */
+export function columnLabel(column: FilterColumn, value: unknown): string {
+  if (!hasValue(value)) return column.title;
+  const text = String(value);
+  for (let index = column.values.length - 1; index >= 0; index -= 1) {
+    if (column.values[index] === text) return column.titles[index] || column.title;
+  }
+  return column.title;
+}
+
+/** The option marked as chosen: the one equal to the value in force; never the no-filter option. */
+export const isChosen = (optionValue: string, value: unknown): boolean =>
+  optionValue !== '' && hasValue(value) && String(value) === optionValue;
+
+/** Pending choices rebuilt from the bar query: every bar parameter with a value, as text. */
+export function pendingChoices(columns: readonly FilterColumn[], barQuery: QueryParams): FieldValues {
+  const pending: FieldValues = {};
+  for (const { name } of columns) {
+    const value = barQuery[name];
+    if (hasValue(value)) pending[name] = String(value);
+  }
+  return pending;
+}

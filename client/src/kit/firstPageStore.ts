@@ -1,0 +1,21 @@
+import type { FirstPageStore } from './useListPaging';
+
+/** The per-visit store the cache writes through to. */
+export interface VisitStorage {
+  getStorage(name: string): unknown;
+  setStorage(name: string, value: unknown): void;
+}
+
+/** First pages kept in memory and, for a later page load in the same visit, in the per-visit store. */
+export function createFirstPageStore(storage: VisitStorage): FirstPageStore {
+  const memory = new Map<string, unknown[]>();
+  return {
+    read(key) {
+      return memory.get(key) ?? storage.getStorage(key);
+    },
+    write(key, rows) {
+      memory.set(key, rows);
+      storage.setStorage(key, rows);
+    },
+  };
+}

@@ -1,0 +1,100 @@
+import { readonly, ref, shallowReactive } from 'vue';
+import { ListStatus, canFetch, type ListStatusCode } from './listStatus';
+import { addressQuery, hasParams, readParams, type CatalogueSchema, type QueryParams } from './querySchema';
+import type { ListOperation } from './listPage';
+
+/** Where the first page of an unfiltered list is kept for the rest of the visit. */
+export interface FirstPageStore {
+  read(key: string): unknown;
+  write(key: string, rows: unknown[]): void;
+}
+
+/** The pieces of the page the list talks to, passed in so that tests can watch them. */
+export interface ListPagingDeps {
+  store: FirstPageStore;
+  /** Replaces the address query (the current history entry). */
+  replaceQuery(query: Record<string, string>): void;
+  scrollToTop(): void;
+  staticRoot: string;
+  /** The shared static-root rule: true when the answer's root is to be used from now on. */
+  adoptStaticRoot(current: string, proposed: unknown): boolean;
+}
+
+export interface ListPagingOptions<Row> {
+  schema: CatalogueSchema;
+  load: ListOperation<Row>;
+  cacheKey: string;
+}
+
+/**
+ * Pages of one catalogue list: reload on a new query, fetch page after page, keep the first page of the
+ * unfiltered list. Each reload opens a new generation; answers of an older one are dropped.
+ */
+export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPagingDeps) {
+  const rows = shallowReactive<Row[]>([]);
+  const status = ref<ListStatusCode>(ListStatus.idle);
+  const staticRoot = ref(deps.staticRoot);
+  const cached = deps.store.read(options.cacheKey);
+  let firstPage: Row[] = Array.isArray(cached) && cached.length > 0 ? (cached as Row[]) : [];
+  let params: QueryParams = {};
+  let page = 1;
+  let generation = 0;
+
+  const replaceRows = (next: Row[]) => rows.splice(0, rows.length, ...next);
+
+  function reload(query: QueryParams): void {
+    generation += 1;
+    params = readParams(options.schema, query);
+    status.value = ListStatus.idle;
+    page = 1;
+    deps.scrollToTop();
+    if (!hasParams(params) && firstPage.length > 0) {
+      deps.replaceQuery({});
+      replaceRows(firstPage);
+      page = 2;
+      return;
+    }
+    void fetchPage();
+  }
+
+  async function fetchPage(): Promise<void> {
+    if (!canFetch(status.value)) return;
+    status.value = ListStatus.loading;
+    deps.replaceQuery(addressQuery(params));
+    if (page === 1) replaceRows([]);
+    const mine = generation;
+    const unfiltered = !hasParams(params);
+    const requested = page;
+    let answer;
+    try {
+      answer = await options.load({ ...params, page: requested });
+    } catch {
+      return; // the API client has told the user; the list waits for the next search
+    }
+    if (mine !== generation) return; // a newer search has started meanwhile
+    const { pagination, list } = answer.data;
+    status.value = ListStatus.more;
+    if (deps.adoptStaticRoot(staticRoot.value, answer.staticDomain))
+      staticRoot.value = String(answer.staticDomain);
+    if (pagination.page === 1 || pagination.total === 0) replaceRows([]);
+    if (pagination.total === 0) {
+      status.value = ListStatus.empty;
+      return;
+    }
+    if (pagination.page >= pagination.pageCount) status.value = ListStatus.allShown;
+    if (unfiltered && requested === 1) {
+      firstPage = list;
+      deps.store.write(options.cacheKey, list);
+    }
+    rows.push(...list);
+    page = pagination.page + 1;
+  }
+
+  return {
+    rows: readonly(rows),
+    status: readonly(status),
+    staticRoot: readonly(staticRoot),
+    reload,
+    fetchPage,
+  };
+}
