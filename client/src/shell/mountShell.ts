@@ -1,12 +1,26 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
+import '@/styles/tokens.css';
+import '@/styles/base.css';
+import { tf } from '@/core/filters';
 import AppRoot from './AppRoot.vue';
 import { createShellRouter } from './router';
+import { exposeShellForTests } from './testHook';
 
-// Builds the application root with its store and router and mounts it on `target`.
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $tf: typeof tf;
+  }
+}
+
+// Builds the application root with its store, router and text filters and mounts it on `target`.
 export function mountShell(target: string | Element): void {
   const app = createApp(AppRoot);
+  const router = createShellRouter();
   app.use(createPinia());
-  app.use(createShellRouter());
+  app.use(router);
+  app.config.globalProperties.$tf = tf;
+  app.provide('tf', tf);
+  exposeShellForTests(app, router);
   app.mount(target);
 }

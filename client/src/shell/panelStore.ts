@@ -9,6 +9,11 @@ export interface PanelRequest {
   timeStamp: number;
 }
 
+export interface PanelActions {
+  updateMonsterId: (id?: PanelId) => void;
+  updateItemId: (id?: PanelId) => void;
+}
+
 let lastStamp = 0;
 function nextStamp(): number {
   lastStamp = Math.max(Date.now(), lastStamp + 1);
