@@ -4,13 +4,19 @@ import vue from '@vitejs/plugin-vue';
 
 const clientRoot = fileURLToPath(new URL('./client', import.meta.url));
 
+const build = String(Date.now());
+
 // `web` builds the site the service hosts; `app` builds the bundle packaged into the phone shell.
 export default defineConfig(({ mode }) => ({
   root: clientRoot,
   base: '/',
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // Scripts the pages load outside the bundle carry the build stamp (`?ver=%APP_BUILD%`).
+    { name: 'build-stamp', transformIndexHtml: (html: string) => html.replaceAll('%APP_BUILD%', build) },
+  ],
   define: {
-    __APP_BUILD__: JSON.stringify(String(Date.now())),
+    __APP_BUILD__: JSON.stringify(build),
     __APP_MODE__: JSON.stringify(mode === 'app' ? 'app' : 'web'),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./client/src', import.meta.url)) } },

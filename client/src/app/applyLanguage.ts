@@ -1,0 +1,35 @@
+import { setDialogDefaults } from '@/shell/dialogs';
+import { setValidationMessages } from '@/shell/validation';
+import { WebApi } from '@/core/api';
+import { WebApp } from '@/core/webApp';
+import { isObject } from '@/core/types';
+import { setAppLanguage, type LanguageFile } from './appLanguage';
+import { ServerConfig } from './globals';
+
+const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
+
+function loadLanguageStyles(fileName: string): void {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = `${ServerConfig.url.language}/css/${encodeURIComponent(fileName)}.css?v=${ServerConfig.lastCssTime}`;
+  document.head.appendChild(link);
+}
+
+/** Puts a language file in force. Simplified Chinese is built in, so only other languages change the kits. */
+export function applyLanguage(file: LanguageFile): void {
+  setAppLanguage(file);
+  const fileName = text(file.fileName, 'cn');
+  ServerConfig.language = fileName;
+  WebApp.updatePageTitle();
+  if (fileName === 'cn') return;
+  const dialog = isObject(file.dialog) ? file.dialog : {};
+  setDialogDefaults({
+    ...(typeof dialog.title === 'string' && { title: dialog.title }),
+    ...(typeof dialog.ok === 'string' && { okText: dialog.ok }),
+    ...(typeof dialog.no === 'string' && { noText: dialog.no }),
+  });
+  if (isObject(file.validationMessage)) setValidationMessages(file.validationMessage);
+  WebApi.setOptions({ language: fileName });
+  if (typeof file.languageCode === 'string') document.documentElement.lang = file.languageCode;
+  loadLanguageStyles(fileName);
+}

@@ -1,0 +1,33 @@
+import { useNativeDialogs } from '@/shell/dialogs';
+import { bridge, enableInAppBrowser } from './bridge';
+
+export const STATUS_BAR_COLOR = '#4a89dc';
+
+/** What the phone shell offers once it is ready; each part only when the shell has it. */
+export function onDeviceReady(system: string): void {
+  const statusBar = bridge.statusBar();
+  if (system === 'ios') {
+    window.addEventListener('statusTap', () => {
+      const smooth = 'scrollBehavior' in document.documentElement.style;
+      window.scrollTo({ top: 0, behavior: smooth ? 'smooth' : 'auto' });
+    });
+  }
+  if (system === 'android' && statusBar) {
+    statusBar.backgroundColorByHexString?.(STATUS_BAR_COLOR);
+    statusBar.styleLightContent?.();
+  }
+  enableInAppBrowser();
+  const notification = bridge.notifications();
+  if (notification) useNativeDialogs({ notification });
+}
+
+/** Runs the handler when the shell reports ready, or at content-loaded when the device is simulated. */
+export function whenDeviceReady(simulated: boolean, handler: () => void): void {
+  if (!simulated) {
+    document.addEventListener(bridge.readyEvent, handler, { once: true });
+    return;
+  }
+  if (document.readyState === 'loading')
+    document.addEventListener('DOMContentLoaded', handler, { once: true });
+  else handler();
+}

@@ -1,0 +1,56 @@
+import { readServerConfig } from './serverConfig';
+import { sortGameServers } from './gameServers';
+import { detectSystem } from './platform';
+
+/** The deployment record of this page (read once from /app/config/config.js). */
+export const ServerConfig = readServerConfig(typeof window === 'undefined' ? undefined : window.ServerConfig);
+
+/** Languages this deployment offers: code → the language's own name. */
+export const LanguageMap: Readonly<Record<string, string>> = Object.freeze({
+  cn: '简体中文',
+  tw: '繁体中文',
+  en: 'English',
+});
+
+export const GameServerMap: Readonly<Record<string, string>> = Object.freeze({
+  '0': '国服 - Skald服',
+  '1': '台服 - Classic',
+  '2': 'SEA - Classic',
+});
+
+export const GameServerList = sortGameServers(GameServerMap);
+
+export function isOfferedLanguage(code: unknown): code is string {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(LanguageMap, code);
+}
+
+export interface BackConfig {
+  enable: boolean;
+  eventWrap: EventTarget | null;
+  eventName: string;
+  timeStamp: number;
+  list: string[];
+}
+
+export interface GlobalRecord {
+  platform: { system: string; isHttps: boolean };
+  deviceMedia: { phoneMaxWidth: number; padMaxWidth: number };
+  storageName: { language: string; guest: string };
+  backConfig: BackConfig;
+  showPartner: boolean;
+  mainModule: string;
+  pagesConfig: { base: { page: number; size: number }; cols: number[]; sizeList: number[] };
+}
+
+export const GLOBAL: GlobalRecord = {
+  platform: {
+    system: typeof navigator === 'undefined' ? 'other' : detectSystem(navigator.userAgent),
+    isHttps: true,
+  },
+  deviceMedia: { phoneMaxWidth: 768, padMaxWidth: 1024 },
+  storageName: { language: 'language', guest: 'guest' },
+  backConfig: { enable: false, eventWrap: null, eventName: '', timeStamp: 0, list: [] },
+  showPartner: false,
+  mainModule: 'home',
+  pagesConfig: { base: { page: 1, size: 20 }, cols: [5, 7], sizeList: [10, 20, 50] },
+};

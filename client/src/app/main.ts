@@ -1,0 +1,90 @@
+import './appCore.css';
+import { WebApi } from '@/core/api';
+import { WebApp } from '@/core/webApp';
+import { notice } from '@/shell/notices';
+import { mountShell } from '@/shell/mountShell';
+import { applyLanguage } from './applyLanguage';
+import { configureBackNavigation } from './backNavigation';
+import { onDeviceReady, whenDeviceReady } from './deviceReady';
+import { GLOBAL, isOfferedLanguage, ServerConfig } from './globals';
+import { decodeSecret } from './secret';
+import { startApplication } from './startup';
+import { showStartFailure } from './startFailure';
+import { exposeTestHook } from './testHook';
+import { appendScript, runWebExtras } from './webExtras';
+
+// 1. Utilities under the storage prefix.
+WebApp.setOptions({ prefix: ServerConfig.prefix });
+
+// 2. The API client; failures are warnings that stay until dismissed.
+WebApi.setOptions({
+  appId: ServerConfig.api.appId,
+  secret: decodeSecret(ServerConfig.api.secret),
+  domain: ServerConfig.api.domain,
+  prefix: ServerConfig.prefix,
+  version: ServerConfig.version,
+  language: ServerConfig.language,
+  showTip: (text) => notice.warn(text, 0, true),
+  gotoLogin: () => {
+    WebApp.clearBack();
+    WebApp.logout({ gotoLogin: true });
+  },
+});
+
+// 3. Dialogs, notices and validation carry their simplified Chinese defaults; a language file replaces them.
+// 4. Back navigation.
+configureBackNavigation(GLOBAL.backConfig, ServerConfig.mode, GLOBAL.platform.system, {
+  document,
+  window,
+  now: () => Date.now(),
+});
+
+whenDeviceReady(ServerConfig.deviceSimulation, () => onDeviceReady(GLOBAL.platform.system));
+exposeTestHook(ServerConfig.deviceSimulation, { WebApi, WebApp });
+
+// 5. The router and the text filters come with the shell, mounted after the language decision.
+void startApplication({
+  config: ServerConfig,
+  perVisit: {
+    set: WebApp.setStorage,
+    get: WebApp.getStorage,
+    remove: WebApp.removeStorage,
+    clear: WebApp.clearStorage,
+  },
+  persistent: {
+    set: WebApp.setLocalStorage,
+    get: WebApp.getLocalStorage,
+    remove: WebApp.removeLocalStorage,
+    clear: WebApp.clearLocalStorage,
+  },
+  languageKey: GLOBAL.storageName.language,
+  systemTag: navigator.language ?? '',
+  hasSignIn: () => {
+    const user = WebApi.loadUser();
+    return WebApp.isObject(user.token) && WebApp.isObject(user.profile);
+  },
+  isOffered: isOfferedLanguage,
+  currentUrl: () => window.location.href,
+  fetchLanguage: (code) => WebApp.getLanguage(code, () => {}),
+  reload: () => window.location.reload(),
+  goto: (url) => window.location.assign(url),
+  apply: applyLanguage,
+  verifyLogin: (callback) => WebApp.verifyLogin(callback),
+  putProfile: (fields) => WebApi.putProfile(fields),
+  getProfile: (fields) => WebApi.getProfile(fields),
+  saveUser: (part, staticDomain) => WebApi.saveUser(part, staticDomain),
+  mount: () => {
+    mountShell('#app');
+    runWebExtras({
+      config: ServerConfig,
+      hostname: window.location.hostname,
+      verifyLogin: (callback) => WebApp.verifyLogin(callback),
+      showPartner: () => {
+        GLOBAL.showPartner = true;
+      },
+      addScript: appendScript,
+    });
+  },
+}).then((outcome) => {
+  if (outcome === 'stopped') showStartFailure('#app');
+});

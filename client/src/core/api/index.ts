@@ -1,0 +1,16 @@
+import { browserStore } from '../storage';
+import { createWebApi } from './webApi';
+
+export type { Envelope, Fields, RequestDescription, ApiOptions, FailureCode } from './types';
+export type { UserRecord, UserProfile, UserToken } from './userRecord';
+export type { WebApiClient } from './webApi';
+export { Codes } from './types';
+
+/** The one API client of the page; start-up gives it its options. */
+export const WebApi = createWebApi({
+  fetch: (url, init) => fetch(url, init),
+  now: () => Date.now(),
+  storage: () => browserStore('local'),
+  pageProtocol: () => (typeof location === 'undefined' ? 'http:' : location.protocol),
+  pageOrigin: () => (typeof location === 'undefined' ? '' : location.origin),
+});

@@ -1,0 +1,287 @@
+import { digest } from '../digest';
+import type { KeyValueStore } from '../storage';
+import { isNonEmptyText, isObject, jsonCopy } from '../types';
+import { operations, REFRESH_PATH, type OperationName } from './operations';
+import {
+  Codes,
+  type ApiOptions,
+  type Credentials,
+  type Envelope,
+  type FailureCode,
+  type Fields,
+  type RequestDescription,
+  type Transport,
+} from './types';
+import { createUserStore, credentialsOf, type UserStore } from './userRecord';
+
+export const MISSING_FIELDS = '缺少必要参数';
+export const NETWORK_ERROR = 'Network response was not ok.';
+export const REPLAY_INTERVAL = 500;
+export const REFRESH_TIMEOUT = 15_000;
+
+export interface WebApiDeps {
+  fetch: Transport;
+  /** Current time in milliseconds. */
+  now: () => number;
+  /** The persistent store holding the user record. */
+  storage: () => KeyValueStore | null;
+  /** Scheme of the page the client was loaded from, e.g. "https:". */
+  pageProtocol?: () => string;
+  /** Origin of that page, for a service base given as a path on the same host. */
+  pageOrigin?: () => string;
+  log?: (...values: unknown[]) => void;
+}
+
+export type OperationCall = <T = unknown>(fields?: Fields) => Promise<Envelope<T>>;
+
+export type WebApiClient = UserStore & {
+  readonly options: Readonly<ApiOptions>;
+  setOptions(options: Partial<ApiOptions>): void;
+  ajax<T = unknown>(description: RequestDescription): Promise<Envelope<T>>;
+  hashToken(data: unknown, credentials?: Credentials): string;
+  checkQuery(fields: unknown, required?: readonly string[]): boolean;
+  debug(...values: unknown[]): void;
+  gotoLogin(): void;
+} & Record<OperationName, OperationCall>;
+
+interface QueuedRequest {
+  description: RequestDescription;
+  resolve: (envelope: Envelope) => void;
+  reject: (code: FailureCode) => void;
+}
+
+/** "Kind: message" for errors, the plain text of anything else. */
+export function textOf(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function withScheme(domain: string, options: ApiOptions, deps: WebApiDeps): string {
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(domain)) return domain;
+  const pageProtocol = deps.pageProtocol?.() ?? 'http:';
+  // A path on the page's own host ("/api-skald").
+  if (domain.startsWith('/') && !domain.startsWith('//') && !options.protocol) {
+    return (deps.pageOrigin?.() ?? '') + domain;
+  }
+  const scheme = options.protocol || (pageProtocol === 'https:' ? 'https' : 'http');
+  return `${scheme.replace(/:$/, '')}://${domain.replace(/^\/\//, '')}`;
+}
+
+function isEnvelope(value: unknown): value is Envelope {
+  return isObject(value) && typeof value.code === 'number';
+}
+
+const isSuccess = (envelope: Envelope) => envelope.code === Codes.success && envelope.status === 'success';
+
+const fail = <T>(code: FailureCode): Promise<T> => Promise.reject(code);
+
+export function createWebApi(deps: WebApiDeps): WebApiClient {
+  const options: ApiOptions = {
+    appId: '',
+    secret: '',
+    domain: '',
+    prefix: '',
+    protocol: '',
+    version: '',
+    language: 'cn',
+    showTip: () => {},
+    gotoLogin: () => {},
+  };
+  const log = deps.log ?? ((...values: unknown[]) => console.warn(...values));
+  const users = createUserStore(deps.storage, () => options.prefix, deps.now);
+  const queue: QueuedRequest[] = [];
+  let refreshing = false;
+
+  const debug = (...values: unknown[]) => {
+    options.showTip(values.map(textOf).join(' '));
+    log(...values);
+  };
+
+  const gotoLogin = () => {
+    users.clearUser();
+    options.gotoLogin();
+  };
+
+  const signedQuery = (dataText: string, credentials?: Credentials) => {
+    const time = Math.round(deps.now() / 1000);
+    const sign = digest(`appid=${options.appId}data=${dataText}secret=${options.secret}time=${time}`);
+    const pairs: [string, string | number][] = [
+      ['appid', options.appId],
+      ['version', options.version],
+      ['language', options.language],
+      ['sign', sign],
+      ['time', time],
+    ];
+    if (isNonEmptyText(credentials?.openid)) pairs.push(['openid', credentials.openid]);
+    if (isNonEmptyText(credentials?.token)) pairs.push(['token', credentials.token]);
+    return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  };
+
+  const hashToken = (data: unknown, credentials?: Credentials) =>
+    signedQuery(data === undefined || data === null ? '' : JSON.stringify(data), credentials);
+
+  const checkQuery = (fields: unknown, required: readonly string[] = []) =>
+    isObject(fields) && required.every((name) => Object.prototype.hasOwnProperty.call(fields, name));
+
+  /** Reads an answer into an envelope; failures are reported and become the call's failure code. */
+  async function readAnswer(answer: Promise<Awaited<ReturnType<Transport>>>): Promise<Envelope> {
+    let response: Awaited<ReturnType<Transport>>;
+    try {
+      response = await answer;
+    } catch (error) {
+      debug(error);
+      return fail(undefined);
+    }
+    if (!response.ok) {
+      debug(new Error(NETWORK_ERROR));
+      return fail(response.status);
+    }
+    try {
+      const body: unknown = JSON.parse(await response.text());
+      if (!isEnvelope(body)) throw new SyntaxError('The answer is not an envelope.');
+      if (typeof body.message === 'string') body.message = body.message.replace('\r\n', '<br>');
+      else body.message = '';
+      return body;
+    } catch (error) {
+      debug(error);
+      return fail(undefined);
+    }
+  }
+
+  async function ajax<T = unknown>(description: RequestDescription): Promise<Envelope<T>> {
+    const request: RequestDescription = { type: 'get', ...jsonCopy(description) };
+    const isGet = request.type !== 'post';
+    const data = request.data;
+    if (isGet && isObject(data)) {
+      for (const [key, value] of Object.entries(data)) if (value === '') delete data[key];
+    }
+    const credentials = credentialsOf(users.loadUser());
+    const hasData = data !== undefined && data !== null;
+    const dataText = hasData ? JSON.stringify(data) : '';
+    let url = `${options.domain}${request.url}${request.url.includes('?') ? '&' : '?'}${signedQuery(dataText, credentials)}`;
+    let body: FormData | undefined;
+    if (hasData && isGet) url += `&data=${encodeURIComponent(dataText)}`;
+    if (hasData && !isGet) {
+      body = new FormData();
+      body.append('data', dataText);
+    }
+    const envelope = await readAnswer(deps.fetch(url, { method: isGet ? 'GET' : 'POST', body }));
+    if (isSuccess(envelope)) return envelope as Envelope<T>;
+    if (envelope.code === Codes.signInRequired) {
+      gotoLogin();
+      return fail(Codes.signInRequired);
+    }
+    if (envelope.code === Codes.accessTokenExpired) {
+      return refreshTokenReady(credentials?.token, request) as Promise<Envelope<T>>;
+    }
+    options.showTip(envelope.message);
+    return fail(envelope.code);
+  }
+
+  function failQueue(code: FailureCode) {
+    refreshing = false;
+    for (const entry of queue.splice(0, queue.length)) entry.reject(code);
+  }
+
+  function refreshTokenReady(
+    accessToken: string | undefined,
+    description: RequestDescription,
+  ): Promise<Envelope> {
+    const record = users.loadUser();
+    const openid = record.profile?.openid;
+    const refreshToken = record.token?.refreshToken;
+    if (!isNonEmptyText(accessToken) || !isNonEmptyText(openid) || !isNonEmptyText(refreshToken)) {
+      gotoLogin();
+      return fail(Codes.signInRequired);
+    }
+    const pending = new Promise<Envelope>((resolve, reject) => queue.push({ description, resolve, reject }));
+    if (!refreshing) {
+      refreshing = true;
+      void renewToken(openid, refreshToken);
+    }
+    return pending;
+  }
+
+  async function renewToken(openid: string, refreshToken: string) {
+    const abort = new AbortController();
+    const url = `${options.domain}${REFRESH_PATH}?${signedQuery('', { openid, token: refreshToken })}`;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error('The token renewal got no answer.'));
+      }, REFRESH_TIMEOUT);
+    });
+    let envelope: Envelope;
+    try {
+      envelope = await readAnswer(
+        Promise.race([deps.fetch(url, { method: 'GET', signal: abort.signal }), timeout]),
+      );
+    } catch {
+      // No answer, an HTTP failure or an unreadable body: nothing can be replayed.
+      failQueue(undefined);
+      gotoLogin();
+      return;
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!isSuccess(envelope) || !isObject(envelope.data)) {
+      failQueue(Codes.signInRequired);
+      gotoLogin();
+      return;
+    }
+    users.saveUser({ token: envelope.data });
+    setTimeout(() => {
+      refreshing = false;
+      refreshTokenEnd();
+    }, REPLAY_INTERVAL);
+  }
+
+  /** Replays the queue one request every 500 ms; pauses while a new renewal runs. */
+  function refreshTokenEnd() {
+    if (refreshing || queue.length === 0) return;
+    const entry = queue.shift()!;
+    ajax(entry.description).then(entry.resolve, entry.reject);
+    setTimeout(refreshTokenEnd, REPLAY_INTERVAL);
+  }
+
+  function setOptions(next: Partial<ApiOptions>) {
+    Object.assign(options, next);
+    if (options.domain) options.domain = withScheme(options.domain, options, deps);
+  }
+
+  const calls = Object.fromEntries(
+    (Object.keys(operations) as OperationName[]).map((name) => {
+      const spec = operations[name];
+      const call: OperationCall = <T>(fields?: Fields) => {
+        const description: RequestDescription = { url: spec.url, type: spec.type, data: fields };
+        const required = spec.requiredQuery ?? [];
+        if (required.length > 0 && !checkQuery(fields, required)) {
+          debug(MISSING_FIELDS);
+          return fail<Envelope<T>>(undefined);
+        }
+        return ajax<T>(description);
+      };
+      return [name, call];
+    }),
+  ) as Record<OperationName, OperationCall>;
+
+  return {
+    get options() {
+      return options;
+    },
+    setOptions,
+    ajax,
+    hashToken,
+    checkQuery,
+    debug,
+    gotoLogin,
+    ...users,
+    ...calls,
+  };
+}

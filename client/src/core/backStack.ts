@@ -1,0 +1,48 @@
+import type { BackConfig } from '@/app/globals';
+
+export interface BackStackDeps {
+  config: BackConfig;
+  now: () => number;
+  /** Locks (true) or unlocks (false) page scrolling while panels are open. */
+  lockScroll: (locked: boolean) => void;
+}
+
+export interface BackStack {
+  checkBackLast(name: string): boolean;
+  addBack(name: string): void;
+  removeBack(name: string): void;
+  clearBack(): void;
+}
+
+export function createBackStack({ config, now, lockScroll }: BackStackDeps): BackStack {
+  const clearBack = () => {
+    config.list.splice(0, config.list.length);
+    config.timeStamp = now();
+    lockScroll(false);
+  };
+  return {
+    checkBackLast: (name) =>
+      config.enable && config.list.length > 0 && config.list[config.list.length - 1] === name,
+    addBack(name) {
+      const index = config.list.indexOf(name);
+      if (index === config.list.length - 1 && index >= 0) return;
+      if (index >= 0) config.list.splice(index, 1);
+      config.list.push(name);
+      lockScroll(true);
+    },
+    removeBack(name) {
+      const index = config.list.indexOf(name);
+      if (index < 0) return;
+      config.list.splice(index, 1);
+      if (config.list.length === 0) clearBack();
+    },
+    clearBack,
+  };
+}
+
+/** The page state `lock_scroll` on the document element and body. */
+export function documentScrollLock(locked: boolean): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.classList.toggle('lock_scroll', locked);
+  document.body?.classList.toggle('lock_scroll', locked);
+}

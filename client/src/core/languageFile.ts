@@ -1,0 +1,22 @@
+import type { LanguageFile } from '@/app/appLanguage';
+import { isObject } from './types';
+
+export interface LanguageSource {
+  /** Folder of language resources ("/app/language"). */
+  folder: string;
+  /** Version stamp written into the stored file. */
+  lastLanguageTime: number;
+  fetch: (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
+  now: () => number;
+}
+
+/** Fetches a language file past every cache; a failed answer raises "Error: Language File". */
+export async function fetchLanguageFile(code: string, source: LanguageSource): Promise<LanguageFile> {
+  const response = await source.fetch(
+    `${source.folder}/json/${encodeURIComponent(code)}.json?t=${source.now()}`,
+  );
+  if (!response.ok) throw new Error('Language File');
+  const file = await response.json();
+  if (!isObject(file)) throw new Error('Language File');
+  return { ...file, timeStamp: source.lastLanguageTime } as LanguageFile;
+}

@@ -1,0 +1,38 @@
+export type PlainRecord = Record<string, unknown>;
+
+export const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && !Number.isNaN(value);
+export const isString = (value: unknown): value is string => typeof value === 'string';
+export const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
+export const isFunction = (value: unknown): value is (...args: unknown[]) => unknown =>
+  typeof value === 'function';
+export const isNull = (value: unknown): value is null => value === null;
+export const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
+/** A plain record: not a list, not null, not a class instance such as a Date or an element. */
+export function isObject(value: unknown): value is PlainRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+export const isElement = (value: unknown): value is Element =>
+  typeof Element !== 'undefined' && value instanceof Element;
+
+/** Text that parses as JSON. */
+export function isJson(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    JSON.parse(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A deep copy through JSON text: works on reactive proxies and keeps exactly what would be sent. */
+export function jsonCopy<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
