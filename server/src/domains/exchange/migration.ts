@@ -1,0 +1,31 @@
+import type { Kysely, Migration } from 'kysely';
+
+export const exchangeMigration: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('exchange_prices')
+      .addColumn('server_id', 'text', (col) => col.notNull())
+      .addColumn('item_id', 'integer', (col) => col.notNull())
+      .addColumn('price', 'integer', (col) => col.notNull())
+      .addColumn('user_name', 'text', (col) => col.notNull())
+      .addColumn('update_time', 'integer', (col) => col.notNull())
+      .addPrimaryKeyConstraint('exchange_prices_pk', ['server_id', 'item_id'])
+      .execute();
+
+    await db.schema
+      .createTable('exchange_history')
+      .addColumn('id', 'integer', (col) => col.primaryKey().autoIncrement())
+      .addColumn('server_id', 'text', (col) => col.notNull())
+      .addColumn('item_id', 'integer', (col) => col.notNull())
+      .addColumn('price', 'integer', (col) => col.notNull())
+      .addColumn('user_id', 'integer', (col) => col.references('users.id').onDelete('set null'))
+      .addColumn('user_name', 'text', (col) => col.notNull())
+      .addColumn('time', 'integer', (col) => col.notNull())
+      .execute();
+    await db.schema
+      .createIndex('exchange_history_item')
+      .on('exchange_history')
+      .columns(['server_id', 'item_id', 'time'])
+      .execute();
+  },
+};

@@ -1,0 +1,74 @@
+import type { Insertable, Kysely } from 'kysely';
+import type { Database } from '../db/database.ts';
+import type { Localized } from '../protocol/operation.ts';
+
+type WorldTable =
+  | 'maps'
+  | 'items'
+  | 'item_cards'
+  | 'item_equips'
+  | 'item_foods'
+  | 'item_furniture'
+  | 'item_artifacts'
+  | 'item_memories'
+  | 'item_origins'
+  | 'item_recipes'
+  | 'item_upgrades'
+  | 'monsters'
+  | 'monster_drops'
+  | 'monster_skills'
+  | 'monster_maps'
+  | 'exchange_prices'
+  | 'exchange_history';
+
+/** The rows of the generated world, table by table, in insertion order. */
+export type WorldRows = { [T in WorldTable]: Insertable<Database[T]>[] };
+
+export const emptyRows = (): WorldRows => ({
+  maps: [],
+  items: [],
+  item_cards: [],
+  item_equips: [],
+  item_foods: [],
+  item_furniture: [],
+  item_artifacts: [],
+  item_memories: [],
+  item_origins: [],
+  item_recipes: [],
+  item_upgrades: [],
+  monsters: [],
+  monster_drops: [],
+  monster_skills: [],
+  monster_maps: [],
+  exchange_prices: [],
+  exchange_history: [],
+});
+
+export const nameColumns = (name: Localized) => ({
+  name_cn: name.cn,
+  name_tw: name.tw,
+  name_en: name.en,
+  name_ja: name.ja,
+  name_ko: name.ko,
+});
+
+/** Lower-cased names of every language, for "contains" searches in any language. */
+export const searchText = (name: Localized) =>
+  [name.cn, name.tw, name.en, name.ja, name.ko].join('\u0001').toLowerCase();
+
+/** Inserts in chunks that stay under SQLite's bound-parameter limit. */
+export async function insertRows(db: Kysely<Database>, rows: WorldRows): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    for (const table of Object.keys(rows) as WorldTable[]) {
+      const list = rows[table] as Record<string, unknown>[];
+      if (list.length === 0) continue;
+      const chunk = Math.max(1, Math.floor(30000 / Object.keys(list[0]).length));
+      for (let start = 0; start < list.length; start += chunk) {
+        await trx
+          .insertInto(table)
+          .values(list.slice(start, start + chunk) as never)
+          .execute();
+      }
+    }
+  });
+}
