@@ -6,17 +6,28 @@ import AppHeader from './AppHeader.vue';
 import { useSidePanel } from './useSidePanel';
 import { usePanelStore } from './panelStore';
 
+export interface ShellTestHook {
+  app: App;
+  router: Router;
+  h: typeof h;
+  SidePanel: typeof SidePanel;
+  AppHeader: typeof AppHeader;
+  useSidePanel: typeof useSidePanel;
+  usePanelStore: typeof usePanelStore;
+}
+
 declare global {
   interface Window {
-    __quillmoorShell?: unknown;
+    __quillmoorShell?: ShellTestHook;
   }
 }
 
 /**
- * Simulated-device builds (and browser tests, which switch the flag on) can reach the router and the
- * shell's blocks to mount a screen of their own. Production deployments leave the flag off.
+ * Browser tests reach the router and the shell's blocks through `window.__quillmoorShell` to mount
+ * a screen of their own. It exists only in device-simulation builds or when the test set
+ * `window.__quillmoorTest` before the page loaded.
  */
 export function exposeShellForTests(app: App, router: Router): void {
-  if (!ServerConfig.deviceSimulation) return;
+  if (!ServerConfig.deviceSimulation && window.__quillmoorTest !== true) return;
   window.__quillmoorShell = { app, router, h, SidePanel, AppHeader, useSidePanel, usePanelStore };
 }

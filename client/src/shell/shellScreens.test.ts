@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia } from 'pinia';
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
+import { GLOBAL } from '@/app/globals';
+import { WebApp } from '@/core/webApp';
+import AccountLayout from './AccountLayout.vue';
+import TabBar from './TabBar.vue';
+import { useSidePanel, type SidePanelControl } from './useSidePanel';
+import { notice } from './notices';
+
+const Screen = { render: () => h('main', 'screen') };
+
+async function mountAt(
+  path: string,
+  routes: Parameters<typeof createRouter>[0]['routes'],
+  root = RouterView,
+) {
+  const router = createRouter({ history: createMemoryHistory(), routes });
+  await router.push(path);
+  const wrapper = mount(root, { global: { plugins: [router, createPinia()] } });
+  await flushPromises();
+  return { router, wrapper };
+}
+
+describe('AccountLayout', () => {
+  const routes = [
+    { path: '/passport/login', name: 'login', component: Screen },
+    {
+      path: '/account',
+      component: AccountLayout,
+      children: [{ path: '', name: 'test-account', component: Screen }],
+    },
+  ];
+
+  it.each([
+    [false, 'login'],
+    [true, 'test-account'],
+  ])('with a valid sign-in %s ends on %s', async (valid, name) => {
+    vi.spyOn(WebApp, 'verifyLogin').mockImplementation((callback) => {
+      if (typeof callback === 'function') callback(valid);
+      return valid;
+    });
+    const router = createRouter({ history: createMemoryHistory(), routes });
+    const replace = vi.spyOn(router, 'replace');
+    await router.push('/account');
+    mount(RouterView, { global: { plugins: [router, createPinia()] } });
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe(name);
+    expect(replace).toHaveBeenCalledTimes(valid ? 0 : 1);
+  });
+});
+
+describe('TabBar', () => {
+  beforeEach(() => vi.restoreAllMocks());
+  const routes = [
+    { path: '/', name: 'home', component: Screen },
+    { path: '/monster', name: 'monster-list', component: Screen },
+    { path: '/equip', name: 'equip-list', component: Screen },
+  ];
+
+  it('marks the current plain item and navigates by name', async () => {
+    const { router, wrapper } = await mountAt('/', routes, TabBar);
+    expect(wrapper.find('.tab_bar_item.active').attributes('aria-current')).toBe('page');
+    await wrapper.findAll('.tab_bar_item')[1].trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('monster-list');
+    expect(wrapper.findAll('.tab_bar_item.active')).toHaveLength(1);
+  });
+
+  it('opens and closes the group list, which navigates and closes', async () => {
+    const { router, wrapper } = await mountAt('/', routes, TabBar);
+    const group = wrapper.find('[aria-expanded]');
+    const list = wrapper.find('.tab_bar_list');
+    const shown = () => (list.element as HTMLElement).style.display !== 'none';
+    await group.trigger('click');
+    expect(shown()).toBe(true);
+    await group.trigger('click');
+    expect(shown()).toBe(false);
+    await group.trigger('click');
+    await wrapper.findAll('.tab_bar_list_entry')[0].trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('equip-list');
+    expect(shown()).toBe(false);
+    expect(group.classes()).not.toContain('active');
+  });
+
+  it('says "暂未开通" for a screen that is not there and stays', async () => {
+    const info = vi.spyOn(notice, 'info').mockImplementation(() => () => undefined);
+    const { router, wrapper } = await mountAt('/', routes, TabBar);
+    await wrapper.findAll('.tab_bar_item')[2].trigger('click');
+    await flushPromises();
+    expect(info).toHaveBeenCalledWith('暂未开通');
+    expect(router.currentRoute.value.name).toBe('home');
+  });
+});
+
+describe('useSidePanel', () => {
+  let control: SidePanelControl;
+  const PanelScreen = defineComponent({
+    setup() {
+      control = useSidePanel('searchPanel');
+      return () => h('main');
+    },
+  });
+  const routes = [
+    { path: '/', name: 'home', component: Screen },
+    { path: '/monster', name: 'monster-list', component: PanelScreen },
+  ];
+
+  beforeEach(() => {
+    GLOBAL.backConfig.enable = true;
+    WebApp.clearBack();
+  });
+
+  it('registers while shown and closes instead of leaving when it is last', async () => {
+    const { router } = await mountAt('/monster', routes);
+    control.show();
+    expect(GLOBAL.backConfig.list).toEqual(['searchPanel']);
+    expect(document.documentElement.classList.contains('lock_scroll')).toBe(true);
+    await router.push('/');
+    expect(router.currentRoute.value.name).toBe('monster-list');
+    expect(control.visible.value).toBe(false);
+    expect(GLOBAL.backConfig.list).toEqual([]);
+    expect(document.documentElement.classList.contains('lock_scroll')).toBe(false);
+    await router.push('/');
+    expect(router.currentRoute.value.name).toBe('home');
+  });
+
+  it('lets the screen go while another panel is on top', async () => {
+    const { router } = await mountAt('/monster', routes);
+    control.show();
+    WebApp.addBack('otherPanel');
+    await router.push('/');
+    await nextTick();
+    expect(router.currentRoute.value.name).toBe('home');
+    expect(GLOBAL.backConfig.list).toEqual(['otherPanel']);
+  });
+});
