@@ -1,0 +1,28 @@
+import type { Component } from 'vue';
+import type { FilterColumn } from './filterColumns';
+import type { ListOperation } from './listPage';
+import type { CatalogueSchema } from './querySchema';
+import type { SearchRow } from './searchRows';
+
+/**
+ * Everything a catalogue index screen declares; the kit does the rest. Columns and rows are built when
+ * the screen is created, so their labels follow the loaded language file.
+ */
+export interface CatalogueDeclaration<Row> {
+  /** Header and window title. */
+  title: string;
+  /** Title of the search panel. */
+  searchTitle: string;
+  schema: CatalogueSchema;
+  columns: readonly FilterColumn[];
+  searchRows: readonly SearchRow[];
+  /** The list operation of the API client. */
+  load: ListOperation<Row>;
+  /** Per-visit storage key of the unfiltered first page. */
+  cacheKey: string;
+  /** Renders one row; receives `row` and `staticRoot`. */
+  row: Component;
+  rowKey: (row: Row) => string | number;
+  /** Route the header's back control leads to. */
+  backModule?: string;
+}

@@ -1,0 +1,114 @@
+import { lang } from '@/app/appLanguage';
+import { WebApi } from '@/core/api';
+import type { CatalogueDeclaration } from '@/kit/catalogue';
+import { filterColumn, type FilterOption } from '@/kit/filterColumns';
+import type { ListPage } from '@/kit/listPage';
+import type { CatalogueSchema } from '@/kit/querySchema';
+import type { SearchRow } from '@/kit/searchRows';
+import MonsterRowView from './MonsterRow.vue';
+import { MONSTER_TYPE_OPTIONS } from './monsterKinds';
+import type { MonsterRow } from './monsterRow';
+
+export const monsterSchema: CatalogueSchema = {
+  type: { type: 'int' },
+  race: { type: 'int' },
+  nature: { type: 'int' },
+  size: { type: 'int' },
+  minLv: { type: 'int' },
+  maxLv: { type: 'int' },
+  item: { type: 'string' },
+  keyword: { type: 'string' },
+  orderby: { type: 'string' },
+};
+
+const codes = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
+const listOptions = (list: string, values: number[]): FilterOption[] =>
+  values.map((value) => ({ value, title: lang(`${list}.${value}`) }));
+
+function monsterColumns() {
+  const noFilter = lang('searchOption.normal');
+  return [
+    filterColumn({
+      name: 'race',
+      title: lang('searchName.race'),
+      noFilterTitle: noFilter,
+      options: listOptions('raceType', codes(0, 9)),
+      col: 3,
+    }),
+    filterColumn({
+      name: 'nature',
+      title: lang('searchName.nature'),
+      noFilterTitle: noFilter,
+      options: listOptions('natureType', codes(0, 9)),
+      col: 3,
+    }),
+    filterColumn({
+      name: 'size',
+      title: lang('searchName.size'),
+      noFilterTitle: noFilter,
+      options: listOptions('sizeType', codes(1, 3)),
+      col: 2,
+    }),
+    filterColumn({
+      name: 'type',
+      title: lang('searchName.type'),
+      noFilterTitle: noFilter,
+      options: MONSTER_TYPE_OPTIONS.map(({ value, entry }) => ({
+        value,
+        title: lang(`monsterType.${entry}`),
+      })),
+      col: 2,
+    }),
+    filterColumn({
+      name: 'orderby',
+      title: lang('searchName.orderby'),
+      noFilterTitle: lang('searchOrderby.default'),
+      options: [
+        { value: 'lvasc', title: lang('searchOrderby.levelAsc') },
+        { value: 'lvdesc', title: lang('searchOrderby.levelDesc') },
+      ],
+      col: 1,
+    }),
+  ];
+}
+
+function monsterSearchRows(): SearchRow[] {
+  const placeholder = lang('placeholder.input');
+  return [
+    { name: 'keyword', title: lang('searchName.name'), control: 'text', placeholder },
+    {
+      name: 'minLv',
+      title: lang('searchName.levelMin'),
+      control: 'number',
+      placeholder,
+      step: 1,
+      min: 0,
+      validation: 'integer,min[0]',
+    },
+    {
+      name: 'maxLv',
+      title: lang('searchName.levelMax'),
+      control: 'number',
+      placeholder,
+      step: 1,
+      max: 999,
+      validation: 'integer,max[999]',
+    },
+    { name: 'item', title: lang('searchName.dropItem'), control: 'text', placeholder, memberOnly: true },
+  ];
+}
+
+/** The monster list as a catalogue of the kit; built when the screen is created. */
+export function monsterCatalogue(): CatalogueDeclaration<MonsterRow> {
+  return {
+    title: lang('pageTitle.monster'),
+    searchTitle: lang('common.search'),
+    schema: monsterSchema,
+    columns: monsterColumns(),
+    searchRows: monsterSearchRows(),
+    load: (fields) => WebApi.getMonsterList<ListPage<MonsterRow>>(fields),
+    cacheKey: 'monsterList',
+    row: MonsterRowView,
+    rowKey: (row) => String(row.id),
+  };
+}
