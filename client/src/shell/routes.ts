@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { routes as catalogueRoutes } from '@/screens/catalogue/routes';
 
 // Every screen family exports its table from client/src/screens/<family>/routes.ts; add one import and
 // one spread per family.
 
-export const routes: RouteRecordRaw[] = [];
+export const routes: RouteRecordRaw[] = [...catalogueRoutes];
