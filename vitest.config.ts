@@ -7,8 +7,7 @@ export default defineConfig({
   define: { __APP_BUILD__: '"test"', __APP_MODE__: '"web"' },
   resolve: { alias: { '@': fileURLToPath(new URL('./client/src', import.meta.url)) } },
   test: {
-    include: ['client/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    environment: 'node',
+    // Each project names its own files: `extends` would otherwise add a shared list to both.
     projects: [
       {
         extends: true,
