@@ -1,0 +1,173 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { ShellTestHook } from '../client/src/shell/testHook';
+
+declare global {
+  interface Window {
+    __quillmoorShell?: ShellTestHook;
+    __quillmoorTest?: boolean;
+  }
+}
+
+const APP_ORIGIN = 'http://localhost:4611';
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+/** Opens the site, waits for the shell, then mounts a screen with two side panels and page links. */
+async function openShellScreen(page: Page, origin = ''): Promise<void> {
+  await page.addInitScript(() => (window.__quillmoorTest = true));
+  await page.goto(`${origin}/#/`);
+  await page.locator('.tab_bar').waitFor();
+  await page.evaluate(async () => {
+    const shell = window.__quillmoorShell!;
+    const { h } = shell;
+    const Screen = {
+      setup() {
+        const first = shell.useSidePanel('firstPanel');
+        const second = shell.useSidePanel('secondPanel');
+        return () =>
+          h('div', [
+            h(shell.AppHeader, { title: 'Shell' }),
+            h('button', { id: 'open-first', class: 'btn', onClick: first.show }, 'first'),
+            h('p', [h('a', { id: 'monster-link', href: '#/elsewhere', rel: 'call_monster', rev: '1002' }, 'Poring')]),
+            h('p', [
+              h('a', { id: 'monster-inner', href: '#/elsewhere', rel: 'call_monster', rev: '1003' }, [
+                h('b', { id: 'inner' }, 'Lunatic'),
+              ]),
+            ]),
+            h('input', { id: 'invite', class: 'field', value: 'QUILL-2026' }),
+            h('a', { id: 'copy-link', href: '#', rel: 'copy_input', rev: 'invite' }, 'copy'),
+            h(shell.SidePanel, { show: first.visible.value, title: 'First', onOnHide: first.hide }, () =>
+              h('button', { id: 'open-second', class: 'btn', onClick: second.show }, 'second'),
+            ),
+            h(
+              shell.SidePanel,
+              { show: second.visible.value, title: 'Second', position: 'left', onOnHide: second.hide },
+              () => h('p', 'second panel'),
+            ),
+          ]);
+      },
+    };
+    shell.router.addRoute({ path: '/shell-check', name: 'shell-check', component: Screen });
+    await shell.router.push('/shell-check');
+  });
+  await expect(page.locator('#open-first')).toBeVisible();
+}
+
+const panel = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+const currentPath = (page: Page) => page.evaluate(() => window.__quillmoorShell!.router.currentRoute.value.path);
+
+async function openBothPanels(page: Page) {
+  await page.click('#open-first');
+  await expect(panel(page, 'First')).toBeVisible();
+  await page.click('#open-second');
+  await expect(panel(page, 'Second')).toBeVisible();
+  await expect(page.locator('html')).toHaveClass(/lock_scroll/);
+}
+
+test('browser back closes the top panel, then the other, then leaves the screen', async ({ page }) => {
+  await openShellScreen(page);
+  await openBothPanels(page);
+
+  await page.goBack();
+  await expect(panel(page, 'Second')).toBeHidden();
+  await expect(panel(page, 'First')).toBeVisible();
+  expect(await currentPath(page)).toBe('/shell-check');
+
+  await page.goBack();
+  await expect(panel(page, 'First')).toBeHidden();
+  await expect(page.locator('html')).not.toHaveClass(/lock_scroll/);
+  expect(await currentPath(page)).toBe('/shell-check');
+
+  await page.goBack();
+  await expect.poll(() => currentPath(page)).not.toBe('/shell-check');
+});
+
+test.describe('phone shell', () => {
+  test.use({ userAgent: ANDROID_UA, viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+  test('the back button waits for open panels and the quiet second, and never leaves "/"', async ({ page }) => {
+    await openShellScreen(page, APP_ORIGIN);
+    const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
+
+    await page.click('#open-first');
+    await expect(panel(page, 'First')).toBeVisible();
+    await pressBack();
+    await page.waitForTimeout(300);
+    await expect(panel(page, 'First')).toBeVisible();
+    expect(await currentPath(page)).toBe('/shell-check');
+
+    await panel(page, 'First').getByRole('button').first().click();
+    await expect(panel(page, 'First')).toBeHidden();
+    await pressBack();
+    await page.waitForTimeout(300);
+    expect(await currentPath(page)).toBe('/shell-check');
+
+    await page.waitForTimeout(1000);
+    await pressBack();
+    await expect.poll(() => currentPath(page)).not.toBe('/shell-check');
+
+    // "/" itself is never left by the back button.
+    await page.evaluate(() => window.__quillmoorShell!.router.push('/'));
+    const atRoot = await currentPath(page);
+    await pressBack();
+    await page.waitForTimeout(300);
+    expect(await currentPath(page)).toBe(atRoot);
+  });
+});
+
+test('the "more" group opens its list above the bar and its entries lead on or say "暂未开通"', async ({ page }) => {
+  await openShellScreen(page);
+  const more = page.locator('.tab_bar [aria-expanded]');
+  const list = page.locator('.tab_bar_list');
+  await more.click();
+  await expect(list).toBeVisible();
+  await expect(list.getByRole('button')).toHaveCount(2);
+  await more.click();
+  await expect(list).toBeHidden();
+
+  await more.click();
+  const exists = await page.evaluate(() => window.__quillmoorShell!.router.hasRoute('equip-list'));
+  await list.getByRole('button').first().click();
+  await expect(list).toBeHidden();
+  if (exists) await expect.poll(() => currentPath(page)).toBe('/equip');
+  else {
+    await expect(page.getByText('暂未开通')).toBeVisible();
+    expect(await currentPath(page)).toBe('/shell-check');
+  }
+});
+
+test('monster links in page content call the panel store; only the link itself counts', async ({ page }) => {
+  await openShellScreen(page);
+  const monsterId = () => page.evaluate(() => window.__quillmoorShell!.usePanelStore().panelIds.monsterId);
+
+  await page.click('#inner');
+  expect(await monsterId()).toBe(0);
+
+  await page.click('#monster-link');
+  expect(await monsterId()).toBe('1002');
+  expect(await currentPath(page)).toBe('/shell-check');
+});
+
+test('copy links copy the input and say "已复制"', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openShellScreen(page);
+  await page.click('#copy-link');
+  await expect(page.getByText('已复制')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('QUILL-2026');
+});
+
+for (const width of [360, 1280]) {
+  test(`the frame at ${width} px`, async ({ page }, testInfo) => {
+    await page.setViewportSize({ width, height: 720 });
+    await openShellScreen(page);
+    const bar = await page.locator('.tab_bar').boundingBox();
+    expect(bar?.width).toBe(Math.min(width, 640));
+    expect(bar && bar.x + bar.width / 2).toBe(width / 2);
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: testInfo.outputPath(`shell-${width}.png`) });
+    await openBothPanels(page);
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: testInfo.outputPath(`shell-${width}-panels.png`) });
+  });
+}
