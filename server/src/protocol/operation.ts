@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
+import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
 
 /** Interface languages a request can name; anything else is answered in cn. */
@@ -50,6 +51,11 @@ export interface OperationContext {
   caller: Caller | null;
   db: Kysely<Database>;
   settings: Settings;
+  mailer: Mailer;
+  /** The request's arrival, in whole Unix seconds (the service clock; tests can move it). */
+  now: number;
+  /** The caller's network address, for attempt limits. */
+  clientAddress: string;
 }
 
 /** What a handler returns: the envelope's `data`, with an optional user-facing message. */

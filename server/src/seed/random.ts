@@ -11,6 +11,8 @@ export interface Random {
   chance(probability: number): boolean;
   /** A shuffled copy. */
   shuffle<T>(list: readonly T[]): T[];
+  /** `count` different elements (all of them when the list is shorter), in random order. */
+  sample<T>(list: readonly T[], count: number): T[];
   /** A generator of its own, so one domain's changes do not shift another's values. */
   fork(label: string): Random;
 }
@@ -65,6 +67,15 @@ export function createRandom(seed: number | string): Random {
         [copy[i], copy[j]] = [copy[j], copy[i]];
       }
       return copy;
+    },
+    sample: (list, count) => {
+      const copy = [...list];
+      const size = Math.max(0, Math.min(Math.floor(count), copy.length));
+      for (let i = 0; i < size; i++) {
+        const j = i + Math.floor(next() * (copy.length - i));
+        [copy[i], copy[j]] = [copy[j], copy[i]];
+      }
+      return copy.slice(0, size);
     },
     fork: (label) => createRandom(`${text}/${label}`),
   };

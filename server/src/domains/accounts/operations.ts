@@ -1,0 +1,251 @@
+import { readInt, readText } from '../../protocol/fields.ts';
+import {
+  Codes,
+  defineOperation,
+  LANGUAGES,
+  ServiceError,
+  type OperationContext,
+} from '../../protocol/operation.ts';
+import { issueTokens, revokeTokens } from '../../protocol/tokens.ts';
+import { isAvatarId } from '../system/avatars.ts';
+import { canonicalCitys } from '../system/cities.ts';
+import { assertAttemptsLeft, clearFailures, recordFailure, type AttemptKind } from './attempts.ts';
+import { readDigest, readEmail } from './fields.ts';
+import { AccountText, resetMail } from './messages.ts';
+import { verifyPassword } from './passwords.ts';
+import { consumeResetCode, issueResetCode } from './resetCodes.ts';
+import {
+  createUser,
+  findUserByEmail,
+  findUserById,
+  setPassword,
+  storedPassword,
+  toProfile,
+  type User,
+} from './users.ts';
+import type { Updateable } from 'kysely';
+import type { UsersTable } from './tables.ts';
+
+/** Game servers a profile can name. */
+const AREA_IDS = { min: 0, max: 2 };
+const NAME_LENGTH = 24;
+
+const scopeOf = (ctx: OperationContext, kind: AttemptKind, email: string) => ({
+  kind,
+  email,
+  address: ctx.clientAddress,
+});
+
+/** The e-mail/password check shared by sign-in and deletion, with the attempt limit. */
+async function checkCredentials(ctx: OperationContext): Promise<User> {
+  const email = readEmail(ctx.data);
+  const digest = readDigest(ctx.data, 'password');
+  const scope = scopeOf(ctx, 'password', email);
+  await assertAttemptsLeft(ctx.db, scope, ctx.now);
+  const user = await findUserByEmail(ctx.db, email);
+  if (!(await verifyPassword(digest, storedPassword(user))) || !user) {
+    await recordFailure(ctx.db, scope, ctx.now);
+    throw new ServiceError(Codes.badCredentials, AccountText.badCredentials);
+  }
+  await clearFailures(ctx.db, scope);
+  return user;
+}
+
+const signedIn = async (ctx: OperationContext, user: User) => ({
+  profile: toProfile(user, ctx.language),
+  token: await issueTokens(ctx.db, user.id, ctx.settings, ctx.now),
+});
+
+/** The signed-in user's row; a token outliving its account counts as signed out. */
+async function currentUser(ctx: OperationContext): Promise<User> {
+  const user = ctx.caller ? await findUserById(ctx.db, ctx.caller.userId) : undefined;
+  if (!user) throw new ServiceError(Codes.signInRequired, AccountText.accountGone);
+  return user;
+}
+
+export const loginByEmail = defineOperation({
+  name: 'loginByEmail',
+  method: 'POST',
+  path: '/passport/login',
+  auth: 'none',
+  async handle(ctx) {
+    const user = await checkCredentials(ctx);
+    return { data: await signedIn(ctx, user), message: AccountText.signedIn };
+  },
+});
+
+export const signup = defineOperation({
+  name: 'signup',
+  method: 'POST',
+  path: '/passport/signup',
+  auth: 'none',
+  async handle(ctx) {
+    const email = readEmail(ctx.data);
+    const digest = readDigest(ctx.data, 'password');
+    const name =
+      readText(ctx.data, 'name', { maxLength: NAME_LENGTH, optional: true }) ||
+      email.split('@')[0].slice(0, NAME_LENGTH);
+    const user = await createUser(ctx.db, {
+      email,
+      digest,
+      name,
+      areaId: readInt(ctx.data, 'areaId', { ...AREA_IDS, optional: true }) ?? 0,
+      gender: readInt(ctx.data, 'gender', { min: 0, max: 1, optional: true }) ?? null,
+      language: ctx.language,
+      now: ctx.now,
+    });
+    if (!user) throw new ServiceError(Codes.conflict, AccountText.emailTaken);
+    return { data: await signedIn(ctx, user), message: AccountText.signedUp };
+  },
+});
+
+export const forgotPassword = defineOperation({
+  name: 'forgotPassword',
+  method: 'POST',
+  path: '/passport/password/forgot',
+  auth: 'none',
+  async handle(ctx) {
+    const email = readEmail(ctx.data);
+    // Counted and answered alike whether or not the address has an account.
+    const scope = scopeOf(ctx, 'mail', email);
+    await assertAttemptsLeft(ctx.db, scope, ctx.now);
+    await recordFailure(ctx.db, scope, ctx.now);
+    const user = await findUserByEmail(ctx.db, email);
+    if (user) {
+      const code = await issueResetCode(ctx.db, user.id, ctx.now);
+      const mail = resetMail(code, ctx.language);
+      await ctx.mailer.send({ to: user.email, subject: mail.subject, text: mail.body });
+    }
+    return { data: null, message: AccountText.codeSent };
+  },
+});
+
+export const resetPassword = defineOperation({
+  name: 'resetPassword',
+  method: 'POST',
+  path: '/passport/password/reset',
+  auth: 'none',
+  async handle(ctx) {
+    const email = readEmail(ctx.data);
+    const code = readText(ctx.data, 'captcha', { maxLength: 32 });
+    const digest = readDigest(ctx.data, 'password');
+    const scope = scopeOf(ctx, 'code', email);
+    await assertAttemptsLeft(ctx.db, scope, ctx.now);
+    const user = await findUserByEmail(ctx.db, email);
+    if (!user || !(await consumeResetCode(ctx.db, user.id, code, ctx.now))) {
+      await recordFailure(ctx.db, scope, ctx.now);
+      throw new ServiceError(Codes.badCredentials, AccountText.badCode);
+    }
+    await setPassword(ctx.db, user.id, digest);
+    await revokeTokens(ctx.db, user.id);
+    await clearFailures(ctx.db, scope);
+    await clearFailures(ctx.db, scopeOf(ctx, 'password', email));
+    return { data: null, message: AccountText.passwordReset };
+  },
+});
+
+export const deleteAccount = defineOperation({
+  name: 'deleteAccount',
+  method: 'POST',
+  path: '/passport/deletion',
+  auth: 'none',
+  async handle(ctx) {
+    const user = await checkCredentials(ctx);
+    // Tokens, reset codes and every row other domains keep for the user go with it (foreign keys cascade).
+    await ctx.db.deleteFrom('users').where('id', '=', user.id).execute();
+    return { data: null, message: AccountText.accountDeleted };
+  },
+});
+
+export const getProfile = defineOperation({
+  name: 'getProfile',
+  method: 'GET',
+  path: '/my/profile/info',
+  auth: 'required',
+  async handle(ctx) {
+    return { data: toProfile(await currentUser(ctx), ctx.language) };
+  },
+});
+
+/** The profile fields a request changes; absent fields stay as they are. */
+function profileChanges(data: Record<string, unknown>): Updateable<UsersTable> {
+  const changes: Updateable<UsersTable> = {};
+  const avatarId = readInt(data, 'avatarId', { min: 1, optional: true });
+  if (avatarId !== undefined) {
+    if (!isAvatarId(avatarId)) throw new ServiceError(Codes.badParameter, AccountText.unknownAvatar);
+    changes.avatar_id = avatarId;
+  }
+  const areaId = readInt(data, 'areaId', { ...AREA_IDS, optional: true });
+  if (areaId !== undefined) changes.area_id = areaId;
+  const name = readText(data, 'name', { maxLength: NAME_LENGTH, optional: true });
+  if (name !== undefined) changes.name = name;
+  const gender = readInt(data, 'gender', { min: 0, max: 1, optional: true });
+  if (gender !== undefined) changes.gender = gender;
+  const citys = readText(data, 'citys', { maxLength: 200, optional: true });
+  if (citys !== undefined)
+    changes.citys = citys ? canonicalCitys(citys.split(',').map((part) => part.trim())) : '';
+  const language = readText(data, 'language', { maxLength: 2, optional: true });
+  if (language) {
+    if (!(LANGUAGES as readonly string[]).includes(language)) {
+      throw new ServiceError(Codes.badParameter, {
+        cn: 'language：不支持该语言',
+        tw: 'language：不支援此語言',
+        en: 'language: this language is not offered.',
+        ja: 'language：この言語には対応していません。',
+        ko: 'language: 지원하지 않는 언어입니다.',
+      });
+    }
+    changes.language = language;
+  }
+  return changes;
+}
+
+export const putProfile = defineOperation({
+  name: 'putProfile',
+  method: 'POST',
+  path: '/my/profile/put',
+  auth: 'required',
+  async handle(ctx) {
+    const user = await currentUser(ctx);
+    const changes = profileChanges(ctx.data);
+    if (Object.keys(changes).length)
+      await ctx.db.updateTable('users').set(changes).where('id', '=', user.id).execute();
+    return {
+      data: toProfile((await findUserById(ctx.db, user.id))!, ctx.language),
+      message: AccountText.profileSaved,
+    };
+  },
+});
+
+export const putPaasword = defineOperation({
+  name: 'putPaasword',
+  method: 'POST',
+  path: '/my/password/change',
+  auth: 'required',
+  async handle(ctx) {
+    const user = await currentUser(ctx);
+    const oldDigest = readDigest(ctx.data, 'oldPwd');
+    const newDigest = readDigest(ctx.data, 'newPwd');
+    const scope = scopeOf(ctx, 'password', user.email);
+    await assertAttemptsLeft(ctx.db, scope, ctx.now);
+    if (!(await verifyPassword(oldDigest, storedPassword(user)))) {
+      await recordFailure(ctx.db, scope, ctx.now);
+      throw new ServiceError(Codes.badCredentials, AccountText.wrongPassword);
+    }
+    await setPassword(ctx.db, user.id, newDigest);
+    // Every sign-in, this one included, must start again with the new password.
+    await revokeTokens(ctx.db, user.id);
+    return { data: null, message: AccountText.passwordChanged };
+  },
+});
+
+export const operations = [
+  loginByEmail,
+  signup,
+  forgotPassword,
+  resetPassword,
+  deleteAccount,
+  getProfile,
+  putProfile,
+  putPaasword,
+];

@@ -1,0 +1,17 @@
+import type { Generated } from 'kysely';
+
+export interface FeedbackTable {
+  id: Generated<number>;
+  /** Null for guests; rows go with a deleted account. */
+  user_id: number | null;
+  email: string;
+  detail: string;
+  /** JSON text sent by the client (e.g. the referring address), or ''. */
+  system: string;
+  language: string;
+  created_at: number;
+}
+
+export interface SystemTables {
+  feedback: FeedbackTable;
+}

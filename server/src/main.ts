@@ -1,0 +1,54 @@
+import { join } from 'node:path';
+import { buildApp } from './app.ts';
+import { openDatabase } from './db/connection.ts';
+import { migrateToLatest } from './db/migrate.ts';
+import { ensureAvatarPictures } from './domains/system/avatars.ts';
+import { createMailer } from './mail/mailer.ts';
+import { DEMO_ACCOUNT } from './seed/accounts.ts';
+import { isSeeded, seedWorld } from './seed/index.ts';
+import { loadSettings } from './settings.ts';
+import { siteBuilt } from './site/site.ts';
+
+const settings = loadSettings();
+const say = (line: string) => {
+  if (!settings.quiet) console.log(line);
+};
+
+const db = openDatabase(join(settings.dataDir, 'quillmoor.sqlite'));
+await migrateToLatest(db);
+if (!(await isSeeded(db))) {
+  say('Creating the world (first start)…');
+  await seedWorld(db, { dataDir: settings.dataDir });
+}
+ensureAvatarPictures(settings.dataDir);
+
+const mailer = createMailer(settings.mail);
+const app = await buildApp({ settings, db, mailer });
+if (!siteBuilt(settings)) {
+  console.warn(
+    `No built site in ${settings.siteDir}: run "npm run build" (web) or "npm run build:app"; the API still answers.`,
+  );
+}
+
+await app.listen({ host: settings.host, port: settings.port });
+say(
+  `Quillmoor is serving http://localhost:${settings.port}/ (${settings.siteMode} mode, data in ${settings.dataDir})`,
+);
+say(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+if (mailer.outboxDir) say(`Outgoing mail is written to ${mailer.outboxDir}`);
+
+let closing = false;
+const close = async (signal: string) => {
+  if (closing) return;
+  closing = true;
+  say(`${signal}: closing…`);
+  try {
+    await app.close();
+    process.exit(0);
+  } catch (error) {
+    console.error('Closing failed:', error);
+    process.exit(1);
+  }
+};
+process.on('SIGINT', () => void close('SIGINT'));
+process.on('SIGTERM', () => void close('SIGTERM'));

@@ -1,0 +1,56 @@
+import { Codes, LANGUAGES, ServiceError, localize, type Lang } from './operation.ts';
+import { ProtocolText } from './messages.ts';
+
+/** The body of every answer. */
+export interface Envelope {
+  code: number;
+  status: 'success' | 'error';
+  message: string;
+  data: unknown;
+  staticDomain?: string;
+}
+
+/** The request's interface language; anything unknown is answered in cn. */
+export const pickLanguage = (value: unknown): Lang =>
+  (LANGUAGES as readonly unknown[]).includes(value) ? (value as Lang) : 'cn';
+
+export const successEnvelope = (data: unknown, message: string, staticDomain: string): Envelope => ({
+  code: Codes.ok,
+  status: 'success',
+  message,
+  data,
+  staticDomain,
+});
+
+export const errorEnvelope = (error: ServiceError, language: Lang): Envelope => ({
+  code: error.code,
+  status: 'error',
+  message: localize(error.text, language),
+  data: null,
+});
+
+interface FrameworkError {
+  code?: string;
+  statusCode?: number;
+}
+
+/**
+ * Turns anything thrown while answering into a ServiceError. Unexpected errors become `internal`
+ * and are flagged so the caller logs them; the client never sees their details.
+ */
+export function toServiceError(error: unknown): { error: ServiceError; unexpected: boolean } {
+  if (error instanceof ServiceError) return { error, unexpected: false };
+  const { code = '', statusCode = 500 } = (error ?? {}) as FrameworkError;
+  if (
+    statusCode === 413 ||
+    code === 'FST_REQ_FILE_TOO_LARGE' ||
+    code === 'FST_FILES_LIMIT' ||
+    code === 'FST_PARTS_LIMIT'
+  ) {
+    return { error: new ServiceError(Codes.bodyTooLarge, ProtocolText.bodyTooLarge), unexpected: false };
+  }
+  if (statusCode >= 400 && statusCode < 500) {
+    return { error: new ServiceError(Codes.badParameter, ProtocolText.badBody), unexpected: false };
+  }
+  return { error: new ServiceError(Codes.internal, ProtocolText.internal), unexpected: true };
+}

@@ -1,0 +1,207 @@
+/**
+ * Helpers for service tests: a whole app on a fresh in-memory database, signed requests through
+ * Fastify's `inject`, and ready-made sign-ins.
+ *
+ * ```ts
+ * const t = await createTestApp();                     // demo account only; { seed: true } for the world
+ * const me = await signIn(t);                          // the demo account's credentials
+ * const answer = await call(t, { path: '/my/profile/info', credentials: me });
+ * expect(answer.code).toBe(0);
+ * await t.app.close();
+ * ```
+ */
+import { createHash, randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import { buildApp } from './app.ts';
+import { openDatabase } from './db/connection.ts';
+import type { Database } from './db/database.ts';
+import { migrateToLatest } from './db/migrate.ts';
+import type { MailMessage, Mailer } from './mail/mailer.ts';
+import type { Envelope } from './protocol/envelope.ts';
+import { signRequest } from './protocol/signature.ts';
+import type { TokenRecord } from './protocol/tokens.ts';
+import { DEMO_ACCOUNT, seedDemoAccount } from './seed/accounts.ts';
+import { seedWorld } from './seed/index.ts';
+import { loadSettings, type Settings } from './settings.ts';
+
+export type { Envelope };
+
+/** The application id test requests sign with, and its secret in every test app. */
+export const TEST_APP_ID = 'skald-android';
+export const TEST_SECRETS = { 'skald-android': '0123456789abcdef', 'skald-ios': 'fedcba9876543210' };
+
+/** A clock the test moves by hand; the app and the signing helpers both read it. */
+export interface TestClock {
+  /** Milliseconds. */
+  now(): number;
+  /** Moves the clock forward by whole seconds. */
+  advance(seconds: number): void;
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  db: Kysely<Database>;
+  settings: Settings;
+  clock: TestClock;
+  /** Every e-mail the app sent, oldest first. */
+  outbox: MailMessage[];
+}
+
+export interface TestAppOptions extends Partial<Settings> {
+  /** true: generate the whole world; false (default): only the demo account. */
+  seed?: boolean;
+}
+
+/** A migrated in-memory app; its data folder is a fresh temporary folder removed on close. */
+export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  const { seed = false, ...overrides } = options;
+  const dataDir = mkdtempSync(join(tmpdir(), 'quillmoor-test-'));
+  const settings: Settings = {
+    ...loadSettings({
+      DATA_DIR: dataDir,
+      SITE_DIR: join(dataDir, 'site'),
+      APP_SECRETS: JSON.stringify(TEST_SECRETS),
+      QUILLMOOR_QUIET: '1',
+    }),
+    ...overrides,
+  };
+  let time = Date.now();
+  const clock: TestClock = { now: () => time, advance: (seconds) => void (time += seconds * 1000) };
+  const outbox: MailMessage[] = [];
+  const mailer: Mailer = { outboxDir: null, send: async (message) => void outbox.push(message) };
+
+  const db = openDatabase(':memory:');
+  await migrateToLatest(db);
+  if (seed) await seedWorld(db, { dataDir });
+  else await seedDemoAccount(db);
+  const app = await buildApp({ settings, db, mailer, clock: clock.now });
+  app.addHook('onClose', async () => rmSync(dataDir, { recursive: true, force: true }));
+  return { app, db, settings, clock, outbox };
+}
+
+/** What a signed-in client sends with each request. */
+export interface Credentials {
+  openid: string;
+  /** The access token (query key `token`). */
+  token: string;
+  /** The whole token record, refresh token included. */
+  tokens: TokenRecord;
+  profile: Record<string, unknown>;
+}
+
+export interface SignedQueryOptions {
+  /** The raw `data` text exactly as sent (what is signed), or undefined for none. */
+  data?: string;
+  /** Unix seconds; default: the clock's current second. */
+  time?: number;
+  appId?: string;
+  secret?: string;
+  language?: string;
+  version?: string;
+  openid?: string;
+  token?: string;
+}
+
+/** The signed query string (without "?"): appid, version, language, sign, time, [openid], [token]. */
+export function signedQuery(t: TestApp, options: SignedQueryOptions = {}): string {
+  const appId = options.appId ?? TEST_APP_ID;
+  const secret = options.secret ?? t.settings.apps[appId] ?? TEST_SECRETS['skald-android'];
+  const time = options.time ?? Math.round(t.clock.now() / 1000);
+  const pairs: Array<[string, string]> = [
+    ['appid', appId],
+    ['version', options.version ?? '1.0.8'],
+    ['language', options.language ?? 'cn'],
+    ['sign', signRequest(appId, options.data ?? '', secret, time)],
+    ['time', String(time)],
+  ];
+  if (options.openid) pairs.push(['openid', options.openid]);
+  if (options.token) pairs.push(['token', options.token]);
+  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+}
+
+/** A multipart/form-data body with one field per entry. */
+export function multipartBody(fields: Record<string, string>): { body: string; contentType: string } {
+  const boundary = `----quillmoor${randomBytes(8).toString('hex')}`;
+  const body =
+    Object.entries(fields)
+      .map(
+        ([name, value]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      )
+      .join('') + `--${boundary}--\r\n`;
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+export interface CallOptions {
+  /** Default: GET. */
+  method?: 'GET' | 'POST';
+  /** Below the API root, e.g. "/monster/list". */
+  path: string;
+  /** The fields; sent as JSON text in the `data` query key (GET) or form field (POST). */
+  data?: Record<string, unknown>;
+  credentials?: Pick<Credentials, 'openid' | 'token'>;
+  language?: string;
+}
+
+/** One signed request, as the client sends it; resolves with the parsed envelope. */
+export async function call(t: TestApp, options: CallOptions): Promise<Envelope> {
+  const method = options.method ?? 'GET';
+  const text = options.data === undefined ? undefined : JSON.stringify(options.data);
+  let url = `${t.settings.apiRoot}${options.path}?${signedQuery(t, {
+    data: text,
+    language: options.language,
+    openid: options.credentials?.openid,
+    token: options.credentials?.token,
+  })}`;
+  if (method === 'GET' && text !== undefined) url += `&data=${encodeURIComponent(text)}`;
+  const form = method === 'POST' && text !== undefined ? multipartBody({ data: text }) : undefined;
+  const response = await t.app.inject({
+    method,
+    url,
+    ...(form ? { payload: form.body, headers: { 'content-type': form.contentType } } : {}),
+  });
+  return response.json() as Envelope;
+}
+
+/** The lowercase hex SHA-256 the client sends in place of a typed password. */
+export const passwordDigest = (password: string) =>
+  createHash('sha256').update(password, 'utf8').digest('hex');
+
+const credentialsOf = (answer: Envelope, action: string): Credentials => {
+  if (answer.code !== 0) throw new Error(`${action} failed: ${answer.code} ${answer.message}`);
+  const { profile, token } = answer.data as { profile: Record<string, unknown>; token: TokenRecord };
+  return { openid: String(profile.openid), token: token.accessToken, tokens: token, profile };
+};
+
+/** Signs in (default: the demo account) and returns the credentials; throws when refused. */
+export async function signIn(
+  t: TestApp,
+  email: string = DEMO_ACCOUNT.email,
+  password: string = DEMO_ACCOUNT.password,
+) {
+  const answer = await call(t, {
+    method: 'POST',
+    path: '/passport/login',
+    data: { email, password: passwordDigest(password) },
+  });
+  return credentialsOf(answer, 'sign-in');
+}
+
+/** Creates an account (default: a fresh random e-mail, password "secret1") and returns its credentials. */
+export async function signUp(
+  t: TestApp,
+  email = `player-${randomBytes(4).toString('hex')}@example.test`,
+  password = 'secret1',
+  fields: Record<string, unknown> = {},
+) {
+  const answer = await call(t, {
+    method: 'POST',
+    path: '/passport/signup',
+    data: { email, password: passwordDigest(password), areaId: 0, name: '', ...fields },
+  });
+  return credentialsOf(answer, 'sign-up');
+}
