@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import type { BackConfig } from '@/app/globals';
+import { createBackStack } from './backStack';
+
+function setup(enable = true) {
+  const config: BackConfig = { enable, eventWrap: null, eventName: '', timeStamp: 0, list: [] };
+  const locks: boolean[] = [];
+  let clock = 1000;
+  const stack = createBackStack({ config, now: () => clock, lockScroll: (locked) => locks.push(locked) });
+  return { config, locks, stack, tick: (ms: number) => (clock += ms) };
+}
+
+describe('back stack', () => {
+  it('moves a re-added name to the end and locks scrolling', () => {
+    const { config, locks, stack } = setup();
+    stack.addBack('a');
+    stack.addBack('b');
+    stack.addBack('a');
+    expect(config.list).toEqual(['b', 'a']);
+    expect(locks.at(-1)).toBe(true);
+    expect(stack.checkBackLast('a')).toBe(true);
+    expect(stack.checkBackLast('b')).toBe(false);
+  });
+
+  it('empties, unlocks and stamps when the last panel is removed', () => {
+    const { config, locks, stack, tick } = setup();
+    stack.addBack('a');
+    stack.addBack('b');
+    tick(500);
+    stack.removeBack('a');
+    expect(config.timeStamp).toBe(0);
+    stack.removeBack('b');
+    expect(config.list).toEqual([]);
+    expect(locks.at(-1)).toBe(false);
+    expect(config.timeStamp).toBe(1500);
+  });
+
+  it('leaves the stamp alone when an unknown name is removed', () => {
+    const { config, stack } = setup();
+    stack.removeBack('ghost');
+    expect(config.timeStamp).toBe(0);
+  });
+
+  it('reports no last panel while the stack is disabled', () => {
+    const { stack } = setup(false);
+    stack.addBack('a');
+    expect(stack.checkBackLast('a')).toBe(false);
+  });
+});
