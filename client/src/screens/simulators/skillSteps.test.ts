@@ -55,7 +55,10 @@ describe('a fresh build', () => {
   });
 
   it('gives the inheritance line 999 points and one counter', () => {
-    const b = createSkillBuild(997, { job: [997], skill: fixtureSkills([{ id: 101, name: 'A', job: 997, levels: 5 }]) });
+    const b = createSkillBuild(997, {
+      job: [997],
+      skill: fixtureSkills([{ id: 101, name: 'A', job: 997, levels: 5 }]),
+    });
     expect([b.sum, b.surplus, b.jobPoints]).toEqual([999, 999, [0]]);
   });
 });

@@ -3,6 +3,7 @@ import {
   firstDependant,
   isPeakLevel,
   isSkillAction,
+  runAction,
   levelId,
   levelOf,
   settleFlags,
@@ -11,6 +12,7 @@ import {
   type SkillTreeData,
   type StepOutcome,
   type StepRefusal,
+  type StepResult,
   type WorkingSkill,
 } from './skillTree';
 
@@ -50,7 +52,10 @@ export function createSkillBuild(jobGroup: number, data: SkillTreeData): SkillBu
   const inLine = Object.fromEntries(
     Object.entries(data.skill).filter(([, skill]) => jobs.includes(skill.job ?? jobs[0])),
   );
-  const skills = workingSkills(inLine, (skill) => skill.preSkill !== undefined || (skill.job ?? jobs[0]) !== jobs[0]);
+  const skills = workingSkills(
+    inLine,
+    (skill) => skill.preSkill !== undefined || (skill.job ?? jobs[0]) !== jobs[0],
+  );
   const sum = single ? 999 : 210;
   return {
     jobGroup,
@@ -108,7 +113,8 @@ function refuseRemoval(build: SkillBuild, skill: WorkingSkill, stage: number): S
     return { kind: 'stageRule', job: build.jobs[stage] };
   }
   const dependant = firstDependant(build.skills, skill, skill.curLv);
-  if (dependant) return { kind: 'dependants', name: skill.name, level: skill.curLv, dependant: dependant.name };
+  if (dependant)
+    return { kind: 'dependants', name: skill.name, level: skill.curLv, dependant: dependant.name };
   return undefined;
 }
 
@@ -135,7 +141,7 @@ function lockAfterRemoval(build: SkillBuild, removed: number): void {
 }
 
 /** One level up or down; not moved without a refusal means nothing happened and nothing is said. */
-function stepOnce(build: SkillBuild, skill: WorkingSkill, delta: 1 | -1): { moved: boolean; refusal?: StepRefusal } {
+function stepOnce(build: SkillBuild, skill: WorkingSkill, delta: 1 | -1): StepResult {
   const from = skill.curLv;
   const to = from + delta;
   const total = build.used + delta;
@@ -166,9 +172,9 @@ function stepOnce(build: SkillBuild, skill: WorkingSkill, delta: 1 | -1): { move
   return { moved: true };
 }
 
+/** Whether max or min takes another step: max below the threshold halts before a peak level. */
 function continues(build: SkillBuild, skill: WorkingSkill, action: SkillAction): boolean {
   if (action === 'min') return skill.curLv - 1 >= 0;
-  if (action !== 'max') return false;
   const next = skill.curLv + 1;
   return build.used > PEAK_THRESHOLD || (levelOf(skill, next) !== undefined && !isPeakLevel(skill, next));
 }
@@ -177,12 +183,9 @@ function continues(build: SkillBuild, skill: WorkingSkill, action: SkillAction):
 export function applySkillAction(build: SkillBuild, key: string, action: string): StepOutcome {
   const skill = build.skills[key];
   if (!skill || !isSkillAction(action)) return { steps: 0 };
-  const delta = action === 'plus' || action === 'max' ? 1 : -1;
-  let steps = 0;
-  for (;;) {
-    const result = stepOnce(build, skill, delta);
-    if (!result.moved) return { steps, refusal: result.refusal };
-    steps += 1;
-    if (!continues(build, skill, action)) return { steps };
-  }
+  return runAction(
+    action,
+    (delta) => stepOnce(build, skill, delta),
+    () => continues(build, skill, action),
+  );
 }

@@ -51,9 +51,11 @@ export const isSkillAction = (name: string): name is SkillAction =>
   (SKILL_ACTIONS as readonly string[]).includes(name);
 
 export const skillKey = (id: number): string => `id_${id}`;
-export const levelOf = (skill: SkillRecord, level: number): SkillLevel | undefined => skill.attr[`lv_${level}`];
+export const levelOf = (skill: SkillRecord, level: number): SkillLevel | undefined =>
+  skill.attr[`lv_${level}`];
 export const levelCount = (skill: SkillRecord): number => Object.keys(skill.attr ?? {}).length;
-export const isPeakLevel = (skill: SkillRecord, level: number): boolean => levelOf(skill, level)?.peak === true;
+export const isPeakLevel = (skill: SkillRecord, level: number): boolean =>
+  levelOf(skill, level)?.peak === true;
 
 /** Level id of `level`: the skill id with the level in its last two digits. */
 export const levelId = (skill: SkillRecord, level: number): number =>
@@ -114,4 +116,26 @@ export interface StepOutcome {
   /** Levels moved (0 when nothing changed). */
   steps: number;
   refusal?: StepRefusal;
+}
+
+export interface StepResult {
+  moved: boolean;
+  refusal?: StepRefusal;
+}
+
+/** Runs an action's steps: max and min repeat while `goesOn` allows, ending at the first step that does not move. */
+export function runAction(
+  action: SkillAction,
+  step: (delta: 1 | -1) => StepResult,
+  goesOn: () => boolean,
+): StepOutcome {
+  const delta = action === 'plus' || action === 'max' ? 1 : -1;
+  const repeats = action === 'max' || action === 'min';
+  let steps = 0;
+  for (;;) {
+    const result = step(delta);
+    if (!result.moved) return { steps, refusal: result.refusal };
+    steps += 1;
+    if (!repeats || !goesOn()) return { steps };
+  }
 }
