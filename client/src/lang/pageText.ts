@@ -1,0 +1,44 @@
+import { ServerConfig } from '@/app/globals';
+import { isLanguageCode, type PageTable } from './languages';
+import { homeTexts, type HomeText } from './pages/home';
+import { feedbackTexts, type FeedbackText } from './pages/feedback';
+import { passportTexts, type PassportText } from './pages/passport';
+import { petTexts, type PetText } from './pages/pet';
+import { exchangeTexts, type ExchangeText } from './pages/exchange';
+import { mazeTexts, type MazeText } from './pages/maze';
+
+export interface PageTexts {
+  home: HomeText;
+  feedback: FeedbackText;
+  passport: PassportText;
+  pet: PetText;
+  exchange: ExchangeText;
+  maze: MazeText;
+}
+
+export type PageName = keyof PageTexts;
+
+/** The record of `code`; a code the client has no texts for gets simplified Chinese. */
+export function pickText<T>(table: PageTable<T>, code: unknown): T {
+  return isLanguageCode(code) ? table[code] : table.cn;
+}
+
+/** Mail address the feedback note names: contact@ the site's host. */
+export function contactAddress(website: string): string {
+  const host = website.replace(/^[a-z]+:\/\//i, '').replace(/[/:].*$/, '');
+  return `contact@${host || 'localhost'}`;
+}
+
+const tables: { [N in PageName]: () => PageTable<PageTexts[N]> } = {
+  home: () => homeTexts,
+  feedback: () => feedbackTexts(contactAddress(ServerConfig.website)),
+  passport: () => passportTexts,
+  pet: () => petTexts,
+  exchange: () => exchangeTexts,
+  maze: () => mazeTexts,
+};
+
+/** Texts of one page in the interface language (`pageText('passport').forgot`). */
+export function pageText<N extends PageName>(name: N): PageTexts[N] {
+  return pickText(tables[name](), ServerConfig.language);
+}
