@@ -1,6 +1,10 @@
 import type { Operation } from '../protocol/operation.ts';
 import { operations as accounts } from './accounts/operations.ts';
 import { operations as system } from './system/operations.ts';
+import { operations as monsters } from './monsters/operations.ts';
+import { operations as items } from './items/operations.ts';
+import { operations as favorites } from './favorites/operations.ts';
+import { operations as exchange } from './exchange/operations.ts';
 
 /** Every operation the service answers; each domain contributes its own list. */
-export const operations: Operation[] = [...accounts, ...system];
+export const operations: Operation[] = [...accounts, ...system, ...monsters, ...items, ...favorites, ...exchange];

@@ -4,13 +4,16 @@ import { REPORTERS } from './names.ts';
 import type { Random } from './random.ts';
 import type { WorldRows } from './rows.ts';
 
-/** The generated reports end at this instant (whole seconds), so every run gives the same rows. */
-export const WORLD_TIME = Date.UTC(2026, 11, 1) / 1000;
-
 const DAY = 86400;
 
-/** Price history and latest price per game server for the tradable items; a few have no report yet. */
-export function generateExchange(rows: WorldRows, random: Random, items: ItemDraft[], copy: number): void {
+/** Price history (ending before `now`) and latest price per game server for the tradable items; a few have none. */
+export function generateExchange(
+  rows: WorldRows,
+  random: Random,
+  items: ItemDraft[],
+  copy: number,
+  now: number,
+): void {
   const reports = copy === 0 ? [4, 10] : [1, 2];
   for (const item of items) {
     if (item.tradeRule !== 1) continue;
@@ -18,11 +21,11 @@ export function generateExchange(rows: WorldRows, random: Random, items: ItemDra
     for (const server of GAME_SERVERS) {
       if (random.chance(0.05)) continue;
       let price = Math.max(1, Math.round(base * random.float(0.8, 1.25)));
-      let time = WORLD_TIME - random.int(20, 40) * DAY;
+      let time = now - random.int(30, 45) * DAY;
       let userName = '';
       for (let n = random.int(reports[0], reports[1]); n > 0; n--) {
         price = Math.max(1, Math.round(price * random.float(0.9, 1.12)));
-        time += random.int(1, 4) * DAY - random.int(0, DAY - 1);
+        time += random.int(1, 3) * DAY - random.int(0, DAY - 1);
         userName = random.pick(REPORTERS);
         rows.exchange_history.push({
           server_id: server,

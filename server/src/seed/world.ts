@@ -1,11 +1,9 @@
-import type { Kysely } from 'kysely';
-import type { Database } from '../db/database.ts';
 import type { Localized } from '../protocol/operation.ts';
 import { generateExchange } from './exchange.ts';
 import { ZENY_ID, createCatalog, generateItems, generateZeny, type ItemCatalog } from './items.ts';
 import { generateMaps } from './maps.ts';
 import { generateMonsters } from './monsters.ts';
-import type { Random } from './random.ts';
+import type { SeedContext } from './index.ts';
 import { emptyRows, insertRows, nameColumns, searchText, type WorldRows } from './rows.ts';
 
 /** Origins listed per item at most; the likeliest sources first. */
@@ -15,7 +13,7 @@ const ORIGINS_PER_ITEM = 8;
  * Monsters, items, maps and exchange prices. `scale` repeats the world with fresh identifiers and
  * numbered names; the copies share the pictures of the first.
  */
-export async function seedGameWorld(db: Kysely<Database>, random: Random, scale = 1): Promise<void> {
+export async function seedGameWorld({ db, random, scale, now }: SeedContext): Promise<void> {
   const rows = emptyRows();
   for (let copy = 0; copy < Math.max(1, Math.floor(scale)); copy++) {
     const catalog = createCatalog(copy);
@@ -26,7 +24,7 @@ export async function seedGameWorld(db: Kysely<Database>, random: Random, scale 
     generateItems(rows, random, catalog, copy);
     generateMonsters(rows, random, catalog, mapIds, copy);
     finishItems(rows, catalog, monsterStart, dropStart);
-    generateExchange(rows, random, catalog.drafts, copy);
+    generateExchange(rows, random, catalog.drafts, copy, now);
   }
   await insertRows(db, rows);
 }

@@ -2,7 +2,7 @@ import { sql, type Kysely, type Migration } from 'kysely';
 import type { CreateTableBuilder } from 'kysely';
 
 /** Adds the five per-language name columns. */
-export const nameColumns = <T extends string>(table: CreateTableBuilder<T>) =>
+export const nameColumns = <T extends string, C extends string>(table: CreateTableBuilder<T, C>) =>
   table
     .addColumn('name_cn', 'text', (col) => col.notNull())
     .addColumn('name_tw', 'text', (col) => col.notNull())

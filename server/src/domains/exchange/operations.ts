@@ -1,0 +1,37 @@
+import { readText } from '../../protocol/fields.ts';
+import { Codes, defineOperation, ServiceError } from '../../protocol/operation.ts';
+import { serverOf, storeReports, tradableIds } from './queries.ts';
+import { parseReports, ReportText } from './reports.ts';
+
+export const postExchangePrice = defineOperation({
+  name: 'postExchangePrice',
+  method: 'POST',
+  path: '/exchange/update-price',
+  auth: 'required',
+  async handle(ctx) {
+    const caller = ctx.caller!;
+    const reports = parseReports(readText(ctx.data, 'json', { maxLength: 20_000 }));
+    const known = await tradableIds(
+      ctx.db,
+      reports.map((report) => report.id),
+    );
+    if (reports.some((report) => !known.has(report.id)))
+      throw new ServiceError(Codes.badParameter, ReportText.unknownItem);
+    const user = await ctx.db
+      .selectFrom('users')
+      .select('name')
+      .where('id', '=', caller.userId)
+      .executeTakeFirst();
+    if (!user) throw new ServiceError(Codes.signInRequired, ReportText.accountGone);
+    const list = await storeReports(
+      ctx.db,
+      serverOf(caller.areaId),
+      { userId: caller.userId, name: user.name || `#${caller.userId}` },
+      reports,
+      ctx.now,
+    );
+    return { data: { list }, message: ReportText.stored };
+  },
+});
+
+export const operations = [postExchangePrice];

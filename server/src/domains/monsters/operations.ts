@@ -1,0 +1,38 @@
+import { readId } from '../../protocol/fields.ts';
+import { Codes, defineOperation, ServiceError } from '../../protocol/operation.ts';
+import { favoriteStatus } from '../favorites/queries.ts';
+import { cachedListAnswer } from './listCache.ts';
+import { listCacheKey, readMonsterListQuery } from './listQuery.ts';
+import { MonsterText } from './messages.ts';
+import { findMonster, listMonsters } from './queries.ts';
+
+export const getMonsterList = defineOperation({
+  name: 'getMonsterList',
+  method: 'GET',
+  path: '/monster/list',
+  auth: 'optional',
+  async handle(ctx) {
+    const query = readMonsterListQuery(ctx.data, ctx.caller !== null);
+    const key = listCacheKey(query, ctx.language);
+    return {
+      data: await cachedListAnswer(ctx.db, key, ctx.now, () => listMonsters(ctx.db, query, ctx.language)),
+    };
+  },
+});
+
+export const getMonsterItem = defineOperation({
+  name: 'getMonsterItem',
+  method: 'GET',
+  path: '/monster/item',
+  auth: 'optional',
+  async handle(ctx) {
+    const id = readId(ctx.data, 'id');
+    const monster = await findMonster(ctx.db, id, ctx.language);
+    if (!monster) throw new ServiceError(Codes.notFound, MonsterText.notFound);
+    if (!ctx.caller) return { data: monster };
+    const status = await favoriteStatus(ctx.db, ctx.caller.userId, 'monster', id);
+    return { data: { ...monster, favorite: { type: 'monster', status } } };
+  },
+});
+
+export const operations = [getMonsterList, getMonsterItem];

@@ -1,0 +1,227 @@
+import { sql, type Kysely, type SelectQueryBuilder } from 'kysely';
+import type { Database } from '../../db/database.ts';
+import { paginate } from '../../protocol/fields.ts';
+import type { Lang } from '../../protocol/operation.ts';
+import type { MonsterListQuery } from './listQuery.ts';
+import { localName } from './names.ts';
+
+export const PAGE_SIZE = 20;
+
+/** Category codes of the row kinds beside MINI and MVP. */
+const STAR = 101;
+const DEAD = 102;
+const SPECIAL = 103;
+
+export interface MonsterRow {
+  id: number;
+  name: string;
+  avatar: string;
+  type: number;
+  isStar: number;
+  isDead: number;
+  isSpecial: number;
+  race: number;
+  nature: number;
+  size: number;
+  level: number;
+  hp: number;
+  baseExp: number;
+  jobExp: number;
+}
+
+export interface MonsterPage {
+  pagination: { page: number; pageCount: number; total: number };
+  list: MonsterRow[];
+}
+
+type MonsterSelect<O> = SelectQueryBuilder<Database, 'monsters', O>;
+
+function applyFilters<O>(select: MonsterSelect<O>, query: MonsterListQuery): MonsterSelect<O> {
+  let filtered = select;
+  for (const column of ['type', 'race', 'nature', 'size'] as const) {
+    const value = query[column];
+    if (value !== undefined) filtered = filtered.where(`monsters.${column}`, '=', value);
+  }
+  if (query.minLv !== undefined) filtered = filtered.where('monsters.level', '>=', query.minLv);
+  if (query.maxLv !== undefined) filtered = filtered.where('monsters.level', '<=', query.maxLv);
+  // instr() matches the text literally: no wildcard in the user's text has a meaning.
+  if (query.keyword)
+    filtered = filtered.where(sql<boolean>`instr(monsters.search_text, ${query.keyword}) > 0`);
+  if (query.item) {
+    const item = query.item;
+    filtered = filtered.where('monsters.id', 'in', (db) =>
+      db
+        .selectFrom('monster_drops')
+        .select('monster_drops.monster_id')
+        .where('monster_drops.item_id', 'in', (inner) =>
+          inner
+            .selectFrom('items')
+            .select('items.id')
+            .where(sql<boolean>`instr(items.search_text, ${item}) > 0`),
+        ),
+    );
+  }
+  return filtered;
+}
+
+/** One page of monsters, 20 rows, in id order unless a level order is asked for. */
+export async function listMonsters(
+  db: Kysely<Database>,
+  query: MonsterListQuery,
+  language: Lang,
+): Promise<MonsterPage> {
+  const counted = await applyFilters(db.selectFrom('monsters'), query)
+    .select((eb) => eb.fn.countAll<number>().as('total'))
+    .executeTakeFirstOrThrow();
+  const page = paginate(Number(counted.total), query.page, PAGE_SIZE);
+  if (page.total === 0 || page.offset >= page.total) {
+    return { pagination: { page: page.page, pageCount: page.pageCount, total: page.total }, list: [] };
+  }
+  let select = applyFilters(db.selectFrom('monsters'), query).select([
+    'monsters.id',
+    localName(language, 'monsters').as('name'),
+    'monsters.avatar',
+    'monsters.type',
+    'monsters.race',
+    'monsters.nature',
+    'monsters.size',
+    'monsters.level',
+    'monsters.hp',
+    'monsters.base_exp',
+    'monsters.job_exp',
+  ]);
+  if (query.order === 'lvasc') select = select.orderBy('monsters.level', 'asc').orderBy('monsters.id', 'asc');
+  else if (query.order === 'lvdesc')
+    select = select.orderBy('monsters.level', 'desc').orderBy('monsters.id', 'desc');
+  else select = select.orderBy('monsters.id', 'asc');
+  const rows = await select.limit(page.size).offset(page.offset).execute();
+  return {
+    pagination: { page: page.page, pageCount: page.pageCount, total: page.total },
+    list: rows.map((row) => ({
+      id: row.id,
+      name: row.name,
+      avatar: row.avatar,
+      type: row.type,
+      isStar: row.type === STAR ? 1 : 0,
+      isDead: row.type === DEAD ? 1 : 0,
+      isSpecial: row.type === SPECIAL ? 1 : 0,
+      race: row.race,
+      nature: row.nature,
+      size: row.size,
+      level: row.level,
+      hp: row.hp,
+      baseExp: row.base_exp,
+      jobExp: row.job_exp,
+    })),
+  };
+}
+
+export interface MonsterRecord extends Omit<MonsterRow, 'baseExp' | 'jobExp'> {
+  nameEn: string;
+  cardId?: number;
+  items: Array<{ id: number; name: string; icon: string; num: number; rate: number; rank: number }>;
+  baseExp: number;
+  jobExp: number;
+  str: number;
+  dex: number;
+  agi: number;
+  luk: number;
+  atk: number;
+  def: number;
+  magicAtk: number;
+  magicDef: number;
+  hit: number;
+  flee: number;
+  moveSpeed: number;
+  atkSpeed: number;
+  skills: Array<{ name: string; lv: number }>;
+  copySkill?: { name: string; lv: number };
+  maps: string[];
+}
+
+/** Everything known about one monster, or undefined when there is no such monster. */
+export async function findMonster(
+  db: Kysely<Database>,
+  id: number,
+  language: Lang,
+): Promise<MonsterRecord | undefined> {
+  const monster = await db
+    .selectFrom('monsters')
+    .selectAll()
+    .select(localName(language).as('name'))
+    .where('id', '=', id)
+    .executeTakeFirst();
+  if (!monster) return undefined;
+  const [drops, skills, maps] = await Promise.all([
+    db
+      .selectFrom('monster_drops')
+      .innerJoin('items', 'items.id', 'monster_drops.item_id')
+      .select([
+        'items.id',
+        localName(language, 'items').as('name'),
+        'items.icon',
+        'items.quality',
+        'monster_drops.num',
+        'monster_drops.rate',
+      ])
+      .where('monster_drops.monster_id', '=', id)
+      .orderBy('monster_drops.position')
+      .execute(),
+    db
+      .selectFrom('monster_skills')
+      .select([localName(language).as('name'), 'lv', 'kind'])
+      .where('monster_id', '=', id)
+      .orderBy('position')
+      .execute(),
+    db
+      .selectFrom('monster_maps')
+      .innerJoin('maps', 'maps.id', 'monster_maps.map_id')
+      .select(localName(language, 'maps').as('name'))
+      .where('monster_maps.monster_id', '=', id)
+      .orderBy('maps.id')
+      .execute(),
+  ]);
+  const copySkill = skills.find((skill) => skill.kind === 'copy');
+  return {
+    id: monster.id,
+    name: monster.name,
+    // The English name is a second name only when the answer is not in English already.
+    nameEn: language === 'en' ? '' : monster.name_en,
+    type: monster.type,
+    isStar: monster.type === STAR ? 1 : 0,
+    isDead: monster.type === DEAD ? 1 : 0,
+    isSpecial: monster.type === SPECIAL ? 1 : 0,
+    avatar: monster.avatar,
+    race: monster.race,
+    nature: monster.nature,
+    size: monster.size,
+    ...(monster.card_id !== null ? { cardId: monster.card_id } : {}),
+    items: drops.map((drop) => ({
+      id: drop.id,
+      name: drop.name,
+      icon: drop.icon,
+      num: drop.num,
+      rate: drop.rate,
+      rank: drop.quality,
+    })),
+    level: monster.level,
+    hp: monster.hp,
+    baseExp: monster.base_exp,
+    jobExp: monster.job_exp,
+    str: monster.str,
+    dex: monster.dex,
+    agi: monster.agi,
+    luk: monster.luk,
+    atk: monster.atk,
+    def: monster.def,
+    magicAtk: monster.magic_atk,
+    magicDef: monster.magic_def,
+    hit: monster.hit,
+    flee: monster.flee,
+    moveSpeed: monster.move_speed,
+    atkSpeed: monster.atk_speed,
+    skills: skills.filter((skill) => skill.kind === 'transform').map(({ name, lv }) => ({ name, lv })),
+    ...(copySkill ? { copySkill: { name: copySkill.name, lv: copySkill.lv } } : {}),
+    maps: maps.map((map) => map.name),
+  };
+}
