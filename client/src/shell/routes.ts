@@ -1,7 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { routes as catalogueRoutes } from '@/screens/catalogue/routes';
+import { routes as accountRoutes } from '@/screens/accounts/routes';
 
 // Every screen family exports its table from client/src/screens/<family>/routes.ts; add one import and
 // one spread per family.
 
-export const routes: RouteRecordRaw[] = [...catalogueRoutes];
+export const routes: RouteRecordRaw[] = [...catalogueRoutes, ...accountRoutes];

@@ -1,0 +1,57 @@
+import type { Router } from 'vue-router';
+import { AppLanguage } from '@/app/appLanguage';
+import { GLOBAL, ServerConfig } from '@/app/globals';
+import { WebApi, type Envelope, type UserProfile, type UserRecord } from '@/core/api';
+import { WebApp } from '@/core/webApp';
+
+/** Runs a service call under the loading indicator (no mask); the indicator goes whatever the outcome. */
+export async function withLoading<T>(call: () => Promise<T>): Promise<T> {
+  WebApp.loadingShow({ mask: false });
+  try {
+    return await call();
+  } finally {
+    WebApp.loadingHide();
+  }
+}
+
+/** Failures were already shown by the API client; the screen keeps its state. */
+export const ignoreFailure = (): void => undefined;
+
+export function isSignedIn(): boolean {
+  return WebApp.verifyLogin(() => undefined);
+}
+
+export function rememberedEmail(): string {
+  const record = WebApp.getLocalStorage(GLOBAL.storageName.guest);
+  const email = (record as { email?: unknown } | null)?.email;
+  return typeof email === 'string' ? email : '';
+}
+
+export function rememberEmail(email: string): void {
+  WebApp.setLocalStorage(GLOBAL.storageName.guest, { email });
+}
+
+/** Replaces whatever was stored with the new sign-in. */
+export function storeSignIn(envelope: Envelope<UserRecord>): void {
+  WebApp.logout();
+  WebApi.saveUser(envelope.data, envelope.staticDomain);
+}
+
+/** Reads the profile back from the service into the stored user record. */
+export async function reloadProfile(): Promise<void> {
+  const envelope = await WebApi.getProfile<UserProfile>({});
+  WebApi.saveUser({ profile: envelope.data }, envelope.staticDomain);
+}
+
+export const profileLanguageDiffers = (profile: UserProfile | undefined): boolean =>
+  typeof profile?.language === 'string' && profile.language !== AppLanguage.fileName;
+
+export function openWelcomePage(): void {
+  WebApp.gotoUrl({ url: ServerConfig.url.welcome });
+}
+
+export function gotoMainScreen(router: Router): void {
+  void router.replace({ name: GLOBAL.mainModule });
+}
+
+export const isWebMode = (): boolean => ServerConfig.mode === 'web';

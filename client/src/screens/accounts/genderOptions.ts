@@ -1,0 +1,7 @@
+import { lang } from '@/app/appLanguage';
+import type { RadioOption } from '@/shell/RadioGroup.vue';
+
+export const genderOptions = (): RadioOption[] => [
+  { value: 1, title: lang('common.male') },
+  { value: 0, title: lang('common.female') },
+];
