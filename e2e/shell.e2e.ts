@@ -28,9 +28,11 @@ async function openShellScreen(page: Page, origin = ''): Promise<void> {
           h('div', [
             h(shell.AppHeader, { title: 'Shell' }),
             h('button', { id: 'open-first', class: 'btn', onClick: first.show }, 'first'),
-            h('p', [h('a', { id: 'monster-link', href: '#/elsewhere', rel: 'call_monster', rev: '1002' }, 'Poring')]),
             h('p', [
-              h('a', { id: 'monster-inner', href: '#/elsewhere', rel: 'call_monster', rev: '1003' }, [
+              h('a', { id: 'monster-link', href: '#/elsewhere', rel: 'call_monster', rev: '1002' }, 'Poring'),
+            ]),
+            h('p', [
+              h('a', { id: 'monster-inner', rel: 'call_monster', rev: '1003' }, [
                 h('b', { id: 'inner' }, 'Lunatic'),
               ]),
             ]),
@@ -54,7 +56,8 @@ async function openShellScreen(page: Page, origin = ''): Promise<void> {
 }
 
 const panel = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-const currentPath = (page: Page) => page.evaluate(() => window.__quillmoorShell!.router.currentRoute.value.path);
+const currentPath = (page: Page) =>
+  page.evaluate(() => window.__quillmoorShell!.router.currentRoute.value.path);
 
 async function openBothPanels(page: Page) {
   await page.click('#open-first');
@@ -82,12 +85,44 @@ test('browser back closes the top panel, then the other, then leaves the screen'
   await expect.poll(() => currentPath(page)).not.toBe('/shell-check');
 });
 
+test("on a desktop a mouse drag towards the panel's side closes it, a short one does not", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await openShellScreen(page);
+  await page.click('#open-first');
+  const box = panel(page, 'First');
+  await expect(box).toBeVisible();
+  await page.waitForTimeout(450);
+  const { x, y, width } = (await box.boundingBox())!;
+  const startX = x + width * 0.2;
+
+  await page.mouse.move(startX, y + 300);
+  await page.mouse.down();
+  await page.mouse.move(startX + 70, y + 300, { steps: 5 });
+  await page.mouse.up();
+  await expect(box).toBeVisible();
+  expect(await box.evaluate((element) => element.style.transform)).toBe('');
+
+  await page.mouse.move(startX, y + 300);
+  await page.mouse.down();
+  await page.mouse.move(startX + width * 0.7, y + 300, { steps: 10 });
+  await page.mouse.up();
+  await expect(box).toBeHidden();
+  expect(await page.evaluate(() => window.__quillmoorShell!.router.currentRoute.value.path)).toBe(
+    '/shell-check',
+  );
+});
+
 test.describe('phone shell', () => {
   test.use({ userAgent: ANDROID_UA, viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 
-  test('the back button waits for open panels and the quiet second, and never leaves "/"', async ({ page }) => {
+  test('the back button waits for open panels and the quiet second, and never leaves "/"', async ({
+    page,
+  }) => {
     await openShellScreen(page, APP_ORIGIN);
-    const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
+    const pressBack = () =>
+      page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
 
     await page.click('#open-first');
     await expect(panel(page, 'First')).toBeVisible();
@@ -115,7 +150,9 @@ test.describe('phone shell', () => {
   });
 });
 
-test('the "more" group opens its list above the bar and its entries lead on or say "暂未开通"', async ({ page }) => {
+test('the "more" group opens its list above the bar and its entries lead on or say "暂未开通"', async ({
+  page,
+}) => {
   await openShellScreen(page);
   const more = page.locator('.tab_bar [aria-expanded]');
   const list = page.locator('.tab_bar_list');
