@@ -5,10 +5,15 @@ import { join } from 'node:path';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found: install the Debian package "chromium" or set CHROME_PATH.');
+if (!executablePath)
+  throw new Error('Chromium not found: install the Debian package "chromium" or set CHROME_PATH.');
 
-export const WEB_PORT = 4610;
-export const APP_PORT = 4611;
+// E2E_PORT_BASE moves the three services elsewhere, so that two runs can share a machine.
+const portBase = Number(process.env.E2E_PORT_BASE) || 4610;
+export const WEB_PORT = portBase;
+export const APP_PORT = portBase + 1;
+/** Web build whose service issues access tokens that expire after 3 s (token renewal journeys). */
+export const SHORT_TOKEN_PORT = portBase + 2;
 
 // Each run starts the service on a fresh database of its own.
 const dataDir = (name: string) => mkdtempSync(join(tmpdir(), `quillmoor-e2e-${name}-`));
@@ -28,7 +33,12 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], channel: undefined } }],
@@ -48,6 +58,17 @@ export default defineConfig({
         DATA_DIR: dataDir('app'),
         SITE_DIR: 'dist-app',
         SITE_MODE: 'app',
+        QUILLMOOR_QUIET: '1',
+      },
+    },
+    {
+      command: service,
+      port: SHORT_TOKEN_PORT,
+      reuseExistingServer: false,
+      env: {
+        PORT: String(SHORT_TOKEN_PORT),
+        DATA_DIR: dataDir('short-token'),
+        ACCESS_TOKEN_TTL: '3',
         QUILLMOOR_QUIET: '1',
       },
     },

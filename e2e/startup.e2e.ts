@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { APP_PORT } from '../playwright.config';
+
+test.describe('start-up', () => {
+  test('a fresh zh-CN browser mounts in simplified Chinese after exactly one reload', async ({ page }) => {
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.goto('/');
+    await expect(page.locator('#app > *').first()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('skald_language') ?? '{}').fileName))
+      .toBe('cn');
+    expect(loads).toBe(2);
+    const appTitle = await page.evaluate(() => JSON.parse(localStorage.getItem('skald_language')!).appTitle);
+    await expect(page).toHaveTitle(new RegExp(`${appTitle}$`));
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
+  });
+
+  test.describe('app build', () => {
+    test.use({ baseURL: `http://localhost:${APP_PORT}`, locale: 'fr-FR' });
+
+    test('an unsupported system language lands on the welcome page; choosing English mounts in English', async ({
+      page,
+    }) => {
+      await page.goto('/#/monster');
+      await expect(page).toHaveURL(/\/welcome\/index\.html$/);
+      const buttons = page.locator('.welcome_language');
+      await expect(buttons).toHaveText(['简体中文', '繁体中文', 'English']);
+
+      await page.getByRole('button', { name: 'English' }).click();
+      await expect(page).toHaveURL(/\/#\/monster$/);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await expect(page.locator('#app > *').first()).toBeVisible();
+      const stored = await page.evaluate(() => ({
+        file: JSON.parse(localStorage.getItem('skald_language') ?? '{}'),
+        langback: JSON.parse(sessionStorage.getItem('skald_langback') ?? 'null'),
+        newlang: sessionStorage.getItem('skald_newlang'),
+      }));
+      expect(stored.file.fileName).toBe('en');
+      expect(stored.langback.status).toBe(1);
+      // Consumed by the start-up that mounted.
+      expect(stored.newlang).toBeNull();
+      await expect(page).toHaveTitle(new RegExp(`${stored.file.appTitle}$`));
+      await expect(page.locator('link[href*="/app/language/css/en.css"]')).toHaveCount(1);
+    });
+  });
+});
