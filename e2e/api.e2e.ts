@@ -27,6 +27,7 @@ test.describe('signed API client', () => {
     });
     expect(answer.ok).toBe(false);
     expect(answer.ok === false && answer.code).toBeGreaterThan(0);
+    await expect(page.locator('.notice-warn .notice-message')).not.toBeEmpty();
     expect(await page.evaluate(() => localStorage.getItem('skald_userData'))).toBeNull();
   });
 
