@@ -17,6 +17,9 @@ export const SHORT_TOKEN_PORT = portBase + 2;
 
 // Each run starts the service on a fresh database of its own.
 const dataDir = (name: string) => mkdtempSync(join(tmpdir(), `quillmoor-e2e-${name}-`));
+// Journeys that read the web service's files (the mail outbox) find its data folder here; worker
+// processes inherit it instead of making a folder of their own.
+const webDataDir = (process.env.E2E_WEB_DATA_DIR ??= dataDir('web'));
 const service = 'node --import tsx server/src/main.ts';
 
 export default defineConfig({
@@ -47,7 +50,7 @@ export default defineConfig({
       command: service,
       port: WEB_PORT,
       reuseExistingServer: false,
-      env: { PORT: String(WEB_PORT), DATA_DIR: dataDir('web'), QUILLMOOR_QUIET: '1' },
+      env: { PORT: String(WEB_PORT), DATA_DIR: webDataDir, QUILLMOOR_QUIET: '1' },
     },
     {
       command: service,
