@@ -11,6 +11,13 @@ import { routes } from './routes';
 import { scrollDecision } from './scrollRule';
 import { pickMainModule } from './mainModule';
 
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** Wide screens (articles, the world map, simulators) widen the column to 1280 px. */
+    wide?: boolean;
+  }
+}
+
 function routeNames(table: RouteRecordRaw[]): string[] {
   return table.flatMap((record) => [
     ...(typeof record.name === 'string' ? [record.name] : []),
