@@ -5,6 +5,7 @@ import { notice } from '@/shell/notices';
 import { mountShell } from '@/shell/mountShell';
 import { applyLanguage } from './applyLanguage';
 import { configureBackNavigation } from './backNavigation';
+import { bridge } from './bridge';
 import { onDeviceReady, whenDeviceReady } from './deviceReady';
 import { GLOBAL, isOfferedLanguage, ServerConfig } from './globals';
 import { decodeSecret } from './secret';
@@ -39,7 +40,11 @@ configureBackNavigation(GLOBAL.backConfig, ServerConfig.mode, GLOBAL.platform.sy
   now: () => Date.now(),
 });
 
-whenDeviceReady(ServerConfig.deviceSimulation, () => onDeviceReady(GLOBAL.platform.system));
+whenDeviceReady(ServerConfig.deviceSimulation, () => {
+  // Inside the shell its own report of the system beats the user agent.
+  GLOBAL.platform.system = bridge.system() || GLOBAL.platform.system;
+  onDeviceReady(GLOBAL.platform.system);
+});
 exposeTestHook(ServerConfig.deviceSimulation, { WebApi, WebApp });
 
 // 5. The router and the text filters come with the shell, mounted after the language decision.

@@ -1,0 +1,20 @@
+import { beforeEach, expect, it } from 'vitest';
+import { loadingHide, loadingShow } from './loading';
+
+beforeEach(() => loadingHide());
+
+const overlays = () => document.querySelectorAll('#app_loading');
+
+it('shows one overlay whose text and mask follow the latest request', () => {
+  loadingShow('Loading');
+  loadingShow({ text: '', mask: false });
+  expect(overlays()).toHaveLength(1);
+  const overlay = overlays()[0];
+  expect(overlay.classList.contains('notmask')).toBe(true);
+  expect(overlay.querySelector('.app_loading_text')).toBeNull();
+  loadingShow({ text: 'Saving' });
+  expect(overlay.classList.contains('notmask')).toBe(false);
+  expect(overlay.textContent).toBe('Saving');
+  loadingHide();
+  expect(overlays()).toHaveLength(0);
+});
