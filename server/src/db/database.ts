@@ -4,7 +4,15 @@ import type { MonsterTables } from '../domains/monsters/tables.ts';
 import type { ItemTables } from '../domains/items/tables.ts';
 import type { ExchangeTables } from '../domains/exchange/tables.ts';
 import type { FavoriteTables } from '../domains/favorites/tables.ts';
+import type { JobTables } from '../domains/jobs/tables.ts';
 
 /** Every table of the service; each domain declares its own tables and adds its interface here. */
 export interface Database
-  extends AccountsTables, SystemTables, MonsterTables, ItemTables, ExchangeTables, FavoriteTables {}
+  extends
+    AccountsTables,
+    SystemTables,
+    MonsterTables,
+    ItemTables,
+    ExchangeTables,
+    FavoriteTables,
+    JobTables {}

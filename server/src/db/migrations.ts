@@ -5,6 +5,7 @@ import { monstersMigration } from '../domains/monsters/migration.ts';
 import { itemsMigration } from '../domains/items/migration.ts';
 import { exchangeMigration } from '../domains/exchange/migration.ts';
 import { favoritesMigration } from '../domains/favorites/migration.ts';
+import { jobsMigration } from '../domains/jobs/migration.ts';
 
 /** Every schema migration; keys sort in run order (accounts 0001-0099, world 0100-0299, jobs 0300-0399, ...). */
 export const migrations: Record<string, Migration> = {
@@ -14,4 +15,5 @@ export const migrations: Record<string, Migration> = {
   '0110_items': itemsMigration,
   '0120_exchange': exchangeMigration,
   '0130_favorites': favoritesMigration,
+  '0300_jobs': jobsMigration,
 };

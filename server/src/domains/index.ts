@@ -5,6 +5,15 @@ import { operations as monsters } from './monsters/operations.ts';
 import { operations as items } from './items/operations.ts';
 import { operations as favorites } from './favorites/operations.ts';
 import { operations as exchange } from './exchange/operations.ts';
+import { operations as jobs } from './jobs/operations.ts';
 
 /** Every operation the service answers; each domain contributes its own list. */
-export const operations: Operation[] = [...accounts, ...system, ...monsters, ...items, ...favorites, ...exchange];
+export const operations: Operation[] = [
+  ...accounts,
+  ...system,
+  ...monsters,
+  ...items,
+  ...favorites,
+  ...exchange,
+  ...jobs,
+];

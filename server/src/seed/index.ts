@@ -3,6 +3,7 @@ import type { Database } from '../db/database.ts';
 import { seedAccounts } from './accounts.ts';
 import { createRandom, type Random } from './random.ts';
 import { seedGameWorld } from './world.ts';
+import { seedSkills } from './skills.ts';
 
 export interface SeedOptions {
   /** Multiplies the size of the world (1 = the normal site; benchmarks use more). */
@@ -30,6 +31,7 @@ export type Generator = (context: SeedContext) => Promise<void>;
 const generators: Array<[name: string, generate: Generator]> = [
   ['accounts', seedAccounts],
   ['world', seedGameWorld],
+  ['skills', seedSkills],
 ];
 
 /** Fills an empty, migrated database with the whole deterministic world, in one transaction. */
