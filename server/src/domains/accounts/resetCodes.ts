@@ -5,7 +5,7 @@ import { sha256Hex } from '../../protocol/signature.ts';
 
 export const RESET_CODE_TTL = 15 * 60;
 /** Wrong guesses a code survives; then it is spent. */
-const CODE_ATTEMPTS = 5;
+const CODE_ATTEMPTS = 3;
 // No 0/O, 1/I/L: the code is typed by hand and compared without regard to case.
 const ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 const LENGTH = 6;

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { loadSettings } from './settings.ts';
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'settings-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('loadSettings', () => {
+  it('has working defaults and generates the development secrets once', () => {
+    const settings = loadSettings({ DATA_DIR: dir });
+    expect(settings).toMatchObject({
+      port: 8080,
+      siteMode: 'web',
+      apiRoot: '/api-skald',
+      accessTokenTtl: 7200,
+      refreshTokenTtl: 30 * 86_400,
+      quiet: false,
+      mail: { smtpUrl: '', outboxDir: join(dir, 'outbox') },
+    });
+    expect(Object.keys(settings.apps)).toEqual(['skald-android', 'skald-ios']);
+    expect(Object.values(settings.apps)).toEqual([
+      expect.stringMatching(/^[0-9a-f]{16}$/),
+      expect.stringMatching(/^[0-9a-f]{16}$/),
+    ]);
+    expect(JSON.parse(readFileSync(join(dir, 'secrets.json'), 'utf8'))).toEqual(settings.apps);
+    expect(loadSettings({ DATA_DIR: dir }).apps).toEqual(settings.apps);
+  });
+
+  it('reads the settings file; the environment wins over it', () => {
+    writeFileSync(
+      join(dir, 'settings.json'),
+      JSON.stringify({ PORT: 4711, SITE_MODE: 'app', ACCESS_TOKEN_TTL: 5 }),
+    );
+    const settings = loadSettings({ DATA_DIR: dir, PORT: '4712', QUILLMOOR_QUIET: '1' });
+    expect(settings).toMatchObject({ port: 4712, siteMode: 'app', accessTokenTtl: 5, quiet: true });
+  });
+
+  it('takes the secrets from APP_SECRETS without writing a file', () => {
+    const apps = { 'skald-android': 'abcdef0123456789' };
+    expect(loadSettings({ DATA_DIR: dir, APP_SECRETS: JSON.stringify(apps) }).apps).toEqual(apps);
+    expect(() => readFileSync(join(dir, 'secrets.json'))).toThrow();
+  });
+
+  it.each([
+    [{ SITE_MODE: 'desktop' }, 'SITE_MODE must be "web" or "app"'],
+    [{ PORT: 'eighty' }, 'PORT must be a whole number'],
+    [{ ACCESS_TOKEN_TTL: '0' }, 'ACCESS_TOKEN_TTL must be a whole number of at least 1'],
+    [{ APP_SECRETS: '{"skald-android":"short"}' }, '16 lowercase hexadecimal characters'],
+    [{ SETTINGS_FILE: '/nowhere/settings.json' }, 'not found'],
+  ])('refuses %j with a clear message', (env, message) => {
+    expect(() => loadSettings({ DATA_DIR: dir, ...env })).toThrow(message);
+  });
+});

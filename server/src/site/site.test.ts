@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { createTestApp, TEST_SECRETS, type TestApp } from '../testing.ts';
+
+let t: TestApp;
+afterEach(async () => {
+  await t.app.close();
+});
+
+interface DeploymentRecord {
+  [key: string]: unknown;
+  api: { domain: string; appId: string; secret: string };
+}
+
+const loadRecord = async (host = 'quillmoor.example:4710') => {
+  const response = await t.app.inject({ method: 'GET', url: '/app/config/config.js', headers: { host } });
+  expect(response.headers['content-type']).toContain('javascript');
+  const window: { ServerConfig?: DeploymentRecord } = {};
+  runInNewContext(response.body, { window });
+  return window.ServerConfig!;
+};
+
+describe('deployment record', () => {
+  it('carries every key, this host’s API address and the signing secret', async () => {
+    t = await createTestApp();
+    const config = await loadRecord();
+    expect(Object.keys(config)).toEqual(
+      expect.arrayContaining([
+        'title',
+        'name',
+        'website',
+        'copyright',
+        'version',
+        'language',
+        'prefix',
+        'mode',
+      ]),
+    );
+    expect(config).toMatchObject({
+      name: 'Quillmoor',
+      website: 'quillmoor.example',
+      mode: 'web',
+      deviceSimulation: false,
+      copyright: { startYear: 2017, endYear: new Date().getFullYear() },
+      api: { domain: 'http://quillmoor.example:4710/api-skald', appId: 'skald-android' },
+      url: { static: '/static', login: '/#/passport/login', welcome: '/welcome/index.html' },
+      lastTokenTime: 1690819200,
+    });
+    expect(config.api.secret).toHaveLength(24);
+    expect(Buffer.from(config.api.secret, 'base64').toString()).toBe(TEST_SECRETS['skald-android']);
+  });
+
+  it('keeps the built record’s own keys and switches app mode on device simulation', async () => {
+    t = await createTestApp({ siteMode: 'app' });
+    mkdirSync(join(t.settings.siteDir, 'app', 'config'), { recursive: true });
+    writeFileSync(
+      join(t.settings.siteDir, 'app', 'config', 'config.js'),
+      "window.ServerConfig = { version: '9.9.9', mode: 'web', analytics: { src: 'x' }, api: { domain: '/old' } };",
+    );
+    const config = await loadRecord('bad host"name');
+    expect(config).toMatchObject({
+      version: '9.9.9',
+      analytics: { src: 'x' },
+      mode: 'app',
+      deviceSimulation: true,
+    });
+    expect(config.api.domain).toBe(`http://localhost:${t.settings.port}/api-skald`);
+  });
+});
+
+describe('static files', () => {
+  it('serves generated pictures ahead of the build’s own, then the build', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'site-'));
+    const site = join(root, 'dist');
+    const data = join(root, 'data');
+    const files: Array<[string, string]> = [
+      [join(site, 'index.html'), '<!doctype html><title>Quillmoor</title>'],
+      [join(site, 'static', 'face', 'a.png'), 'site'],
+      [join(site, 'static', 'face', 'b.png'), 'site'],
+      [join(data, 'static', 'face', 'a.png'), 'generated'],
+    ];
+    for (const [file, text] of files) {
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, text);
+    }
+    t = await createTestApp({ siteDir: site, dataDir: data });
+    const body = async (url: string) => (await t.app.inject({ method: 'GET', url })).body;
+    try {
+      expect(await body('/static/face/a.png')).toBe('generated');
+      expect(await body('/static/face/b.png')).toBe('site');
+      expect(await body('/')).toContain('<title>Quillmoor</title>');
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
