@@ -125,7 +125,8 @@ function applyOverrides(file, overrides) {
   }
 }
 
-function buildFile(code) {
+/** The language file of `code` as it is served. */
+export function buildFile(code) {
   const base = code === 'tw' ? mapTexts(identity.cn, toTraditional) : identity[code];
   const file = {
     appName: base.appName,
@@ -139,8 +140,13 @@ function buildFile(code) {
   return file;
 }
 
-mkdirSync(outDir, { recursive: true });
-for (const code of ['cn', 'tw', 'en', 'ja', 'ko']) {
-  writeFileSync(join(outDir, `${code}.json`), `${JSON.stringify(buildFile(code), null, 2)}\n`);
-  console.log(`${code}.json written`);
+export const languageFilePath = (code) => join(outDir, `${code}.json`);
+export const languageFileText = (code) => `${JSON.stringify(buildFile(code), null, 2)}\n`;
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  mkdirSync(outDir, { recursive: true });
+  for (const code of ['cn', 'tw', 'en', 'ja', 'ko']) {
+    writeFileSync(languageFilePath(code), languageFileText(code));
+    console.log(`${code}.json written`);
+  }
 }

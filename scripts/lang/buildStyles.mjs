@@ -85,13 +85,25 @@ function languageStyles(code) {
   return parts.join('\n\n').replace(/\n{3,}/g, '\n\n');
 }
 
-async function write(path, text) {
-  const file = join(root, path);
-  const options = await prettier.resolveConfig(file);
-  writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
+/** Every style-text file as [path from the repository root, formatted text]. */
+export async function styleSheets() {
+  const sheets = [
+    ['client/src/styles/language-cn.css', cnStyles()],
+    ...['tw', 'en', 'ja', 'ko'].map((code) => [
+      `client/public/app/language/css/${code}.css`,
+      languageStyles(code),
+    ]),
+  ];
+  return Promise.all(
+    sheets.map(async ([path, text]) => {
+      const file = join(root, path);
+      const options = await prettier.resolveConfig(file);
+      return [path, await prettier.format(text, { ...options, filepath: file })];
+    }),
+  );
 }
 
-await write('client/src/styles/language-cn.css', cnStyles());
-for (const code of ['tw', 'en', 'ja', 'ko'])
-  await write(`client/public/app/language/css/${code}.css`, languageStyles(code));
-console.log('style texts written');
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  for (const [path, text] of await styleSheets()) writeFileSync(join(root, path), text);
+  console.log('style texts written');
+}

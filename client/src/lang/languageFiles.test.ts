@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import * as OpenCC from 'opencc-js';
 import { describe, expect, it } from 'vitest';
+import { texts, toTraditional } from './testkit';
 import { languageCodes, type LanguageCode } from './languages';
 
 type Group = Record<string, unknown> | unknown[];
@@ -70,13 +70,6 @@ const listGroups = groupSizes.map(([name]) => name).filter((name) => Array.isArr
 
 const group = (file: LanguageJson, name: string) => file[name] as Group;
 const keysOf = (file: LanguageJson, name: string) => Object.keys(group(file, name));
-
-/** Every text of a file as [dotted path, text]; nested records (validation messages) are walked. */
-function texts(value: unknown, path = ''): [string, string][] {
-  if (typeof value === 'string') return [[path, value]];
-  if (typeof value !== 'object' || value === null) return [];
-  return Object.entries(value).flatMap(([key, inner]) => texts(inner, path ? `${path}.${key}` : key));
-}
 
 const range = (first: number, last: number, step = 1) =>
   Array.from({ length: Math.floor((last - first) / step) + 1 }, (_, index) => first + index * step);
@@ -303,14 +296,6 @@ describe('language file values', () => {
   });
 
   it('writes tw in traditional characters with the terms tw readers use', () => {
-    const fixes = JSON.parse(
-      readFileSync(resolve(process.cwd(), 'scripts/lang/source/twFixes.json'), 'utf8'),
-    ) as {
-      phrases: [string, string][];
-    };
-    const convert = OpenCC.Converter({ from: 'cn', to: 'tw' });
-    const toTraditional = (text: string) =>
-      fixes.phrases.reduce((result, [from, to]) => result.split(from).join(to), convert(text));
     for (const [path, text] of texts(files.tw)) expect(toTraditional(text), path).toBe(text);
     const tw = new Map(texts(files.tw));
     expect([tw.get('common.logout'), tw.get('common.server'), tw.get('itemType.id_92')]).toEqual([

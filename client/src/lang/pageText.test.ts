@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServerConfig } from '@/app/globals';
+import { texts, toTraditional } from './testkit';
 import { languageCodes } from './languages';
 import { contactAddress, pageText, pickText, type PageName } from './pageText';
 import { homeTexts } from './pages/home';
@@ -17,12 +18,6 @@ const tables = {
   exchange: exchangeTexts,
   maze: mazeTexts,
 };
-
-function texts(value: unknown, path = ''): [string, string][] {
-  if (typeof value === 'string') return [[path, value]];
-  if (typeof value !== 'object' || value === null) return [];
-  return Object.entries(value).flatMap(([key, inner]) => texts(inner, path ? `${path}.${key}` : key));
-}
 
 const paths = (value: unknown) => texts(value).map(([path]) => path);
 
@@ -63,6 +58,12 @@ describe('page text tables', () => {
         else expect(text.trim(), `${name}.${path}`).not.toBe('');
         expect(text).not.toMatch(/TODO/);
       }
+    }
+  });
+
+  it('writes the tw records in traditional characters', () => {
+    for (const [name, table] of Object.entries(tables)) {
+      for (const [path, text] of texts(table.tw)) expect(toTraditional(text), `${name}.${path}`).toBe(text);
     }
   });
 
