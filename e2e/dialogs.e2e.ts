@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { APP_PORT } from '../playwright.config';
+import { preparePage } from './support';
+
+declare global {
+  interface Window {
+    nativeBoxes?: { kind: string; message: string; title: string; buttons: string[] }[];
+  }
+}
+
+const THANKS = '感谢您的反馈，我们会尽快处理';
+
+async function openFeedback(page: Page): Promise<void> {
+  await page.goto('/#/feedback');
+  await expect(page.locator('textarea[name="detail"]')).toBeVisible();
+}
+
+test.describe('in-page dialogs and notices', () => {
+  test.beforeEach(async ({ page }) => {
+    await preparePage(page, { language: 'cn' });
+  });
+
+  test('two dialogs requested together are shown one after the other', async ({ page }) => {
+    await openFeedback(page);
+    await page.locator('textarea[name="detail"]').fill('The map of the forest is missing an exit.');
+    // A double submit: both requests pass the check and each answer asks for a dialog.
+    await page.evaluate(() => {
+      const form = document.querySelector<HTMLFormElement>('form.account_form')!;
+      form.requestSubmit();
+      form.requestSubmit();
+    });
+
+    const dialogs = page.getByRole('dialog');
+    for (let round = 0; round < 2; round++) {
+      await expect(dialogs).toHaveCount(1);
+      await expect(dialogs).toContainText(THANKS);
+      await expect(dialogs).toHaveAttribute('aria-modal', 'true');
+      await expect(page.getByRole('dialog', { name: '提示' })).toBeVisible();
+      await dialogs.getByRole('button', { name: '确 定' }).click();
+    }
+    await expect(dialogs).toHaveCount(0);
+  });
+
+  test('a validation failure is a warning notice that leaves after three seconds', async ({ page }) => {
+    await openFeedback(page);
+    await page.locator('textarea[name="detail"]').fill('abcd');
+    await page.getByRole('button', { name: '提交' }).click();
+
+    const warning = page.locator('.notice-warn');
+    await expect(warning).toHaveText('【内容】最少 5 个字符');
+    await expect(warning).toHaveAttribute('role', 'alert');
+    const shownAt = Date.now();
+    await expect(warning).toBeHidden({ timeout: 6000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(2500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('an empty required text is pointed at by focus, without a notice', async ({ page }) => {
+    await openFeedback(page);
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.locator('textarea[name="detail"]')).toBeFocused();
+    await expect(page.locator('.notice')).toHaveCount(0);
+  });
+
+  test('a service failure notice stays until it is dismissed', async ({ page }) => {
+    await page.goto('/#/passport/login');
+    await page.locator('input[name="email"]').fill('nobody@quillmoor.test');
+    await page.locator('input[name="password"]').fill('whatever');
+    await page.getByRole('button', { name: '登录' }).click();
+
+    const failure = page.locator('.notice-warn');
+    await expect(failure).toBeVisible();
+    await page.waitForTimeout(4000);
+    await expect(failure).toBeVisible();
+    await failure.getByRole('button', { name: '关闭' }).click();
+    await expect(failure).toHaveCount(0);
+  });
+});
+
+test.describe('native boxes in the phone shell', () => {
+  test.use({ baseURL: `http://localhost:${APP_PORT}` });
+
+  test('a dialog becomes a native alert with plain text', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.nativeBoxes = [];
+      Object.defineProperty(navigator, 'notification', {
+        value: {
+          alert(message: string, done: () => void, title: string, button: string) {
+            window.nativeBoxes!.push({ kind: 'alert', message, title, buttons: [button] });
+            done();
+          },
+          confirm(message: string, done: (index: number) => void, title: string, buttons: string[]) {
+            window.nativeBoxes!.push({ kind: 'confirm', message, title, buttons });
+            done(1);
+          },
+        },
+      });
+    });
+    await preparePage(page, { language: 'cn' });
+    await openFeedback(page);
+    await page.locator('textarea[name="detail"]').fill('Please add the new headgear.');
+    await page.getByRole('button', { name: '提交' }).click();
+
+    await expect
+      .poll(() => page.evaluate(() => window.nativeBoxes))
+      .toEqual([{ kind: 'alert', message: THANKS, title: '提示', buttons: ['确 定'] }]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
