@@ -47,6 +47,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Request lines are logged at info level: only warnings and failures show.
     logger: { level: settings.quiet ? 'error' : 'warn' },
     bodyLimit: settings.bodyLimit,
+    trustProxy: settings.trustProxy,
     clientErrorHandler,
   });
   const isApi = (url: string) =>

@@ -17,6 +17,8 @@ export interface MailSettings {
 export interface Settings {
   port: number;
   host: string;
+  /** Take the client address and scheme from X-Forwarded-* headers (behind a reverse proxy). */
+  trustProxy: boolean;
   dataDir: string;
   siteDir: string;
   siteMode: SiteMode;
@@ -112,11 +114,15 @@ export function loadSettings(env: Env = process.env): Settings {
   if (siteMode !== 'web' && siteMode !== 'app') fail('SITE_MODE must be "web" or "app"');
   const appSecrets = env.APP_SECRETS ?? file.APP_SECRETS;
   const apps = appSecrets ? toSecrets('APP_SECRETS', appSecrets) : developmentSecrets(dataDir);
-  const quiet = pick('QUILLMOOR_QUIET');
+  const flag = (name: string) => {
+    const value = pick(name);
+    return value !== undefined && value !== '' && value !== '0' && value !== 'false';
+  };
 
   return {
     port: toNumber('PORT', pick('PORT'), 8080, 0),
     host: pick('HOST') || '0.0.0.0',
+    trustProxy: flag('TRUST_PROXY'),
     dataDir,
     siteDir: resolve(pick('SITE_DIR') || 'dist'),
     siteMode: siteMode as SiteMode,
@@ -134,6 +140,6 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     siteTitle: pick('SITE_TITLE') || 'Quillmoor - Game Database',
     website: pick('WEBSITE') || '',
-    quiet: quiet !== undefined && quiet !== '' && quiet !== '0' && quiet !== 'false',
+    quiet: flag('QUILLMOOR_QUIET'),
   };
 }
