@@ -2,6 +2,7 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import '@/styles/tokens.css';
 import '@/styles/base.css';
+import '@/styles/language-cn.css';
 import { tf } from '@/core/filters';
 import AppRoot from './AppRoot.vue';
 import { createShellRouter } from './router';
