@@ -59,6 +59,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     limits: { fieldSize: settings.bodyLimit, fields: 20, files: 0, parts: 30 },
   });
 
+  // The phone build calls from its own origin; credentials travel in the query, never in cookies.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isApi(request.url)) reply.header('access-control-allow-origin', '*');
+  });
   app.setErrorHandler((error, request, reply) =>
     sendFailure(
       request,

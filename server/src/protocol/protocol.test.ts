@@ -87,8 +87,10 @@ describe('signature check', () => {
     );
   });
 
-  it('a request without data signs "data=" followed directly by "secret="', async () => {
-    expect((await get(api('/system/avatar', signedQuery(t)))).body.code).toBe(0);
+  it('a request without data signs "data=" followed directly by "secret="; pages of other origins may read it', async () => {
+    const response = await t.app.inject({ method: 'GET', url: api('/system/avatar', signedQuery(t)) });
+    expect(response.json().code).toBe(0);
+    expect(response.headers['access-control-allow-origin']).toBe('*');
   });
 });
 
