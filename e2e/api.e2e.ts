@@ -36,6 +36,7 @@ test.describe('signed API client', () => {
 
     test('an expired access token is renewed once and the call replayed', async ({ page }) => {
       await preparePage(page, { language: 'cn', signedIn: true });
+      await page.goto('/');
       const before = await page.evaluate(() => JSON.parse(localStorage.getItem('skald_userData')!).token);
       const seen: Request[] = [];
       page.on('request', (request) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { APP_PORT } from '../playwright.config';
+import { preparePage } from './support';
 
 test.describe('start-up', () => {
   test('a fresh zh-CN browser mounts in simplified Chinese after exactly one reload', async ({ page }) => {
@@ -13,6 +14,27 @@ test.describe('start-up', () => {
     expect(loads).toBe(2);
     const appTitle = await page.evaluate(() => JSON.parse(localStorage.getItem('skald_language')!).appTitle);
     await expect(page).toHaveTitle(new RegExp(`${appTitle}$`));
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
+  });
+
+  test('a signed-in visitor with a stored English file mounts in English at once', async ({ page }) => {
+    await preparePage(page, { language: 'en', signedIn: true });
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.goto('/#/monster');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('#app > *').first()).toBeVisible();
+    expect(loads).toBe(1);
+  });
+
+  test('a signed-out web visitor with a stored English file is moved to simplified Chinese', async ({
+    page,
+  }) => {
+    await preparePage(page, { language: 'en' });
+    await page.goto('/');
+    await expect(page.locator('#app > *').first()).toBeVisible();
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('skald_language')!).fileName);
+    expect(stored).toBe('cn');
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
   });
 

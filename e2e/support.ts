@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { runInNewContext } from 'node:vm';
 
 export const DEMO_ACCOUNT = { email: 'demo@quillmoor.test', password: 'quillmoor' } as const;
@@ -7,7 +8,7 @@ export type LanguageCode = 'cn' | 'tw' | 'en' | 'ja' | 'ko';
 
 export interface PrepareOptions {
   language: LanguageCode;
-  /** Sign the demo account in (the page is then left loaded at "/"). */
+  /** Store a fresh sign-in of the demo account as well. */
   signedIn?: boolean;
 }
 
@@ -17,9 +18,13 @@ export type SignedResult<T = unknown> =
 
 interface DeploymentRecord {
   prefix: string;
+  version: string;
   lastLanguageTime: number;
+  api: { domain: string; appId: string; secret: string };
   url: { language: string };
 }
+
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 /** The deployment record the site serves, read by running its script against an empty window. */
 export async function readDeploymentRecord(page: Page): Promise<DeploymentRecord> {
@@ -42,27 +47,54 @@ export async function waitForTestHook(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__quillmoor !== undefined);
 }
 
+/** Signs in over the wire, outside the page, and gives the user record the client would store. */
+async function requestSignIn(page: Page, record: DeploymentRecord, account = DEMO_ACCOUNT) {
+  const secret = Buffer.from(record.api.secret, 'base64').toString('utf8');
+  const data = JSON.stringify({ email: account.email, password: sha256(account.password) });
+  const time = String(Math.round(Date.now() / 1000));
+  const sign = sha256(`appid=${record.api.appId}data=${data}secret=${secret}time=${time}`);
+  const query = new URLSearchParams({
+    appid: record.api.appId,
+    version: record.version,
+    language: 'cn',
+    sign,
+    time,
+  });
+  const response = await page.request.post(`${record.api.domain}/passport/login?${query}`, {
+    multipart: { data },
+  });
+  const answer = await response.json();
+  if (answer.code !== 0) throw new Error(`Sign-in failed with code ${answer.code}: ${answer.message}`);
+  const profile = { ...answer.data.profile };
+  if (typeof profile.avatar === 'string' && answer.staticDomain)
+    profile.avatar = answer.staticDomain + profile.avatar;
+  return { profile, token: answer.data.token, timestamp: Date.now() };
+}
+
 /**
- * Puts the site's real language file into persistent storage with the current stamp, so that pages
- * mount at once without the fetch-and-reload step, and turns the test hook on.
+ * Stores the site's real language file with the current stamp (and, when asked, a sign-in of the demo
+ * account) so that the next page mounts at once, without the fetch-and-reload step, and turns the test
+ * hook on. The page is left on the deployment record's address: navigate to the screen under test next.
+ * On the web build a signed-out visitor always gets cn, so other languages there need `signedIn`.
  */
 export async function preparePage(page: Page, options: PrepareOptions): Promise<void> {
   await enableTestHook(page);
   const record = await readDeploymentRecord(page);
   const response = await page.request.get(`${record.url.language}/json/${options.language}.json`);
   if (!response.ok()) throw new Error(`The ${options.language} language file answered ${response.status()}.`);
-  const file = { ...(await response.json()), timeStamp: record.lastLanguageTime };
-  await page.addInitScript(
-    ({ key, value }) => {
-      // Only when absent: a test that changes language keeps its choice across reloads.
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-    },
-    { key: `${record.prefix}language`, value: JSON.stringify(file) },
-  );
-  if (options.signedIn) {
-    await page.goto('/');
-    await signIn(page);
-  }
+  const entries: [string, string][] = [
+    [
+      `${record.prefix}language`,
+      JSON.stringify({ ...(await response.json()), timeStamp: record.lastLanguageTime }),
+    ],
+  ];
+  if (options.signedIn)
+    entries.push([`${record.prefix}userData`, JSON.stringify(await requestSignIn(page, record))]);
+  // Any page of the site's origin shares its storage; this one runs no application code.
+  await page.goto('/app/config/config.js');
+  await page.evaluate((pairs) => {
+    for (const [key, value] of pairs) window.localStorage.setItem(key, value);
+  }, entries);
 }
 
 /** Calls an operation of the page's own API client; the page must have its test hook. */
