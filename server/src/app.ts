@@ -56,7 +56,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     url.startsWith(settings.apiRoot + '?');
 
   await app.register(fastifyMultipart, {
-    limits: { fieldSize: settings.bodyLimit, fields: 20, files: 0, parts: 30 },
+    // A file part is let through to be refused by name rather than as a size error.
+    limits: { fieldSize: settings.bodyLimit, fields: 20, files: 1, fileSize: settings.bodyLimit, parts: 30 },
   });
 
   // The phone build calls from its own origin; credentials travel in the query, never in cookies.

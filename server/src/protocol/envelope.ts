@@ -41,12 +41,7 @@ interface FrameworkError {
 export function toServiceError(error: unknown): { error: ServiceError; unexpected: boolean } {
   if (error instanceof ServiceError) return { error, unexpected: false };
   const { code = '', statusCode = 500 } = (error ?? {}) as FrameworkError;
-  if (
-    statusCode === 413 ||
-    code === 'FST_REQ_FILE_TOO_LARGE' ||
-    code === 'FST_FILES_LIMIT' ||
-    code === 'FST_PARTS_LIMIT'
-  ) {
+  if (statusCode === 413) {
     return { error: new ServiceError(Codes.bodyTooLarge, ProtocolText.bodyTooLarge), unexpected: false };
   }
   if (statusCode >= 400 && statusCode < 500) {

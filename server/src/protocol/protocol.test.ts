@@ -154,6 +154,17 @@ describe('bad requests get an envelope, never a stack or an HTML page', () => {
     expect(JSON.parse(answer.body)).toMatchObject({ code: Codes.bodyTooLarge, status: 'error' });
   });
 
+  it('a form with a file in it', async () => {
+    const boundary = 'quillmoorboundary';
+    const response = await t.app.inject({
+      method: 'POST',
+      url: api('/system/feedback', signedQuery(t)),
+      payload: `--${boundary}\r\nContent-Disposition: form-data; name="data"; filename="a.json"\r\nContent-Type: application/json\r\n\r\n{}\r\n--${boundary}--\r\n`,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    });
+    expect(response.json()).toMatchObject({ code: Codes.badParameter, message: '请求格式错误' });
+  });
+
   it('a POST body that is not a form', async () => {
     const response = await t.app.inject({
       method: 'POST',
