@@ -31,6 +31,9 @@ import {
 
 export const ZENY_ID = 100;
 
+/** Card art name of the cards drawn without art of their own. */
+export const CARD_PLACEHOLDER = 'card_placeholder';
+
 /** Item identifiers of one copy of the world start here; a copy never holds more than this many. */
 const ITEM_BASE = 1001;
 const ITEMS_PER_COPY = 2000;
@@ -420,7 +423,7 @@ export function generateCard(
   });
   rows.item_cards.push({
     item_id: id,
-    picture: monster.artIndex % 7 === 6 ? 'card_placeholder' : `card_${monster.artIndex}`,
+    picture: monster.artIndex % 7 === 6 ? CARD_PLACEHOLDER : `card_${monster.artIndex}`,
     icon: monster.avatar,
     texts: texts({
       buff: statLines(random, random.int(1, 3), monster.boss ? 2 : 1),
