@@ -30,7 +30,6 @@ export const errorEnvelope = (error: ServiceError, language: Lang): Envelope => 
 });
 
 interface FrameworkError {
-  code?: string;
   statusCode?: number;
 }
 
@@ -40,7 +39,7 @@ interface FrameworkError {
  */
 export function toServiceError(error: unknown): { error: ServiceError; unexpected: boolean } {
   if (error instanceof ServiceError) return { error, unexpected: false };
-  const { code = '', statusCode = 500 } = (error ?? {}) as FrameworkError;
+  const { statusCode = 500 } = (error ?? {}) as FrameworkError;
   if (statusCode === 413) {
     return { error: new ServiceError(Codes.bodyTooLarge, ProtocolText.bodyTooLarge), unexpected: false };
   }
