@@ -1,0 +1,287 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Codes } from '../../protocol/operation.ts';
+import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
+
+interface Row {
+  id: number;
+  name: string;
+  type: number;
+  race: number;
+  nature: number;
+  size: number;
+  level: number;
+}
+interface ListData {
+  pagination: { page: number; pageCount: number; total: number };
+  list: Row[];
+}
+
+let t: TestApp;
+let me: Credentials;
+let all: Array<{
+  id: number;
+  type: number;
+  race: number;
+  nature: number;
+  size: number;
+  level: number;
+  name_en: string;
+  name_cn: string;
+}>;
+
+beforeAll(async () => {
+  t = await createTestApp({ seed: true });
+  me = await signIn(t);
+  all = await t.db
+    .selectFrom('monsters')
+    .select(['id', 'type', 'race', 'nature', 'size', 'level', 'name_en', 'name_cn'])
+    .orderBy('id')
+    .execute();
+});
+afterAll(() => t.app.close());
+
+const list = async (data: Record<string, unknown>, credentials?: Credentials, language?: string) => {
+  const answer = await call(t, { path: '/monster/list', data, credentials, language });
+  expect(answer.code, answer.message).toBe(0);
+  return answer.data as ListData;
+};
+
+describe('getMonsterList', () => {
+  it('pages the whole world 20 rows at a time in id order', async () => {
+    const first = await list({ page: 1 });
+    expect(first.pagination).toEqual({ page: 1, pageCount: Math.ceil(all.length / 20), total: all.length });
+    expect(first.list.map((row) => row.id)).toEqual(all.slice(0, 20).map((row) => row.id));
+    expect(first.list[0]).toMatchObject({
+      name: expect.any(String),
+      avatar: expect.any(String),
+      hp: expect.any(Number),
+    });
+    expect(first.list[0]).toHaveProperty('baseExp');
+    expect(first.list[0]).toHaveProperty('isStar');
+
+    const last = await list({ page: first.pagination.pageCount });
+    expect(last.list.map((row) => row.id)).toEqual(
+      all.slice((first.pagination.pageCount - 1) * 20).map((row) => row.id),
+    );
+    const beyond = await list({ page: first.pagination.pageCount + 1 });
+    expect(beyond.list).toEqual([]);
+    expect(beyond.pagination.total).toBe(all.length);
+  });
+
+  it.each([
+    ['type 0 is a filter of its own', { type: 0 }, (m: (typeof all)[0]) => m.type === 0],
+    ['type 101', { type: 101 }, (m: (typeof all)[0]) => m.type === 101],
+    ['race', { race: 3 }, (m: (typeof all)[0]) => m.race === 3],
+    ['nature', { nature: 9 }, (m: (typeof all)[0]) => m.nature === 9],
+    ['size', { size: 3 }, (m: (typeof all)[0]) => m.size === 3],
+    [
+      'levels are inclusive',
+      { minLv: 40, maxLv: 41 },
+      (m: (typeof all)[0]) => m.level >= 40 && m.level <= 41,
+    ],
+    [
+      'numeric texts count as numbers',
+      { race: '2', size: '1' },
+      (m: (typeof all)[0]) => m.race === 2 && m.size === 1,
+    ],
+    [
+      'combined',
+      { race: 4, nature: 2, maxLv: 80 },
+      (m: (typeof all)[0]) => m.race === 4 && m.nature === 2 && m.level <= 80,
+    ],
+    ['a race nobody has', { race: 42 }, () => false],
+  ])('filters: %s', async (_, query, keep) => {
+    const expected = all.filter(keep);
+    const answer = await list({ ...query, page: 1 });
+    expect(answer.pagination.total).toBe(expected.length);
+    expect(answer.list.map((row) => row.id)).toEqual(expected.slice(0, 20).map((row) => row.id));
+  });
+
+  it('orders by level both ways', async () => {
+    const ascending = await list({ orderby: 'lvasc', page: 1 });
+    const levels = ascending.list.map((row) => row.level);
+    expect(levels).toEqual([...levels].sort((a, b) => a - b));
+    expect(levels[0]).toBe(Math.min(...all.map((m) => m.level)));
+    const descending = await list({ orderby: 'lvdesc', page: 1 });
+    expect(descending.list[0].level).toBe(160);
+    const unknown = await list({ orderby: 'name', page: 1 });
+    expect(unknown.list[0].id).toBe(all[0].id);
+  });
+
+  it('matches the keyword in any language, whatever its case, and answers in the request language', async () => {
+    const byEnglish = await list({ keyword: 'PORING' }, undefined, 'en');
+    expect(byEnglish.list.map((row) => row.name)).toContain('Poring');
+    const byChinese = await list({ keyword: '波利' }, undefined, 'en');
+    expect(byChinese.list.map((row) => row.name)).toContain('Poring');
+    const inKorean = await list({ keyword: 'poring' }, undefined, 'ko');
+    expect(inKorean.list[0].name).toBe('포링');
+    // Wildcards of SQL patterns are plain characters here.
+    expect((await list({ keyword: '%' })).pagination.total).toBe(0);
+  });
+
+  it('honours the dropped item only for signed-in callers', async () => {
+    const items = await t.db
+      .selectFrom('items')
+      .select(['id', 'name_cn', 'name_tw', 'name_en', 'name_ja', 'name_ko'])
+      .execute();
+    const matching = new Set(
+      items
+        .filter((item) =>
+          [item.name_cn, item.name_tw, item.name_en, item.name_ja, item.name_ko].some((name) =>
+            name.toLowerCase().includes('venom'),
+          ),
+        )
+        .map((item) => item.id),
+    );
+    const drops = await t.db.selectFrom('monster_drops').select(['monster_id', 'item_id']).execute();
+    const droppers = new Set(
+      drops.filter((drop) => matching.has(drop.item_id)).map((drop) => drop.monster_id),
+    );
+    expect(droppers.size).toBeGreaterThan(0);
+    const member = await list({ item: 'venom' }, me);
+    expect(member.pagination.total).toBe(droppers.size);
+    const guest = await list({ item: 'venom' });
+    expect(guest.pagination.total).toBe(all.length);
+  });
+
+  it.each([
+    [{ race: 'abc' }, 'race'],
+    [{ minLv: 1.5 }, 'minLv'],
+    [{ type: [1] }, 'type'],
+    [{ page: 0 }, 'page'],
+    [{ keyword: { text: 'a' } }, 'keyword'],
+  ])('refuses %j with a message naming the field', async (data, field) => {
+    const answer = await call(t, { path: '/monster/list', data, language: 'en' });
+    expect(answer.code).toBe(Codes.badParameter);
+    expect(answer.message).toContain(field);
+  });
+
+  it('ignores parameters it does not know', async () => {
+    const answer = await list({ page: 1, colour: 'blue' });
+    expect(answer.pagination.total).toBe(all.length);
+  });
+});
+
+describe('getMonsterItem', () => {
+  it('answers every field of the monster record', async () => {
+    const [poring] = all.filter((m) => m.name_en === 'Poring');
+    const answer = await call(t, { path: '/monster/item', data: { id: poring.id }, language: 'cn' });
+    expect(answer.code).toBe(0);
+    const monster = answer.data as Record<string, unknown>;
+    expect(monster).toMatchObject({ id: poring.id, name: '波利', nameEn: 'Poring', level: 1, type: 0 });
+    for (const field of [
+      'str',
+      'dex',
+      'agi',
+      'luk',
+      'atk',
+      'def',
+      'magicAtk',
+      'magicDef',
+      'hit',
+      'flee',
+      'moveSpeed',
+    ]) {
+      expect(typeof monster[field], field).toBe('number');
+    }
+    expect(monster).not.toHaveProperty('favorite');
+    const drops = monster.items as Array<Record<string, unknown>>;
+    expect(drops.length).toBeGreaterThan(0);
+    for (const drop of drops)
+      expect(drop).toEqual(
+        expect.objectContaining({
+          id: expect.any(Number),
+          name: expect.any(String),
+          icon: expect.any(String),
+          num: expect.any(Number),
+          rate: expect.any(Number),
+          rank: expect.any(Number),
+        }),
+      );
+    expect(Array.isArray(monster.maps)).toBe(true);
+  });
+
+  it('in English leaves the second name empty', async () => {
+    const answer = await call(t, { path: '/monster/item', data: { id: all[0].id }, language: 'en' });
+    expect((answer.data as { nameEn: string }).nameEn).toBe('');
+  });
+
+  it('gives a Zeny drop with id 100, a copy skill and a card across the world', async () => {
+    const copyOnly = await t.db
+      .selectFrom('monster_skills')
+      .select('monster_id')
+      .where('kind', '=', 'copy')
+      .where('position', '=', 0)
+      .executeTakeFirstOrThrow();
+    const answer = await call(t, { path: '/monster/item', data: { id: copyOnly.monster_id } });
+    const monster = answer.data as { skills: unknown[]; copySkill: { name: string; lv: number } };
+    expect(monster.skills).toEqual([]);
+    expect(monster.copySkill).toEqual({ name: expect.any(String), lv: expect.any(Number) });
+
+    const zeny = await t.db
+      .selectFrom('monster_drops')
+      .select('monster_id')
+      .where('item_id', '=', 100)
+      .executeTakeFirstOrThrow();
+    const withZeny = await call(t, { path: '/monster/item', data: { id: zeny.monster_id } });
+    const { items, cardId } = withZeny.data as {
+      items: Array<{ id: number; name: string }>;
+      cardId?: number;
+    };
+    expect(items.find((drop) => drop.id === 100)?.name).toBe('Zeny');
+    if (cardId !== undefined) expect(items.map((drop) => drop.id)).toContain(cardId);
+  });
+
+  it('adds the favourite state for a signed-in caller only', async () => {
+    const answer = await call(t, { path: '/monster/item', data: { id: all[0].id }, credentials: me });
+    expect((answer.data as { favorite: unknown }).favorite).toEqual({ type: 'monster', status: 0 });
+  });
+
+  it.each([
+    [{ id: 1 }, Codes.notFound],
+    [{ id: 'x' }, Codes.badParameter],
+    [{}, Codes.missingParameter],
+  ])('refuses %j', async (data, code) => {
+    expect((await call(t, { path: '/monster/item', data })).code).toBe(code);
+  });
+});
+
+describe('monster favourites', () => {
+  it('are per user and idempotent', async () => {
+    const other = await signUp(t);
+    const id = all[1].id;
+    const favorite = (credentials: Credentials) =>
+      call(t, { path: '/monster/item', data: { id }, credentials }).then(
+        (answer) => (answer.data as { favorite: { status: number } }).favorite.status,
+      );
+    for (let i = 0; i < 2; i++) {
+      const added = await call(t, {
+        method: 'POST',
+        path: '/my/favorite/add',
+        data: { type: 'monster', id },
+        credentials: me,
+      });
+      expect(added.code).toBe(0);
+    }
+    expect(await favorite(me)).toBe(1);
+    expect(await favorite(other)).toBe(0);
+    // The other user's delete leaves mine alone.
+    await call(t, {
+      method: 'POST',
+      path: '/my/favorite/delete',
+      data: { type: 'monster', id },
+      credentials: other,
+    });
+    expect(await favorite(me)).toBe(1);
+    for (let i = 0; i < 2; i++) {
+      const removed = await call(t, {
+        method: 'POST',
+        path: '/my/favorite/delete',
+        data: { type: 'monster', id },
+        credentials: me,
+      });
+      expect(removed.code).toBe(0);
+    }
+    expect(await favorite(me)).toBe(0);
+  });
+});
