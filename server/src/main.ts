@@ -5,6 +5,7 @@ import { migrateToLatest } from './db/migrate.ts';
 import { ensureAvatarPictures } from './domains/system/avatars.ts';
 import { createMailer } from './mail/mailer.ts';
 import { DEMO_ACCOUNT } from './seed/accounts.ts';
+import { writePictures } from './seed/pictures.ts';
 import { isSeeded, seedWorld } from './seed/index.ts';
 import { loadSettings } from './settings.ts';
 import { siteBuilt } from './site/site.ts';
@@ -20,7 +21,9 @@ if (!(await isSeeded(db))) {
   say('Creating the world (first start)…');
   await seedWorld(db, { dataDir: settings.dataDir });
 }
+// Pictures live beside the database; missing ones are drawn again at every start.
 ensureAvatarPictures(settings.dataDir);
+await writePictures(settings.dataDir, db);
 
 const mailer = createMailer(settings.mail);
 const app = await buildApp({ settings, db, mailer });

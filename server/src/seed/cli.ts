@@ -7,6 +7,7 @@ import { migrateToLatest } from '../db/migrate.ts';
 import { ensureAvatarPictures } from '../domains/system/avatars.ts';
 import { loadSettings } from '../settings.ts';
 import { isSeeded, seedWorld } from './index.ts';
+import { writePictures } from './pictures.ts';
 
 const { values } = parseArgs({
   options: {
@@ -38,6 +39,7 @@ try {
     const started = Date.now();
     await seedWorld(db, { scale, dataDir: settings.dataDir });
     ensureAvatarPictures(settings.dataDir);
+    await writePictures(settings.dataDir, db);
     console.log(`Seeded ${file} at scale ${scale} in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   }
 } finally {
