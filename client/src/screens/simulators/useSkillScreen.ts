@@ -1,0 +1,127 @@
+// What both skill simulators share: the job select, the per-visit tree cache, the build and its leave guard.
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue';
+import { onBeforeRouteLeave, useRouter } from 'vue-router';
+import { useMediaQuery } from '@vueuse/core';
+import { lang } from '@/app/appLanguage';
+import { GLOBAL } from '@/app/globals';
+import type { Envelope } from '@/core/api';
+import { WebApp } from '@/core/webApp';
+import { openDialog } from '@/shell/dialogs';
+import { notice } from '@/shell/notices';
+import { refusalText } from './skillNotice';
+import type { StepOutcome, WorkingSkill } from './skillTree';
+
+export interface SkillScreenOptions<D, B extends { skills: Record<string, WorkingSkill> }> {
+  /** Per-visit storage key of a job's data. */
+  cacheKey: (id: number) => string;
+  request: (id: number) => Promise<Envelope<unknown>>;
+  usable: (data: unknown) => data is D;
+  start: (id: number, data: D) => B;
+  act: (build: B, key: string, action: string) => StepOutcome;
+}
+
+export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkill> }>(
+  options: SkillScreenOptions<D, B>,
+) {
+  const router = useRouter();
+  const jobValue = ref('');
+  const data = shallowRef<D | null>(null);
+  const build = ref(null) as Ref<B | null>;
+  const staticRoot = ref(WebApp.getStaticDomain());
+  const readKey = ref('');
+  let closeLock = false;
+  let jobGroup = 0;
+
+  const vertical = useMediaQuery(computed(() => `(max-width: ${GLOBAL.deviceMedia.padMaxWidth}px)`));
+
+  function startBuild(): void {
+    if (!data.value) return;
+    readKey.value = '';
+    build.value = reactive(options.start(jobGroup, data.value)) as B;
+    closeLock = true;
+  }
+
+  async function choose(value: string): Promise<void> {
+    const id = Number.parseInt(value, 10);
+    if (!value || !Number.isSafeInteger(id)) return;
+    jobValue.value = value;
+    data.value = null;
+    build.value = null;
+    readKey.value = '';
+    const stored: unknown = WebApp.getStorage(options.cacheKey(id));
+    if (options.usable(stored)) {
+      data.value = stored;
+      jobGroup = id;
+      startBuild();
+      return;
+    }
+    WebApp.loadingShow({ mask: false });
+    try {
+      const answer = await options.request(id);
+      if (!options.usable(answer.data)) {
+        openDialog({ info: lang('common.emptyData') });
+        return;
+      }
+      if (WebApp.checkStaticDomain(staticRoot.value, answer.staticDomain))
+        staticRoot.value = String(answer.staticDomain);
+      WebApp.setStorage(options.cacheKey(id), answer.data);
+      data.value = answer.data;
+      jobGroup = id;
+      startBuild();
+    } catch {
+      // The API client has already told the user.
+    } finally {
+      WebApp.loadingHide();
+    }
+  }
+
+  function act(key: string, action: string): void {
+    if (!build.value) return;
+    const outcome = options.act(build.value, key, action);
+    if (outcome.refusal) notice.warn(refusalText(outcome.refusal), undefined, true);
+  }
+
+  function toggleRead(key: string): void {
+    const skills = build.value?.skills;
+    if (!skills?.[key]) return;
+    const previous = readKey.value;
+    if (previous && previous !== key && skills[previous]) skills[previous].actRead = false;
+    skills[key].actRead = !skills[key].actRead;
+    readKey.value = skills[key].actRead ? key : '';
+  }
+
+  function closeRead(): void {
+    const skill = build.value?.skills[readKey.value];
+    if (skill) skill.actRead = false;
+    readKey.value = '';
+  }
+
+  onBeforeRouteLeave((to) => {
+    if (!closeLock) return true;
+    openDialog({
+      info: lang('tips.closeWindow'),
+      ok: () => {
+        closeLock = false;
+        void router.push(
+          typeof to.name === 'string' ? { name: to.name, params: to.params, query: to.query } : to.fullPath,
+        );
+      },
+      no: () => undefined,
+    });
+    return false;
+  });
+
+  return {
+    jobValue,
+    data,
+    build,
+    staticRoot,
+    vertical,
+    readKey,
+    choose,
+    reset: startBuild,
+    act,
+    toggleRead,
+    closeRead,
+  };
+}
