@@ -1,4 +1,5 @@
 // Runs every benchmark in turn; each module prints its own results.
+export {};
 const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<void> }> }> = [
   { name: 'bundle sizes', load: () => import('./bundle.ts') },
 ];
