@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import ResultList from './ResultList.vue';
+import type { ListAnswer } from './listPage';
+import type { ListQuery } from './useCatalogue';
+
+interface Row {
+  id: number;
+}
+
+const schema = { race: { type: 'int' } } as const;
+
+function page(pageNo: number, pageCount: number, ids: number[], total = ids.length): ListAnswer<Row> {
+  return { data: { pagination: { page: pageNo, pageCount, total }, list: ids.map((id) => ({ id })) } };
+}
+
+async function mountList(load: (fields: Record<string, unknown>) => Promise<ListAnswer<Row>>) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/list', component: { render: () => null } }],
+  });
+  await router.push('/list?race=2');
+  const RowView = defineComponent({
+    props: { row: Object },
+    setup: (props) => () => h('p', { class: 'row' }, String(props.row?.id)),
+  });
+  const list = mount(ResultList<Row>, {
+    props: {
+      query: { params: {}, timeStamp: 0 } as ListQuery,
+      schema,
+      load,
+      cacheKey: `test_${Math.random()}`,
+      rowKey: (row: Row) => row.id,
+    },
+    slots: { row: ({ row }: { row: Row }) => h(RowView, { row }) },
+    global: { plugins: [router] },
+  });
+  const search = async (params: Record<string, number>, timeStamp: number) => {
+    await list.setProps({ query: { params, timeStamp } });
+    await flushPromises();
+  };
+  const ids = () => list.findAll('.row').map((row) => row.text());
+  return { list, router, search, ids };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ResultList', () => {
+  it.each([
+    ['one page', page(1, 1, [1, 2]), '.lang-tip-all', ['1', '2']],
+    ['nothing found', page(1, 0, [], 0), '.lang-tip-empty', []],
+    ['more pages behind', page(1, 3, [1], 60), '.result_list_loading', ['1']],
+  ])('%s: shows the rows and the right bottom line', async (_case, answer, bottom, rows) => {
+    const { list, search, ids } = await mountList(() => Promise.resolve(answer));
+    await search({ race: 2 }, 1);
+    expect(ids()).toEqual(rows);
+    expect(list.find(bottom).exists()).toBe(true);
+  });
+
+  it('mirrors the parameters in the address, replacing the entry', async () => {
+    const { router, search } = await mountList(() => Promise.resolve(page(1, 1, [1])));
+    const replace = vi.spyOn(router, 'replace');
+    await search({ race: 0 }, 1);
+    expect(replace).toHaveBeenCalledWith({ query: { race: '0' } });
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe('/list?race=0');
+  });
+
+  it('keeps the rows of the newer search when an older answer comes in late', async () => {
+    const replies: ((answer: ListAnswer<Row>) => void)[] = [];
+    const { search, ids } = await mountList(() => new Promise((resolve) => replies.push(resolve)));
+    await search({ race: 1 }, 1);
+    await search({ race: 2 }, 2);
+    replies[1](page(1, 1, [20]));
+    await flushPromises();
+    replies[0](page(1, 1, [10, 11]));
+    await flushPromises();
+    await nextTick();
+    expect(ids()).toEqual(['20']);
+  });
+
+  it('ignores a query whose stamp it has handled already', async () => {
+    const load = vi.fn(() => Promise.resolve(page(1, 2, [1], 40)));
+    const { search } = await mountList(load);
+    await search({ race: 1 }, 5);
+    await search({ race: 1 }, 5);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
