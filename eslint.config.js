@@ -14,14 +14,25 @@ const browserOnlyInCore = {
   'no-restricted-syntax': [
     'error',
     {
-      selector: "MemberExpression[property.name=/^(fetch|localStorage|sessionStorage)$/][object.name='window']",
+      selector:
+        "MemberExpression[property.name=/^(fetch|localStorage|sessionStorage)$/][object.name='window']",
       message: 'Network and storage access lives in client/src/core.',
     },
   ],
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-app', 'server/data', 'test-results', 'playwright-report', 'client/public'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-app',
+      'server/data',
+      'test-results',
+      'playwright-report',
+      'client/public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -30,14 +41,20 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node, __APP_BUILD__: 'readonly', __APP_MODE__: 'readonly' } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node, __APP_BUILD__: 'readonly', __APP_MODE__: 'readonly' },
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
     },
   },
-  { files: ['client/src/**/*.{ts,vue}'], ignores: ['client/src/core/**', 'client/src/app/**'], rules: browserOnlyInCore },
+  {
+    files: ['client/src/**/*.{ts,vue}'],
+    ignores: ['client/src/core/**', 'client/src/app/**'],
+    rules: browserOnlyInCore,
+  },
   { files: ['client/src/shell/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
   prettier,
 );

@@ -23,7 +23,8 @@ export function firstPaintScripts(html: string): string[] {
 export async function run(distDir = 'dist'): Promise<void> {
   const assets = listFiles(join(distDir, 'assets')).filter((file) => /\.(js|css)$/.test(file));
   console.log('\nBuilt chunks (gzip)');
-  for (const file of assets.sort()) console.log(`  ${relative(distDir, file).padEnd(56)} ${kb(gzipSize(file)).padStart(10)}`);
+  for (const file of assets.sort())
+    console.log(`  ${relative(distDir, file).padEnd(56)} ${kb(gzipSize(file)).padStart(10)}`);
 
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const scripts = firstPaintScripts(html);

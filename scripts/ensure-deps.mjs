@@ -10,7 +10,10 @@ const lock = readFileSync(`${root}package-lock.json`);
 const wanted = createHash('sha256').update(lock).digest('hex');
 const current = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : '';
 
-if (current !== wanted || !existsSync(`${root}node_modules/better-sqlite3/build/Release/better_sqlite3.node`)) {
+if (
+  current !== wanted ||
+  !existsSync(`${root}node_modules/better-sqlite3/build/Release/better_sqlite3.node`)
+) {
   console.log('Installing npm dependencies (first run builds the SQLite driver, about a minute)...');
   execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
   writeFileSync(stampFile, wanted);
