@@ -23,8 +23,8 @@ async function mountList(load: (fields: Record<string, unknown>) => Promise<List
   });
   await router.push('/list?race=2');
   const RowView = defineComponent({
-    props: { row: Object },
-    setup: (props) => () => h('p', { class: 'row' }, String(props.row?.id)),
+    props: { row: { type: Object, required: true } },
+    setup: (props) => () => h('p', { class: 'row' }, String(props.row.id)),
   });
   const list = mount(ResultList<Row>, {
     props: {
