@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Codes } from '../../protocol/operation.ts';
+import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
+
+let t: TestApp;
+let me: Credentials;
+let tradable: number[];
+let untradable: number;
+
+beforeAll(async () => {
+  t = await createTestApp({ seed: true });
+  me = await signIn(t);
+  tradable = (
+    await t.db.selectFrom('items').select('id').where('trade_rule', '=', 1).orderBy('id').limit(3).execute()
+  ).map((row) => row.id);
+  untradable = (
+    await t.db.selectFrom('items').select('id').where('trade_rule', '=', 0).executeTakeFirstOrThrow()
+  ).id;
+});
+afterAll(() => t.app.close());
+// Each case starts from the generated history alone.
+beforeEach(() => t.db.deleteFrom('exchange_history').where('user_id', 'is not', null).execute());
+
+const report = (json: unknown, credentials: Credentials | null = me, language = 'en') =>
+  call(t, {
+    method: 'POST',
+    path: '/exchange/update-price',
+    data: { json: typeof json === 'string' ? json : JSON.stringify(json) },
+    credentials: credentials ?? undefined,
+    language,
+  });
+
+const history = (server = '0') =>
+  t.db
+    .selectFrom('exchange_history')
+    .select(['item_id', 'price', 'user_id', 'user_name'])
+    .where('server_id', '=', server)
+    .where('user_id', 'is not', null)
+    .orderBy('id')
+    .execute();
+
+describe('postExchangePrice', () => {
+  it("stores the report in the caller's server history and answers the prices now kept", async () => {
+    const answer = await report([
+      { id: tradable[0], price: 12345 },
+      { id: String(tradable[1]), price: '800' },
+    ]);
+    expect(answer.code, answer.message).toBe(0);
+    expect(answer.message).toBe('Price reported. Thank you!');
+    expect(answer.data).toEqual({
+      list: [
+        { id: tradable[0], price: 12345 },
+        { id: tradable[1], price: 800 },
+      ],
+    });
+    expect(await history()).toEqual([
+      { item_id: tradable[0], price: 12345, user_id: expect.any(Number), user_name: 'Demo' },
+      { item_id: tradable[1], price: 800, user_id: expect.any(Number), user_name: 'Demo' },
+    ]);
+    const item = await call(t, { path: '/item/item', data: { id: tradable[0] }, credentials: me });
+    expect((item.data as { exchangeItem: unknown }).exchangeItem).toMatchObject({
+      serverId: '0',
+      price: 12345,
+      userName: 'Demo',
+      updateTime: Math.round(t.clock.now() / 1000),
+    });
+  });
+
+  it('keeps the servers apart', async () => {
+    const player = await signUp(t, undefined, undefined, { areaId: 2, name: 'Wren' });
+    expect((await report([{ id: tradable[0], price: 777 }], player)).code).toBe(0);
+    expect(await history('2')).toEqual([
+      { item_id: tradable[0], price: 777, user_id: expect.any(Number), user_name: 'Wren' },
+    ]);
+    expect(await history('0')).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', 'price: 5'],
+    ['an object instead of a list', { id: 1, price: 5 }],
+    ['an empty list', []],
+    ['an entry without a price', [{ id: 'first' }]],
+    ['a zero price', [{ id: 'first', price: 0 }]],
+    ['a negative price', [{ id: 'first', price: -10 }]],
+    ['a fractional price', [{ id: 'first', price: 10.5 }]],
+    ['a huge price', [{ id: 'first', price: 10_000_000_000 }]],
+    ['an unknown item', [{ id: 999999, price: 10 }]],
+    ['an item that cannot be traded', [{ id: 'untradable', price: 10 }]],
+    [
+      'one bad entry among good ones',
+      [
+        { id: 'first', price: 10 },
+        { id: 'first', price: 'cheap' },
+      ],
+    ],
+  ])('refuses %s and stores nothing', async (_, json) => {
+    const resolved = Array.isArray(json)
+      ? json.map((entry) => ({
+          ...entry,
+          ...(entry.id === 'first' && { id: tradable[0] }),
+          ...(entry.id === 'untradable' && { id: untradable }),
+        }))
+      : json;
+    const answer = await report(resolved);
+    expect(answer.code).toBe(Codes.badParameter);
+    expect(answer.message).not.toBe('');
+    expect(await history()).toEqual([]);
+  });
+
+  it('asks a guest to sign in', async () => {
+    const answer = await report([{ id: tradable[0], price: 10 }], null);
+    expect(answer.code).toBe(Codes.signInRequired);
+    expect(await history()).toEqual([]);
+  });
+
+  it('keeps both of two concurrent reports', async () => {
+    const other = await signUp(t, undefined, undefined, { name: 'Kit' });
+    const answers = await Promise.all([
+      report([{ id: tradable[2], price: 1000 }]),
+      report([{ id: tradable[2], price: 2000 }], other),
+    ]);
+    expect(answers.map((answer) => answer.code)).toEqual([0, 0]);
+    const rows = await history();
+    expect(rows.map((row) => row.price).sort()).toEqual([1000, 2000]);
+    const latest = await t.db
+      .selectFrom('exchange_prices')
+      .select('price')
+      .where('server_id', '=', '0')
+      .where('item_id', '=', tradable[2])
+      .executeTakeFirstOrThrow();
+    expect(latest.price).toBe(rows[rows.length - 1].price);
+  });
+});
