@@ -1,20 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { ShellTestHook } from '../client/src/shell/testHook';
-
-declare global {
-  interface Window {
-    __quillmoorShell?: ShellTestHook;
-    __quillmoorTest?: boolean;
-  }
-}
+import { preparePage, type LanguageCode } from './support';
 
 const APP_ORIGIN = 'http://localhost:4611';
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
 /** Opens the site, waits for the shell, then mounts a screen with two side panels and page links. */
-async function openShellScreen(page: Page, origin = ''): Promise<void> {
-  await page.addInitScript(() => (window.__quillmoorTest = true));
+async function openShellScreen(
+  page: Page,
+  {
+    origin = '',
+    language = 'cn',
+    signedIn = false,
+  }: { origin?: string; language?: LanguageCode; signedIn?: boolean } = {},
+): Promise<void> {
+  await preparePage(page, { language, signedIn });
   await page.goto(`${origin}/#/`);
   await page.locator('.tab_bar').waitFor();
   await page.evaluate(async () => {
@@ -120,7 +120,7 @@ test.describe('phone shell', () => {
   test('the back button waits for open panels and the quiet second, and never leaves "/"', async ({
     page,
   }) => {
-    await openShellScreen(page, APP_ORIGIN);
+    await openShellScreen(page, { origin: APP_ORIGIN });
     const pressBack = () =>
       page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
 
@@ -208,3 +208,27 @@ for (const width of [360, 1280]) {
     await page.screenshot({ path: testInfo.outputPath(`shell-${width}-panels.png`) });
   });
 }
+
+test.describe('every offered language', () => {
+  for (const language of ['cn', 'tw', 'en'] as const) {
+    test(`the shell mounts in ${language} with tab bar and footer`, async ({ page }) => {
+      const file = await (await page.request.get(`/app/language/json/${language}.json`)).json();
+      // Web visitors keep a language other than simplified Chinese while signed in.
+      await openShellScreen(page, { language, signedIn: true });
+      await expect(page.locator('.tab_bar_item')).toHaveText(
+        ['home', 'monster', 'card', 'hat', 'more'].map((key) => file.tabbar[key]),
+      );
+      await page.evaluate(() => {
+        const shell = window.__quillmoorShell!;
+        shell.router.addRoute({
+          path: '/shell-title',
+          name: 'shell-title',
+          component: { render: () => shell.h('div', [shell.h(shell.AppHeader), shell.h(shell.AppFooter)]) },
+        });
+        return shell.router.push('/shell-title');
+      });
+      await expect(page.locator('.app_header_title')).toHaveText(file.appName);
+      await expect(page.locator('.app_footer')).toContainText('Quillmoor');
+    });
+  }
+});

@@ -3,6 +3,7 @@ import type { Router } from 'vue-router';
 import { ServerConfig } from '@/app/globals';
 import SidePanel from './SidePanel.vue';
 import AppHeader from './AppHeader.vue';
+import AppFooter from './AppFooter.vue';
 import { useSidePanel } from './useSidePanel';
 import { usePanelStore } from './panelStore';
 
@@ -12,6 +13,7 @@ export interface ShellTestHook {
   h: typeof h;
   SidePanel: typeof SidePanel;
   AppHeader: typeof AppHeader;
+  AppFooter: typeof AppFooter;
   useSidePanel: typeof useSidePanel;
   usePanelStore: typeof usePanelStore;
 }
@@ -29,5 +31,5 @@ declare global {
  */
 export function exposeShellForTests(app: App, router: Router): void {
   if (!ServerConfig.deviceSimulation && window.__quillmoorTest !== true) return;
-  window.__quillmoorShell = { app, router, h, SidePanel, AppHeader, useSidePanel, usePanelStore };
+  window.__quillmoorShell = { app, router, h, SidePanel, AppHeader, AppFooter, useSidePanel, usePanelStore };
 }
