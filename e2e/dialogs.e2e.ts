@@ -77,8 +77,19 @@ test.describe('in-page dialogs and notices', () => {
   });
 });
 
-test.describe('native boxes in the phone shell', () => {
+test.describe('in the phone shell', () => {
   test.use({ baseURL: `http://localhost:${APP_PORT}` });
+
+  test('an English interface titles and captions dialogs in English', async ({ page }) => {
+    await preparePage(page, { language: 'en' });
+    await openFeedback(page);
+    await page.locator('textarea[name="detail"]').fill('The exchange list is slow to load.');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Tips' });
+    await expect(dialog).toContainText('Thank you for your feedback.');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 
   test('a dialog becomes a native alert with plain text', async ({ page }) => {
     await page.addInitScript(() => {
