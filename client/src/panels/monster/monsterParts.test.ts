@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { setAppLanguage } from '@/app/appLanguage';
+import MonsterAttrs from './MonsterAttrs.vue';
+import MonsterDrops from './MonsterDrops.vue';
+import MonsterSkills from './MonsterSkills.vue';
+
+beforeEach(() => {
+  setAppLanguage({
+    attrName: { str: 'Str', mAtk: 'M.Atk', atkSpd: 'Atk Spd' },
+    monsertAttrName: { transformSkill: 'Transform Skill', plagiarismSkill: 'Plagiarism Skill' },
+  });
+});
+
+describe('monster drops', () => {
+  const drops = mount(MonsterDrops, {
+    props: {
+      staticRoot: 'https://static.test',
+      items: [
+        { id: 100, name: 'Zeny', icon: 'zeny', num: 12500, rate: 1 },
+        { id: 501, name: 'Red Potion', icon: 'p501', num: 1200, rate: 0.0125, rank: 2 },
+        { id: 502, name: 'Apple', icon: 'p502', num: 1, rate: 0 },
+      ],
+    },
+  });
+  const rows = () => drops.findAll('.monster_drop');
+
+  it('links every drop but Zeny to the item panel', () => {
+    expect(
+      rows().map((row) => row.element.querySelector('a[rel="call_item"]')?.getAttribute('rev') ?? null),
+    ).toEqual([null, '501', '502']);
+  });
+
+  it('shows Zeny with separators, items as received, and no quantity for one piece', () => {
+    expect(
+      rows().map((row) => row.find('.monster_drop_num').exists() && row.find('.monster_drop_num').text()),
+    ).toEqual(['×12,500', '×1200', false]);
+  });
+
+  it('shows rate badges only for non-zero rates, and pictures under the static root', () => {
+    expect(
+      rows().map((row) => row.find('.monster_drop_rate').exists() && row.find('.monster_drop_rate').text()),
+    ).toEqual(['100%', '1.25%', false]);
+    expect(rows()[1].find('img').attributes('src')).toBe('https://static.test/item/p501.png');
+  });
+});
+
+describe('monster attributes', () => {
+  it('shows level and HP first, "-" for a missing value, and only numeric attributes in table order', () => {
+    const attrs = mount(MonsterAttrs, {
+      props: {
+        record: {
+          level: 17,
+          hp: 1568,
+          baseExp: 450,
+          atkSpeed: 1.5,
+          str: 12,
+          magicAtk: 'n/a',
+          dex: undefined,
+        },
+      },
+    });
+    const cells = attrs
+      .findAll('.monster_attr')
+      .map((cell) => [cell.find('dt').text(), cell.find('dd').text()]);
+    expect(cells).toEqual([
+      ['Level', '17'],
+      ['HP', '1,568'],
+      ['Base Exp', '450'],
+      ['Job Exp', '-'],
+      ['Str', '12'],
+      ['Atk Spd', '1.5'],
+    ]);
+  });
+});
+
+describe('monster skills', () => {
+  it('shows only the copy-skill heading when the transform skills are empty', () => {
+    const skills = mount(MonsterSkills, { props: { skills: [], copySkill: { name: 'Bash', lv: 3 } } });
+    expect(skills.findAll('h3').map((heading) => heading.text())).toEqual(['Plagiarism Skill']);
+    expect(skills.find('.tag').text()).toBe('Bash Lv.3');
+  });
+});
