@@ -5,7 +5,9 @@ import { createPinia } from 'pinia';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { GLOBAL } from '@/app/globals';
 import { WebApp } from '@/core/webApp';
+import { setAppLanguage } from '@/app/appLanguage';
 import AccountLayout from './AccountLayout.vue';
+import AppHeader from './AppHeader.vue';
 import TabBar from './TabBar.vue';
 import { useSidePanel, type SidePanelControl } from './useSidePanel';
 import { notice } from './notices';
@@ -136,5 +138,51 @@ describe('useSidePanel', () => {
     await nextTick();
     expect(router.currentRoute.value.name).toBe('home');
     expect(GLOBAL.backConfig.list).toEqual(['otherPanel']);
+  });
+});
+
+describe('AppHeader', () => {
+  const routes = [
+    { path: '/', name: 'home', component: Screen },
+    { path: '/monster', name: 'monster-list', component: Screen },
+    { path: '/card', name: 'card-list', component: Screen },
+    { path: '/item', name: 'item', component: { render: () => h(AppHeader, { backModule: 'card-list' }) } },
+  ];
+
+  it.each([
+    ['a path', '/item?back=/monster', '/monster'],
+    ['a route name', '/item?back=monster-list', '/monster'],
+    ['backModule without a back address', '/item', '/card'],
+    ['the main screen when nothing matches and there is no history', '/item?back=nowhere', '/'],
+  ])('leads back to %s', async (_case, start, landing) => {
+    const { router, wrapper } = await mountAt(start, routes);
+    await wrapper.find('.app_header_back').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe(landing);
+  });
+
+  it('opens a web address as a page', async () => {
+    const gotoUrl = vi.spyOn(WebApp, 'gotoUrl').mockImplementation(() => undefined);
+    const { router, wrapper } = await mountAt('/item?back=https://example.test/news', routes);
+    await wrapper.find('.app_header_back').trigger('click');
+    expect(gotoUrl).toHaveBeenCalledWith({ url: 'https://example.test/news' });
+    expect(router.currentRoute.value.name).toBe('item');
+  });
+
+  it('shows the title, or the application name, with its slots', async () => {
+    setAppLanguage({ appName: 'Quillmoor Wiki' });
+    const header = (props: Record<string, unknown>) => ({
+      render: () => h(AppHeader, props, { onright: () => h('i', { class: 'r' }) }),
+    });
+    const { wrapper, router } = await mountAt('/', [
+      { path: '/', component: header({ backButton: false }) },
+      { path: '/titled', component: header({ title: 'Cards' }) },
+    ]);
+    expect(wrapper.find('.app_header_back').exists()).toBe(false);
+    expect(wrapper.find('.app_header_side--right .r').exists()).toBe(true);
+    expect(wrapper.find('h1').text()).toBe('Quillmoor Wiki');
+    await router.push('/titled');
+    expect(wrapper.find('h1').text()).toBe('Cards');
+    expect(wrapper.find('.app_header_back').exists()).toBe(true);
   });
 });

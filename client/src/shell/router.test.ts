@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, type RouteRecordRaw } from 'vue-router';
+import { GLOBAL } from '@/app/globals';
+import { WebApp } from '@/core/webApp';
+import { createShellRouter } from './router';
+
+const Screen = { render: () => null };
+const monster: RouteRecordRaw = { path: '/monster', name: 'monster-list', component: Screen };
+const home: RouteRecordRaw = { path: '/', name: 'home', component: Screen };
+const account: RouteRecordRaw = {
+  path: '/account',
+  component: Screen,
+  children: [{ path: '', name: 'my-home', component: Screen }],
+};
+
+describe('createShellRouter', () => {
+  beforeEach(() => {
+    GLOBAL.mainModule = 'home';
+  });
+
+  it.each([
+    ['the home screen when it exists', [home, monster], 'home', '/'],
+    ['the first tab-bar screen while home is missing', [account, monster], 'monster-list', '/monster'],
+    ['any named screen, children included, when no tab-bar screen exists', [account], 'my-home', '/account'],
+  ])('settles the main screen on %s and leads "/" there', async (_case, table, main, landing) => {
+    const router = createShellRouter(createMemoryHistory(), table);
+    expect(GLOBAL.mainModule).toBe(main);
+    await router.push('/');
+    expect(router.currentRoute.value.path).toBe(landing);
+    await router.push('/no/such/screen');
+    expect(router.currentRoute.value.path).toBe(landing);
+  });
+
+  it('asks the scroll rule, with the stored home offset, where to scroll', async () => {
+    vi.spyOn(WebApp, 'getStorage').mockImplementation((name) => (name === 'homeScrollTop' ? 240 : null));
+    const router = createShellRouter(createMemoryHistory(), [home, monster]);
+    const scroll = router.options.scrollBehavior!;
+    const to = router.resolve('/');
+    const from = router.resolve('/monster');
+    expect(await scroll(to, from, { left: 0, top: 900 })).toEqual({ top: 240 });
+    expect(await scroll(from, router.resolve('/monster?race=2'), { left: 0, top: 900 })).toBe(false);
+  });
+});
