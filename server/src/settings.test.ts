@@ -40,6 +40,19 @@ describe('loadSettings', () => {
     expect(settings).toMatchObject({ port: 4712, siteMode: 'app', accessTokenTtl: 5, quiet: true });
   });
 
+  it('a settings file named by SETTINGS_FILE may choose the data folder', () => {
+    const file = join(dir, 'deploy.json');
+    writeFileSync(
+      file,
+      JSON.stringify({ DATA_DIR: join(dir, 'elsewhere'), SMTP_URL: 'smtp://mail.example:25' }),
+    );
+    const settings = loadSettings({ SETTINGS_FILE: file });
+    expect(settings).toMatchObject({
+      dataDir: join(dir, 'elsewhere'),
+      mail: { smtpUrl: 'smtp://mail.example:25' },
+    });
+  });
+
   it('takes the secrets from APP_SECRETS without writing a file', () => {
     const apps = { 'skald-android': 'abcdef0123456789' };
     expect(loadSettings({ DATA_DIR: dir, APP_SECRETS: JSON.stringify(apps) }).apps).toEqual(apps);

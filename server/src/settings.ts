@@ -97,13 +97,13 @@ const developmentSecrets = (dataDir: string): Record<string, string> => {
  * SETTINGS_FILE), which wins over the defaults. Keys in the file use the environment names.
  */
 export function loadSettings(env: Env = process.env): Settings {
-  const dataDir = resolve(env.DATA_DIR || 'server/data');
-  const settingsFile = env.SETTINGS_FILE || join(dataDir, 'settings.json');
-  const file = existsSync(settingsFile)
-    ? readJsonFile(settingsFile)
-    : env.SETTINGS_FILE
-      ? fail(`${settingsFile} not found`)
-      : {};
+  // A named settings file may choose the data folder; the default file lives inside it.
+  const named = env.SETTINGS_FILE ? resolve(env.SETTINGS_FILE) : null;
+  if (named && !existsSync(named)) fail(`${named} not found`);
+  const namedFile = named ? readJsonFile(named) : {};
+  const dataDir = resolve(env.DATA_DIR || (namedFile.DATA_DIR ? String(namedFile.DATA_DIR) : 'server/data'));
+  const defaultFile = join(dataDir, 'settings.json');
+  const file = named ? namedFile : existsSync(defaultFile) ? readJsonFile(defaultFile) : {};
   const pick = (name: string): string | undefined => {
     if (env[name] !== undefined) return env[name];
     const value = file[name];
