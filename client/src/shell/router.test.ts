@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, type RouteRecordRaw } from 'vue-router';
+import { createMemoryHistory, type RouteLocationNormalized, type RouteRecordRaw } from 'vue-router';
 import { GLOBAL } from '@/app/globals';
 import { WebApp } from '@/core/webApp';
 import { createShellRouter } from './router';
@@ -35,9 +35,8 @@ describe('createShellRouter', () => {
     vi.spyOn(WebApp, 'getStorage').mockImplementation((name) => (name === 'homeScrollTop' ? 240 : null));
     const router = createShellRouter(createMemoryHistory(), [home, monster]);
     const scroll = router.options.scrollBehavior!;
-    const to = router.resolve('/');
-    const from = router.resolve('/monster');
-    expect(await scroll(to, from, { left: 0, top: 900 })).toEqual({ top: 240 });
-    expect(await scroll(from, router.resolve('/monster?race=2'), { left: 0, top: 900 })).toBe(false);
+    const at = (path: string) => router.resolve(path) as RouteLocationNormalized;
+    expect(await scroll(at('/'), at('/monster'), { left: 0, top: 900 })).toEqual({ top: 240 });
+    expect(await scroll(at('/monster'), at('/monster?race=2'), { left: 0, top: 900 })).toBe(false);
   });
 });
