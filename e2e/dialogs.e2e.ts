@@ -20,17 +20,20 @@ test.describe('in-page dialogs and notices', () => {
     await preparePage(page, { language: 'cn' });
   });
 
-  test('two dialogs requested together are shown one after the other', async ({ page }) => {
+  test('a dialog asked for while another is open waits for it', async ({ page }) => {
     await openFeedback(page);
-    await page.locator('textarea[name="detail"]').fill('The map of the forest is missing an exit.');
-    // A double submit: both requests pass the check and each answer asks for a dialog.
-    await page.evaluate(() => {
-      const form = document.querySelector<HTMLFormElement>('form.account_form')!;
-      form.requestSubmit();
-      form.requestSubmit();
-    });
-
+    const detail = page.locator('textarea[name="detail"]');
+    await detail.fill('The map of the forest is missing an exit.');
+    await page.getByRole('button', { name: '提交' }).click();
     const dialogs = page.getByRole('dialog');
+    await expect(dialogs).toContainText(THANKS);
+
+    // A second feedback sent behind the open dialog: its answer asks for a dialog of its own.
+    await detail.fill('The second floor of the tower has no monsters listed.');
+    const answered = page.waitForResponse((response) => response.url().includes('/system/feedback'));
+    await page.evaluate(() => document.querySelector<HTMLFormElement>('form.account_form')!.requestSubmit());
+    await answered;
+
     for (let round = 0; round < 2; round++) {
       await expect(dialogs).toHaveCount(1);
       await expect(dialogs).toContainText(THANKS);

@@ -54,6 +54,15 @@ describe('feedback form', () => {
     expect(shownDialog.value?.info).toBe('感谢您的反馈');
   });
 
+  it('ignores a second submit while the first is on its way', async () => {
+    const wrapper = await mountFeedback();
+    await wrapper.find('textarea').setValue('abcdef');
+    await wrapper.find('form').trigger('submit');
+    await wrapper.find('form').trigger('submit');
+    await flushPromises();
+    expect(feedback).toHaveBeenCalledOnce();
+  });
+
   it('stops a text of four characters', async () => {
     const wrapper = await mountFeedback();
     await wrapper.find('textarea').setValue('abcd');

@@ -55,3 +55,17 @@ export function gotoMainScreen(router: Router): void {
 }
 
 export const isWebMode = (): boolean => ServerConfig.mode === 'web';
+
+/** One request at a time for a form: a submit made while the last one still runs is ignored. */
+export function oneAtATime(): (send: () => Promise<void>) => Promise<void> {
+  let running = false;
+  return async (send) => {
+    if (running) return;
+    running = true;
+    try {
+      await send();
+    } finally {
+      running = false;
+    }
+  };
+}
