@@ -10,7 +10,7 @@
  * await t.app.close();
  * ```
  */
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,7 +22,7 @@ import type { Database } from './db/database.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import type { MailMessage, Mailer } from './mail/mailer.ts';
 import type { Envelope } from './protocol/envelope.ts';
-import { signRequest } from './protocol/signature.ts';
+import { sha256Hex, signRequest } from './protocol/signature.ts';
 import type { TokenRecord } from './protocol/tokens.ts';
 import { DEMO_ACCOUNT, seedDemoAccount } from './seed/accounts.ts';
 import { seedWorld } from './seed/index.ts';
@@ -168,8 +168,7 @@ export async function call(t: TestApp, options: CallOptions): Promise<Envelope> 
 }
 
 /** The lowercase hex SHA-256 the client sends in place of a typed password. */
-export const passwordDigest = (password: string) =>
-  createHash('sha256').update(password, 'utf8').digest('hex');
+export const passwordDigest = (password: string) => sha256Hex(password);
 
 const credentialsOf = (answer: Envelope, action: string): Credentials => {
   if (answer.code !== 0) throw new Error(`${action} failed: ${answer.code} ${answer.message}`);

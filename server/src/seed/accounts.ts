@@ -1,7 +1,7 @@
-import { createHash } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
 import { createUser, findUserByEmail } from '../domains/accounts/users.ts';
+import { sha256Hex } from '../protocol/signature.ts';
 import type { SeedContext } from './index.ts';
 
 /** The account every fresh database has; main prints it at start-up. */
@@ -21,8 +21,6 @@ const PLAYER_NAMES = [
   'Isolde',
 ];
 
-const digestOf = (password: string) => createHash('sha256').update(password, 'utf8').digest('hex');
-
 /** Creates the demo account when absent; returns its user id. */
 export async function seedDemoAccount(
   db: Kysely<Database>,
@@ -32,7 +30,7 @@ export async function seedDemoAccount(
   if (existing) return existing.id;
   const user = await createUser(db, {
     email: DEMO_ACCOUNT.email,
-    digest: digestOf(DEMO_ACCOUNT.password),
+    digest: sha256Hex(DEMO_ACCOUNT.password),
     name: 'Demo',
     areaId: 0,
     gender: null,
@@ -50,7 +48,7 @@ export async function seedAccounts({ db, random, now }: SeedContext): Promise<vo
     const email = `${name.toLowerCase()}@players.quillmoor.test`;
     const user = await createUser(db, {
       email,
-      digest: digestOf(`${name}-${random.int(1000, 9999)}`),
+      digest: sha256Hex(`${name}-${random.int(1000, 9999)}`),
       name,
       areaId: random.int(0, 2),
       gender: random.int(0, 1),
