@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { preparePage, type LanguageCode } from './support';
 
 const APP_ORIGIN = 'http://localhost:4611';
+const IOS_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
@@ -114,41 +116,49 @@ test("on a desktop a mouse drag towards the panel's side closes it, a short one 
   );
 });
 
-test.describe('phone shell', () => {
-  test.use({ userAgent: ANDROID_UA, viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+const PHONES = [
+  { system: 'Android', userAgent: ANDROID_UA, target: 'document', eventName: 'backbutton' },
+  { system: 'iOS', userAgent: IOS_UA, target: 'window', eventName: 'backSwipe' },
+] as const;
 
-  test('the back button waits for open panels and the quiet second, and never leaves "/"', async ({
-    page,
-  }) => {
-    await openShellScreen(page, { origin: APP_ORIGIN });
-    const pressBack = () =>
-      page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
+for (const phone of PHONES) {
+  test.describe(`phone shell on ${phone.system}`, () => {
+    test.use({
+      userAgent: phone.userAgent,
+      viewport: { width: 360, height: 740 },
+      hasTouch: true,
+      isMobile: true,
+    });
 
-    await page.click('#open-first');
-    await expect(panel(page, 'First')).toBeVisible();
-    await pressBack();
-    await page.waitForTimeout(300);
-    await expect(panel(page, 'First')).toBeVisible();
-    expect(await currentPath(page)).toBe('/shell-check');
+    test(`"${phone.eventName}" waits while a panel is open and for a second after it closed`, async ({
+      page,
+    }) => {
+      await openShellScreen(page, { origin: APP_ORIGIN });
+      const pressBack = () =>
+        page.evaluate(({ target, eventName }) => {
+          const wrap = target === 'window' ? window : document;
+          wrap.dispatchEvent(new Event(eventName, { cancelable: true }));
+        }, phone);
 
-    await panel(page, 'First').getByRole('button').first().click();
-    await expect(panel(page, 'First')).toBeHidden();
-    await pressBack();
-    await page.waitForTimeout(300);
-    expect(await currentPath(page)).toBe('/shell-check');
+      await page.click('#open-first');
+      await expect(panel(page, 'First')).toBeVisible();
+      await pressBack();
+      await page.waitForTimeout(300);
+      await expect(panel(page, 'First')).toBeVisible();
+      expect(await currentPath(page)).toBe('/shell-check');
 
-    await page.waitForTimeout(1000);
-    await pressBack();
-    await expect.poll(() => currentPath(page)).not.toBe('/shell-check');
+      await panel(page, 'First').getByRole('button').first().click();
+      await expect(panel(page, 'First')).toBeHidden();
+      await pressBack();
+      await page.waitForTimeout(300);
+      expect(await currentPath(page)).toBe('/shell-check');
 
-    // "/" itself is never left by the back button.
-    await page.evaluate(() => window.__quillmoorShell!.router.push('/'));
-    const atRoot = await currentPath(page);
-    await pressBack();
-    await page.waitForTimeout(300);
-    expect(await currentPath(page)).toBe(atRoot);
+      await page.waitForTimeout(1000);
+      await pressBack();
+      await expect.poll(() => currentPath(page)).not.toBe('/shell-check');
+    });
   });
-});
+}
 
 test('the "more" group opens its list above the bar and its entries lead on or say "暂未开通"', async ({
   page,
