@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { APP_PORT } from '../playwright.config';
-import { preparePage } from './support';
+import { preparePage, readDeploymentRecord } from './support';
 
 declare global {
   interface Window {
     nativeBoxes?: { kind: string; message: string; title: string; buttons: string[] }[];
+    markupRan?: boolean;
   }
 }
 
@@ -92,6 +93,29 @@ test.describe('in the phone shell', () => {
     await expect(dialog).toContainText('Thank you for your feedback.');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('notice markup is cleaned before it is shown', async ({ page }) => {
+    const record = await readDeploymentRecord(page);
+    const file = await (await page.request.get(`${record.url.language}/json/en.json`)).json();
+    file.timeStamp = record.lastLanguageTime;
+    file.validationMessage.minSize =
+      'At least {{0}}<br><img src="x" onerror="window.markupRan = true"><script>window.markupRan = true</script>';
+    await page.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), {
+      key: `${record.prefix}language`,
+      value: JSON.stringify(file),
+    });
+    await preparePage(page, { language: 'en' });
+    await openFeedback(page);
+    await page.locator('textarea[name="detail"]').fill('abcd');
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    const warning = page.locator('.notice-warn .notice-message');
+    await expect(warning).toContainText('At least 5');
+    expect(await warning.evaluate((element) => element.innerHTML)).not.toMatch(/onerror|script/i);
+    await expect(warning.locator('br')).toHaveCount(1);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => window.markupRan)).toBeUndefined();
   });
 
   test('a dialog becomes a native alert with plain text', async ({ page }) => {
