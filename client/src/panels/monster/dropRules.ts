@@ -5,12 +5,6 @@ export const ZENY_ID = '100';
 
 export const isZeny = (id: string | number): boolean => String(id) === ZENY_ID;
 
-/** Drop chance as shown on the badge: rate × 100, at most two decimals, or '' when there is none. */
-export function dropRateText(rate: unknown): string {
-  if (typeof rate !== 'number' || !Number.isFinite(rate) || rate === 0) return '';
-  return `${numberFormat(rate * 100, 2)}%`;
-}
-
 /** The quantity after "×", or '' for a single piece; Zeny amounts get separators, items stay as received. */
 export function dropQuantityText(id: string | number, num: unknown): string {
   if (typeof num !== 'number' || !(num > 1)) return '';

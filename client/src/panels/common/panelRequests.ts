@@ -1,0 +1,31 @@
+import { watch } from 'vue';
+import type { PanelRequest } from '@/shell/panelStore';
+
+export interface RequestTarget {
+  isShown(): boolean;
+  open(id: string | number): unknown;
+  close(): void;
+}
+
+const isEmptyId = (id: unknown) => id === 0 || id === '' || id === '0';
+
+/**
+ * Every call of a panel store action counts: an id opens (or reloads) the panel, no id closes it.
+ * `ignore` names ids that neither open nor close.
+ */
+export function followPanelRequests(
+  request: () => PanelRequest,
+  target: RequestTarget,
+  ignore: (id: PanelRequest['id']) => boolean = () => false,
+): void {
+  watch(
+    request,
+    ({ id, timeStamp }) => {
+      if (timeStamp === 0 || ignore(id)) return;
+      if (isEmptyId(id)) {
+        if (target.isShown()) target.close();
+      } else void target.open(id);
+    },
+    { immediate: true },
+  );
+}

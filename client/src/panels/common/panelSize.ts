@@ -1,0 +1,6 @@
+import { GLOBAL } from '@/app/globals';
+import type { PanelSize } from '@/shell/SidePanel.vue';
+
+/** Detail panels take half the window, or all of it on phones; decided once, when a panel is created. */
+export const detailPanelSize = (width = window.innerWidth): PanelSize =>
+  width < GLOBAL.deviceMedia.phoneMaxWidth ? '' : 'half';
