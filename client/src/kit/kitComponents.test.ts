@@ -139,7 +139,7 @@ async function mountPanel(address: string, signedIn = false) {
   await flushPromises();
   const shown = () => panel.find('.side_panel_stub').attributes('data-shown') === 'true';
   const input = (name: string) => panel.find<HTMLInputElement>(`input[name="${name}"]`);
-  return { panel, shown, input };
+  return { panel, shown, input, router };
 }
 
 const blankGuest = { keyword: '', minLv: '', maxLv: '', race: '', size: '' };
@@ -152,6 +152,17 @@ describe('SearchPanel', () => {
     expect(input('keyword').element.value).toBe('po');
     expect(panel.emitted('submit')).toEqual([[{ ...blankGuest, keyword: 'po', race: '3' }]]);
     expect(shown()).toBe(false);
+    panel.unmount();
+  });
+
+  it('starts the search of an address changed from outside, but not of its own mirrored fields', async () => {
+    const { panel, router } = await mountPanel('/monster?keyword=po&race=2');
+    await router.replace('/monster?race=2&keyword=po');
+    await flushPromises();
+    expect(panel.emitted('submit')).toHaveLength(1);
+    await router.push('/monster?race=9');
+    await flushPromises();
+    expect(panel.emitted('submit')?.[1]).toEqual([{ ...blankGuest, race: '9' }]);
     panel.unmount();
   });
 

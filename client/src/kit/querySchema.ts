@@ -43,3 +43,9 @@ export function hasParams(params: QueryParams): boolean {
 export function addressQuery(params: QueryParams): Record<string, string> {
   return filterUrlQuery(params);
 }
+
+/** Whether two records hold the same parameters with the same values, in any order. */
+export function sameParams(left: QueryParams, right: QueryParams): boolean {
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
+}
