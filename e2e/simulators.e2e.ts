@@ -105,6 +105,30 @@ test.describe('skill simulator', () => {
     await expect(peak.locator('.skill_tile_badge')).toHaveText('10/12');
     await expect(surplus(page)).toHaveText(before!);
   });
+
+  test('each job line is fetched once per visit and a stored line starts a fresh build', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/job/skill?'))
+        requested.push(new URL(request.url()).searchParams.get('data') ?? '');
+    });
+    await page.goto('/#/skill');
+    const select = page.locator('.skill_job_select select');
+    await select.selectOption('14');
+    await expect(firstJob(page).first()).toBeVisible();
+    await firstJob(page)
+      .and(page.locator(':not(.skill_tile_locked)'))
+      .first()
+      .locator('[data-action=plus]')
+      .click();
+    await expect(surplus(page)).toHaveText('209');
+    await select.selectOption('74');
+    await expect(page.locator('.skill_tile[data-skill^="id_72"]').first()).toBeVisible();
+    await select.selectOption('14');
+    await expect(page.locator('.skill_tile[data-skill^="id_12"]').first()).toBeVisible();
+    await expect(surplus(page)).toHaveText('210');
+    expect(requested).toEqual(['{"id":14}', '{"id":74}']);
+  });
 });
 
 test.describe('master skill simulator', () => {
