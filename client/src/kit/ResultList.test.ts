@@ -81,8 +81,19 @@ describe('ResultList', () => {
     expect(ids()).toEqual(['20']);
   });
 
+  it('asks for the next page at once while the rows do not fill the window', async () => {
+    const load = vi.fn((fields: Record<string, unknown>) =>
+      Promise.resolve(fields.page === 1 ? page(1, 2, [1], 21) : page(2, 2, [2], 21)),
+    );
+    const { search, ids } = await mountList(load);
+    await search({ race: 1 }, 1);
+    await flushPromises();
+    expect(load.mock.calls.map(([fields]) => fields.page)).toEqual([1, 2]);
+    expect(ids()).toEqual(['1', '2']);
+  });
+
   it('ignores a query whose stamp it has handled already', async () => {
-    const load = vi.fn(() => Promise.resolve(page(1, 2, [1], 40)));
+    const load = vi.fn(() => Promise.resolve(page(1, 1, [1])));
     const { search } = await mountList(load);
     await search({ race: 1 }, 5);
     await search({ race: 1 }, 5);
