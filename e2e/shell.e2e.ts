@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { APP_PORT } from '../playwright.config';
 import { preparePage, type LanguageCode } from './support';
 
-const APP_ORIGIN = 'http://localhost:4611';
 const IOS_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 const ANDROID_UA =
@@ -10,14 +10,10 @@ const ANDROID_UA =
 /** Opens the site, waits for the shell, then mounts a screen with two side panels and page links. */
 async function openShellScreen(
   page: Page,
-  {
-    origin = '',
-    language = 'cn',
-    signedIn = false,
-  }: { origin?: string; language?: LanguageCode; signedIn?: boolean } = {},
+  { language = 'cn', signedIn = false }: { language?: LanguageCode; signedIn?: boolean } = {},
 ): Promise<void> {
   await preparePage(page, { language, signedIn });
-  await page.goto(`${origin}/#/`);
+  await page.goto('/#/');
   await page.locator('.tab_bar').waitFor();
   await page.evaluate(async () => {
     const shell = window.__quillmoorShell!;
@@ -123,7 +119,9 @@ const PHONES = [
 
 for (const phone of PHONES) {
   test.describe(`phone shell on ${phone.system}`, () => {
+    // The phone paths need the app build; the prepared storage belongs to this origin.
     test.use({
+      baseURL: `http://localhost:${APP_PORT}`,
       userAgent: phone.userAgent,
       viewport: { width: 360, height: 740 },
       hasTouch: true,
@@ -133,7 +131,7 @@ for (const phone of PHONES) {
     test(`"${phone.eventName}" waits while a panel is open and for a second after it closed`, async ({
       page,
     }) => {
-      await openShellScreen(page, { origin: APP_ORIGIN });
+      await openShellScreen(page);
       const pressBack = () =>
         page.evaluate(({ target, eventName }) => {
           const wrap = target === 'window' ? window : document;

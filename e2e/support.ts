@@ -76,6 +76,8 @@ async function requestSignIn(page: Page, record: DeploymentRecord, account = DEM
  * account) so that the next page mounts at once, without the fetch-and-reload step, and turns the test
  * hook on. The page is left on the deployment record's address: navigate to the screen under test next.
  * On the web build a signed-out visitor always gets cn, so other languages there need `signedIn`.
+ * The storage belongs to the origin of the test's `baseURL`: to test the app build, move `baseURL` to it
+ * (`test.use`) instead of navigating to its address afterwards.
  */
 export async function preparePage(page: Page, options: PrepareOptions): Promise<void> {
   await enableTestHook(page);
