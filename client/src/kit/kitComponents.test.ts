@@ -145,12 +145,12 @@ async function mountPanel(address: string, signedIn = false) {
 const blankGuest = { keyword: '', minLv: '', maxLv: '', race: '', size: '' };
 
 describe('SearchPanel', () => {
-  it('takes the address through the schema and submits once without opening', async () => {
+  it('takes the address through the schema and submits once, unvalidated and without opening', async () => {
     const { panel, shown, input } = await mountPanel(
-      '/monster?race=3&keyword=po&minLv=abc&colour=red&item=x',
+      '/monster?race=3&keyword=po&minLv=abc&maxLv=1000&colour=red',
     );
     expect(input('keyword').element.value).toBe('po');
-    expect(panel.emitted('submit')).toEqual([[{ ...blankGuest, keyword: 'po', race: '3' }]]);
+    expect(panel.emitted('submit')).toEqual([[{ ...blankGuest, keyword: 'po', race: '3', maxLv: '1000' }]]);
     expect(shown()).toBe(false);
     panel.unmount();
   });
