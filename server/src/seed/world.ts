@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Localized } from '../protocol/operation.ts';
 import { generateExchange } from './exchange.ts';
 import { ZENY_ID, createCatalog, generateItems, generateZeny, type ItemCatalog } from './items.ts';
@@ -27,6 +28,8 @@ export async function seedGameWorld({ db, random, scale, now }: SeedContext): Pr
     generateExchange(rows, random, catalog.drafts, copy, now);
   }
   await insertRows(db, rows);
+  // Table statistics let the planner pick the narrowest index for combined filters.
+  await sql`analyze`.execute(db);
 }
 
 /** Item rows with their origins: the monsters that drop them, or a single text when none does. */

@@ -30,7 +30,7 @@ const report = (json: unknown, credentials: Credentials | null = me, language = 
     language,
   });
 
-const history = (server = '0') =>
+const history = (server: '0' | '1' | '2' = '0') =>
   t.db
     .selectFrom('exchange_history')
     .select(['item_id', 'price', 'user_id', 'user_name'])

@@ -44,7 +44,20 @@ export function readMonsterListQuery(data: Record<string, unknown>, signedIn: bo
   return query;
 }
 
-/** Cache key of a query in one language. */
+/** Key of the rows a query selects, whatever the page, order and language. */
+export const filterKey = (query: MonsterListQuery): string =>
+  [
+    query.type,
+    query.race,
+    query.nature,
+    query.size,
+    query.minLv,
+    query.maxLv,
+    query.keyword ?? '',
+    query.item ?? '',
+  ].join('\u0001');
+
+/** Key of a query's answer in one language. */
 export const listCacheKey = (query: MonsterListQuery, language: string): string =>
   [
     language,

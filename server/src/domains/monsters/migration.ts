@@ -56,6 +56,13 @@ export const monstersMigration: Migration = {
         .execute();
     }
 
+    // Counts of combined filters read this index alone.
+    await db.schema
+      .createIndex('monsters_filters')
+      .on('monsters')
+      .columns(['race', 'nature', 'size', 'type', 'level'])
+      .execute();
+
     await db.schema
       .createTable('monster_drops')
       .addColumn('monster_id', 'integer', (col) => col.notNull())

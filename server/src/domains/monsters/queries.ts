@@ -2,10 +2,14 @@ import { sql, type Kysely, type SelectQueryBuilder } from 'kysely';
 import type { Database } from '../../db/database.ts';
 import { paginate } from '../../protocol/fields.ts';
 import type { Lang } from '../../protocol/operation.ts';
-import type { MonsterListQuery } from './listQuery.ts';
+import { createAnswerCache } from './answerCache.ts';
+import { filterKey, type MonsterListQuery } from './listQuery.ts';
 import { localName } from './names.ts';
 
 export const PAGE_SIZE = 20;
+
+/** Row counts per filter: the same for every page, order and language. */
+const countCache = createAnswerCache<number>(20000, 300);
 
 /** Category codes of the row kinds beside MINI and MVP. */
 const STAR = 101;
@@ -64,16 +68,22 @@ function applyFilters<O>(select: MonsterSelect<O>, query: MonsterListQuery): Mon
   return filtered;
 }
 
-/** One page of monsters, 20 rows, in id order unless a level order is asked for. */
+const countMonsters = async (db: Kysely<Database>, query: MonsterListQuery): Promise<number> => {
+  const counted = await applyFilters(db.selectFrom('monsters'), query)
+    .select((eb) => eb.fn.countAll<number>().as('total'))
+    .executeTakeFirstOrThrow();
+  return Number(counted.total);
+};
+
+/** One page of monsters, 20 rows, in id order unless a level order is asked for. `now` in seconds. */
 export async function listMonsters(
   db: Kysely<Database>,
   query: MonsterListQuery,
   language: Lang,
+  now: number,
 ): Promise<MonsterPage> {
-  const counted = await applyFilters(db.selectFrom('monsters'), query)
-    .select((eb) => eb.fn.countAll<number>().as('total'))
-    .executeTakeFirstOrThrow();
-  const page = paginate(Number(counted.total), query.page, PAGE_SIZE);
+  const total = await countCache(db, filterKey(query), now, () => countMonsters(db, query));
+  const page = paginate(total, query.page, PAGE_SIZE);
   if (page.total === 0 || page.offset >= page.total) {
     return { pagination: { page: page.page, pageCount: page.pageCount, total: page.total }, list: [] };
   }

@@ -1,0 +1,192 @@
+// Service benchmark: signed getMonsterList against the 50x world, beside raw node:http serving the same bytes.
+import autocannon from 'autocannon';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash, randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openDatabase } from '../server/src/db/connection.ts';
+import { migrateToLatest } from '../server/src/db/migrate.ts';
+import { DEMO_ACCOUNT } from '../server/src/seed/accounts.ts';
+import { seedWorld } from '../server/src/seed/index.ts';
+import { signRequest } from '../server/src/protocol/signature.ts';
+
+const SCALE = 50;
+const CONNECTIONS = 50;
+const DURATION = 10;
+const SERVICE_PORT = 4751;
+const RAW_PORT = 4752;
+const APP_ID = 'skald-android';
+const SECRET = randomBytes(8).toString('hex');
+const API = `http://127.0.0.1:${SERVICE_PORT}/api-skald`;
+
+interface Credentials {
+  openid: string;
+  token: string;
+}
+
+/** The path and signed query of one request, as the client builds it; GET fields ride in the query. */
+const signedPath = (
+  path: string,
+  data: Record<string, unknown> | undefined,
+  who?: Credentials,
+  method = 'GET',
+) => {
+  const text = data === undefined ? '' : JSON.stringify(data);
+  const time = Math.floor(Date.now() / 1000);
+  const query = new URLSearchParams({
+    appid: APP_ID,
+    version: '1.0.0',
+    language: 'en',
+    sign: signRequest(APP_ID, text, SECRET, time),
+    time: String(time),
+    ...(who ? { openid: who.openid, token: who.token } : {}),
+  });
+  if (text && method === 'GET') query.set('data', text);
+  return `/api-skald${path}?${query}`;
+};
+
+const startProcess = (args: string[], env: Record<string, string>): ChildProcess =>
+  spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+
+async function waitFor(url: string, child: ChildProcess): Promise<void> {
+  for (let attempt = 0; attempt < 600; attempt++) {
+    if (child.exitCode !== null) throw new Error(`${url}: the process ended with ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+async function signInDemo(): Promise<Credentials> {
+  const password = createHash('sha256').update(DEMO_ACCOUNT.password).digest('hex');
+  const data = { email: DEMO_ACCOUNT.email, password };
+  const form = new FormData();
+  form.set('data', JSON.stringify(data));
+  const url = `http://127.0.0.1:${SERVICE_PORT}${signedPath('/passport/login', data, undefined, 'POST')}`;
+  const answer = (await (await fetch(url, { method: 'POST', body: form })).json()) as {
+    code: number;
+    message: string;
+    data: { profile: { openid: string }; token: { accessToken: string } };
+  };
+  if (answer.code !== 0) throw new Error(`sign-in failed: ${answer.message}`);
+  return { openid: answer.data.profile.openid, token: answer.data.token.accessToken };
+}
+
+interface Measure {
+  requests: number;
+  p50: number;
+  p99: number;
+  errors: number;
+}
+
+async function load(
+  port: number,
+  request: { path: string } | { setupRequest: (request: { path: string }) => { path: string } },
+): Promise<Measure> {
+  const result = await autocannon({
+    url: `http://127.0.0.1:${port}`,
+    connections: CONNECTIONS,
+    duration: DURATION,
+    requests: [request as autocannon.Request],
+  });
+  return {
+    requests: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.errors + result.non2xx,
+  };
+}
+
+/** Random filters and pages over the whole query schema. */
+const randomQuery = (): Record<string, unknown> => {
+  const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
+  const query: Record<string, unknown> = {};
+  if (Math.random() < 0.5) query.race = pick([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  if (Math.random() < 0.4) query.nature = pick([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  if (Math.random() < 0.3) query.size = pick([1, 2, 3]);
+  if (Math.random() < 0.3) query.type = pick([0, 1, 2, 101, 102, 103]);
+  if (Math.random() < 0.3) {
+    const minLv = Math.floor(Math.random() * 120);
+    query.minLv = minLv;
+    query.maxLv = minLv + 10 + Math.floor(Math.random() * 40);
+  }
+  if (Math.random() < 0.3) query.orderby = pick(['lvasc', 'lvdesc']);
+  query.page = 1 + Math.floor(Math.random() * (Object.keys(query).length > 1 ? 5 : 200));
+  return query;
+};
+
+const RAW_SERVER = `
+const http = require('node:http');
+const body = require('node:fs').readFileSync(process.env.BODY_FILE);
+http.createServer((req, res) => {
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length });
+  res.end(body);
+}).listen(Number(process.env.PORT), '127.0.0.1');
+`;
+
+export async function run(): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'quillmoor-bench-'));
+  const children: ChildProcess[] = [];
+  try {
+    const started = performance.now();
+    const db = openDatabase(join(dataDir, 'quillmoor.sqlite'));
+    await migrateToLatest(db);
+    await seedWorld(db, { scale: SCALE, dataDir });
+    const monsters = await db
+      .selectFrom('monsters')
+      .select((eb) => eb.fn.countAll().as('n'))
+      .executeTakeFirstOrThrow();
+    await db.destroy();
+    console.log(
+      `world ×${SCALE}: ${monsters.n} monsters, seeded in ${Math.round(performance.now() - started)} ms`,
+    );
+
+    const service = startProcess(['--import', 'tsx', 'server/src/main.ts'], {
+      PORT: String(SERVICE_PORT),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      SITE_DIR: join(dataDir, 'site'),
+      APP_SECRETS: JSON.stringify({ [APP_ID]: SECRET }),
+      QUILLMOOR_QUIET: '1',
+    });
+    children.push(service);
+    await waitFor(API, service);
+    const me = await signInDemo();
+
+    const filtered = { race: 3, nature: 1, orderby: 'lvdesc', page: 2 };
+    const repeatPath = signedPath('/monster/list', filtered, me);
+    const body = Buffer.from(
+      await (await fetch(`http://127.0.0.1:${SERVICE_PORT}${repeatPath}`)).arrayBuffer(),
+    );
+    const bodyFile = join(dataDir, 'body.json');
+    writeFileSync(bodyFile, body);
+    const raw = startProcess(['-e', RAW_SERVER], { PORT: String(RAW_PORT), BODY_FILE: bodyFile });
+    children.push(raw);
+    await waitFor(`http://127.0.0.1:${RAW_PORT}/`, raw);
+
+    const baseline = await load(RAW_PORT, { path: '/' });
+    const repeat = await load(SERVICE_PORT, { path: repeatPath });
+    const random = await load(SERVICE_PORT, {
+      setupRequest: (request) => ({ ...request, path: signedPath('/monster/list', randomQuery(), me) }),
+    });
+
+    const line = (name: string, measure: Measure, ratio?: string) =>
+      console.log(
+        `${name.padEnd(34)} ${measure.requests.toFixed(0).padStart(7)} req/s  p50 ${String(measure.p50).padStart(3)} ms  p99 ${String(measure.p99).padStart(3)} ms${measure.errors ? `  errors ${measure.errors}` : ''}${ratio ? `  ${ratio}` : ''}`,
+      );
+    const percent = (measure: Measure) =>
+      `${((measure.requests / baseline.requests) * 100).toFixed(0)} % of node:http`;
+    console.log(`${CONNECTIONS} connections, ${DURATION} s each, ${body.length} bytes per answer`);
+    line('node:http, same bytes', baseline);
+    line('getMonsterList, one filtered page', repeat, `${percent(repeat)} (target ≥ 60 %)`);
+    line('getMonsterList, random filters', random, `${percent(random)} (target p99 ≤ 15 ms)`);
+  } finally {
+    for (const child of children) child.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
