@@ -47,7 +47,7 @@ const TYPE = {
   furnitureBase: 901,
   memory: 4300,
   artifact: 4201,
-  zeny: 1,
+  zeny: 20,
 } as const;
 
 /** Card categories by the position they are socketed into (weapon ... headwear). */
