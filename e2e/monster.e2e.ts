@@ -88,9 +88,13 @@ test.describe('monster list', () => {
   test('the cached first page comes back without a request; the first scroll asks for page 2', async ({
     page,
   }) => {
-    await openMonsters(page);
+    await arriveFromAnotherScreen(page);
     await expect(rows(page)).toHaveCount(20);
     const requests = recordListRequests(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/e2e-start$/);
+    await page.goForward();
+    await expect(rows(page)).toHaveCount(20);
     await page.reload();
     await expect(rows(page)).toHaveCount(20);
     await page.waitForTimeout(300);
