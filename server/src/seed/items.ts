@@ -38,29 +38,49 @@ export const CARD_PLACEHOLDER = 'card_placeholder';
 const ITEM_BASE = 1001;
 const ITEMS_PER_COPY = 2000;
 
-/** Category codes of the item type table. */
+/** Category codes of the item type table (named by the language files' `itemType`). */
 const TYPE = {
   potion: 40,
+  refineMaterial: 43,
+  material: 45,
+  food: 48,
   blueprint: 50,
-  material: 60,
-  food: 610,
-  furnitureBase: 901,
-  memory: 4300,
-  artifact: 4201,
+  memory: 180,
+  relic: 260,
   zeny: 20,
 } as const;
+
+/** Refining materials come first in the material list (Oridecon, Elunium, Mithril). */
+const REFINE_MATERIALS = 3;
+
+/** Furniture categories in the order of the furniture names (fireplace, armchair, bookcase ...). */
+const FURNITURE_TYPES = [910, 902, 906, 903, 939, 904, 908, 913];
 
 /** Card categories by the position they are socketed into (weapon ... headwear). */
 const CARD_TYPES = [81, 82, 83, 84, 85, 86, 87];
 
-const typeOfEquip = (position: number, armsType: number): number => {
-  if (position === 1) return Math.min(320, 180 + 10 * (armsType - 1));
-  if (position >= 2 && position <= 6) return 509 + position;
-  if (position >= 7 && position <= 11) return 4000 + (position - 7);
-  if (position === 12) return 90;
-  if (position === 13) return 4100;
-  return 4200;
+/** Weapon categories by weapon type (spear, sword, staff ... rifle). */
+const WEAPON_TYPES = [134, 136, 138, 140, 141, 142, 143, 145, 146, 147, 148, 149, 150, 151, 152, 153];
+
+/** Categories of the other positions: off-hand ... accessory, headwear ... tail, mount, fashion, artifact. */
+const POSITION_TYPES: Record<number, number> = {
+  2: 110,
+  3: 120,
+  4: 129,
+  5: 130,
+  6: 131,
+  7: 160,
+  8: 161,
+  9: 165,
+  10: 166,
+  11: 167,
+  12: 90,
+  13: 91,
+  14: 240,
 };
+
+const typeOfEquip = (position: number, armsType: number): number =>
+  position === 1 ? (WEAPON_TYPES[armsType - 1] ?? WEAPON_TYPES[0]) : (POSITION_TYPES[position] ?? 240);
 
 const ALL_JOBS = [0];
 const JOBS_BY_ARMS: Record<number, number[]> = {
@@ -102,8 +122,8 @@ export interface ItemCatalog {
   materials: number[];
   potions: number[];
   blueprints: number[];
-  /** Equipment that monsters may drop. */
-  equipment: number[];
+  /** Equipment that monsters may drop, with its quality. */
+  equipment: Array<{ id: number; quality: number }>;
   nextId(): number;
 }
 
@@ -153,7 +173,7 @@ export function generateItems(rows: WorldRows, random: Random, catalog: ItemCata
         name,
         icon: `material_${index}`,
         quality: 1 + (index % 4),
-        type: TYPE.material + (index % 6),
+        type: index < REFINE_MATERIALS ? TYPE.refineMaterial : TYPE.material,
         tradeRule: 1,
         isCompose: 0,
         unlockRule: 0,
@@ -278,7 +298,7 @@ export function generateItems(rows: WorldRows, random: Random, catalog: ItemCata
         }),
         suits: JSON.stringify(suit),
       });
-      if (!crafted) catalog.equipment.push(id);
+      if (!crafted) catalog.equipment.push({ id, quality });
       previous = id;
     });
   });
@@ -322,7 +342,7 @@ export function generateItems(rows: WorldRows, random: Random, catalog: ItemCata
         name,
         icon: `furniture_${pieceIndex}_${styleIndex}`,
         quality: 1 + ((pieceIndex + styleIndex) % 5),
-        type: TYPE.furnitureBase + pieceIndex,
+        type: FURNITURE_TYPES[pieceIndex % FURNITURE_TYPES.length],
         tradeRule: random.chance(0.4) ? 1 : 0,
         isCompose: 1,
         unlockRule: 0,
@@ -346,7 +366,7 @@ export function generateItems(rows: WorldRows, random: Random, catalog: ItemCata
       name,
       icon: `artifact_${index}`,
       quality: 4 + (index % 2),
-      type: TYPE.artifact,
+      type: TYPE.relic,
       tradeRule: 0,
       isCompose: 0,
       unlockRule: 8,
