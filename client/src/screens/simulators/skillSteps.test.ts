@@ -63,6 +63,33 @@ describe('a fresh build', () => {
   });
 });
 
+describe('lines that do not fit the counters', () => {
+  it('leaves out the skills of stages beyond the four counters', () => {
+    const b = createSkillBuild(14, {
+      job: [11, 12, 13, 14, 15],
+      skill: fixtureSkills([
+        { id: 101, name: 'A', job: 11, levels: 5 },
+        { id: 901, name: 'Z', job: 15, levels: 5 },
+      ]),
+    });
+    expect(Object.keys(b.skills)).toEqual(['id_101']);
+    expect(b.jobPoints).toEqual([0, 0, 0, 0]);
+  });
+
+  it('lets the inheritance line spend past 210 within its 999 points', () => {
+    const skills = Array.from({ length: 30 }, (_, n) => ({
+      id: (n + 1) * 100 + 1,
+      name: `I${n}`,
+      job: 997,
+      levels: 10,
+    }));
+    const b = createSkillBuild(997, { job: [997], skill: fixtureSkills(skills) });
+    for (const skill of skills) act(b, skill.id, 'max');
+    expect([b.used, b.surplus, b.jobPoints]).toEqual([300, 699, [300]]);
+    expect(act(b, 101, 'minus')).toEqual({ steps: 1 });
+  });
+});
+
 describe('unlocked stage', () => {
   it.each([
     [0, 0],
