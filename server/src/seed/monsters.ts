@@ -177,8 +177,11 @@ function drops(random: Random, catalog: ItemCatalog, spec: MonsterSpec, cardId: 
   }
   if (random.chance(0.3))
     list.push({ item_id: random.pick(catalog.potions), num: random.int(1, 5), rate: random.pick(RATES) });
-  for (const equipId of random.sample(catalog.equipment, random.int(0, 2))) {
-    list.push({ item_id: equipId, num: 1, rate: random.pick(RARE_RATES) });
+  // Stronger monsters carry better equipment.
+  const bestQuality = 1 + Math.floor(spec.level / 35);
+  const equipment = catalog.equipment.filter((equip) => equip.quality <= bestQuality);
+  for (const equip of random.sample(equipment, random.int(0, 2))) {
+    list.push({ item_id: equip.id, num: 1, rate: random.pick(RARE_RATES) });
   }
   if (random.chance(0.1))
     list.push({ item_id: random.pick(catalog.blueprints), num: 1, rate: random.pick(RARE_RATES) });
