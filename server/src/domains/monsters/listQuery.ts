@@ -19,7 +19,7 @@ export interface MonsterListQuery {
 }
 
 const lowerText = (data: Record<string, unknown>, name: string): string | undefined => {
-  const text = readText(data, name, { optional: true, maxLength: 50 });
+  const text = readText(data, name, { optional: true, maxLength: 100 });
   return text ? text.toLowerCase() : undefined;
 };
 
