@@ -1,7 +1,7 @@
 import { MAP_REGIONS, copyName, mapZone } from './names.ts';
 import { nameColumns, type WorldRows } from './rows.ts';
 
-export const ZONES_PER_REGION = 3;
+const ZONES_PER_REGION = 3;
 
 /** The maps monsters live on: a few zones per region; returns their identifiers. */
 export function generateMaps(rows: WorldRows, copy: number): number[] {

@@ -9,7 +9,7 @@ import { nameColumns, searchText, type WorldRows } from './rows.ts';
 const MONSTER_BASE = 10001;
 const MONSTERS_PER_COPY = 1000;
 /** Monsters of one copy of the world: the maze's own plus composed ones. */
-export const MONSTER_COUNT = 420;
+const MONSTER_COUNT = 420;
 
 /** Categories with their share of the world. */
 const CATEGORY_WEIGHTS: Array<[type: number, weight: number]> = [
