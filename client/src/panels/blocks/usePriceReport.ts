@@ -1,0 +1,70 @@
+import { ref, type Ref } from 'vue';
+import { lang } from '@/app/appLanguage';
+import { WebApi } from '@/core/api';
+import { numberFormat } from '@/core/numbers';
+import { WebApp } from '@/core/webApp';
+import { openDialog } from '@/shell/dialogs';
+import { notice } from '@/shell/notices';
+import { checkReportPrice, keptPrice, reportJson } from './priceReport';
+
+export interface ReportedItem {
+  id: number | string;
+  name?: string;
+}
+
+interface ReportAnswer {
+  message: string;
+  data: { list?: unknown };
+}
+
+/**
+ * Reporting one item's exchange price: the check, the confirmation, the request. `oldPrice` is the price
+ * the service is known to keep; a stored report replaces it with the price the answer names.
+ */
+export function usePriceReport(item: () => ReportedItem, startPrice: number) {
+  const oldPrice: Ref<number> = ref(startPrice);
+
+  async function send(price: number): Promise<boolean> {
+    const { id } = item();
+    WebApp.loadingShow({ mask: false });
+    let answer: ReportAnswer;
+    try {
+      answer = await WebApi.postExchangePrice<ReportAnswer['data']>({ json: reportJson(id, price) });
+    } catch {
+      return false; // the API client has said why; the fields keep what was typed
+    } finally {
+      WebApp.loadingHide();
+    }
+    const kept = keptPrice(answer.data?.list, id);
+    if (kept !== null) oldPrice.value = kept;
+    notice.success(answer.message, undefined, true);
+    return true;
+  }
+
+  /** Checks the candidate and, once the user confirms, sends it; resolves true when it was stored. */
+  function report(candidate: unknown): Promise<boolean> {
+    const check = checkReportPrice(candidate, oldPrice.value);
+    if (check.kind === 'invalid') {
+      notice.warn(lang('tips.priceError'), undefined, true);
+      return Promise.resolve(false);
+    }
+    if (check.kind === 'unchanged') {
+      notice.warn(lang('tips.priceEqual'));
+      return Promise.resolve(false);
+    }
+    return new Promise((resolve) => {
+      openDialog({
+        title: item().name ?? '',
+        info: `${lang('tips.priceOld')}: ${numberFormat(oldPrice.value)}<br>${lang('tips.priceNew')}: ${numberFormat(check.price)}`,
+        okText: lang('buttonName.submit'),
+        ok: () => {
+          void send(check.price).then(resolve);
+        },
+        no: () => resolve(false),
+        maskClose: false,
+      });
+    });
+  }
+
+  return { oldPrice, report };
+}
