@@ -3,7 +3,18 @@ import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import { PNG } from 'pngjs';
 import type { Database } from '../db/database.ts';
-import { Canvas, circle, ellipse, hsl, outside, polygon, rect, segment, type Color } from './canvas.ts';
+import {
+  Canvas,
+  circle,
+  ellipse,
+  hsl,
+  outside,
+  polygon,
+  rect,
+  segment,
+  type Color,
+  type Shape,
+} from './canvas.ts';
 import { CARD_PLACEHOLDER } from './items.ts';
 import { encodeJpeg } from './jpeg.ts';
 import { createRandom, type Random } from './random.ts';
@@ -63,7 +74,7 @@ function drawCreature(canvas: Canvas, random: Random, cx: number, cy: number, si
     }
   }
   const tall = random.float(0.8, 1.05);
-  canvas.fill(ellipse(cx, cy, r * 0.95, r * 0.85 * tall), body);
+  canvas.fill(bodyShape(random.int(0, 2), cx, cy, r, tall), body);
   canvas.fill(ellipse(cx, cy + r * 0.45, r * 0.6, r * 0.3), hsl(hue, 0.5, 0.7), 0.6);
   const eyeGap = r * random.float(0.28, 0.4);
   const eyeSize = r * random.float(0.16, 0.24);
@@ -73,6 +84,21 @@ function drawCreature(canvas: Canvas, random: Random, cx: number, cy: number, si
     canvas.fill(circle(cx + side * eyeGap * 1.7, cy + r * 0.2, r * 0.1), [240, 140, 150], 0.5);
   }
   canvas.fill(ellipse(cx, cy + r * 0.25, r * 0.16, r * random.float(0.06, 0.14)), INK);
+}
+
+/** A round body, a block or a pear shape wider at the bottom. */
+function bodyShape(kind: number, cx: number, cy: number, r: number, tall: number): Shape {
+  if (kind === 1) return rect(cx - r * 0.85, cy - r * 0.78 * tall, cx + r * 0.85, cy + r * 0.8, r * 0.38);
+  if (kind === 2) {
+    const points: Array<[number, number]> = [];
+    for (let i = 0; i < 32; i++) {
+      const angle = (2 * Math.PI * i) / 32;
+      const radius = r * (0.82 + 0.16 * Math.sin(angle));
+      points.push([cx + Math.cos(angle) * radius, cy + Math.sin(angle) * radius * 0.95 * tall]);
+    }
+    return polygon(points);
+  }
+  return ellipse(cx, cy, r * 0.95, r * 0.85 * tall);
 }
 
 function face(identifier: string): Buffer {
