@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { setAppLanguage } from '@/app/appLanguage';
+import type { DialogRequest } from '@/shell/dialogs';
+import PriceBlock from './PriceBlock.vue';
+import { blockLanguage } from './blockLanguage.fixture';
+
+const { postExchangePrice, openDialog, notice } = vi.hoisted(() => ({
+  postExchangePrice: vi.fn(),
+  openDialog: vi.fn(),
+  notice: { success: vi.fn(), warn: vi.fn(), info: vi.fn(), error: vi.fn() },
+}));
+vi.mock('@/core/api', () => ({ WebApi: { postExchangePrice } }));
+vi.mock('@/shell/dialogs', () => ({ openDialog }));
+vi.mock('@/shell/notices', () => ({ notice }));
+vi.mock('@/core/webApp', () => ({ WebApp: { loadingShow: vi.fn(), loadingHide: vi.fn() } }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  setAppLanguage(blockLanguage);
+});
+
+const exchange = { price: 19232, serverId: '0', userName: 'Aria', updateTime: 1_764_460_800 };
+
+function mountBlock(overrides: Record<string, unknown> = {}) {
+  return mount(PriceBlock, {
+    props: { id: 1029, name: 'Bone Spear', exchange: { ...exchange, ...overrides } },
+  });
+}
+
+async function enterPrice(wrapper: ReturnType<typeof mountBlock>, value: string) {
+  await wrapper.find('[data-action="report-mode"]').setValue(true);
+  await wrapper.find('input[name="price"]').setValue(value);
+  await wrapper.find('form').trigger('submit');
+}
+
+/** The dialog request of the last report, confirmed. */
+async function confirmDialog(): Promise<DialogRequest> {
+  const request = openDialog.mock.calls.at(-1)![0] as DialogRequest;
+  request.ok!();
+  await flushPromises();
+  return request;
+}
+
+describe('price block', () => {
+  it('shows the price, the server and who reported it when', () => {
+    const wrapper = mountBlock();
+    expect(wrapper.find('.price_block_price').text()).toBe('19,232 Zeny');
+    expect(wrapper.find('.price_block_server').text()).toBe('国服 - Skald服');
+    expect(wrapper.find('.price_block_reporter').text()).toMatch(/^Aria\d{4}-\d{2}-\d{2}$/);
+    expect(wrapper.find('input[name="price"]').exists()).toBe(false);
+  });
+
+  it('shows 0 and a report field of 0 when there is no price, and no tag for an unknown server', async () => {
+    const wrapper = mountBlock({ price: undefined, serverId: 9, userName: undefined });
+    expect(wrapper.find('.price_block_price').text()).toBe('0 Zeny');
+    expect(wrapper.find('.price_block_server').exists()).toBe(false);
+    await wrapper.find('[data-action="report-mode"]').setValue(true);
+    expect((wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe('0');
+  });
+
+  it.each([
+    ['an empty field', '', 'Price format error', true],
+    ['zero', '0', 'Price format error', true],
+    ['a negative price', '-3', 'Price format error', true],
+    ['the shown price', '19232', 'Price unchanged', false],
+  ])('refuses %s with a warning and no dialog', async (_case, value, message, dismissible) => {
+    const wrapper = mountBlock();
+    await enterPrice(wrapper, value);
+    expect(notice.warn.mock.calls).toEqual([dismissible ? [message, undefined, true] : [message]]);
+    expect(openDialog).not.toHaveBeenCalled();
+    expect(postExchangePrice).not.toHaveBeenCalled();
+  });
+
+  it('confirms outside-proof, sends one entry, and shows the price the answer keeps', async () => {
+    postExchangePrice.mockResolvedValue({
+      message: 'Price reported',
+      data: { list: [{ id: 1029, price: 20000 }] },
+    });
+    const wrapper = mountBlock();
+    await enterPrice(wrapper, '20500');
+    const request = await confirmDialog();
+    expect(request).toMatchObject({
+      title: 'Bone Spear',
+      info: 'Price: 19,232<br>New Price: 20,500',
+      okText: 'Submit',
+      maskClose: false,
+    });
+    expect(request.no).toBeTypeOf('function');
+    expect(postExchangePrice).toHaveBeenCalledWith({ json: '[{"id":1029,"price":20500}]' });
+    expect(wrapper.find('.price_block_price').text()).toBe('20,000 Zeny');
+    expect((wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe('');
+    expect(notice.success).toHaveBeenCalledWith('Price reported', undefined, true);
+    // Still in report mode; the next check compares with the kept price.
+    await wrapper.find('input[name="price"]').setValue('20000');
+    await wrapper.find('form').trigger('submit');
+    expect(notice.warn).toHaveBeenCalledWith('Price unchanged');
+  });
+
+  it('keeps the typed price and the shown one when the report fails or is cancelled', async () => {
+    postExchangePrice.mockRejectedValue(30100);
+    const wrapper = mountBlock();
+    await enterPrice(wrapper, '21000');
+    await confirmDialog();
+    expect(wrapper.find('.price_block_price').text()).toBe('19,232 Zeny');
+    expect((wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe('21000');
+    expect(notice.success).not.toHaveBeenCalled();
+
+    await wrapper.find('form').trigger('submit');
+    (openDialog.mock.calls.at(-1)![0] as DialogRequest).no!();
+    await flushPromises();
+    expect(postExchangePrice).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { setAppLanguage } from '@/app/appLanguage';
+import type { DialogRequest } from '@/shell/dialogs';
+import RefineBlock from './RefineBlock.vue';
+import { blockLanguage } from './blockLanguage.fixture';
+
+const { postExchangePrice, openDialog, notice } = vi.hoisted(() => ({
+  postExchangePrice: vi.fn(),
+  openDialog: vi.fn(),
+  notice: { success: vi.fn(), warn: vi.fn(), info: vi.fn(), error: vi.fn() },
+}));
+vi.mock('@/core/api', () => ({ WebApi: { postExchangePrice } }));
+vi.mock('@/shell/dialogs', () => ({ openDialog }));
+vi.mock('@/shell/notices', () => ({ notice }));
+vi.mock('@/core/webApp', () => ({ WebApp: { loadingShow: vi.fn(), loadingHide: vi.fn() } }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  setAppLanguage(blockLanguage);
+});
+
+const mountBlock = (buyPrice?: number) =>
+  mount(RefineBlock, { props: { id: 1029, name: 'Bone Spear', buyPrice } });
+type Block = ReturnType<typeof mountBlock>;
+
+const costs = (wrapper: Block) => wrapper.findAll('.refine_cost').map((cell) => cell.text());
+const material = (wrapper: Block) => wrapper.find('input[name="materialPrice"]');
+const equip = (wrapper: Block) => wrapper.find('input[name="equipPrice"]');
+
+describe('refine block', () => {
+  it('starts at 25000 for materials and the exchange price for the equipment', () => {
+    const wrapper = mountBlock(1000);
+    expect((material(wrapper).element as HTMLInputElement).value).toBe('25000');
+    expect((equip(wrapper).element as HTMLInputElement).value).toBe('1000');
+    expect(wrapper.findAll('tbody tr').map((row) => row.find('th').text())).toEqual(
+      Array.from({ length: 15 }, (_, index) => `+${index + 1}`),
+    );
+    expect(costs(wrapper)[14]).toBe('64,598,000');
+  });
+
+  it('recomputes every row as either field changes; an empty field counts as 0', async () => {
+    const wrapper = mountBlock();
+    expect(costs(wrapper)).toEqual([
+      '35,000',
+      '45,000',
+      '55,000',
+      '65,000',
+      '225,000',
+      '470,000',
+      '845,000',
+      '1,535,000',
+      '2,880,000',
+      '4,865,000',
+      '8,625,000',
+      '14,625,000',
+      '23,875,000',
+      '39,500,000',
+      '64,500,000',
+    ]);
+    await material(wrapper).setValue('');
+    await equip(wrapper).setValue('2000');
+    expect(costs(wrapper)[0]).toBe('10,000');
+    expect(costs(wrapper)[14]).toBe('42,196,000');
+    await equip(wrapper).setValue('');
+    expect(costs(wrapper)[4]).toBe('100,000');
+  });
+
+  it('offers the report only with a numeric exchange price; the table is there either way', () => {
+    const without = mountBlock();
+    expect(without.find('[data-action="report-price"]').exists()).toBe(false);
+    expect(without.findAll('tbody tr')).toHaveLength(15);
+    expect(mountBlock(1000).find('[data-action="report-price"]').text()).toBe('Report Price');
+  });
+
+  it('reports the equipment price field through the same check', async () => {
+    postExchangePrice.mockResolvedValue({ message: 'ok', data: { list: [{ id: 1029, price: 1500 }] } });
+    const wrapper = mountBlock(1000);
+    await wrapper.find('[data-action="report-price"]').trigger('click');
+    expect(notice.warn).toHaveBeenCalledWith('Price unchanged');
+    expect(openDialog).not.toHaveBeenCalled();
+
+    await equip(wrapper).setValue('1500');
+    await wrapper.find('[data-action="report-price"]').trigger('click');
+    const request = openDialog.mock.calls[0][0] as DialogRequest;
+    expect(request).toMatchObject({
+      title: 'Bone Spear',
+      info: 'Price: 1,000<br>New Price: 1,500',
+      maskClose: false,
+    });
+    request.ok!();
+    await flushPromises();
+    expect(postExchangePrice).toHaveBeenCalledWith({ json: '[{"id":1029,"price":1500}]' });
+    // The service now keeps 1500: reporting it again is "unchanged".
+    await wrapper.find('[data-action="report-price"]').trigger('click');
+    expect(notice.warn).toHaveBeenLastCalledWith('Price unchanged');
+  });
+});
