@@ -8,8 +8,8 @@ import { localName } from './names.ts';
 
 export const PAGE_SIZE = 20;
 
-/** Matching identifiers per filter and order, the same for every page and language. */
-const idLists = createAnswerCache<number[]>(1000, 300);
+/** Row counts per filter: the same for every page, order and language. */
+const countCache = createAnswerCache<number>(20000, 300);
 
 /** Category codes of the row kinds beside MINI and MVP. */
 const STAR = 101;
@@ -68,15 +68,12 @@ function applyFilters<O>(select: MonsterSelect<O>, query: MonsterListQuery): Mon
   return filtered;
 }
 
-/** Every matching identifier in answer order; read through the indexes alone. */
-async function orderedIds(db: Kysely<Database>, query: MonsterListQuery): Promise<number[]> {
-  let select = applyFilters(db.selectFrom('monsters').select('monsters.id'), query);
-  if (query.order === 'lvasc') select = select.orderBy('monsters.level', 'asc').orderBy('monsters.id', 'asc');
-  else if (query.order === 'lvdesc')
-    select = select.orderBy('monsters.level', 'desc').orderBy('monsters.id', 'desc');
-  else select = select.orderBy('monsters.id', 'asc');
-  return (await select.execute()).map((row) => row.id);
-}
+const countMonsters = async (db: Kysely<Database>, query: MonsterListQuery): Promise<number> => {
+  const counted = await applyFilters(db.selectFrom('monsters'), query)
+    .select((eb) => eb.fn.countAll<number>().as('total'))
+    .executeTakeFirstOrThrow();
+  return Number(counted.total);
+};
 
 /** One page of monsters, 20 rows, in id order unless a level order is asked for. `now` in seconds. */
 export async function listMonsters(
@@ -85,32 +82,29 @@ export async function listMonsters(
   language: Lang,
   now: number,
 ): Promise<MonsterPage> {
-  // Pages of one filter and order are slices of the same list: the list is read once, a page is 20 rows.
-  const ids = await idLists(db, `${filterKey(query)}\u0001${query.order}`, now, () => orderedIds(db, query));
-  const page = paginate(ids.length, query.page, PAGE_SIZE);
-  const pageIds = ids.slice(page.offset, page.offset + page.size);
-  if (pageIds.length === 0) {
+  const total = await countCache(db, filterKey(query), now, () => countMonsters(db, query));
+  const page = paginate(total, query.page, PAGE_SIZE);
+  if (page.total === 0 || page.offset >= page.total) {
     return { pagination: { page: page.page, pageCount: page.pageCount, total: page.total }, list: [] };
   }
-  const found = await db
-    .selectFrom('monsters')
-    .select([
-      'id',
-      localName(language).as('name'),
-      'avatar',
-      'type',
-      'race',
-      'nature',
-      'size',
-      'level',
-      'hp',
-      'base_exp',
-      'job_exp',
-    ])
-    .where('id', 'in', pageIds)
-    .execute();
-  const byId = new Map(found.map((row) => [row.id, row]));
-  const rows = pageIds.flatMap((id) => byId.get(id) ?? []);
+  let select = applyFilters(db.selectFrom('monsters'), query).select([
+    'monsters.id',
+    localName(language, 'monsters').as('name'),
+    'monsters.avatar',
+    'monsters.type',
+    'monsters.race',
+    'monsters.nature',
+    'monsters.size',
+    'monsters.level',
+    'monsters.hp',
+    'monsters.base_exp',
+    'monsters.job_exp',
+  ]);
+  if (query.order === 'lvasc') select = select.orderBy('monsters.level', 'asc').orderBy('monsters.id', 'asc');
+  else if (query.order === 'lvdesc')
+    select = select.orderBy('monsters.level', 'desc').orderBy('monsters.id', 'desc');
+  else select = select.orderBy('monsters.id', 'asc');
+  const rows = await select.limit(page.size).offset(page.offset).execute();
   return {
     pagination: { page: page.page, pageCount: page.pageCount, total: page.total },
     list: rows.map((row) => ({
