@@ -50,6 +50,12 @@ export function openWelcomePage(): void {
   WebApp.gotoUrl({ url: ServerConfig.url.welcome });
 }
 
+/** One step back after an edit; a screen opened straight from an address returns to the overview. */
+export function returnFromEditing(router: Router): void {
+  if (router.options.history.state.back != null) router.back();
+  else void router.replace({ name: 'my-home' });
+}
+
 export function gotoMainScreen(router: Router): void {
   void router.replace({ name: GLOBAL.mainModule });
 }
