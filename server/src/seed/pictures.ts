@@ -17,6 +17,7 @@ import {
 } from './canvas.ts';
 import { CARD_PLACEHOLDER } from './items.ts';
 import { encodeJpeg } from './jpeg.ts';
+import { writeSkillPictures } from './skillPictures.ts';
 import { createRandom, type Random } from './random.ts';
 
 const FACE_SIZE = 96;
@@ -253,7 +254,7 @@ const writeMissing = (file: string, make: () => Buffer) => {
 };
 
 /**
- * Writes the picture of every face, item icon and card art the world names into `<dataDir>/static/`;
+ * Writes the picture of every face, item icon, card art and skill icon the world names into `<dataDir>/static/`;
  * pictures already there are kept, so a second start writes nothing.
  */
 export async function writePictures(dataDir: string, db: Kysely<Database>): Promise<void> {
@@ -261,7 +262,7 @@ export async function writePictures(dataDir: string, db: Kysely<Database>): Prom
   const folders = { face: join(root, 'face'), item: join(root, 'item'), card: join(root, 'card') };
   for (const folder of Object.values(folders)) mkdirSync(folder, { recursive: true });
 
-  const [avatars, icons, cards] = await Promise.all([
+  const [avatars, icons, cards, skills] = await Promise.all([
     db.selectFrom('monsters').select('avatar').distinct().execute(),
     db.selectFrom('items').select('icon').distinct().execute(),
     db
@@ -269,6 +270,7 @@ export async function writePictures(dataDir: string, db: Kysely<Database>): Prom
       .select(['picture', (eb) => eb.fn.min('icon').as('icon')])
       .groupBy('picture')
       .execute(),
+    db.selectFrom('job_skills').select('icon').distinct().execute(),
   ]);
   for (const { avatar } of avatars) writeMissing(join(folders.face, `${avatar}.png`), () => face(avatar));
   for (const { icon: name } of icons) writeMissing(join(folders.item, `${name}.png`), () => icon(name));
@@ -277,4 +279,8 @@ export async function writePictures(dataDir: string, db: Kysely<Database>): Prom
       writeMissing(join(folders.card, `${picture}.jpg`), () => card(picture, avatar));
   }
   writeMissing(join(folders.card, `${CARD_PLACEHOLDER}.jpg`), () => card(CARD_PLACEHOLDER, undefined));
+  writeSkillPictures(
+    dataDir,
+    skills.map((skill) => skill.icon),
+  );
 }

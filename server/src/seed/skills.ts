@@ -4,7 +4,6 @@ import type { Localized } from '../protocol/operation.ts';
 import type { SeedContext } from './index.ts';
 import { joinWords, phrase } from './names.ts';
 import type { Random } from './random.ts';
-import { writeSkillPictures } from './skillPictures.ts';
 import {
   ACTIVE_INTROS,
   CATALYSTS,
@@ -289,5 +288,4 @@ export async function seedSkills(context: SeedContext): Promise<void> {
   await insertChunked(context, 'job_lines', lines);
   await insertChunked(context, 'job_skills', skills as Record<string, unknown>[]);
   await insertChunked(context, 'job_skill_levels', levels as Record<string, unknown>[]);
-  if (context.dataDir) writeSkillPictures(context.dataDir, new Set(skills.map((skill) => skill.icon)));
 }
