@@ -183,6 +183,21 @@ test.describe('in simplified Chinese on the web site', () => {
     expect(profile.citys).not.toBe('');
   });
 
+  test('a profile opened straight from its address returns to the overview after saving', async ({
+    page,
+  }) => {
+    const email = await createAccount(page, 'direct-pass');
+    await signIn(page, { email, password: 'direct-pass' });
+
+    // A fresh document: the site has no earlier entry of its own to go back to.
+    await page.goto('about:blank');
+    await page.goto('/#/account/profile');
+    await page.locator('input[name="name"]').fill('Wayfarer');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => hashPath(page)).toBe('/account');
+    await expect(page.locator('.account_card')).toContainText('Wayfarer');
+  });
+
   test('a changed password signs the user out and leads to sign-in', async ({ page }) => {
     const sent = watchRequests(page);
     const email = await createAccount(page, 'old-secret');
