@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, type RouteLocationNormalized, type RouteRecordRaw } from 'vue-router';
 import { GLOBAL } from '@/app/globals';
 import { WebApp } from '@/core/webApp';
+import { notice } from './notices';
 import { createShellRouter } from './router';
 
 const Screen = { render: () => null };
@@ -27,8 +28,19 @@ describe('createShellRouter', () => {
     expect(GLOBAL.mainModule).toBe(main);
     await router.push('/');
     expect(router.currentRoute.value.path).toBe(landing);
+  });
+
+  it('sends an unknown address opened from outside to "/", and refuses one linked from a screen', async () => {
+    const info = vi.spyOn(notice, 'info').mockImplementation(() => () => undefined);
+    const router = createShellRouter(createMemoryHistory(), [home, monster]);
     await router.push('/no/such/screen');
-    expect(router.currentRoute.value.path).toBe(landing);
+    expect(router.currentRoute.value.path).toBe('/');
+    expect(info).not.toHaveBeenCalled();
+
+    await router.push('/monster');
+    await router.push('/favorite');
+    expect(router.currentRoute.value.path).toBe('/monster');
+    expect(info).toHaveBeenCalledWith('暂未开通');
   });
 
   it('asks the scroll rule, with the stored home offset, where to scroll', async () => {

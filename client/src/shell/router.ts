@@ -7,6 +7,7 @@ import {
 } from 'vue-router';
 import { GLOBAL } from '@/app/globals';
 import { WebApp } from '@/core/webApp';
+import { notice } from './notices';
 import { routes } from './routes';
 import { scrollDecision } from './scrollRule';
 import { pickMainModule } from './mainModule';
@@ -25,6 +26,9 @@ function routeNames(table: RouteRecordRaw[]): string[] {
   ]);
 }
 
+/** Name of the record that catches addresses no screen owns. */
+const UNKNOWN_ADDRESS = Symbol('unknown address');
+
 /**
  * Completes a screen table: settles `GLOBAL.mainModule` on a route that exists, leads "/" to it while
  * no screen owns "/", and sends unknown addresses to "/".
@@ -35,14 +39,22 @@ export function withFallbacks(table: RouteRecordRaw[]): RouteRecordRaw[] {
   GLOBAL.mainModule = main;
   const fallbacks: RouteRecordRaw[] = [];
   if (!table.some((record) => record.path === '/')) fallbacks.push({ path: '/', redirect: { name: main } });
-  fallbacks.push({ path: '/:unknown(.*)*', redirect: '/' });
+  fallbacks.push({ path: '/:unknown(.*)*', name: UNKNOWN_ADDRESS, redirect: '/' });
   return [...table, ...fallbacks];
 }
 
 export function createShellRouter(history: RouterHistory = createWebHashHistory(), table = routes): Router {
-  return createRouter({
+  const router = createRouter({
     history,
     routes: withFallbacks(table),
     scrollBehavior: (to, from) => scrollDecision(to, from, WebApp.getStorage('homeScrollTop')),
   });
+  // An address opened from outside lands on "/"; a link inside the site to a screen that is not
+  // there says so and stays.
+  router.beforeEach((to, from) => {
+    if (to.redirectedFrom?.name !== UNKNOWN_ADDRESS || from.matched.length === 0) return true;
+    notice.info('暂未开通');
+    return false;
+  });
+  return router;
 }
