@@ -37,6 +37,8 @@ test.describe('signed API client', () => {
     test('an expired access token is renewed once and the call replayed', async ({ page }) => {
       await preparePage(page, { language: 'cn', signedIn: true });
       await page.goto('/');
+      // The main screen's own first requests are done before the calls under test are watched.
+      await page.waitForLoadState('networkidle');
       const before = await page.evaluate(() => JSON.parse(localStorage.getItem('skald_userData')!).token);
       const seen: Request[] = [];
       page.on('request', (request) => {
