@@ -33,7 +33,19 @@ if (!siteBuilt(settings)) {
   );
 }
 
-await app.listen({ host: settings.host, port: settings.port });
+try {
+  await app.listen({ host: settings.host, port: settings.port });
+} catch (error) {
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code !== 'EADDRINUSE' && code !== 'EACCES') throw error;
+  console.error(
+    code === 'EADDRINUSE'
+      ? `Port ${settings.port} is already in use: stop the program that holds it, or choose another port (PORT=9000 npm start).`
+      : `Port ${settings.port} may not be opened by this user: choose another port (PORT=9000 npm start).`,
+  );
+  await app.close();
+  process.exit(1);
+}
 say(
   `Quillmoor is serving http://localhost:${settings.port}/ (${settings.siteMode} mode, data in ${settings.dataDir})`,
 );
