@@ -15,7 +15,7 @@ import {
 } from './operation.ts';
 import { parseData, readFormData, readQuery, type ServiceQuery } from './request.ts';
 import { verifySignature } from './signature.ts';
-import { lookupCaller, renewTokens } from './tokens.ts';
+import { forgetCallers, lookupCaller, renewTokens } from './tokens.ts';
 
 export interface ServiceDeps {
   settings: Settings;
@@ -86,6 +86,9 @@ export function registerService(app: FastifyInstance, operations: Operation[], d
           );
       } catch (error) {
         return sendFailure(request, reply, error);
+      } finally {
+        // Sign-outs, password changes and deletions are all POSTs: no caller outlives them.
+        if (method === 'POST') forgetCallers(db);
       }
     };
 

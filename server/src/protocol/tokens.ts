@@ -47,27 +47,71 @@ export async function issueTokens(
 
 export type CallerLookup = { state: 'valid'; caller: Caller } | { state: 'expired' } | { state: 'invalid' };
 
-/** Resolves openid + access token: valid, known but expired, or unknown/mismatched. */
+/** How long a verified access token is trusted without reading the database again, in seconds. */
+export const CALLER_MEMORY = 5;
+
+interface KnownCaller {
+  caller: Caller;
+  /** The access token's expiry. */
+  expiry: number;
+  /** When this entry stops being trusted. */
+  until: number;
+}
+
+/** Verified callers per database, by access-token hash; only hashes are kept, as in the table. */
+const knownCallers = new WeakMap<Db, Map<string, KnownCaller>>();
+const KNOWN_CALLERS_SIZE = 10_000;
+
+const callersOf = (db: Db): Map<string, KnownCaller> => {
+  let callers = knownCallers.get(db);
+  if (!callers) knownCallers.set(db, (callers = new Map()));
+  return callers;
+};
+
+/**
+ * Drops every remembered caller: the protocol calls this after each POST operation, so a sign-out,
+ * password change or account deletion is seen by the very next request.
+ */
+export const forgetCallers = (db: Db): void => knownCallers.get(db)?.clear();
+
+/**
+ * Resolves openid + access token: valid, known but expired, or unknown/mismatched. A valid answer is
+ * remembered for CALLER_MEMORY seconds; expiry is still checked on every request.
+ */
 export async function lookupCaller(
   db: Db,
   openid: string,
   accessToken: string,
   now: number,
 ): Promise<CallerLookup> {
-  const row = await db
-    .selectFrom('tokens')
-    .innerJoin('users', 'users.id', 'tokens.user_id')
-    .select([
-      'users.id as userId',
-      'users.openid',
-      'users.area_id as areaId',
-      'tokens.access_expiry as expiry',
-    ])
-    .where('tokens.access_hash', '=', sha256Hex(accessToken))
-    .executeTakeFirst();
-  if (!row || row.openid !== openid) return { state: 'invalid' };
-  if (row.expiry <= now) return { state: 'expired' };
-  return { state: 'valid', caller: { userId: row.userId, openid: row.openid, areaId: row.areaId } };
+  const hash = sha256Hex(accessToken);
+  const callers = callersOf(db);
+  let known = callers.get(hash);
+  if (!known || known.until <= now) {
+    callers.delete(hash);
+    const row = await db
+      .selectFrom('tokens')
+      .innerJoin('users', 'users.id', 'tokens.user_id')
+      .select([
+        'users.id as userId',
+        'users.openid',
+        'users.area_id as areaId',
+        'tokens.access_expiry as expiry',
+      ])
+      .where('tokens.access_hash', '=', hash)
+      .executeTakeFirst();
+    if (!row) return { state: 'invalid' };
+    known = {
+      caller: { userId: row.userId, openid: row.openid, areaId: row.areaId },
+      expiry: row.expiry,
+      until: now + CALLER_MEMORY,
+    };
+    if (callers.size >= KNOWN_CALLERS_SIZE) callers.delete(callers.keys().next().value!);
+    callers.set(hash, known);
+  }
+  if (known.caller.openid !== openid) return { state: 'invalid' };
+  if (known.expiry <= now) return { state: 'expired' };
+  return { state: 'valid', caller: known.caller };
 }
 
 /**
@@ -90,6 +134,7 @@ export async function renewTokens(
       .executeTakeFirst();
     if (!row || row.openid !== openid || row.refresh_expiry <= now) return null;
     await trx.deleteFrom('tokens').where('id', '=', row.id).execute();
+    forgetCallers(db);
     return issueTokens(trx, row.user_id, settings, now);
   });
 }
@@ -97,4 +142,5 @@ export async function renewTokens(
 /** Signs the user out everywhere. */
 export async function revokeTokens(db: Db, userId: number): Promise<void> {
   await db.deleteFrom('tokens').where('user_id', '=', userId).execute();
+  forgetCallers(db);
 }
