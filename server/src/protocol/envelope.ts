@@ -22,6 +22,10 @@ export const successEnvelope = (data: unknown, message: string, staticDomain: st
   staticDomain,
 });
 
+/** The same envelope as successEnvelope, written around `data` that is JSON text already. */
+export const successEnvelopeText = (dataJson: string, message: string, staticDomain: string): string =>
+  `{"code":${Codes.ok},"status":"success","message":${JSON.stringify(message)},"data":${dataJson},"staticDomain":${JSON.stringify(staticDomain)}}`;
+
 export const errorEnvelope = (error: ServiceError, language: Lang): Envelope => ({
   code: error.code,
   status: 'error',

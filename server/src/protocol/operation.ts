@@ -58,7 +58,12 @@ export interface OperationContext {
   clientAddress: string;
 }
 
-/** What a handler returns: the envelope's `data`, with an optional user-facing message. */
+/** An answer's `data` already written as JSON, e.g. kept in a cache: the envelope takes it verbatim. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
+/** What a handler returns: the envelope's `data` (or its JsonText), with an optional user-facing message. */
 export interface OperationAnswer {
   data: unknown;
   message?: Localized;

@@ -3,10 +3,17 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
 import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
-import { errorEnvelope, pickLanguage, successEnvelope, toServiceError } from './envelope.ts';
+import {
+  errorEnvelope,
+  pickLanguage,
+  successEnvelope,
+  successEnvelopeText,
+  toServiceError,
+} from './envelope.ts';
 import { ProtocolText } from './messages.ts';
 import {
   Codes,
+  JsonText,
   ServiceError,
   localize,
   type Caller,
@@ -74,16 +81,15 @@ export function registerService(app: FastifyInstance, operations: Operation[], d
           method === 'POST' ? ((await readFormData(request, settings.bodyLimit)) ?? query.data) : query.data;
         verifySignature(query, raw ?? '', settings.apps, now, settings.clockSkew);
         const result = await step({ query, data: parseData(raw), now }, request);
-        const language = pickLanguage(query.language);
-        return reply
-          .header('cache-control', 'no-store')
-          .send(
-            successEnvelope(
-              result.data,
-              result.message ? localize(result.message, language) : '',
-              result.staticDomain ?? settings.staticDomain,
-            ),
-          );
+        const message = result.message ? localize(result.message, pickLanguage(query.language)) : '';
+        const staticDomain = result.staticDomain ?? settings.staticDomain;
+        reply.header('cache-control', 'no-store');
+        if (result.data instanceof JsonText) {
+          return reply
+            .type('application/json; charset=utf-8')
+            .send(successEnvelopeText(result.data.text, message, staticDomain));
+        }
+        return reply.send(successEnvelope(result.data, message, staticDomain));
       } catch (error) {
         return sendFailure(request, reply, error);
       } finally {

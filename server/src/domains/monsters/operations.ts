@@ -1,13 +1,13 @@
 import { readId } from '../../protocol/fields.ts';
-import { Codes, defineOperation, ServiceError } from '../../protocol/operation.ts';
+import { Codes, defineOperation, JsonText, ServiceError } from '../../protocol/operation.ts';
 import { favoriteStatus } from '../favorites/queries.ts';
 import { createAnswerCache } from './answerCache.ts';
 import { listCacheKey, readMonsterListQuery } from './listQuery.ts';
 import { MonsterText } from './messages.ts';
-import { findMonster, listMonsters, type MonsterPage } from './queries.ts';
+import { findMonster, listMonsters } from './queries.ts';
 
-/** Pages answered lately, per query and language. */
-const pageCache = createAnswerCache<MonsterPage>(5000, 300);
+/** Pages answered lately, written out, per query and language. */
+const pageCache = createAnswerCache<JsonText>(5000, 300);
 
 export const getMonsterList = defineOperation({
   name: 'getMonsterList',
@@ -18,7 +18,12 @@ export const getMonsterList = defineOperation({
     const query = readMonsterListQuery(ctx.data, ctx.caller !== null);
     const key = listCacheKey(query, ctx.language);
     return {
-      data: await pageCache(ctx.db, key, ctx.now, () => listMonsters(ctx.db, query, ctx.language, ctx.now)),
+      data: await pageCache(
+        ctx.db,
+        key,
+        ctx.now,
+        async () => new JsonText(JSON.stringify(await listMonsters(ctx.db, query, ctx.language, ctx.now))),
+      ),
     };
   },
 });
