@@ -169,6 +169,10 @@ test('the "more" group opens its list above the bar and its entries lead on or s
   await expect(list.getByRole('button')).toHaveCount(2);
   await more.click();
   await expect(list).toBeHidden();
+  await more.click();
+  await page.keyboard.press('Escape');
+  await expect(list).toBeHidden();
+  await expect(more).toHaveAttribute('aria-expanded', 'false');
 
   await more.click();
   const exists = await page.evaluate(() => window.__quillmoorShell!.router.hasRoute('equip-list'));
