@@ -61,8 +61,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   // The phone build calls from its own origin; credentials travel in the query, never in cookies.
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     if (isApi(request.url)) reply.header('access-control-allow-origin', '*');
+    done();
   });
   app.setErrorHandler((error, request, reply) =>
     sendFailure(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { successEnvelope, successEnvelopeText } from './envelope.ts';
+import { successEnvelope, successEnvelopeBytes, successEnvelopeText } from './envelope.ts';
+import { JsonText } from './operation.ts';
 
 describe('successEnvelopeText', () => {
   it.each([
@@ -10,6 +11,20 @@ describe('successEnvelopeText', () => {
   ])('writes the same bytes as the envelope object: %j', (data, message, staticDomain) => {
     expect(successEnvelopeText(JSON.stringify(data), message, staticDomain)).toBe(
       JSON.stringify(successEnvelope(data, message, staticDomain)),
+    );
+  });
+});
+
+describe('successEnvelopeBytes', () => {
+  it('writes a JsonText once per message and static root', () => {
+    const data = new JsonText('{"list":[]}');
+    const first = successEnvelopeBytes(data, '', '/static/');
+    expect(successEnvelopeBytes(data, '', '/static/')).toBe(first);
+    expect(first.toString()).toBe(successEnvelopeText(data.text, '', '/static/'));
+    const other = successEnvelopeBytes(data, 'Saved.', '/static/');
+    expect(other.toString()).toBe(successEnvelopeText(data.text, 'Saved.', '/static/'));
+    expect(successEnvelopeBytes(data, '', 'https://cdn.example/').toString()).toContain(
+      '"staticDomain":"https://cdn.example/"',
     );
   });
 });

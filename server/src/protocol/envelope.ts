@@ -1,4 +1,4 @@
-import { Codes, LANGUAGES, ServiceError, localize, type Lang } from './operation.ts';
+import { Codes, LANGUAGES, ServiceError, localize, type JsonText, type Lang } from './operation.ts';
 import { ProtocolText } from './messages.ts';
 
 /** The body of every answer. */
@@ -25,6 +25,17 @@ export const successEnvelope = (data: unknown, message: string, staticDomain: st
 /** The same envelope as successEnvelope, written around `data` that is JSON text already. */
 export const successEnvelopeText = (dataJson: string, message: string, staticDomain: string): string =>
   `{"code":${Codes.ok},"status":"success","message":${JSON.stringify(message)},"data":${dataJson},"staticDomain":${JSON.stringify(staticDomain)}}`;
+
+const writtenEnvelopes = new WeakMap<JsonText, { message: string; staticDomain: string; bytes: Buffer }>();
+
+/** successEnvelopeText as bytes; a JsonText answered again with the same message and root is written once. */
+export function successEnvelopeBytes(data: JsonText, message: string, staticDomain: string): Buffer {
+  const known = writtenEnvelopes.get(data);
+  if (known && known.message === message && known.staticDomain === staticDomain) return known.bytes;
+  const bytes = Buffer.from(successEnvelopeText(data.text, message, staticDomain));
+  writtenEnvelopes.set(data, { message, staticDomain, bytes });
+  return bytes;
+}
 
 export const errorEnvelope = (error: ServiceError, language: Lang): Envelope => ({
   code: error.code,

@@ -7,7 +7,7 @@ import {
   errorEnvelope,
   pickLanguage,
   successEnvelope,
-  successEnvelopeText,
+  successEnvelopeBytes,
   toServiceError,
 } from './envelope.ts';
 import { ProtocolText } from './messages.ts';
@@ -87,7 +87,7 @@ export function registerService(app: FastifyInstance, operations: Operation[], d
         if (result.data instanceof JsonText) {
           return reply
             .type('application/json; charset=utf-8')
-            .send(successEnvelopeText(result.data.text, message, staticDomain));
+            .send(successEnvelopeBytes(result.data, message, staticDomain));
         }
         return reply.send(successEnvelope(result.data, message, staticDomain));
       } catch (error) {
