@@ -1,13 +1,16 @@
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerFactory } from 'fastify';
+import { createServer } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/database.ts';
 import { operations } from './domains/index.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
 import { errorEnvelope } from './protocol/envelope.ts';
+import { createMemoryLane, type MemoryLane } from './protocol/memoryLane.ts';
 import { ProtocolText } from './protocol/messages.ts';
 import { Codes, ServiceError } from './protocol/operation.ts';
+import { parseQueryText } from './protocol/request.ts';
 import { registerService, sendFailure } from './protocol/service.ts';
 import type { Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
@@ -40,10 +43,27 @@ const clientErrorHandler = (error: Error & { code?: string }, socket: Socket) =>
   );
 };
 
+/**
+ * The HTTP server, as the framework would make it, with the memory lane in front: requests it answers
+ * never reach the framework (nor its hooks, so the lane sets the CORS header itself).
+ */
+const serverWithLane =
+  (lane: MemoryLane): FastifyServerFactory =>
+  (handler) => {
+    const server = createServer((request, response) => lane(request, response) || handler(request, response));
+    // The framework's own defaults for the servers it makes.
+    server.keepAliveTimeout = 72_000;
+    server.requestTimeout = 0;
+    return server;
+  };
+
 /** The whole service: protocol, every domain's operations and the site. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
+  const clock = options.clock ?? Date.now;
   const app = Fastify({
+    serverFactory: serverWithLane(createMemoryLane(operations, { settings, db, clock })),
+    routerOptions: { querystringParser: parseQueryText },
     // Request lines are logged at info level: only warnings and failures show.
     logger: { level: settings.quiet ? 'error' : 'warn' },
     bodyLimit: settings.bodyLimit,
@@ -83,7 +103,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     settings,
     db,
     mailer: options.mailer ?? createMailer(settings.mail),
-    clock: options.clock ?? Date.now,
+    clock,
   });
   await registerSite(app, settings);
 

@@ -1,5 +1,15 @@
-import { Codes, LANGUAGES, ServiceError, localize, type JsonText, type Lang } from './operation.ts';
+import {
+  Codes,
+  JsonText,
+  LANGUAGES,
+  ServiceError,
+  localize,
+  type Lang,
+  type OperationAnswer,
+} from './operation.ts';
 import { ProtocolText } from './messages.ts';
+
+export const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** The body of every answer. */
 export interface Envelope {
@@ -35,6 +45,15 @@ export function successEnvelopeBytes(data: JsonText, message: string, staticDoma
   const bytes = Buffer.from(successEnvelopeText(data.text, message, staticDomain));
   writtenEnvelopes.set(data, { message, staticDomain, bytes });
   return bytes;
+}
+
+/** The body of a handler's answer, in the request language; `staticDomain` unless the answer names its own. */
+export function successBody(answer: OperationAnswer, language: Lang, staticDomain: string): Buffer | string {
+  const message = answer.message ? localize(answer.message, language) : '';
+  const root = answer.staticDomain ?? staticDomain;
+  return answer.data instanceof JsonText
+    ? successEnvelopeBytes(answer.data, message, root)
+    : JSON.stringify(successEnvelope(answer.data, message, root));
 }
 
 export const errorEnvelope = (error: ServiceError, language: Lang): Envelope => ({

@@ -58,6 +58,12 @@ export interface OperationContext {
   clientAddress: string;
 }
 
+/** What an answer from memory may use: no database work, nothing asynchronous. */
+export type MemoryContext = Pick<
+  OperationContext,
+  'data' | 'language' | 'caller' | 'db' | 'settings' | 'now'
+>;
+
 /** An answer's `data` already written as JSON, e.g. kept in a cache: the envelope takes it verbatim. */
 export class JsonText {
   constructor(readonly text: string) {}
@@ -79,6 +85,11 @@ export interface Operation {
   /** `required` answers 30100 for guests; `optional` fills `caller` when the credentials are valid. */
   auth: 'none' | 'optional' | 'required';
   handle(ctx: OperationContext): Promise<OperationAnswer> | OperationAnswer;
+  /**
+   * GET only: the answer `handle` would give, when memory alone holds it (a cached page), or undefined.
+   * Tried before the framework routes the request; a miss or a throw goes on to `handle` as usual.
+   */
+  fromMemory?(ctx: MemoryContext): OperationAnswer | undefined;
 }
 
 export const defineOperation = (operation: Operation): Operation => operation;

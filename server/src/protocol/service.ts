@@ -3,23 +3,9 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
 import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
-import {
-  errorEnvelope,
-  pickLanguage,
-  successEnvelope,
-  successEnvelopeBytes,
-  toServiceError,
-} from './envelope.ts';
+import { errorEnvelope, JSON_TYPE, pickLanguage, successBody, toServiceError } from './envelope.ts';
 import { ProtocolText } from './messages.ts';
-import {
-  Codes,
-  JsonText,
-  ServiceError,
-  localize,
-  type Caller,
-  type Operation,
-  type OperationAnswer,
-} from './operation.ts';
+import { Codes, ServiceError, type Caller, type Operation, type OperationAnswer } from './operation.ts';
 import { parseData, readFormData, readQuery, type ServiceQuery } from './request.ts';
 import { verifySignature } from './signature.ts';
 import { forgetCallers, lookupCaller, renewTokens } from './tokens.ts';
@@ -81,15 +67,10 @@ export function registerService(app: FastifyInstance, operations: Operation[], d
           method === 'POST' ? ((await readFormData(request, settings.bodyLimit)) ?? query.data) : query.data;
         verifySignature(query, raw ?? '', settings.apps, now, settings.clockSkew);
         const result = await step({ query, data: parseData(raw), now }, request);
-        const message = result.message ? localize(result.message, pickLanguage(query.language)) : '';
-        const staticDomain = result.staticDomain ?? settings.staticDomain;
-        reply.header('cache-control', 'no-store');
-        if (result.data instanceof JsonText) {
-          return reply
-            .type('application/json; charset=utf-8')
-            .send(successEnvelopeBytes(result.data, message, staticDomain));
-        }
-        return reply.send(successEnvelope(result.data, message, staticDomain));
+        return reply
+          .header('cache-control', 'no-store')
+          .type(JSON_TYPE)
+          .send(successBody(result, pickLanguage(query.language), settings.staticDomain));
       } catch (error) {
         return sendFailure(request, reply, error);
       } finally {

@@ -1,8 +1,8 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { hash, timingSafeEqual } from 'node:crypto';
 import { Codes, ServiceError } from './operation.ts';
 import { ProtocolText } from './messages.ts';
 
-export const sha256Hex = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
+export const sha256Hex = (text: string): string => hash('sha256', text, 'hex');
 
 /** The text a request signs: appid, the raw `data` text ('' when absent), the app's secret and the time. */
 export const signedText = (appId: string, data: string, secret: string, time: string | number): string =>

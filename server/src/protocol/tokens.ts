@@ -74,6 +74,23 @@ const callersOf = (db: Db): Map<string, KnownCaller> => {
  */
 export const forgetCallers = (db: Db): void => knownCallers.get(db)?.clear();
 
+const judge = (known: KnownCaller, openid: string, now: number): CallerLookup => {
+  if (known.caller.openid !== openid) return { state: 'invalid' };
+  if (known.expiry <= now) return { state: 'expired' };
+  return { state: 'valid', caller: known.caller };
+};
+
+/** lookupCaller from memory alone: undefined when the token was not verified in the last few seconds. */
+export function rememberedCaller(
+  db: Db,
+  openid: string,
+  accessToken: string,
+  now: number,
+): CallerLookup | undefined {
+  const known = knownCallers.get(db)?.get(sha256Hex(accessToken));
+  return known && known.until > now ? judge(known, openid, now) : undefined;
+}
+
 /**
  * Resolves openid + access token: valid, known but expired, or unknown/mismatched. A valid answer is
  * remembered for CALLER_MEMORY seconds; expiry is still checked on every request.
@@ -86,32 +103,29 @@ export async function lookupCaller(
 ): Promise<CallerLookup> {
   const hash = sha256Hex(accessToken);
   const callers = callersOf(db);
-  let known = callers.get(hash);
-  if (!known || known.until <= now) {
-    callers.delete(hash);
-    const row = await db
-      .selectFrom('tokens')
-      .innerJoin('users', 'users.id', 'tokens.user_id')
-      .select([
-        'users.id as userId',
-        'users.openid',
-        'users.area_id as areaId',
-        'tokens.access_expiry as expiry',
-      ])
-      .where('tokens.access_hash', '=', hash)
-      .executeTakeFirst();
-    if (!row) return { state: 'invalid' };
-    known = {
-      caller: { userId: row.userId, openid: row.openid, areaId: row.areaId },
-      expiry: row.expiry,
-      until: now + CALLER_MEMORY,
-    };
-    if (callers.size >= KNOWN_CALLERS_SIZE) callers.delete(callers.keys().next().value!);
-    callers.set(hash, known);
-  }
-  if (known.caller.openid !== openid) return { state: 'invalid' };
-  if (known.expiry <= now) return { state: 'expired' };
-  return { state: 'valid', caller: known.caller };
+  const known = callers.get(hash);
+  if (known && known.until > now) return judge(known, openid, now);
+  callers.delete(hash);
+  const row = await db
+    .selectFrom('tokens')
+    .innerJoin('users', 'users.id', 'tokens.user_id')
+    .select([
+      'users.id as userId',
+      'users.openid',
+      'users.area_id as areaId',
+      'tokens.access_expiry as expiry',
+    ])
+    .where('tokens.access_hash', '=', hash)
+    .executeTakeFirst();
+  if (!row) return { state: 'invalid' };
+  const verified: KnownCaller = {
+    caller: { userId: row.userId, openid: row.openid, areaId: row.areaId },
+    expiry: row.expiry,
+    until: now + CALLER_MEMORY,
+  };
+  if (callers.size >= KNOWN_CALLERS_SIZE) callers.delete(callers.keys().next().value!);
+  callers.set(hash, verified);
+  return judge(verified, openid, now);
 }
 
 /**

@@ -6,12 +6,12 @@ interface Entry<T> {
   expires: number;
 }
 
-export type AnswerCache<T> = (
-  db: Kysely<Database>,
-  key: string,
-  now: number,
-  compute: () => Promise<T>,
-) => Promise<T>;
+export interface AnswerCache<T> {
+  /** The cached value, computed (and kept) when missing or stale. */
+  get(db: Kysely<Database>, key: string, now: number, compute: () => Promise<T>): Promise<T>;
+  /** The cached value when fresh, without computing anything. */
+  peek(db: Kysely<Database>, key: string, now: number): T | undefined;
+}
 
 /**
  * A cache of computed answers per database, for data that does not change while the service runs.
@@ -20,15 +20,22 @@ export type AnswerCache<T> = (
  */
 export function createAnswerCache<T>(size: number, lifetime: number): AnswerCache<T> {
   const caches = new WeakMap<Kysely<Database>, Map<string, Entry<T>>>();
-  return async (db, key, now, compute) => {
-    let cache = caches.get(db);
-    if (!cache) caches.set(db, (cache = new Map()));
-    const hit = cache.get(key);
-    if (hit && hit.expires > now) return hit.value;
-    const value = await compute();
-    cache.delete(key);
-    if (cache.size >= size) cache.delete(cache.keys().next().value!);
-    cache.set(key, { value, expires: now + lifetime });
-    return value;
+  const peek = (db: Kysely<Database>, key: string, now: number): T | undefined => {
+    const hit = caches.get(db)?.get(key);
+    return hit && hit.expires > now ? hit.value : undefined;
+  };
+  return {
+    peek,
+    async get(db, key, now, compute) {
+      const hit = peek(db, key, now);
+      if (hit !== undefined) return hit;
+      let cache = caches.get(db);
+      if (!cache) caches.set(db, (cache = new Map()));
+      const value = await compute();
+      cache.delete(key);
+      if (cache.size >= size) cache.delete(cache.keys().next().value!);
+      cache.set(key, { value, expires: now + lifetime });
+      return value;
+    },
   };
 }

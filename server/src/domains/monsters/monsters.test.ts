@@ -1,6 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Codes } from '../../protocol/operation.ts';
-import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
+import {
+  call,
+  createTestApp,
+  signedQuery,
+  signIn,
+  signUp,
+  type Credentials,
+  type TestApp,
+} from '../../testing.ts';
+import { getMonsterList } from './operations.ts';
 
 interface Row {
   id: number;
@@ -159,6 +168,35 @@ describe('getMonsterList', () => {
   it('ignores parameters it does not know', async () => {
     const answer = await list({ page: 1, colour: 'blue' });
     expect(answer.pagination.total).toBe(all.length);
+  });
+});
+
+describe('getMonsterList from memory', () => {
+  it('answers a page asked for again without the handler, byte for byte, item only for members', async () => {
+    const origin = await t.app.listen({ port: 0, host: '127.0.0.1' });
+    const fetchList = async (data: Record<string, unknown>, who?: Credentials) => {
+      const text = JSON.stringify(data);
+      const query = signedQuery(t, { data: text, language: 'ja', openid: who?.openid, token: who?.token });
+      const url = `${origin}${t.settings.apiRoot}/monster/list?${query}&data=${encodeURIComponent(text)}`;
+      return (await fetch(url)).text();
+    };
+    const handle = vi.spyOn(getMonsterList, 'handle');
+    try {
+      const query = { race: 2, orderby: 'lvasc', page: 2, item: 'venom' };
+      const member = await fetchList(query, me);
+      const guest = await fetchList(query);
+      expect(handle).toHaveBeenCalledTimes(2);
+      expect(await fetchList(query, me)).toBe(member);
+      expect(await fetchList(query)).toBe(guest);
+      expect(await fetchList({ ...query, item: undefined })).toBe(guest);
+      expect(handle).toHaveBeenCalledTimes(2);
+      expect(member).not.toBe(guest);
+      expect(JSON.parse(guest).data).toEqual(
+        await list({ race: 2, orderby: 'lvasc', page: 2 }, undefined, 'ja'),
+      );
+    } finally {
+      handle.mockRestore();
+    }
   });
 });
 

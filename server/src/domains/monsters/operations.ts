@@ -18,13 +18,18 @@ export const getMonsterList = defineOperation({
     const query = readMonsterListQuery(ctx.data, ctx.caller !== null);
     const key = listCacheKey(query, ctx.language);
     return {
-      data: await pageCache(
+      data: await pageCache.get(
         ctx.db,
         key,
         ctx.now,
         async () => new JsonText(JSON.stringify(await listMonsters(ctx.db, query, ctx.language, ctx.now))),
       ),
     };
+  },
+  fromMemory(ctx) {
+    const query = readMonsterListQuery(ctx.data, ctx.caller !== null);
+    const page = pageCache.peek(ctx.db, listCacheKey(query, ctx.language), ctx.now);
+    return page && { data: page };
   },
 });
 

@@ -82,7 +82,7 @@ export async function listMonsters(
   language: Lang,
   now: number,
 ): Promise<MonsterPage> {
-  const total = await countCache(db, filterKey(query), now, () => countMonsters(db, query));
+  const total = await countCache.get(db, filterKey(query), now, () => countMonsters(db, query));
   const page = paginate(total, query.page, PAGE_SIZE);
   if (page.total === 0 || page.offset >= page.total) {
     return { pagination: { page: page.page, pageCount: page.pageCount, total: page.total }, list: [] };
