@@ -161,6 +161,19 @@ describe('AppHeader', () => {
     expect(router.currentRoute.value.path).toBe(landing);
   });
 
+  it('has no back icon on the main screen opened fresh, where it would lead nowhere', async () => {
+    GLOBAL.mainModule = 'monster-list';
+    const header = { render: () => h(AppHeader) };
+    const { wrapper, router } = await mountAt('/monster', [
+      { path: '/monster', name: 'monster-list', component: header },
+      { path: '/card', name: 'card-list', component: header },
+    ]);
+    expect(wrapper.find('.app_header_back').exists()).toBe(false);
+    await router.push('/card');
+    await flushPromises();
+    expect(wrapper.find('.app_header_back').exists()).toBe(true);
+  });
+
   it('opens a web address as a page', async () => {
     const gotoUrl = vi.spyOn(WebApp, 'gotoUrl').mockImplementation(() => undefined);
     const { router, wrapper } = await mountAt('/item?back=https://example.test/news', routes);
