@@ -106,6 +106,33 @@ describe('getMonsterList', () => {
     expect(answer.list.map((row) => row.id)).toEqual(expected.slice(0, 20).map((row) => row.id));
   });
 
+  type Numbers = Partial<Record<'race' | 'nature' | 'size' | 'type' | 'minLv' | 'maxLv', number>>;
+  it.each<[Numbers & { keyword?: string; orderby?: string; page: number }]>([
+    [{ race: 3, orderby: 'lvdesc', page: 2 }],
+    [{ nature: 1, size: 2, orderby: 'lvasc', page: 1 }],
+    [{ type: 0, minLv: 30, maxLv: 70, orderby: 'lvdesc', page: 4 }],
+    [{ minLv: 100, page: 2 }],
+    [{ keyword: 'fox', orderby: 'lvasc', page: 1 }],
+  ])('pages of filters in level order hold the right rows: %j', async (query) => {
+    const keep = (m: (typeof all)[0]) =>
+      (query.race === undefined || m.race === query.race) &&
+      (query.nature === undefined || m.nature === query.nature) &&
+      (query.size === undefined || m.size === query.size) &&
+      (query.type === undefined || m.type === query.type) &&
+      (query.minLv === undefined || m.level >= query.minLv) &&
+      (query.maxLv === undefined || m.level <= query.maxLv) &&
+      (query.keyword === undefined || m.name_en.toLowerCase().includes(query.keyword));
+    const ascending = all.filter(keep).sort((a, b) => a.level - b.level || a.id - b.id);
+    const ordered =
+      query.orderby === 'lvdesc' ? ascending.reverse() : query.orderby ? ascending : all.filter(keep);
+    const answer = await list(query);
+    expect(answer.pagination.total).toBe(ordered.length);
+    expect(answer.list.map((row) => row.id)).toEqual(
+      ordered.slice((query.page - 1) * 20, query.page * 20).map((row) => row.id),
+    );
+    expect(answer.list.length).toBeGreaterThan(0);
+  });
+
   it('orders by level both ways', async () => {
     const ascending = await list({ orderby: 'lvasc', page: 1 });
     const levels = ascending.list.map((row) => row.level);

@@ -3,35 +3,15 @@ import type { Database } from '../../db/database.ts';
 import { paginate } from '../../protocol/fields.ts';
 import type { Lang } from '../../protocol/operation.ts';
 import { createAnswerCache } from './answerCache.ts';
+import { kindFlags } from './kinds.ts';
+import { listIndex, selectPage, toMonsterRow, type MonsterRow } from './listIndex.ts';
 import { filterKey, type MonsterListQuery } from './listQuery.ts';
 import { localName } from './names.ts';
 
 export const PAGE_SIZE = 20;
 
-/** Row counts per filter: the same for every page, order and language. */
+/** Row counts per filter naming an item: the same for every page, order and language. */
 const countCache = createAnswerCache<number>(20000, 300);
-
-/** Category codes of the row kinds beside MINI and MVP. */
-const STAR = 101;
-const DEAD = 102;
-const SPECIAL = 103;
-
-export interface MonsterRow {
-  id: number;
-  name: string;
-  avatar: string;
-  type: number;
-  isStar: number;
-  isDead: number;
-  isSpecial: number;
-  race: number;
-  nature: number;
-  size: number;
-  level: number;
-  hp: number;
-  baseExp: number;
-  jobExp: number;
-}
 
 export interface MonsterPage {
   pagination: { page: number; pageCount: number; total: number };
@@ -75,6 +55,40 @@ const countMonsters = async (db: Kysely<Database>, query: MonsterListQuery): Pro
   return Number(counted.total);
 };
 
+const selectRows = (db: Kysely<Database>, language: Lang) =>
+  db
+    .selectFrom('monsters')
+    .select([
+      'monsters.id',
+      localName(language, 'monsters').as('name'),
+      'monsters.avatar',
+      'monsters.type',
+      'monsters.race',
+      'monsters.nature',
+      'monsters.size',
+      'monsters.level',
+      'monsters.hp',
+      'monsters.base_exp',
+      'monsters.job_exp',
+    ]);
+
+/** A page of a query naming a dropped item: the item's match needs the drop and item tables. */
+async function itemPage(db: Kysely<Database>, query: MonsterListQuery, language: Lang, now: number) {
+  const total = await countCache.get(db, filterKey(query), now, () => countMonsters(db, query));
+  const page = paginate(total, query.page, PAGE_SIZE);
+  if (page.offset >= page.total) return { total, rows: [] };
+  let select = applyFilters(selectRows(db, language), query);
+  if (query.order === 'lvasc') select = select.orderBy('monsters.level', 'asc').orderBy('monsters.id', 'asc');
+  else if (query.order === 'lvdesc')
+    select = select.orderBy('monsters.level', 'desc').orderBy('monsters.id', 'desc');
+  else select = select.orderBy('monsters.id', 'asc');
+  const rows = await select.limit(page.size).offset(page.offset).execute();
+  return {
+    total,
+    rows: rows.map((row) => toMonsterRow({ ...row, baseExp: row.base_exp, jobExp: row.job_exp }, row.name)),
+  };
+}
+
 /** One page of monsters, 20 rows, in id order unless a level order is asked for. `now` in seconds. */
 export async function listMonsters(
   db: Kysely<Database>,
@@ -82,48 +96,11 @@ export async function listMonsters(
   language: Lang,
   now: number,
 ): Promise<MonsterPage> {
-  const total = await countCache.get(db, filterKey(query), now, () => countMonsters(db, query));
+  const { total, rows } = query.item
+    ? await itemPage(db, query, language, now)
+    : selectPage(await listIndex(db, now), query, language, (query.page - 1) * PAGE_SIZE, PAGE_SIZE);
   const page = paginate(total, query.page, PAGE_SIZE);
-  if (page.total === 0 || page.offset >= page.total) {
-    return { pagination: { page: page.page, pageCount: page.pageCount, total: page.total }, list: [] };
-  }
-  let select = applyFilters(db.selectFrom('monsters'), query).select([
-    'monsters.id',
-    localName(language, 'monsters').as('name'),
-    'monsters.avatar',
-    'monsters.type',
-    'monsters.race',
-    'monsters.nature',
-    'monsters.size',
-    'monsters.level',
-    'monsters.hp',
-    'monsters.base_exp',
-    'monsters.job_exp',
-  ]);
-  if (query.order === 'lvasc') select = select.orderBy('monsters.level', 'asc').orderBy('monsters.id', 'asc');
-  else if (query.order === 'lvdesc')
-    select = select.orderBy('monsters.level', 'desc').orderBy('monsters.id', 'desc');
-  else select = select.orderBy('monsters.id', 'asc');
-  const rows = await select.limit(page.size).offset(page.offset).execute();
-  return {
-    pagination: { page: page.page, pageCount: page.pageCount, total: page.total },
-    list: rows.map((row) => ({
-      id: row.id,
-      name: row.name,
-      avatar: row.avatar,
-      type: row.type,
-      isStar: row.type === STAR ? 1 : 0,
-      isDead: row.type === DEAD ? 1 : 0,
-      isSpecial: row.type === SPECIAL ? 1 : 0,
-      race: row.race,
-      nature: row.nature,
-      size: row.size,
-      level: row.level,
-      hp: row.hp,
-      baseExp: row.base_exp,
-      jobExp: row.job_exp,
-    })),
-  };
+  return { pagination: { page: page.page, pageCount: page.pageCount, total: page.total }, list: rows };
 }
 
 export interface MonsterRecord extends Omit<MonsterRow, 'baseExp' | 'jobExp'> {
@@ -198,9 +175,7 @@ export async function findMonster(
     // The English name is a second name only when the answer is not in English already.
     nameEn: language === 'en' ? '' : monster.name_en,
     type: monster.type,
-    isStar: monster.type === STAR ? 1 : 0,
-    isDead: monster.type === DEAD ? 1 : 0,
-    isSpecial: monster.type === SPECIAL ? 1 : 0,
+    ...kindFlags(monster.type),
     avatar: monster.avatar,
     race: monster.race,
     nature: monster.nature,

@@ -1,0 +1,213 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/database.ts';
+import { LANGUAGES, type Lang } from '../../protocol/operation.ts';
+import { kindFlags } from './kinds.ts';
+import type { MonsterListQuery } from './listQuery.ts';
+
+export interface MonsterRow {
+  id: number;
+  name: string;
+  avatar: string;
+  type: number;
+  isStar: number;
+  isDead: number;
+  isSpecial: number;
+  race: number;
+  nature: number;
+  size: number;
+  level: number;
+  hp: number;
+  baseExp: number;
+  jobExp: number;
+}
+
+/** A list row's fields but its name. */
+export type ListFields = Omit<MonsterRow, 'name' | 'isStar' | 'isDead' | 'isSpecial'>;
+
+/** The row as answered, fields in their usual order. */
+export const toMonsterRow = (fields: ListFields, name: string): MonsterRow => ({
+  id: fields.id,
+  name,
+  avatar: fields.avatar,
+  type: fields.type,
+  ...kindFlags(fields.type),
+  race: fields.race,
+  nature: fields.nature,
+  size: fields.size,
+  level: fields.level,
+  hp: fields.hp,
+  baseExp: fields.baseExp,
+  jobExp: fields.jobExp,
+});
+
+const FILTERS = ['type', 'race', 'nature', 'size'] as const;
+type Filter = (typeof FILTERS)[number];
+
+/** Positions of the rows with one value of a filter column, in both list orders. */
+interface Positions {
+  byId: Int32Array;
+  byLevel: Int32Array;
+}
+
+/**
+ * Every monster's list row, held in memory: a list filter is a pass over the rows of its most selective
+ * value instead of an index walk that reads table rows, and its count comes with it. Positions are in
+ * id order; `byLevel` lists them by level, then id.
+ */
+export interface ListIndex {
+  rows: ListFields[];
+  names: Record<Lang, string[]>;
+  /** Every name, lower-cased, for the keyword. */
+  searchText: string[];
+  columns: Record<Filter | 'level', Int32Array>;
+  all: Positions;
+  byValue: Record<Filter, Map<number, Positions>>;
+}
+
+/** Read again after this many seconds, so a hand-edited database shows through. */
+const LIFETIME = 300;
+
+const groupPositions = (column: Int32Array, all: Positions): Map<number, Positions> => {
+  const split = (order: Int32Array) => {
+    const groups = new Map<number, number[]>();
+    for (const at of order) {
+      const group = groups.get(column[at]);
+      if (group) group.push(at);
+      else groups.set(column[at], [at]);
+    }
+    return groups;
+  };
+  const byId = split(all.byId);
+  const byLevel = split(all.byLevel);
+  return new Map(
+    [...byId].map(([value, ids]) => [
+      value,
+      { byId: Int32Array.from(ids), byLevel: Int32Array.from(byLevel.get(value)!) },
+    ]),
+  );
+};
+
+async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
+  const rows = await db
+    .selectFrom('monsters')
+    .select([
+      'id',
+      'name_cn',
+      'name_tw',
+      'name_en',
+      'name_ja',
+      'name_ko',
+      'search_text',
+      'avatar',
+      'type',
+      'race',
+      'nature',
+      'size',
+      'level',
+      'hp',
+      'base_exp',
+      'job_exp',
+    ])
+    .orderBy('id')
+    .execute();
+  const column = (pick: (row: (typeof rows)[number]) => number) => Int32Array.from(rows, pick);
+  const columns = {
+    type: column((row) => row.type),
+    race: column((row) => row.race),
+    nature: column((row) => row.nature),
+    size: column((row) => row.size),
+    level: column((row) => row.level),
+  };
+  const { level } = columns;
+  const all: Positions = {
+    byId: Int32Array.from(rows.keys()),
+    // Positions are in id order already: ties in level keep ids ascending.
+    byLevel: Int32Array.from(rows.keys()).sort((a, b) => level[a] - level[b] || a - b),
+  };
+  return {
+    rows: rows.map((row) => ({
+      id: row.id,
+      avatar: row.avatar,
+      type: row.type,
+      race: row.race,
+      nature: row.nature,
+      size: row.size,
+      level: row.level,
+      hp: row.hp,
+      baseExp: row.base_exp,
+      jobExp: row.job_exp,
+    })),
+    names: Object.fromEntries(
+      LANGUAGES.map((language) => [language, rows.map((row) => row[`name_${language}`])]),
+    ) as Record<Lang, string[]>,
+    searchText: rows.map((row) => row.search_text),
+    columns,
+    all,
+    byValue: {
+      type: groupPositions(columns.type, all),
+      race: groupPositions(columns.race, all),
+      nature: groupPositions(columns.nature, all),
+      size: groupPositions(columns.size, all),
+    },
+  };
+}
+
+const loaded = new WeakMap<Kysely<Database>, { index: Promise<ListIndex>; expires: number }>();
+
+/** The database's list index, read once per LIFETIME; requests arriving meanwhile share the read. */
+export function listIndex(db: Kysely<Database>, now: number): Promise<ListIndex> {
+  const known = loaded.get(db);
+  if (known && known.expires > now) return known.index;
+  const entry = { index: readIndex(db), expires: now + LIFETIME };
+  loaded.set(db, entry);
+  entry.index.catch(() => {
+    if (loaded.get(db) === entry) loaded.delete(db);
+  });
+  return entry.index;
+}
+
+const NONE: Positions = { byId: new Int32Array(0), byLevel: new Int32Array(0) };
+
+/** The positions worth visiting: those of the rarest value the query asks for, or every row. */
+function candidates(index: ListIndex, query: Omit<MonsterListQuery, 'item' | 'page'>): Positions {
+  let best = index.all;
+  for (const filter of FILTERS) {
+    const value = query[filter];
+    if (value === undefined) continue;
+    const positions = index.byValue[filter].get(value) ?? NONE;
+    if (positions.byId.length < best.byId.length) best = positions;
+  }
+  return best;
+}
+
+/** One page of the query (every filter but `item`) in its order and language, and how many match. */
+export function selectPage(
+  index: ListIndex,
+  query: Omit<MonsterListQuery, 'item' | 'page'>,
+  language: Lang,
+  offset: number,
+  size: number,
+): { total: number; rows: MonsterRow[] } {
+  const { type, race, nature, size: bodySize, minLv, maxLv, keyword, order } = query;
+  const { columns } = index;
+  const visit = candidates(index, query);
+  const positions = order === 'id' ? visit.byId : visit.byLevel;
+  const count = positions.length;
+  const names = index.names[language];
+  const rows: MonsterRow[] = [];
+  let total = 0;
+  for (let step = 0; step < count; step++) {
+    const at = positions[order === 'lvdesc' ? count - 1 - step : step];
+    if (type !== undefined && columns.type[at] !== type) continue;
+    if (race !== undefined && columns.race[at] !== race) continue;
+    if (nature !== undefined && columns.nature[at] !== nature) continue;
+    if (bodySize !== undefined && columns.size[at] !== bodySize) continue;
+    if (minLv !== undefined && columns.level[at] < minLv) continue;
+    if (maxLv !== undefined && columns.level[at] > maxLv) continue;
+    // A literal match, as instr() does: no character of the text has a special meaning.
+    if (keyword && !index.searchText[at].includes(keyword)) continue;
+    if (total >= offset && rows.length < size) rows.push(toMonsterRow(index.rows[at], names[at]));
+    total++;
+  }
+  return { total, rows };
+}
