@@ -11,6 +11,8 @@ export interface AnswerCache<T> {
   get(db: Kysely<Database>, key: string, now: number, compute: () => Promise<T>): Promise<T>;
   /** The cached value when fresh, without computing anything. */
   peek(db: Kysely<Database>, key: string, now: number): T | undefined;
+  /** Keeps a value computed elsewhere. */
+  put(db: Kysely<Database>, key: string, now: number, value: T): T;
 }
 
 /**
@@ -24,18 +26,20 @@ export function createAnswerCache<T>(size: number, lifetime: number): AnswerCach
     const hit = caches.get(db)?.get(key);
     return hit && hit.expires > now ? hit.value : undefined;
   };
+  const put = (db: Kysely<Database>, key: string, now: number, value: T): T => {
+    let cache = caches.get(db);
+    if (!cache) caches.set(db, (cache = new Map()));
+    cache.delete(key);
+    if (cache.size >= size) cache.delete(cache.keys().next().value!);
+    cache.set(key, { value, expires: now + lifetime });
+    return value;
+  };
   return {
     peek,
+    put,
     async get(db, key, now, compute) {
       const hit = peek(db, key, now);
-      if (hit !== undefined) return hit;
-      let cache = caches.get(db);
-      if (!cache) caches.set(db, (cache = new Map()));
-      const value = await compute();
-      cache.delete(key);
-      if (cache.size >= size) cache.delete(cache.keys().next().value!);
-      cache.set(key, { value, expires: now + lifetime });
-      return value;
+      return hit !== undefined ? hit : put(db, key, now, await compute());
     },
   };
 }

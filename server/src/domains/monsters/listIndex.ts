@@ -152,18 +152,34 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
   };
 }
 
-const loaded = new WeakMap<Kysely<Database>, { index: Promise<ListIndex>; expires: number }>();
+interface Loaded {
+  index: Promise<ListIndex>;
+  /** The index once read. */
+  ready?: ListIndex;
+  expires: number;
+}
+
+const loaded = new WeakMap<Kysely<Database>, Loaded>();
 
 /** The database's list index, read once per LIFETIME; requests arriving meanwhile share the read. */
 export function listIndex(db: Kysely<Database>, now: number): Promise<ListIndex> {
   const known = loaded.get(db);
   if (known && known.expires > now) return known.index;
-  const entry = { index: readIndex(db), expires: now + LIFETIME };
+  const entry: Loaded = { index: readIndex(db), expires: now + LIFETIME };
   loaded.set(db, entry);
-  entry.index.catch(() => {
-    if (loaded.get(db) === entry) loaded.delete(db);
-  });
+  entry.index.then(
+    (index) => void (entry.ready = index),
+    () => {
+      if (loaded.get(db) === entry) loaded.delete(db);
+    },
+  );
   return entry.index;
+}
+
+/** The list index when it is read and fresh, without reading anything. */
+export function readyIndex(db: Kysely<Database>, now: number): ListIndex | undefined {
+  const known = loaded.get(db);
+  return known && known.expires > now ? known.ready : undefined;
 }
 
 const NONE: Positions = { byId: new Int32Array(0), byLevel: new Int32Array(0) };

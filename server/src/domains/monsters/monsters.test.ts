@@ -199,7 +199,7 @@ describe('getMonsterList', () => {
 });
 
 describe('getMonsterList from memory', () => {
-  it('answers a page asked for again without the handler, byte for byte, item only for members', async () => {
+  it('answers without the handler once the rows are in memory, byte for byte; item searches stay with it', async () => {
     const origin = await t.app.listen({ port: 0, host: '127.0.0.1' });
     const fetchList = async (data: Record<string, unknown>, who?: Credentials) => {
       const text = JSON.stringify(data);
@@ -211,15 +211,17 @@ describe('getMonsterList from memory', () => {
     try {
       const query = { race: 2, orderby: 'lvasc', page: 2, item: 'venom' };
       const member = await fetchList(query, me);
+      expect(handle).toHaveBeenCalledTimes(1);
       const guest = await fetchList(query);
-      expect(handle).toHaveBeenCalledTimes(2);
       expect(await fetchList(query, me)).toBe(member);
-      expect(await fetchList(query)).toBe(guest);
       expect(await fetchList({ ...query, item: undefined })).toBe(guest);
-      expect(handle).toHaveBeenCalledTimes(2);
+      expect(handle).toHaveBeenCalledTimes(1);
       expect(member).not.toBe(guest);
       expect(JSON.parse(guest).data).toEqual(
         await list({ race: 2, orderby: 'lvasc', page: 2 }, undefined, 'ja'),
+      );
+      expect(JSON.parse(await fetchList({ nature: 3, page: 1 })).data).toEqual(
+        await list({ nature: 3, page: 1 }, undefined, 'ja'),
       );
     } finally {
       handle.mockRestore();

@@ -4,7 +4,7 @@ import { favoriteStatus } from '../favorites/queries.ts';
 import { createAnswerCache } from './answerCache.ts';
 import { listCacheKey, readMonsterListQuery } from './listQuery.ts';
 import { MonsterText } from './messages.ts';
-import { findMonster, listMonsters } from './queries.ts';
+import { findMonster, listMonsters, listMonstersFromMemory } from './queries.ts';
 
 /** Pages answered lately, written out, per query and language. */
 const pageCache = createAnswerCache<JsonText>(5000, 300);
@@ -28,8 +28,11 @@ export const getMonsterList = defineOperation({
   },
   fromMemory(ctx) {
     const query = readMonsterListQuery(ctx.data, ctx.caller !== null);
-    const page = pageCache.peek(ctx.db, listCacheKey(query, ctx.language), ctx.now);
-    return page && { data: page };
+    const key = listCacheKey(query, ctx.language);
+    const cached = pageCache.peek(ctx.db, key, ctx.now);
+    if (cached) return { data: cached };
+    const page = listMonstersFromMemory(ctx.db, query, ctx.language, ctx.now);
+    return page && { data: pageCache.put(ctx.db, key, ctx.now, new JsonText(JSON.stringify(page))) };
   },
 });
 

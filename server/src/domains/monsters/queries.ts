@@ -4,7 +4,14 @@ import { paginate } from '../../protocol/fields.ts';
 import type { Lang } from '../../protocol/operation.ts';
 import { createAnswerCache } from './answerCache.ts';
 import { kindFlags } from './kinds.ts';
-import { listIndex, selectPage, toMonsterRow, type MonsterRow } from './listIndex.ts';
+import {
+  listIndex,
+  readyIndex,
+  selectPage,
+  toMonsterRow,
+  type ListIndex,
+  type MonsterRow,
+} from './listIndex.ts';
 import { filterKey, type MonsterListQuery } from './listQuery.ts';
 import { localName } from './names.ts';
 
@@ -89,6 +96,14 @@ async function itemPage(db: Kysely<Database>, query: MonsterListQuery, language:
   };
 }
 
+const indexedPage = (index: ListIndex, query: MonsterListQuery, language: Lang) =>
+  selectPage(index, query, language, (query.page - 1) * PAGE_SIZE, PAGE_SIZE);
+
+const toPage = ({ total, rows }: { total: number; rows: MonsterRow[] }, requested: number): MonsterPage => {
+  const page = paginate(total, requested, PAGE_SIZE);
+  return { pagination: { page: page.page, pageCount: page.pageCount, total: page.total }, list: rows };
+};
+
 /** One page of monsters, 20 rows, in id order unless a level order is asked for. `now` in seconds. */
 export async function listMonsters(
   db: Kysely<Database>,
@@ -96,11 +111,21 @@ export async function listMonsters(
   language: Lang,
   now: number,
 ): Promise<MonsterPage> {
-  const { total, rows } = query.item
+  const found = query.item
     ? await itemPage(db, query, language, now)
-    : selectPage(await listIndex(db, now), query, language, (query.page - 1) * PAGE_SIZE, PAGE_SIZE);
-  const page = paginate(total, query.page, PAGE_SIZE);
-  return { pagination: { page: page.page, pageCount: page.pageCount, total: page.total }, list: rows };
+    : indexedPage(await listIndex(db, now), query, language);
+  return toPage(found, query.page);
+}
+
+/** listMonsters without reading the database: undefined for an item search or before the index is read. */
+export function listMonstersFromMemory(
+  db: Kysely<Database>,
+  query: MonsterListQuery,
+  language: Lang,
+  now: number,
+): MonsterPage | undefined {
+  const index = query.item ? undefined : readyIndex(db, now);
+  return index && toPage(indexedPage(index, query, language), query.page);
 }
 
 export interface MonsterRecord extends Omit<MonsterRow, 'baseExp' | 'jobExp'> {
