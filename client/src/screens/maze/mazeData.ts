@@ -1,4 +1,5 @@
 // The forest maze: sixteen areas on the 300 × 300 picture, their exits and their monsters.
+import type { MazeMonster } from '@/lang';
 
 export const AREAS = [
   'a',
@@ -77,20 +78,6 @@ export const PASSAGES: Readonly<Record<Area, readonly Passage[]>> = {
   o: exits(['g', 'up'], ['m', 'down'], ['n', 'right']),
   p: exits(['h', 'down'], ['m', 'up']),
 };
-
-export type MazeMonster =
-  | 'argiope'
-  | 'chonchon'
-  | 'creamy'
-  | 'fabre'
-  | 'lunatic'
-  | 'mandragora'
-  | 'rocker'
-  | 'poring'
-  | 'wolf'
-  | 'wilow'
-  | 'yoyo'
-  | 'bee';
 
 export const AREA_MONSTERS: Readonly<Record<Area, readonly MazeMonster[]>> = {
   a: ['poring', 'creamy'],
