@@ -184,45 +184,82 @@ export function readyIndex(db: Kysely<Database>, now: number): ListIndex | undef
 
 const NONE: Positions = { byId: new Int32Array(0), byLevel: new Int32Array(0) };
 
+type PageQuery = Omit<MonsterListQuery, 'item' | 'page'>;
+
 /** The positions worth visiting: those of the rarest value the query asks for, or every row. */
-function candidates(index: ListIndex, query: Omit<MonsterListQuery, 'item' | 'page'>): Positions {
-  let best = index.all;
+function candidates(index: ListIndex, query: PageQuery): { positions: Positions; filter?: Filter } {
+  let best: { positions: Positions; filter?: Filter } = { positions: index.all };
   for (const filter of FILTERS) {
     const value = query[filter];
     if (value === undefined) continue;
     const positions = index.byValue[filter].get(value) ?? NONE;
-    if (positions.byId.length < best.byId.length) best = positions;
+    if (positions.byId.length < best.positions.byId.length) best = { positions, filter };
   }
   return best;
+}
+
+/** The first place in `byLevel` (positions by level) whose level is at least `level`. */
+function firstAtLevel(byLevel: Int32Array, levels: Int32Array, level: number): number {
+  let low = 0;
+  let high = byLevel.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (levels[byLevel[middle]] < level) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 /** One page of the query (every filter but `item`) in its order and language, and how many match. */
 export function selectPage(
   index: ListIndex,
-  query: Omit<MonsterListQuery, 'item' | 'page'>,
+  query: PageQuery,
   language: Lang,
   offset: number,
   size: number,
 ): { total: number; rows: MonsterRow[] } {
-  const { type, race, nature, size: bodySize, minLv, maxLv, keyword, order } = query;
+  const { minLv, maxLv, keyword, order } = query;
   const { columns } = index;
-  const visit = candidates(index, query);
-  const positions = order === 'id' ? visit.byId : visit.byLevel;
-  const count = positions.length;
+  const { positions: visit, filter: chosen } = candidates(index, query);
+  // In a level order, the level range is one stretch of the candidates.
+  const byLevel = order !== 'id';
+  const positions = byLevel ? visit.byLevel : visit.byId;
+  let from = 0;
+  let to = positions.length;
+  if (byLevel && minLv !== undefined) from = firstAtLevel(positions, columns.level, minLv);
+  if (byLevel && maxLv !== undefined) to = Math.max(from, firstAtLevel(positions, columns.level, maxLv + 1));
+  // The chosen filter holds for every candidate; the others are checked one by one.
+  const want = (filter: Filter) => (filter === chosen ? undefined : query[filter]);
+  const type = want('type');
+  const race = want('race');
+  const nature = want('nature');
+  const bodySize = want('size');
+  const checkLevels = !byLevel && (minLv !== undefined || maxLv !== undefined);
   const names = index.names[language];
   const rows: MonsterRow[] = [];
+  const take = (at: number) => rows.push(toMonsterRow(index.rows[at], names[at]));
+  const placeAt = (step: number) => positions[order === 'lvdesc' ? to - 1 - step + from : step];
+
+  const checkNothing = [type, race, nature, bodySize].every((value) => value === undefined);
+  if (checkNothing && !checkLevels && !keyword) {
+    // Every candidate in the stretch matches: the page is a slice of it.
+    const total = to - from;
+    for (let step = from + offset; step < Math.min(to, from + offset + size); step++) take(placeAt(step));
+    return { total, rows };
+  }
+  const low = minLv ?? -Infinity;
+  const high = maxLv ?? Infinity;
   let total = 0;
-  for (let step = 0; step < count; step++) {
-    const at = positions[order === 'lvdesc' ? count - 1 - step : step];
+  for (let step = from; step < to; step++) {
+    const at = placeAt(step);
     if (type !== undefined && columns.type[at] !== type) continue;
     if (race !== undefined && columns.race[at] !== race) continue;
     if (nature !== undefined && columns.nature[at] !== nature) continue;
     if (bodySize !== undefined && columns.size[at] !== bodySize) continue;
-    if (minLv !== undefined && columns.level[at] < minLv) continue;
-    if (maxLv !== undefined && columns.level[at] > maxLv) continue;
+    if (checkLevels && (columns.level[at] < low || columns.level[at] > high)) continue;
     // A literal match, as instr() does: no character of the text has a special meaning.
     if (keyword && !index.searchText[at].includes(keyword)) continue;
-    if (total >= offset && rows.length < size) rows.push(toMonsterRow(index.rows[at], names[at]));
+    if (total >= offset && rows.length < size) take(at);
     total++;
   }
   return { total, rows };

@@ -112,6 +112,8 @@ describe('getMonsterList', () => {
     [{ nature: 1, size: 2, orderby: 'lvasc', page: 1 }],
     [{ type: 0, minLv: 30, maxLv: 70, orderby: 'lvdesc', page: 4 }],
     [{ minLv: 100, page: 2 }],
+    [{ minLv: 50, maxLv: 60, orderby: 'lvasc', page: 2 }],
+    [{ race: 5, maxLv: 90, orderby: 'lvdesc', page: 1 }],
     [{ keyword: 'fox', orderby: 'lvasc', page: 1 }],
   ])('pages of filters in level order hold the right rows: %j', async (query) => {
     const keep = (m: (typeof all)[0]) =>
