@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router';
 import { AppLanguage } from '@/app/appLanguage';
 import { GLOBAL, ServerConfig } from '@/app/globals';
-import { WebApi, type Envelope, type UserProfile, type UserRecord } from '@/core/api';
+import { WebApi, type Envelope, type Fields, type UserProfile, type UserRecord } from '@/core/api';
 import { WebApp } from '@/core/webApp';
 
 /** Runs a service call under the loading indicator (no mask); the indicator goes whatever the outcome. */
@@ -38,7 +38,7 @@ export function storeSignIn(envelope: Envelope<UserRecord>): void {
 }
 
 /** Reads the profile back from the service into the stored user record. */
-export async function reloadProfile(): Promise<void> {
+async function reloadProfile(): Promise<void> {
   const envelope = await WebApi.getProfile<UserProfile>({});
   WebApi.saveUser({ profile: envelope.data }, envelope.staticDomain);
 }
@@ -51,9 +51,22 @@ export function openWelcomePage(): void {
 }
 
 /** One step back after an edit; a screen opened straight from an address returns to the overview. */
-export function returnFromEditing(router: Router): void {
+function returnFromEditing(router: Router): void {
   if (router.options.history.state.back != null) router.back();
   else void router.replace({ name: 'my-home' });
+}
+
+/** Sends profile changes, reads the profile back and leaves the edit; a failure keeps the screen as it is. */
+export async function saveProfile(router: Router, fields: Fields): Promise<void> {
+  try {
+    await withLoading(async () => {
+      await WebApi.putProfile(fields);
+      await reloadProfile();
+    });
+    returnFromEditing(router);
+  } catch {
+    ignoreFailure();
+  }
 }
 
 export function gotoMainScreen(router: Router): void {
