@@ -108,6 +108,15 @@ describe('the memory lane', () => {
     expect((await get(data, undefined, twist)).status).toBe(299);
   });
 
+  it('checks the time of a query text seen before again, against the clock', async () => {
+    const text = JSON.stringify({ hit: 1 });
+    const url = `${base}/echo?${signedQuery(t, { data: text })}&data=${encodeURIComponent(text)}`;
+    expect((await fetch(url)).status).toBe(200);
+    expect((await fetch(url)).status).toBe(200);
+    t.clock.advance(t.settings.clockSkew + 1);
+    expect((await fetch(url)).status).toBe(299);
+  });
+
   it('leaves other paths and methods alone', async () => {
     expect((await fetch(`${base}/other`)).status).toBe(299);
     expect((await fetch(`${base}/echo`, { method: 'POST' })).status).toBe(299);

@@ -5,7 +5,7 @@ import type { Settings } from '../settings.ts';
 import { JSON_TYPE, pickLanguage, successBody } from './envelope.ts';
 import type { Caller, Operation, OperationAnswer } from './operation.ts';
 import { parseData, parseQueryText, readQuery, type ServiceQuery } from './request.ts';
-import { verifySignature } from './signature.ts';
+import { isFreshTime, sha256Hex, verifySignature } from './signature.ts';
 import { rememberedCaller } from './tokens.ts';
 
 export interface MemoryLaneDeps {
@@ -23,6 +23,15 @@ type MemoryOperation = Operation & Required<Pick<Operation, 'fromMemory'>>;
 /** Not answerable here: the request goes on to the framework. */
 const MISS = undefined;
 
+/** A query text whose signature checked out, read once: signature and fields depend on the text alone. */
+interface CheckedQuery {
+  query: ServiceQuery & { time: string };
+  data: Readonly<Record<string, unknown>>;
+  tokenHash?: string;
+}
+
+const CHECKED_SIZE = 10_000;
+
 /**
  * Answers GET requests that an operation can answer from memory (a cached page, a caller verified a
  * moment ago) before the framework sees them: the same signature check, credentials rules, envelope
@@ -37,27 +46,40 @@ export function createMemoryLane(operations: Operation[], deps: MemoryLaneDeps):
       routes.set(settings.apiRoot + operation.path, operation as MemoryOperation);
   }
 
+  /** Query texts signed correctly, as read; only the time is checked again, against the clock. */
+  const checked = new Map<string, CheckedQuery>();
+  const check = (queryText: string, now: number): CheckedQuery | typeof MISS => {
+    const known = checked.get(queryText);
+    if (known) return isFreshTime(known.query.time, now, settings.clockSkew) ? known : MISS;
+    const query = readQuery(parseQueryText(queryText));
+    verifySignature(query, query.data ?? '', settings.apps, now, settings.clockSkew);
+    const entry: CheckedQuery = {
+      query: query as CheckedQuery['query'],
+      data: Object.freeze(parseData(query.data)),
+      tokenHash: query.token ? sha256Hex(query.token) : undefined,
+    };
+    if (checked.size >= CHECKED_SIZE) checked.delete(checked.keys().next().value!);
+    checked.set(queryText, entry);
+    return entry;
+  };
+
   /** The caller as the framework path would resolve it, or MISS when that needs the database or fails. */
-  const callerOf = (
-    auth: Operation['auth'],
-    query: ServiceQuery,
-    now: number,
-  ): Caller | null | typeof MISS => {
+  const callerOf = (auth: Operation['auth'], { query, tokenHash }: CheckedQuery, now: number) => {
     if (auth === 'none') return null;
-    if (!query.openid || !query.token) return auth === 'required' ? MISS : null;
-    const found = rememberedCaller(db, query.openid, query.token, now);
+    if (!query.openid || !tokenHash) return auth === 'required' ? MISS : null;
+    const found = rememberedCaller(db, query.openid, tokenHash, now);
     return found?.state === 'valid' ? found.caller : MISS;
   };
 
   const answer = (operation: MemoryOperation, queryText: string): Buffer | string | typeof MISS => {
     const now = Math.round(clock() / 1000);
-    const query = readQuery(parseQueryText(queryText));
-    verifySignature(query, query.data ?? '', settings.apps, now, settings.clockSkew);
-    const caller = callerOf(operation.auth, query, now);
+    const request = check(queryText, now);
+    if (!request) return MISS;
+    const caller: Caller | null | typeof MISS = callerOf(operation.auth, request, now);
     if (caller === MISS) return MISS;
-    const language = pickLanguage(query.language);
+    const language = pickLanguage(request.query.language);
     const result: OperationAnswer | undefined = operation.fromMemory({
-      data: parseData(query.data),
+      data: request.data,
       language,
       caller,
       db,

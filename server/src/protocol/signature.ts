@@ -17,6 +17,10 @@ export interface SignedQuery {
   time?: string;
 }
 
+/** Whether a request's `time` (Unix seconds, as text) is within `skew` seconds of `now`. */
+export const isFreshTime = (time: string, now: number, skew: number): boolean =>
+  /^\d{1,12}$/.test(time) && Math.abs(Number(time) - now) <= skew;
+
 /**
  * Checks `sign` over the exact `data` text received. `now` and `skew` are in seconds.
  * Throws ServiceError(badSignature) with the reason.
@@ -32,9 +36,7 @@ export function verifySignature(
   if (!appid || !sign || !time) throw new ServiceError(Codes.badSignature, ProtocolText.missingSignature);
   const secret = Object.hasOwn(apps, appid) ? apps[appid] : undefined;
   if (!secret) throw new ServiceError(Codes.badSignature, ProtocolText.unknownApp);
-  if (!/^\d{1,12}$/.test(time) || Math.abs(Number(time) - now) > skew) {
-    throw new ServiceError(Codes.badSignature, ProtocolText.staleTime);
-  }
+  if (!isFreshTime(time, now, skew)) throw new ServiceError(Codes.badSignature, ProtocolText.staleTime);
   const expected = Buffer.from(signRequest(appid, data, secret, time), 'utf8');
   const given = Buffer.from(sign.toLowerCase(), 'utf8');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {

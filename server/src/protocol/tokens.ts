@@ -80,14 +80,17 @@ const judge = (known: KnownCaller, openid: string, now: number): CallerLookup =>
   return { state: 'valid', caller: known.caller };
 };
 
-/** lookupCaller from memory alone: undefined when the token was not verified in the last few seconds. */
+/**
+ * lookupCaller from memory alone, given the access token's sha256Hex: undefined when the token was not
+ * verified in the last few seconds.
+ */
 export function rememberedCaller(
   db: Db,
   openid: string,
-  accessToken: string,
+  accessTokenHash: string,
   now: number,
 ): CallerLookup | undefined {
-  const known = knownCallers.get(db)?.get(sha256Hex(accessToken));
+  const known = knownCallers.get(db)?.get(accessTokenHash);
   return known && known.until > now ? judge(known, openid, now) : undefined;
 }
 
