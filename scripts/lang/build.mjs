@@ -126,7 +126,7 @@ function applyOverrides(file, overrides) {
 }
 
 /** The language file of `code` as it is served. */
-export function buildFile(code) {
+function buildFile(code) {
   const base = code === 'tw' ? mapTexts(identity.cn, toTraditional) : identity[code];
   const file = {
     appName: base.appName,

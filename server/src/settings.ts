@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 export type SiteMode = 'web' | 'app';
 
 /** The application identifiers the service signs for; each has its own 16-character secret. */
-export const APP_IDS = ['skald-android', 'skald-ios'] as const;
+const APP_IDS = ['skald-android', 'skald-ios'] as const;
 
 export interface MailSettings {
   /** SMTP connection address (smtp://user:pass@host:port); empty → messages are written to `outboxDir`. */

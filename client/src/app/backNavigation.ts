@@ -1,9 +1,9 @@
 import type { BackConfig } from './globals';
 import type { AppMode } from './serverConfig';
 
-export const BACK_SWIPE = 'backSwipe';
-export const EDGE_WIDTH = 60;
-export const MIN_DURATION = 100;
+const BACK_SWIPE = 'backSwipe';
+const EDGE_WIDTH = 60;
+const MIN_DURATION = 100;
 export const MIN_DISTANCE = 70;
 
 /** Edge-swipe detector: a touch from the left edge, held over 100 ms, moving right over 70 px. */

@@ -1,7 +1,7 @@
 import { useNativeDialogs } from '@/shell/dialogs';
 import { bridge, enableInAppBrowser } from './bridge';
 
-export const STATUS_BAR_COLOR = '#4a89dc';
+const STATUS_BAR_COLOR = '#4a89dc';
 
 /** What the phone shell offers once it is ready; each part only when the shell has it. */
 export function onDeviceReady(system: string): void {

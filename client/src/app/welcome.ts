@@ -11,7 +11,7 @@ const persistent = createPrefixedStore(() => browserStore('local'), prefix);
 const FAILURE_TEXT = '语言文件加载失败，请重试。 The language file could not be loaded; please retry.';
 
 /** Fetches the chosen language, stores it and returns to where start-up found no language. */
-export async function chooseLanguage(code: string): Promise<boolean> {
+async function chooseLanguage(code: string): Promise<boolean> {
   const langback = perVisit.get('langback');
   let file;
   try {

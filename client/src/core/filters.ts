@@ -39,5 +39,3 @@ export const tf = {
     return asText(getObjectValue({ keys: String(keys), scope: AppLanguage, value: fallback }), fallback);
   },
 };
-
-export type TextFilters = typeof tf;

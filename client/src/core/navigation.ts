@@ -1,7 +1,7 @@
 import { isArray, isNonEmptyText } from './types';
 
 /** Absolute (scheme or "//") addresses unchanged; others joined to `base` without a doubled "/". */
-export function resolveUrl(url: string, base: string): string {
+function resolveUrl(url: string, base: string): string {
   if (/^https?:\/\//i.test(url) || url.startsWith('//')) return url;
   const path = url.startsWith('/') ? url.slice(1) : url;
   return base.endsWith('/') ? base + path : `${base}/${path}`;

@@ -85,7 +85,7 @@ export function getArraySubValue(options: {
   return found === undefined ? value : (found as PlainRecord)[to];
 }
 
-export const RANDOM_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const RANDOM_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** `length` characters drawn uniformly from `alphabet`. */
 export function getRandomString(

@@ -30,7 +30,7 @@ export function installPanelGuard(
 }
 
 /** Quiet time after the last panel closed, so the key press that closed it does not also go back. */
-export const BACK_EVENT_QUIET_MS = 1000;
+const BACK_EVENT_QUIET_MS = 1000;
 
 /**
  * The phone's back key or swipe goes back one entry, but only with no panel open, not right after the

@@ -33,7 +33,7 @@ const UNKNOWN_ADDRESS = Symbol('unknown address');
  * Completes a screen table: settles `GLOBAL.mainModule` on a route that exists, leads "/" to it while
  * no screen owns "/", and sends unknown addresses to "/".
  */
-export function withFallbacks(table: RouteRecordRaw[]): RouteRecordRaw[] {
+function withFallbacks(table: RouteRecordRaw[]): RouteRecordRaw[] {
   const main = pickMainModule(GLOBAL.mainModule, routeNames(table));
   if (!main) return table;
   GLOBAL.mainModule = main;

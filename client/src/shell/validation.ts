@@ -77,23 +77,17 @@ export function checkForm(form: HTMLElement): ValidationResult {
 }
 
 /** A missing text is pointed at by focusing its field; everything else is a warning notice. */
-export function showValidationFailure(failure: ValidationFailure): void {
+function showValidationFailure(failure: ValidationFailure): void {
   const missing = failure.rule === 'required' || failure.rule === 'condRequired';
   if (missing && takesFocusWhenEmpty(failure.element)) failure.element.focus();
   else notice.warn(failure.message);
-}
-
-let showFailure: (failure: ValidationFailure) => void = showValidationFailure;
-
-export function setFailureDisplay(display: (failure: ValidationFailure) => void): void {
-  showFailure = display;
 }
 
 /** Validates the whole form, shows the first problem, and runs `success` only when every field passes. */
 export function validateForm(form: HTMLElement, success?: () => void): boolean {
   const result = checkForm(form);
   if (!result.status) {
-    showFailure(result);
+    showValidationFailure(result);
     return false;
   }
   success?.();

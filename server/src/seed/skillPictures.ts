@@ -17,7 +17,7 @@ const star = (cx: number, cy: number, outer: number, inner: number, points: numb
   );
 
 /** A skill icon: a framed tile in the skill's hue with one of four emblems. */
-export function skillIcon(identifier: string): Buffer {
+function skillIcon(identifier: string): Buffer {
   const random = createRandom(`skill/${identifier}`);
   const hue = random.int(0, 359);
   const canvas = new Canvas(SIZE, SIZE, hsl(hue, 0.35, 0.25));

@@ -223,7 +223,7 @@ function masterDrafts(random: Random): Draft[] {
 const MASTER_ID_BASE = 50_000_000;
 
 /** Skill trees of every job line, the inheritance line and the master skills of each final job. */
-export function generateSkills(
+function generateSkills(
   random: Random,
 ): Emitted & { lines: Array<{ final_job: number; stage: number; job: number }> } {
   const out: Emitted = { skills: [], levels: [] };

@@ -13,7 +13,7 @@ export const statLine = (random: Random, scale = 1): Localized => {
 export const statLines = (random: Random, count: number, scale = 1): Localized =>
   joinLines(Array.from({ length: count }, () => statLine(random, scale)));
 
-export const joinLines = (lines: Localized[]): Localized =>
+const joinLines = (lines: Localized[]): Localized =>
   phrase((lang) => lines.map((line) => line[lang]).join('\n'));
 
 /** A conditional line such as "When refined to +10: Atk +40". */

@@ -1,7 +1,7 @@
 import type { Settings } from '../settings.ts';
 
 /** Values the service decides for its own site; everything else keeps the built record's value. */
-export function deploymentOverrides(settings: Settings, origin: string) {
+function deploymentOverrides(settings: Settings, origin: string) {
   const website = settings.website || new URL(origin).hostname;
   const appId = 'skald-android';
   return {

@@ -26,7 +26,7 @@ export interface UserRecord {
   timestamp?: number;
 }
 
-export const USER_KEY = 'userData';
+const USER_KEY = 'userData';
 
 /** Records merged field by field, lists replaced by copies, anything else replaced. */
 function mergeInto(target: PlainRecord, part: PlainRecord): PlainRecord {

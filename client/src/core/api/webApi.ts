@@ -14,9 +14,9 @@ import {
 } from './types';
 import { createUserStore, credentialsOf, type UserStore } from './userRecord';
 
-export const MISSING_FIELDS = '缺少必要参数';
-export const NETWORK_ERROR = 'Network response was not ok.';
-export const REPLAY_INTERVAL = 500;
+const MISSING_FIELDS = '缺少必要参数';
+const NETWORK_ERROR = 'Network response was not ok.';
+const REPLAY_INTERVAL = 500;
 export const REFRESH_TIMEOUT = 15_000;
 
 export interface WebApiDeps {
@@ -51,7 +51,7 @@ interface QueuedRequest {
 }
 
 /** "Kind: message" for errors, the plain text of anything else. */
-export function textOf(value: unknown): string {
+function textOf(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (typeof value === 'string') return value;
   try {

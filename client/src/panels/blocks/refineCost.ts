@@ -1,5 +1,5 @@
 /** Safe refining: Zeny, materials and equipment copies for each level from +1 to +15. */
-export const REFINE_STEPS = [
+const REFINE_STEPS = [
   { level: 1, zeny: 10000, materials: 1, copies: 0 },
   { level: 2, zeny: 20000, materials: 1, copies: 0 },
   { level: 3, zeny: 30000, materials: 1, copies: 0 },
@@ -20,7 +20,7 @@ export const REFINE_STEPS = [
 export const DEFAULT_MATERIAL_PRICE = 25000;
 
 /** A price field's value as a number; an empty or unreadable field counts as 0. */
-export const fieldPrice = (value: unknown): number => {
+const fieldPrice = (value: unknown): number => {
   const number = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
   return Number.isFinite(number) ? number : 0;
 };

@@ -1,6 +1,6 @@
 import type { ItemRecord } from './itemRecord.ts';
 
-export const ITEM_KINDS = ['card', 'equip', 'food', 'furniture', 'artifact', 'memory'] as const;
+const ITEM_KINDS = ['card', 'equip', 'food', 'furniture', 'artifact', 'memory'] as const;
 export type ItemKind = (typeof ITEM_KINDS)[number];
 
 /** The first kind whose record ("cardItem", "equipItem" ...) the item carries; null when none. */

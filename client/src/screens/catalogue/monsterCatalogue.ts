@@ -9,7 +9,7 @@ import MonsterRowView from './MonsterRow.vue';
 import { MONSTER_TYPE_OPTIONS } from './monsterKinds';
 import type { MonsterRow } from './monsterRow';
 
-export const monsterSchema: CatalogueSchema = {
+const monsterSchema: CatalogueSchema = {
   type: { type: 'int' },
   race: { type: 'int' },
   nature: { type: 'int' },

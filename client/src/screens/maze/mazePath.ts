@@ -1,5 +1,5 @@
 // What the maze screen marks: route entries, taps, marks per area.
-import { AREAS, PASSAGES, type Area, type Direction } from './mazeData';
+import { PASSAGES, type Area, type Direction } from './mazeData';
 import { findRoute } from './mazeRoute';
 
 export interface PathEntry {
@@ -40,5 +40,3 @@ export function markOf(entries: readonly PathEntry[], area: Area): AreaMark {
   if (index === entries.length - 1) return { kind: 'end' };
   return arrow ? { kind: 'step', index, arrow } : { kind: 'step', index };
 }
-
-export const isArea = (name: string): name is Area => (AREAS as readonly string[]).includes(name);

@@ -2,7 +2,7 @@
 
 export const MIN_POINT = 0;
 export const MAX_POINT = 99;
-export const DEFAULT_LEVEL = 110;
+const DEFAULT_LEVEL = 110;
 export const ATTRIBUTES = ['str', 'agi', 'vit', 'int', 'dex', 'luk'] as const;
 export type AttributeKey = (typeof ATTRIBUTES)[number];
 export type StepDirection = 'plus' | 'minus';
@@ -76,9 +76,9 @@ export function isAttributeKey(name: string): name is AttributeKey {
   return (ATTRIBUTES as readonly string[]).includes(name);
 }
 
-export const canRaise = (row: AttributeRow, surplus: number): boolean =>
+const canRaise = (row: AttributeRow, surplus: number): boolean =>
   row.value < MAX_POINT && row.need <= surplus;
-export const canLower = (row: AttributeRow): boolean => row.value > MIN_POINT;
+const canLower = (row: AttributeRow): boolean => row.value > MIN_POINT;
 
 /** One step on one attribute; returns whether anything changed. */
 export function stepAttribute(build: PointBuild, name: string, direction: StepDirection): boolean {

@@ -8,7 +8,7 @@ import {
   type WorkingSkill,
 } from './skillTree';
 
-export const FIGURES = ['range', 'lead', 'delay', 'cd', 'sp', 'items'] as const;
+const FIGURES = ['range', 'lead', 'delay', 'cd', 'sp', 'items'] as const;
 export type Figure = (typeof FIGURES)[number];
 const UNITS: Partial<Record<Figure, string>> = { range: 'm', delay: 's', cd: 's' };
 
@@ -19,7 +19,7 @@ export interface InfoSection {
   figures: { name: Figure; value: string }[];
 }
 
-export function infoLevels(skill: WorkingSkill): number[] {
+function infoLevels(skill: WorkingSkill): number[] {
   const current = skill.curLv;
   if (current <= 0) return [1];
   if (current >= skill.maxLv) return [skill.maxLv];

@@ -17,11 +17,11 @@ import {
 } from './skillTree';
 
 /** Used-point totals that open stages 1, 2 and 3; the last is the whole budget. */
-export const POINT_STEP: readonly number[] = [40, 80, 150, 210];
-export const PEAK_THRESHOLD = 120;
+const POINT_STEP: readonly number[] = [40, 80, 150, 210];
+const PEAK_THRESHOLD = 120;
 /** Stages below this count toward `peakFix`. */
-export const PEAK_FIX_STAGES = 3;
-export const INHERITANCE_JOB = 997;
+const PEAK_FIX_STAGES = 3;
+const INHERITANCE_JOB = 997;
 
 export interface SkillBuild {
   jobGroup: number;
@@ -72,7 +72,7 @@ export function createSkillBuild(jobGroup: number, data: SkillTreeData): SkillBu
   };
 }
 
-export const stageOf = (build: SkillBuild, skill: WorkingSkill): number =>
+const stageOf = (build: SkillBuild, skill: WorkingSkill): number =>
   Math.max(0, build.jobs.indexOf(skill.job ?? build.jobs[0]));
 
 /** Peak counting for a step that passed the earlier checks; a refusal leaves the counters as they were. */

@@ -46,14 +46,14 @@ export interface WorkingSkill extends SkillRecord {
 }
 
 export type SkillAction = 'plus' | 'minus' | 'max' | 'min';
-export const SKILL_ACTIONS: readonly SkillAction[] = ['plus', 'minus', 'max', 'min'];
+const SKILL_ACTIONS: readonly SkillAction[] = ['plus', 'minus', 'max', 'min'];
 export const isSkillAction = (name: string): name is SkillAction =>
   (SKILL_ACTIONS as readonly string[]).includes(name);
 
 export const skillKey = (id: number): string => `id_${id}`;
 export const levelOf = (skill: SkillRecord, level: number): SkillLevel | undefined =>
   skill.attr[`lv_${level}`];
-export const levelCount = (skill: SkillRecord): number => Object.keys(skill.attr ?? {}).length;
+const levelCount = (skill: SkillRecord): number => Object.keys(skill.attr ?? {}).length;
 export const isPeakLevel = (skill: SkillRecord, level: number): boolean =>
   levelOf(skill, level)?.peak === true;
 

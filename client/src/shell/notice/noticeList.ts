@@ -18,7 +18,7 @@ export interface ShownNotice {
   dismissible: boolean;
 }
 
-export const defaultNoticeDuration = 3000;
+const defaultNoticeDuration = 3000;
 
 /** Notices on screen, oldest first; the notice host renders them. */
 export const shownNotices = shallowRef<readonly ShownNotice[]>([]);

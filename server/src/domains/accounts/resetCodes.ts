@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../db/database.ts';
 import { sha256Hex } from '../../protocol/signature.ts';
 
-export const RESET_CODE_TTL = 15 * 60;
+const RESET_CODE_TTL = 15 * 60;
 /** Wrong guesses a code survives; then it is spent. */
 const CODE_ATTEMPTS = 3;
 // No 0/O, 1/I/L: the code is typed by hand and compared without regard to case.

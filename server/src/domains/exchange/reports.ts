@@ -2,9 +2,9 @@ import { Codes, ServiceError, type Localized } from '../../protocol/operation.ts
 import type { PriceReport } from './queries.ts';
 
 /** Prices must stay below this many Zeny. */
-export const PRICE_CEILING = 10_000_000_000;
+const PRICE_CEILING = 10_000_000_000;
 /** Reports one request may carry. */
-export const MAX_REPORTS = 100;
+const MAX_REPORTS = 100;
 
 export const ReportText = {
   notJson: {
