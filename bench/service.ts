@@ -5,10 +5,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDatabase } from '../server/src/db/connection.ts';
-import { migrateToLatest } from '../server/src/db/migrate.ts';
+import SQLite from 'better-sqlite3';
 import { DEMO_ACCOUNT } from '../server/src/seed/accounts.ts';
-import { seedWorld } from '../server/src/seed/index.ts';
 import { signRequest } from '../server/src/protocol/signature.ts';
 
 const SCALE = 50;
@@ -48,6 +46,13 @@ const signedPath = (
 
 const startProcess = (args: string[], env: Record<string, string>): ChildProcess =>
   spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+
+/** Runs a process to its end; the world is made in one so that this process, the load client, stays small. */
+async function runToEnd(args: string[]): Promise<void> {
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+  if (code !== 0) throw new Error(`${args.join(' ')} ended with ${code}`);
+}
 
 async function waitFor(url: string, child: ChildProcess): Promise<void> {
   for (let attempt = 0; attempt < 600; attempt++) {
@@ -134,14 +139,18 @@ export async function run(): Promise<void> {
   const children: ChildProcess[] = [];
   try {
     const started = performance.now();
-    const db = openDatabase(join(dataDir, 'quillmoor.sqlite'));
-    await migrateToLatest(db);
-    await seedWorld(db, { scale: SCALE, dataDir });
-    const monsters = await db
-      .selectFrom('monsters')
-      .select((eb) => eb.fn.countAll().as('n'))
-      .executeTakeFirstOrThrow();
-    await db.destroy();
+    await runToEnd([
+      '--import',
+      'tsx',
+      'server/src/seed/cli.ts',
+      '--scale',
+      String(SCALE),
+      '--data-dir',
+      dataDir,
+    ]);
+    const world = new SQLite(join(dataDir, 'quillmoor.sqlite'), { readonly: true });
+    const monsters = world.prepare('select count(*) as n from monsters').get() as { n: number };
+    world.close();
     console.log(
       `world ×${SCALE}: ${monsters.n} monsters, seeded in ${Math.round(performance.now() - started)} ms`,
     );
