@@ -59,6 +59,8 @@ export interface ListIndex {
   names: Record<Lang, string[]>;
   /** Every name, lower-cased, for the keyword. */
   searchText: string[];
+  /** Each row's JSON text per language, written when first answered. */
+  rowTexts: Record<Lang, Array<string | undefined>>;
   columns: Record<Filter | 'level', Int32Array>;
   all: Positions;
   byValue: Record<Filter, Map<number, Positions>>;
@@ -141,6 +143,10 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
       LANGUAGES.map((language) => [language, rows.map((row) => row[`name_${language}`])]),
     ) as Record<Lang, string[]>,
     searchText: rows.map((row) => row.search_text),
+    rowTexts: Object.fromEntries(LANGUAGES.map((language) => [language, []])) as unknown as Record<
+      Lang,
+      Array<string | undefined>
+    >,
     columns,
     all,
     byValue: {
@@ -210,14 +216,15 @@ function firstAtLevel(byLevel: Int32Array, levels: Int32Array, level: number): n
   return low;
 }
 
-/** One page of the query (every filter but `item`) in its order and language, and how many match. */
+/** One page of the query (every filter but `item`) in its order and language, as the JSON text of its
+ * rows, and how many match. */
 export function selectPage(
   index: ListIndex,
   query: PageQuery,
   language: Lang,
   offset: number,
   size: number,
-): { total: number; rows: MonsterRow[] } {
+): { total: number; list: string } {
   const { minLv, maxLv, keyword, order } = query;
   const { columns } = index;
   const { positions: visit, filter: chosen } = candidates(index, query);
@@ -236,8 +243,10 @@ export function selectPage(
   const bodySize = want('size');
   const checkLevels = !byLevel && (minLv !== undefined || maxLv !== undefined);
   const names = index.names[language];
-  const rows: MonsterRow[] = [];
-  const take = (at: number) => rows.push(toMonsterRow(index.rows[at], names[at]));
+  const texts = index.rowTexts[language];
+  const rows: string[] = [];
+  const take = (at: number) =>
+    rows.push((texts[at] ??= JSON.stringify(toMonsterRow(index.rows[at], names[at]))));
   const placeAt = (step: number) => positions[order === 'lvdesc' ? to - 1 - step + from : step];
 
   const checkNothing = [type, race, nature, bodySize].every((value) => value === undefined);
@@ -245,7 +254,7 @@ export function selectPage(
     // Every candidate in the stretch matches: the page is a slice of it.
     const total = to - from;
     for (let step = from + offset; step < Math.min(to, from + offset + size); step++) take(placeAt(step));
-    return { total, rows };
+    return { total, list: `[${rows.join(',')}]` };
   }
   const low = minLv ?? -Infinity;
   const high = maxLv ?? Infinity;
@@ -262,5 +271,5 @@ export function selectPage(
     if (total >= offset && rows.length < size) take(at);
     total++;
   }
-  return { total, rows };
+  return { total, list: `[${rows.join(',')}]` };
 }

@@ -18,11 +18,8 @@ export const getMonsterList = defineOperation({
     const query = readMonsterListQuery(ctx.data, ctx.caller !== null);
     const key = listCacheKey(query, ctx.language);
     return {
-      data: await pageCache.get(
-        ctx.db,
-        key,
-        ctx.now,
-        async () => new JsonText(JSON.stringify(await listMonsters(ctx.db, query, ctx.language, ctx.now))),
+      data: await pageCache.get(ctx.db, key, ctx.now, () =>
+        listMonsters(ctx.db, query, ctx.language, ctx.now),
       ),
     };
   },
@@ -32,7 +29,7 @@ export const getMonsterList = defineOperation({
     const cached = pageCache.peek(ctx.db, key, ctx.now);
     if (cached) return { data: cached };
     const page = listMonstersFromMemory(ctx.db, query, ctx.language, ctx.now);
-    return page && { data: pageCache.put(ctx.db, key, ctx.now, new JsonText(JSON.stringify(page))) };
+    return page && { data: pageCache.put(ctx.db, key, ctx.now, page) };
   },
 });
 

@@ -1,7 +1,7 @@
 import { sql, type Kysely, type SelectQueryBuilder } from 'kysely';
 import type { Database } from '../../db/database.ts';
 import { paginate } from '../../protocol/fields.ts';
-import type { Lang } from '../../protocol/operation.ts';
+import { JsonText, type Lang } from '../../protocol/operation.ts';
 import { createAnswerCache } from './answerCache.ts';
 import { kindFlags } from './kinds.ts';
 import {
@@ -19,11 +19,6 @@ export const PAGE_SIZE = 20;
 
 /** Row counts per filter naming an item: the same for every page, order and language. */
 const countCache = createAnswerCache<number>(20000, 300);
-
-export interface MonsterPage {
-  pagination: { page: number; pageCount: number; total: number };
-  list: MonsterRow[];
-}
 
 type MonsterSelect<O> = SelectQueryBuilder<Database, 'monsters', O>;
 
@@ -83,7 +78,7 @@ const selectRows = (db: Kysely<Database>, language: Lang) =>
 async function itemPage(db: Kysely<Database>, query: MonsterListQuery, language: Lang, now: number) {
   const total = await countCache.get(db, filterKey(query), now, () => countMonsters(db, query));
   const page = paginate(total, query.page, PAGE_SIZE);
-  if (page.offset >= page.total) return { total, rows: [] };
+  if (page.offset >= page.total) return { total, list: '[]' };
   let select = applyFilters(selectRows(db, language), query);
   if (query.order === 'lvasc') select = select.orderBy('monsters.level', 'asc').orderBy('monsters.id', 'asc');
   else if (query.order === 'lvdesc')
@@ -92,16 +87,20 @@ async function itemPage(db: Kysely<Database>, query: MonsterListQuery, language:
   const rows = await select.limit(page.size).offset(page.offset).execute();
   return {
     total,
-    rows: rows.map((row) => toMonsterRow({ ...row, baseExp: row.base_exp, jobExp: row.job_exp }, row.name)),
+    list: JSON.stringify(
+      rows.map((row) => toMonsterRow({ ...row, baseExp: row.base_exp, jobExp: row.job_exp }, row.name)),
+    ),
   };
 }
 
 const indexedPage = (index: ListIndex, query: MonsterListQuery, language: Lang) =>
   selectPage(index, query, language, (query.page - 1) * PAGE_SIZE, PAGE_SIZE);
 
-const toPage = ({ total, rows }: { total: number; rows: MonsterRow[] }, requested: number): MonsterPage => {
+/** The page as answered: `pagination` and `list`, the rows' JSON text as it is. */
+const toPage = ({ total, list }: { total: number; list: string }, requested: number): JsonText => {
   const page = paginate(total, requested, PAGE_SIZE);
-  return { pagination: { page: page.page, pageCount: page.pageCount, total: page.total }, list: rows };
+  const pagination = { page: page.page, pageCount: page.pageCount, total: page.total };
+  return new JsonText(`{"pagination":${JSON.stringify(pagination)},"list":${list}}`);
 };
 
 /** One page of monsters, 20 rows, in id order unless a level order is asked for. `now` in seconds. */
@@ -110,7 +109,7 @@ export async function listMonsters(
   query: MonsterListQuery,
   language: Lang,
   now: number,
-): Promise<MonsterPage> {
+): Promise<JsonText> {
   const found = query.item
     ? await itemPage(db, query, language, now)
     : indexedPage(await listIndex(db, now), query, language);
@@ -123,7 +122,7 @@ export function listMonstersFromMemory(
   query: MonsterListQuery,
   language: Lang,
   now: number,
-): MonsterPage | undefined {
+): JsonText | undefined {
   const index = query.item ? undefined : readyIndex(db, now);
   return index && toPage(indexedPage(index, query, language), query.page);
 }
