@@ -8,6 +8,7 @@ import type { Envelope } from '@/core/api';
 import { WebApp } from '@/core/webApp';
 import { openDialog } from '@/shell/dialogs';
 import { notice } from '@/shell/notices';
+import type { SkillGridLayout } from './skillGrid';
 import { refusalText } from './skillNotice';
 import type { StepOutcome, WorkingSkill } from './skillTree';
 
@@ -18,6 +19,26 @@ export interface SkillScreenOptions<D, B extends { skills: Record<string, Workin
   usable: (data: unknown) => data is D;
   start: (id: number, data: D) => B;
   act: (build: B, key: string, action: string) => StepOutcome;
+}
+
+/** The part of a skill screen its layout and grid are driven by. */
+export interface SkillScreenControls {
+  jobValue: Ref<string>;
+  staticRoot: Ref<string>;
+  vertical: Ref<boolean>;
+  readKey: Ref<string>;
+  choose: (value: string) => Promise<void>;
+  reset: () => void;
+  act: (key: string, action: string) => void;
+  toggleRead: (key: string) => void;
+  closeRead: () => void;
+}
+
+/** What the grid shows once a build exists. */
+export interface SkillGridView {
+  layout: SkillGridLayout;
+  skills: Record<string, WorkingSkill>;
+  peakShown: boolean;
 }
 
 export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkill> }>(
