@@ -228,48 +228,55 @@ export function selectPage(
   const { minLv, maxLv, keyword, order } = query;
   const { columns } = index;
   const { positions: visit, filter: chosen } = candidates(index, query);
-  // In a level order, the level range is one stretch of the candidates.
-  const byLevel = order !== 'id';
-  const positions = byLevel ? visit.byLevel : visit.byId;
-  let from = 0;
-  let to = positions.length;
-  if (byLevel && minLv !== undefined) from = firstAtLevel(positions, columns.level, minLv);
-  if (byLevel && maxLv !== undefined) to = Math.max(from, firstAtLevel(positions, columns.level, maxLv + 1));
+  // The level range is one stretch of the candidates in level order.
+  const from = minLv === undefined ? 0 : firstAtLevel(visit.byLevel, columns.level, minLv);
+  const to =
+    maxLv === undefined
+      ? visit.byLevel.length
+      : Math.max(from, firstAtLevel(visit.byLevel, columns.level, maxLv + 1));
   // The chosen filter holds for every candidate; the others are checked one by one.
   const want = (filter: Filter) => (filter === chosen ? undefined : query[filter]);
   const type = want('type');
   const race = want('race');
   const nature = want('nature');
   const bodySize = want('size');
-  const checkLevels = !byLevel && (minLv !== undefined || maxLv !== undefined);
+  const low = minLv ?? -Infinity;
+  const high = maxLv ?? Infinity;
+  /** Whether a candidate matches; the level is checked only when `levels` says so. */
+  const matches = (at: number, levels: boolean) =>
+    (type === undefined || columns.type[at] === type) &&
+    (race === undefined || columns.race[at] === race) &&
+    (nature === undefined || columns.nature[at] === nature) &&
+    (bodySize === undefined || columns.size[at] === bodySize) &&
+    (!levels || (columns.level[at] >= low && columns.level[at] <= high)) &&
+    // A literal match, as instr() does: no character of the text has a special meaning.
+    (!keyword || index.searchText[at].includes(keyword));
+  const onlyLevels = type === undefined && race === undefined && nature === undefined;
+  const checkNothing = onlyLevels && bodySize === undefined && !keyword;
+
+  // How many match: the candidates of the level stretch.
+  let total = checkNothing ? to - from : 0;
+  if (!checkNothing)
+    for (let step = from; step < to; step++) if (matches(visit.byLevel[step], false)) total++;
+
+  // The page: in a level order, a walk along the stretch; in id order, along the candidates by id.
   const names = index.names[language];
   const texts = index.rowTexts[language];
   const rows: string[] = [];
   const take = (at: number) =>
     rows.push((texts[at] ??= JSON.stringify(toMonsterRow(index.rows[at], names[at]))));
-  const placeAt = (step: number) => positions[order === 'lvdesc' ? to - 1 - step + from : step];
-
-  const checkNothing = [type, race, nature, bodySize].every((value) => value === undefined);
-  if (checkNothing && !checkLevels && !keyword) {
-    // Every candidate in the stretch matches: the page is a slice of it.
-    const total = to - from;
-    for (let step = from + offset; step < Math.min(to, from + offset + size); step++) take(placeAt(step));
-    return { total, list: `[${rows.join(',')}]` };
-  }
-  const low = minLv ?? -Infinity;
-  const high = maxLv ?? Infinity;
-  let total = 0;
-  for (let step = from; step < to; step++) {
+  const byId = order === 'id';
+  const length = byId ? visit.byId.length : to - from;
+  const placeAt = (step: number) =>
+    byId ? visit.byId[step] : visit.byLevel[order === 'lvdesc' ? to - 1 - step : from + step];
+  const levels = byId && (minLv !== undefined || maxLv !== undefined);
+  // With nothing to check, the page is a slice.
+  let skipped = checkNothing && !levels ? Math.min(offset, length) : 0;
+  for (let step = skipped; step < length && rows.length < size && skipped + rows.length < total; step++) {
     const at = placeAt(step);
-    if (type !== undefined && columns.type[at] !== type) continue;
-    if (race !== undefined && columns.race[at] !== race) continue;
-    if (nature !== undefined && columns.nature[at] !== nature) continue;
-    if (bodySize !== undefined && columns.size[at] !== bodySize) continue;
-    if (checkLevels && (columns.level[at] < low || columns.level[at] > high)) continue;
-    // A literal match, as instr() does: no character of the text has a special meaning.
-    if (keyword && !index.searchText[at].includes(keyword)) continue;
-    if (total >= offset && rows.length < size) take(at);
-    total++;
+    if (!matches(at, levels)) continue;
+    if (skipped < offset) skipped++;
+    else take(at);
   }
   return { total, list: `[${rows.join(',')}]` };
 }
