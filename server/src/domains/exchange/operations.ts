@@ -1,5 +1,6 @@
 import { readText } from '../../protocol/fields.ts';
 import { Codes, defineOperation, ServiceError } from '../../protocol/operation.ts';
+import { AccountText } from '../accounts/messages.ts';
 import { serverOf, storeReports, tradableIds } from './queries.ts';
 import { parseReports, ReportText } from './reports.ts';
 
@@ -22,7 +23,7 @@ export const postExchangePrice = defineOperation({
       .select('name')
       .where('id', '=', caller.userId)
       .executeTakeFirst();
-    if (!user) throw new ServiceError(Codes.signInRequired, ReportText.accountGone);
+    if (!user) throw new ServiceError(Codes.signInRequired, AccountText.accountGone);
     const list = await storeReports(
       ctx.db,
       serverOf(caller.areaId),

@@ -49,13 +49,6 @@ export const ReportText = {
     ja: '存在しないか取引できないアイテムが含まれています。',
     ko: '존재하지 않거나 거래할 수 없는 아이템이 포함되어 있습니다.',
   },
-  accountGone: {
-    cn: '账号不存在，请重新登录',
-    tw: '帳號不存在，請重新登入',
-    en: 'This account no longer exists; please sign in again.',
-    ja: 'アカウントが存在しません。もう一度ログインしてください。',
-    ko: '계정이 존재하지 않습니다. 다시 로그인하세요.',
-  },
   stored: {
     cn: '价格上报成功',
     tw: '價格上報成功',
