@@ -14,6 +14,8 @@ const CONNECTIONS = 50;
 const DURATION = 10;
 const SERVICE_PORT = 4751;
 const RAW_PORT = 4752;
+/** More than the random run sends, so no signed query text repeats. */
+const RANDOM_POOL = 150_000;
 const APP_ID = 'skald-android';
 const SECRET = randomBytes(8).toString('hex');
 const API = `http://127.0.0.1:${SERVICE_PORT}/api-skald`;
@@ -180,8 +182,13 @@ export async function run(): Promise<void> {
 
     const baseline = await load(RAW_PORT, { path: '/' });
     const repeat = await load(SERVICE_PORT, { path: repeatPath });
+    // Signed up front, one distinct query per request, so the load client spends no time hashing.
+    const randomPaths = Array.from({ length: RANDOM_POOL }, () =>
+      signedPath('/monster/list', randomQuery(), me),
+    );
+    let next = 0;
     const random = await load(SERVICE_PORT, {
-      setupRequest: (request) => ({ ...request, path: signedPath('/monster/list', randomQuery(), me) }),
+      setupRequest: (request) => ({ ...request, path: randomPaths[next++ % RANDOM_POOL] }),
     });
 
     const line = (name: string, measure: Measure, ratio?: string) =>
