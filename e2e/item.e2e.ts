@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import type { ShellTestHook } from '../client/src/shell/testHook';
-import { preparePage, signedRequest, type LanguageCode } from './support';
-
-declare global {
-  interface Window {
-    __quillmoorShell?: ShellTestHook;
-  }
-}
+import { arriveAtMonsterList, preparePage, signedRequest, type LanguageCode } from './support';
 
 /** Items of the generated world, looked up in the web service's own database. */
 function worldItem(sql: string): number {
@@ -46,24 +39,6 @@ async function startAtHome(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__quillmoorShell !== undefined);
 }
 
-/** The monster list, reached from another screen of the app so that going back has somewhere to go. */
-async function arriveAtMonsters(page: Page): Promise<void> {
-  await page.goto('/#/monster');
-  await expect(page.locator('.monster_row').first()).toBeVisible();
-  await page.waitForFunction(() => window.__quillmoorShell !== undefined);
-  await page.evaluate(async () => {
-    const { router, h } = window.__quillmoorShell!;
-    router.addRoute({
-      path: '/e2e-start',
-      name: 'e2e-start',
-      component: { render: () => h('main', 'start') },
-    });
-    await router.push('/e2e-start');
-    await router.push('/monster');
-  });
-  await expect(page.locator('.monster_row').first()).toBeVisible();
-}
-
 async function openItem(page: Page, id: number): Promise<void> {
   await page.evaluate((id) => window.__quillmoorShell!.usePanelStore().updateItemId(String(id)), id);
 }
@@ -77,7 +52,7 @@ async function shownPrice(page: Page): Promise<number> {
 test.describe('item panel', () => {
   test('a drop of a monster opens above it; going back closes only the item', async ({ page }) => {
     await preparePage(page, { language: 'cn' });
-    await arriveAtMonsters(page);
+    await arriveAtMonsterList(page);
     await page.locator('.monster_row_link').first().click();
     await expect(monsterPanel(page)).toBeVisible();
 

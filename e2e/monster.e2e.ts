@@ -1,12 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import type { ShellTestHook } from '../client/src/shell/testHook';
-import { preparePage } from './support';
-
-declare global {
-  interface Window {
-    __quillmoorShell?: ShellTestHook;
-  }
-}
+import { arriveAtMonsterList, preparePage } from './support';
 
 const LIST_PATH = '/monster/list';
 
@@ -30,23 +23,6 @@ const searchPanel = (page: Page) => page.getByRole('dialog', { name: '搜索' })
 
 async function openMonsters(page: Page, query = ''): Promise<void> {
   await page.goto(`/#/monster${query}`);
-  await expect(rows(page).first()).toBeVisible();
-}
-
-/** Reaches the monster list from another screen of the app, so that going back has somewhere to go. */
-async function arriveFromAnotherScreen(page: Page): Promise<void> {
-  await openMonsters(page);
-  await page.waitForFunction(() => window.__quillmoorShell !== undefined);
-  await page.evaluate(async () => {
-    const { router, h } = window.__quillmoorShell!;
-    router.addRoute({
-      path: '/e2e-start',
-      name: 'e2e-start',
-      component: { render: () => h('main', 'start') },
-    });
-    await router.push('/e2e-start');
-    await router.push('/monster');
-  });
   await expect(rows(page).first()).toBeVisible();
 }
 
@@ -88,7 +64,7 @@ test.describe('monster list', () => {
   test('the cached first page comes back without a request; the first scroll asks for page 2', async ({
     page,
   }) => {
-    await arriveFromAnotherScreen(page);
+    await arriveAtMonsterList(page);
     await expect(rows(page)).toHaveCount(20);
     const requests = recordListRequests(page);
     await page.goBack();
@@ -150,7 +126,7 @@ test.describe('monster list', () => {
   });
 
   test('browser back closes the search panel and keeps the screen', async ({ page }) => {
-    await arriveFromAnotherScreen(page);
+    await arriveAtMonsterList(page);
     await page.locator('[data-action="search"]').click();
     await expect(searchPanel(page)).toBeVisible();
     await page.goBack();
@@ -164,7 +140,7 @@ test.describe('monster panel', () => {
     page,
   }) => {
     await preparePage(page, { language: 'cn' });
-    await arriveFromAnotherScreen(page);
+    await arriveAtMonsterList(page);
 
     await rows(page).nth(0).locator('.monster_row_link').click();
     const panel = monsterPanel(page);

@@ -1,6 +1,13 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { runInNewContext } from 'node:vm';
+import type { ShellTestHook } from '../client/src/shell/testHook';
+
+declare global {
+  interface Window {
+    __quillmoorShell?: ShellTestHook;
+  }
+}
 
 export const DEMO_ACCOUNT = { email: 'demo@quillmoor.test', password: 'quillmoor' } as const;
 
@@ -136,4 +143,23 @@ export async function signIn(
     WebApp.logout();
     return WebApi.saveUser(answer.data as never, answer.staticDomain) as Record<string, unknown>;
   }, account);
+}
+
+/** The monster list, reached from another screen of the app so that going back has somewhere to go. */
+export async function arriveAtMonsterList(page: Page): Promise<void> {
+  const rows = page.locator('.monster_row');
+  await page.goto('/#/monster');
+  await expect(rows.first()).toBeVisible();
+  await page.waitForFunction(() => window.__quillmoorShell !== undefined);
+  await page.evaluate(async () => {
+    const { router, h } = window.__quillmoorShell!;
+    router.addRoute({
+      path: '/e2e-start',
+      name: 'e2e-start',
+      component: { render: () => h('main', 'start') },
+    });
+    await router.push('/e2e-start');
+    await router.push('/monster');
+  });
+  await expect(rows.first()).toBeVisible();
 }
