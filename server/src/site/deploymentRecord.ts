@@ -1,3 +1,4 @@
+import { defaultServerConfig } from '../../../client/src/app/serverConfig.ts';
 import type { Settings } from '../settings.ts';
 
 /** Values the service decides for its own site; everything else keeps the built record's value. */
@@ -17,29 +18,10 @@ function deploymentOverrides(settings: Settings, origin: string) {
   };
 }
 
-/** The full record for a site whose build carries none. */
-const defaults = {
-  name: 'Quillmoor',
-  copyright: { startYear: 2017 },
-  version: '1.0.8',
-  language: 'cn',
-  prefix: 'skald_',
-  url: {
-    base: '/',
-    static: '/static',
-    language: '/app/language',
-    home: '/',
-    login: '/#/passport/login',
-    welcome: '/welcome/index.html',
-  },
-  lastCssTime: 1742866900,
-  lastLanguageTime: 1756564400,
-  lastTokenTime: 1690819200,
-};
-
 /**
  * The script served at /app/config/config.js: the built record (when the site has one) followed by a
- * merge that puts this deployment's values in and fills any key the build left out.
+ * merge that puts this deployment's values in and fills any key the build left out with the client's
+ * own defaults.
  */
 export function deploymentScript(settings: Settings, origin: string, builtScript: string | null): string {
   const overrides = JSON.stringify(deploymentOverrides(settings, origin));
@@ -59,8 +41,7 @@ export function deploymentScript(settings: Settings, origin: string, builtScript
   };
   merge(current, defaults, false);
   merge(current, overrides, true);
-  if (!current.copyright.endYear) current.copyright.endYear = new Date().getFullYear();
   window.ServerConfig = current;
-})(${overrides}, ${JSON.stringify(defaults)});
+})(${overrides}, ${JSON.stringify(defaultServerConfig())});
 `;
 }
