@@ -57,18 +57,6 @@ export const filterKey = (query: MonsterListQuery): string =>
     query.item ?? '',
   ].join('\u0001');
 
-/** Key of a query's answer in one language. */
+/** Key of a query's answer in one language: its rows, their order and the page. */
 export const listCacheKey = (query: MonsterListQuery, language: string): string =>
-  [
-    language,
-    query.type,
-    query.race,
-    query.nature,
-    query.size,
-    query.minLv,
-    query.maxLv,
-    query.order,
-    query.page,
-    query.keyword ?? '',
-    query.item ?? '',
-  ].join('\u0001');
+  [language, filterKey(query), query.order, query.page].join('\u0002');
