@@ -43,16 +43,16 @@ export const toMonsterRow = (fields: ListFields, name: string): MonsterRow => ({
 const FILTERS = ['type', 'race', 'nature', 'size'] as const;
 type Filter = (typeof FILTERS)[number];
 
-/** Positions of the rows with one value of a filter column, in both list orders. */
+/** Positions of some rows, in both list orders. */
 interface Positions {
   byId: Int32Array;
   byLevel: Int32Array;
 }
 
 /**
- * Every monster's list row, held in memory: a list filter is a pass over the rows of its most selective
- * value instead of an index walk that reads table rows, and its count comes with it. Positions are in
- * id order; `byLevel` lists them by level, then id.
+ * Every monster's list row, held in memory. The rows of each combination of filter values are listed
+ * by id and by level (then id), so a level range is one stretch found by binary search, and its count
+ * comes with it. Positions are in id order.
  */
 export interface ListIndex {
   rows: ListFields[];
@@ -63,31 +63,14 @@ export interface ListIndex {
   rowTexts: Record<Lang, Array<string | undefined>>;
   columns: Record<Filter | 'level', Int32Array>;
   all: Positions;
-  byValue: Record<Filter, Map<number, Positions>>;
+  /** The values some row has, per filter column. */
+  values: Record<Filter, Set<number>>;
+  /** Positions per combination of filter values, built on first use. */
+  combinations: Map<string, Positions>;
 }
 
 /** Read again after this many seconds, so a hand-edited database shows through. */
 const LIFETIME = 300;
-
-const groupPositions = (column: Int32Array, all: Positions): Map<number, Positions> => {
-  const split = (order: Int32Array) => {
-    const groups = new Map<number, number[]>();
-    for (const at of order) {
-      const group = groups.get(column[at]);
-      if (group) group.push(at);
-      else groups.set(column[at], [at]);
-    }
-    return groups;
-  };
-  const byId = split(all.byId);
-  const byLevel = split(all.byLevel);
-  return new Map(
-    [...byId].map(([value, ids]) => [
-      value,
-      { byId: Int32Array.from(ids), byLevel: Int32Array.from(byLevel.get(value)!) },
-    ]),
-  );
-};
 
 async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
   const rows = await db
@@ -149,12 +132,13 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
     >,
     columns,
     all,
-    byValue: {
-      type: groupPositions(columns.type, all),
-      race: groupPositions(columns.race, all),
-      nature: groupPositions(columns.nature, all),
-      size: groupPositions(columns.size, all),
+    values: {
+      type: new Set(columns.type),
+      race: new Set(columns.race),
+      nature: new Set(columns.nature),
+      size: new Set(columns.size),
     },
+    combinations: new Map(),
   };
 }
 
@@ -192,16 +176,26 @@ const NONE: Positions = { byId: new Int32Array(0), byLevel: new Int32Array(0) };
 
 type PageQuery = Omit<MonsterListQuery, 'item' | 'page'>;
 
-/** The positions worth visiting: those of the rarest value the query asks for, or every row. */
-function candidates(index: ListIndex, query: PageQuery): { positions: Positions; filter?: Filter } {
-  let best: { positions: Positions; filter?: Filter } = { positions: index.all };
-  for (const filter of FILTERS) {
-    const value = query[filter];
-    if (value === undefined) continue;
-    const positions = index.byValue[filter].get(value) ?? NONE;
-    if (positions.byId.length < best.positions.byId.length) best = { positions, filter };
+/**
+ * The rows matching the query's type, race, nature and size, in both orders: the rows of the same
+ * combination without its last filter, narrowed by that filter, and kept once built. Only values some
+ * row has are kept, so the number of combinations stays bounded whatever callers send.
+ */
+function combination(index: ListIndex, query: PageQuery): Positions {
+  const last = FILTERS.findLast((filter) => query[filter] !== undefined);
+  if (!last) return index.all;
+  const value = query[last]!;
+  if (!index.values[last].has(value)) return NONE;
+  const key = `${query.type},${query.race},${query.nature},${query.size}`;
+  let positions = index.combinations.get(key);
+  if (!positions) {
+    const parent = combination(index, { ...query, [last]: undefined });
+    const column = index.columns[last];
+    const keep = (at: number) => column[at] === value;
+    positions = { byId: parent.byId.filter(keep), byLevel: parent.byLevel.filter(keep) };
+    index.combinations.set(key, positions);
   }
-  return best;
+  return positions;
 }
 
 /** The first place in `byLevel` (positions by level) whose level is at least `level`. */
@@ -216,6 +210,22 @@ function firstAtLevel(byLevel: Int32Array, levels: Int32Array, level: number): n
   return low;
 }
 
+/** What is still checked row by row once the combination is chosen. */
+interface RowCheck {
+  levels: Int32Array;
+  /** Inclusive level range, checked only when `checkLevel` is set. */
+  low: number;
+  high: number;
+  checkLevel: boolean;
+  searchText: string[];
+  keyword: string | undefined;
+}
+
+// A literal match, as instr() does: no character of the keyword has a special meaning.
+const passes = (check: RowCheck, at: number): boolean =>
+  (!check.checkLevel || (check.levels[at] >= check.low && check.levels[at] <= check.high)) &&
+  (!check.keyword || check.searchText[at].includes(check.keyword));
+
 /** One page of the query (every filter but `item`) in its order and language, as the JSON text of its
  * rows, and how many match. */
 export function selectPage(
@@ -226,57 +236,48 @@ export function selectPage(
   size: number,
 ): { total: number; list: string } {
   const { minLv, maxLv, keyword, order } = query;
-  const { columns } = index;
-  const { positions: visit, filter: chosen } = candidates(index, query);
-  // The level range is one stretch of the candidates in level order.
-  const from = minLv === undefined ? 0 : firstAtLevel(visit.byLevel, columns.level, minLv);
+  const levels = index.columns.level;
+  const visit = combination(index, query);
+  // The level range is one stretch of the combination in level order.
+  const from = minLv === undefined ? 0 : firstAtLevel(visit.byLevel, levels, minLv);
   const to =
     maxLv === undefined
       ? visit.byLevel.length
-      : Math.max(from, firstAtLevel(visit.byLevel, columns.level, maxLv + 1));
-  // The chosen filter holds for every candidate; the others are checked one by one.
-  const want = (filter: Filter) => (filter === chosen ? undefined : query[filter]);
-  const type = want('type');
-  const race = want('race');
-  const nature = want('nature');
-  const bodySize = want('size');
-  const low = minLv ?? -Infinity;
-  const high = maxLv ?? Infinity;
-  /** Whether a candidate matches; the level is checked only when `levels` says so. */
-  const matches = (at: number, levels: boolean) =>
-    (type === undefined || columns.type[at] === type) &&
-    (race === undefined || columns.race[at] === race) &&
-    (nature === undefined || columns.nature[at] === nature) &&
-    (bodySize === undefined || columns.size[at] === bodySize) &&
-    (!levels || (columns.level[at] >= low && columns.level[at] <= high)) &&
-    // A literal match, as instr() does: no character of the text has a special meaning.
-    (!keyword || index.searchText[at].includes(keyword));
-  const onlyLevels = type === undefined && race === undefined && nature === undefined;
-  const checkNothing = onlyLevels && bodySize === undefined && !keyword;
+      : Math.max(from, firstAtLevel(visit.byLevel, levels, maxLv + 1));
+  const byId = order === 'id';
+  const check: RowCheck = {
+    levels,
+    low: minLv ?? -Infinity,
+    high: maxLv ?? Infinity,
+    checkLevel: byId && (minLv !== undefined || maxLv !== undefined),
+    searchText: index.searchText,
+    keyword,
+  };
 
-  // How many match: the candidates of the level stretch.
-  let total = checkNothing ? to - from : 0;
-  if (!checkNothing)
-    for (let step = from; step < to; step++) if (matches(visit.byLevel[step], false)) total++;
+  let total = to - from;
+  if (keyword) {
+    total = 0;
+    for (let step = from; step < to; step++)
+      if (index.searchText[visit.byLevel[step]].includes(keyword)) total++;
+  }
 
-  // The page: in a level order, a walk along the stretch; in id order, along the candidates by id.
+  // The page: in id order a walk along the combination, in a level order along the stretch.
+  const sequence = byId ? visit.byId : visit.byLevel;
+  const first = byId ? 0 : from;
+  const length = byId ? sequence.length : to - from;
+  const descending = order === 'lvdesc';
   const names = index.names[language];
   const texts = index.rowTexts[language];
   const rows: string[] = [];
-  const take = (at: number) =>
-    rows.push((texts[at] ??= JSON.stringify(toMonsterRow(index.rows[at], names[at]))));
-  const byId = order === 'id';
-  const length = byId ? visit.byId.length : to - from;
-  const placeAt = (step: number) =>
-    byId ? visit.byId[step] : visit.byLevel[order === 'lvdesc' ? to - 1 - step : from + step];
-  const levels = byId && (minLv !== undefined || maxLv !== undefined);
-  // With nothing to check, the page is a slice.
-  let skipped = checkNothing && !levels ? Math.min(offset, length) : 0;
-  for (let step = skipped; step < length && rows.length < size && skipped + rows.length < total; step++) {
-    const at = placeAt(step);
-    if (!matches(at, levels)) continue;
+  const wanted = Math.min(size, total - offset);
+  // With nothing to check, the page starts right at the offset.
+  const direct = !check.checkLevel && !keyword;
+  let skipped = direct ? Math.min(offset, length) : 0;
+  for (let step = skipped; step < length && rows.length < wanted; step++) {
+    const at = sequence[descending ? first + length - 1 - step : first + step];
+    if (!direct && !passes(check, at)) continue;
     if (skipped < offset) skipped++;
-    else take(at);
+    else rows.push((texts[at] ??= JSON.stringify(toMonsterRow(index.rows[at], names[at]))));
   }
   return { total, list: `[${rows.join(',')}]` };
 }
