@@ -115,6 +115,8 @@ describe('getMonsterList', () => {
     [{ minLv: 50, maxLv: 60, orderby: 'lvasc', page: 2 }],
     [{ race: 5, maxLv: 90, orderby: 'lvdesc', page: 1 }],
     [{ keyword: 'fox', orderby: 'lvasc', page: 1 }],
+    [{ keyword: 'a', minLv: 20, maxLv: 90, page: 2 }],
+    [{ race: 2, size: 2, type: 0, orderby: 'lvdesc', page: 1 }],
   ])('pages of filters in level order hold the right rows: %j', async (query) => {
     const keep = (m: (typeof all)[0]) =>
       (query.race === undefined || m.race === query.race) &&
