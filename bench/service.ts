@@ -12,6 +12,8 @@ import { signRequest } from '../server/src/protocol/signature.ts';
 const SCALE = 50;
 const CONNECTIONS = 50;
 const DURATION = 10;
+/** Rounds of node:http against the repeated page. */
+const ROUNDS = 3;
 const SERVICE_PORT = 4751;
 const RAW_PORT = 4752;
 /** More than the random run sends, so no signed query text repeats. */
@@ -180,8 +182,16 @@ export async function run(): Promise<void> {
     children.push(raw);
     await waitFor(`http://127.0.0.1:${RAW_PORT}/`, raw);
 
-    const baseline = await load(RAW_PORT, { path: '/' });
-    const repeat = await load(SERVICE_PORT, { path: repeatPath });
+    // node:http and the repeated page take turns, so that each pair sees the same machine; the median
+    // pair is reported. Both receive the same request.
+    const pairs: Array<{ baseline: Measure; repeat: Measure; ratio: number }> = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const baseline = await load(RAW_PORT, { path: repeatPath });
+      const repeat = await load(SERVICE_PORT, { path: repeatPath });
+      pairs.push({ baseline, repeat, ratio: repeat.requests / baseline.requests });
+    }
+    const ratios = pairs.map((pair) => `${(pair.ratio * 100).toFixed(0)} %`).join(', ');
+    const { baseline, repeat } = pairs.sort((a, b) => a.ratio - b.ratio)[Math.floor(ROUNDS / 2)];
     // Signed up front, one distinct query per request, so the load client spends no time hashing.
     const randomPaths = Array.from({ length: RANDOM_POOL }, () =>
       signedPath('/monster/list', randomQuery(), me),
@@ -197,9 +207,11 @@ export async function run(): Promise<void> {
       );
     const percent = (measure: Measure) =>
       `${((measure.requests / baseline.requests) * 100).toFixed(0)} % of node:http`;
-    console.log(`${CONNECTIONS} connections, ${DURATION} s each, ${body.length} bytes per answer`);
+    console.log(
+      `${CONNECTIONS} connections, ${DURATION} s each, ${body.length} bytes per answer; median of ${ROUNDS} rounds against node:http`,
+    );
     line('node:http, same bytes', baseline);
-    line('getMonsterList, one filtered page', repeat, `${percent(repeat)} (target ≥ 60 %)`);
+    line('getMonsterList, one filtered page', repeat, `${percent(repeat)} (target ≥ 60 %; rounds ${ratios})`);
     line('getMonsterList, random filters', random, `${percent(random)} (target p99 ≤ 15 ms)`);
   } finally {
     for (const child of children) child.kill();
