@@ -1,13 +1,39 @@
 import { readId } from '../../protocol/fields.ts';
-import { Codes, defineOperation, JsonText, ServiceError } from '../../protocol/operation.ts';
+import {
+  Codes,
+  defineOperation,
+  JsonText,
+  ServiceError,
+  type MemoryContext,
+} from '../../protocol/operation.ts';
 import { favoriteStatus } from '../favorites/queries.ts';
 import { createAnswerCache } from './answerCache.ts';
-import { listCacheKey, readMonsterListQuery } from './listQuery.ts';
+import { listCacheKey, readMonsterListQuery, type MonsterListQuery } from './listQuery.ts';
 import { MonsterText } from './messages.ts';
 import { findMonster, listMonsters, listMonstersFromMemory } from './queries.ts';
 
 /** Pages answered lately, written out, per query and language. */
 const pageCache = createAnswerCache<JsonText>(5000, 300);
+
+interface ReadFields {
+  signedIn: boolean;
+  language: string;
+  query: MonsterListQuery;
+  key: string;
+}
+
+/** The query and cache key of request fields the memory lane hands over again (one record per query text). */
+const readFields = new WeakMap<object, ReadFields>();
+
+const readListFields = (ctx: MemoryContext): ReadFields => {
+  const signedIn = ctx.caller !== null;
+  const known = readFields.get(ctx.data);
+  if (known && known.signedIn === signedIn && known.language === ctx.language) return known;
+  const query = readMonsterListQuery(ctx.data, signedIn);
+  const fields = { signedIn, language: ctx.language, query, key: listCacheKey(query, ctx.language) };
+  readFields.set(ctx.data, fields);
+  return fields;
+};
 
 export const getMonsterList = defineOperation({
   name: 'getMonsterList',
@@ -24,8 +50,7 @@ export const getMonsterList = defineOperation({
     };
   },
   fromMemory(ctx) {
-    const query = readMonsterListQuery(ctx.data, ctx.caller !== null);
-    const key = listCacheKey(query, ctx.language);
+    const { query, key } = readListFields(ctx);
     const cached = pageCache.peek(ctx.db, key, ctx.now);
     if (cached) return { data: cached };
     const page = listMonstersFromMemory(ctx.db, query, ctx.language, ctx.now);
