@@ -1,4 +1,4 @@
-// Service benchmark: signed getMonsterList against the 50x world, beside raw node:http serving the same bytes.
+// Service benchmark: signed getMonsterList against the 50x world, beside raw node:http serving the same answer.
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
@@ -129,11 +129,15 @@ const randomQuery = (): Record<string, unknown> => {
   return query;
 };
 
+/** Headers node:http writes by itself; the rest of the service's answer is copied. */
+const OWN_HEADERS = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
+
 const RAW_SERVER = `
 const http = require('node:http');
 const body = require('node:fs').readFileSync(process.env.BODY_FILE);
+const headers = JSON.parse(process.env.HEADERS);
 http.createServer((req, res) => {
-  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length });
+  res.writeHead(200, headers);
   res.end(body);
 }).listen(Number(process.env.PORT), '127.0.0.1');
 `;
@@ -173,12 +177,17 @@ export async function run(): Promise<void> {
 
     const filtered = { race: 3, nature: 1, orderby: 'lvdesc', page: 2 };
     const repeatPath = signedPath('/monster/list', filtered, me);
-    const body = Buffer.from(
-      await (await fetch(`http://127.0.0.1:${SERVICE_PORT}${repeatPath}`)).arrayBuffer(),
-    );
+    const answer = await fetch(`http://127.0.0.1:${SERVICE_PORT}${repeatPath}`);
+    const body = Buffer.from(await answer.arrayBuffer());
+    const headers = Object.fromEntries([...answer.headers].filter(([name]) => !OWN_HEADERS.has(name)));
     const bodyFile = join(dataDir, 'body.json');
     writeFileSync(bodyFile, body);
-    const raw = startProcess(['-e', RAW_SERVER], { PORT: String(RAW_PORT), BODY_FILE: bodyFile });
+    // The same answer, headers and all: the difference is the service's own work.
+    const raw = startProcess(['-e', RAW_SERVER], {
+      PORT: String(RAW_PORT),
+      BODY_FILE: bodyFile,
+      HEADERS: JSON.stringify(headers),
+    });
     children.push(raw);
     await waitFor(`http://127.0.0.1:${RAW_PORT}/`, raw);
 
