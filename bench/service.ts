@@ -93,6 +93,35 @@ interface Measure {
   errors: number;
 }
 
+const measureOf = (result: autocannon.Result): Measure => ({
+  requests: result.requests.average,
+  p50: result.latency.p50,
+  p99: result.latency.p99,
+  errors: result.errors + result.non2xx,
+});
+
+/** One fixed request against a port, from a load client process of its own. */
+async function loadFromChild(port: number, path: string): Promise<Measure> {
+  const child = spawn(
+    process.execPath,
+    [
+      'node_modules/autocannon/autocannon.js',
+      '--json',
+      '-c',
+      String(CONNECTIONS),
+      '-d',
+      String(DURATION),
+      `http://127.0.0.1:${port}${path}`,
+    ],
+    { stdio: ['ignore', 'pipe', 'ignore'] },
+  );
+  let output = '';
+  child.stdout.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
+  const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+  if (code !== 0) throw new Error(`the load client for port ${port} ended with ${code}`);
+  return measureOf(JSON.parse(output) as autocannon.Result);
+}
+
 async function load(
   port: number,
   request: { path: string } | { setupRequest: (request: { path: string }) => { path: string } },
@@ -103,12 +132,7 @@ async function load(
     duration: DURATION,
     requests: [request as autocannon.Request],
   });
-  return {
-    requests: result.requests.average,
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    errors: result.errors + result.non2xx,
-  };
+  return measureOf(result);
 }
 
 /** Random filters and pages over the whole query schema. */
@@ -191,12 +215,15 @@ export async function run(): Promise<void> {
     children.push(raw);
     await waitFor(`http://127.0.0.1:${RAW_PORT}/`, raw);
 
-    // node:http and the repeated page take turns, so that each pair sees the same machine; the median
-    // pair is reported. Both receive the same request.
+    // node:http and the repeated page are loaded at the same time, each by a client process of its own,
+    // so that both meet the same machine (this one is shared and its speed drifts); the median round is
+    // reported. Both receive the same request.
     const pairs: Array<{ baseline: Measure; repeat: Measure; ratio: number }> = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const baseline = await load(RAW_PORT, { path: repeatPath });
-      const repeat = await load(SERVICE_PORT, { path: repeatPath });
+      const [baseline, repeat] = await Promise.all([
+        loadFromChild(RAW_PORT, repeatPath),
+        loadFromChild(SERVICE_PORT, repeatPath),
+      ]);
       pairs.push({ baseline, repeat, ratio: repeat.requests / baseline.requests });
     }
     const ratios = pairs.map((pair) => `${(pair.ratio * 100).toFixed(0)} %`).join(', ');
