@@ -5,6 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import SQLite from 'better-sqlite3';
 import { DEMO_ACCOUNT } from '../server/src/seed/accounts.ts';
 import { signRequest } from '../server/src/protocol/signature.ts';
@@ -100,12 +101,15 @@ const measureOf = (result: autocannon.Result): Measure => ({
   errors: result.errors + result.non2xx,
 });
 
+/** autocannon's command line. */
+const LOAD_CLIENT = fileURLToPath(import.meta.resolve('autocannon'));
+
 /** One fixed request against a port, from a load client process of its own. */
 async function loadFromChild(port: number, path: string): Promise<Measure> {
   const child = spawn(
     process.execPath,
     [
-      'node_modules/autocannon/autocannon.js',
+      LOAD_CLIENT,
       '--json',
       '-c',
       String(CONNECTIONS),
