@@ -210,21 +210,19 @@ function firstAtLevel(byLevel: Int32Array, levels: Int32Array, level: number): n
   return low;
 }
 
-/** What is still checked row by row once the combination is chosen. */
-interface RowCheck {
-  levels: Int32Array;
-  /** Inclusive level range, checked only when `checkLevel` is set. */
+/** An inclusive level range. */
+interface LevelRange {
   low: number;
   high: number;
-  checkLevel: boolean;
-  searchText: string[];
-  keyword: string | undefined;
 }
 
-// A literal match, as instr() does: no character of the keyword has a special meaning.
-const passes = (check: RowCheck, at: number): boolean =>
-  (!check.checkLevel || (check.levels[at] >= check.low && check.levels[at] <= check.high)) &&
-  (!check.keyword || check.searchText[at].includes(check.keyword));
+/**
+ * Whether a row of the combination passes what is left to check: the level range, when given, and
+ * the keyword, matched literally as instr() does (no character of it has a special meaning).
+ */
+const passes = (index: ListIndex, at: number, range: LevelRange | undefined, keyword: string | undefined) =>
+  (!range || (index.columns.level[at] >= range.low && index.columns.level[at] <= range.high)) &&
+  (!keyword || index.searchText[at].includes(keyword));
 
 /** One page of the query (every filter but `item`) in its order and language, as the JSON text of its
  * rows, and how many match. */
@@ -245,20 +243,17 @@ export function selectPage(
       ? visit.byLevel.length
       : Math.max(from, firstAtLevel(visit.byLevel, levels, maxLv + 1));
   const byId = order === 'id';
-  const check: RowCheck = {
-    levels,
-    low: minLv ?? -Infinity,
-    high: maxLv ?? Infinity,
-    checkLevel: byId && (minLv !== undefined || maxLv !== undefined),
-    searchText: index.searchText,
-    keyword,
-  };
+  // The stretch holds the level range; a walk in id order checks it row by row.
+  const range =
+    byId && (minLv !== undefined || maxLv !== undefined)
+      ? { low: minLv ?? -Infinity, high: maxLv ?? Infinity }
+      : undefined;
 
   let total = to - from;
   if (keyword) {
     total = 0;
     for (let step = from; step < to; step++)
-      if (index.searchText[visit.byLevel[step]].includes(keyword)) total++;
+      if (passes(index, visit.byLevel[step], undefined, keyword)) total++;
   }
 
   // The page: in id order a walk along the combination, in a level order along the stretch.
@@ -271,11 +266,11 @@ export function selectPage(
   const rows: string[] = [];
   const wanted = Math.min(size, total - offset);
   // With nothing to check, the page starts right at the offset.
-  const direct = !check.checkLevel && !keyword;
+  const direct = !range && !keyword;
   let skipped = direct ? Math.min(offset, length) : 0;
   for (let step = skipped; step < length && rows.length < wanted; step++) {
     const at = sequence[descending ? first + length - 1 - step : first + step];
-    if (!direct && !passes(check, at)) continue;
+    if (!direct && !passes(index, at, range, keyword)) continue;
     if (skipped < offset) skipped++;
     else rows.push((texts[at] ??= JSON.stringify(toMonsterRow(index.rows[at], names[at]))));
   }
