@@ -15,24 +15,25 @@ import { findMonster, listMonsters, listMonstersFromMemory } from './queries.ts'
 /** Pages answered lately, written out, per query and language. */
 const pageCache = createAnswerCache<JsonText>(5000, 300);
 
-interface ReadFields {
+/** A list request's query and cache key, as read from its fields for a guest or a member. */
+interface ListRequest {
   signedIn: boolean;
   language: string;
   query: MonsterListQuery;
   key: string;
 }
 
-/** The query and cache key of request fields the memory lane hands over again (one record per query text). */
-const readFields = new WeakMap<object, ReadFields>();
+/** Read requests by their fields record: the memory lane hands over one record per query text. */
+const listRequests = new WeakMap<object, ListRequest>();
 
-const readListFields = (ctx: MemoryContext): ReadFields => {
+const readListRequest = (ctx: MemoryContext): ListRequest => {
   const signedIn = ctx.caller !== null;
-  const known = readFields.get(ctx.data);
+  const known = listRequests.get(ctx.data);
   if (known && known.signedIn === signedIn && known.language === ctx.language) return known;
   const query = readMonsterListQuery(ctx.data, signedIn);
-  const fields = { signedIn, language: ctx.language, query, key: listCacheKey(query, ctx.language) };
-  readFields.set(ctx.data, fields);
-  return fields;
+  const request = { signedIn, language: ctx.language, query, key: listCacheKey(query, ctx.language) };
+  listRequests.set(ctx.data, request);
+  return request;
 };
 
 export const getMonsterList = defineOperation({
@@ -50,7 +51,7 @@ export const getMonsterList = defineOperation({
     };
   },
   fromMemory(ctx) {
-    const { query, key } = readListFields(ctx);
+    const { query, key } = readListRequest(ctx);
     const cached = pageCache.peek(ctx.db, key, ctx.now);
     if (cached) return { data: cached };
     const page = listMonstersFromMemory(ctx.db, query, ctx.language, ctx.now);
