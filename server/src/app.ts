@@ -1,19 +1,24 @@
-import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyServerFactory } from 'fastify';
-import { createServer } from 'node:http';
+import Fastify, { type FastifyInstance } from 'fastify';
 import type { Socket } from 'node:net';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/database.ts';
+import { clearCaches, createCaches, type AppCaches } from './caches.ts';
 import { operations } from './domains/index.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
 import { errorEnvelope } from './protocol/envelope.ts';
-import { createMemoryLane, type MemoryLane } from './protocol/memoryLane.ts';
 import { ProtocolText } from './protocol/messages.ts';
-import { Codes, ServiceError } from './protocol/operation.ts';
-import { parseQueryText } from './protocol/request.ts';
+import { Codes } from '../../contract/codes.ts';
+import { ServiceError } from './protocol/texts.ts';
 import { registerService, sendFailure } from './protocol/service.ts';
 import type { Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** What the service keeps in memory between requests. */
+    readonly caches: AppCaches;
+  }
+}
 
 export interface AppOptions {
   settings: Settings;
@@ -43,27 +48,11 @@ const clientErrorHandler = (error: Error & { code?: string }, socket: Socket) =>
   );
 };
 
-/**
- * The HTTP server, as the framework would make it, with the memory lane in front: requests it answers
- * never reach the framework (nor its hooks, so the lane sets the CORS header itself).
- */
-const serverWithLane =
-  (lane: MemoryLane): FastifyServerFactory =>
-  (handler) => {
-    const server = createServer((request, response) => lane(request, response) || handler(request, response));
-    // The framework's own defaults for the servers it makes.
-    server.keepAliveTimeout = 72_000;
-    server.requestTimeout = 0;
-    return server;
-  };
-
 /** The whole service: protocol, every domain's operations and the site. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
   const clock = options.clock ?? Date.now;
   const app = Fastify({
-    serverFactory: serverWithLane(createMemoryLane(operations, { settings, db, clock })),
-    routerOptions: { querystringParser: parseQueryText },
     // Request lines are logged at info level: only warnings and failures show.
     logger: { level: settings.quiet ? 'error' : 'warn' },
     bodyLimit: settings.bodyLimit,
@@ -74,11 +63,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     url === settings.apiRoot ||
     url.startsWith(settings.apiRoot + '/') ||
     url.startsWith(settings.apiRoot + '?');
-
-  await app.register(fastifyMultipart, {
-    // A file part is let through to be refused by name rather than as a size error.
-    limits: { fieldSize: settings.bodyLimit, fields: 20, files: 1, fileSize: settings.bodyLimit, parts: 30 },
-  });
 
   // The phone build calls from its own origin; credentials travel in the query, never in cookies.
   app.addHook('onRequest', (request, reply, done) => {
@@ -99,15 +83,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       : sendFailure(request, reply, new ServiceError(Codes.notFound, ProtocolText.notFound), 404),
   );
 
-  registerService(app, operations, {
+  const caches = createCaches(db, settings);
+  app.decorate('caches', caches);
+  await registerService(app, operations, {
     settings,
     db,
     mailer: options.mailer ?? createMailer(settings.mail),
+    caches,
     clock,
   });
   await registerSite(app, settings);
 
   app.addHook('onClose', async () => {
+    clearCaches(caches);
     await db.destroy();
   });
   return app;

@@ -16,6 +16,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
+import { Compile } from 'typebox/compile';
+import { servedOperations, tokenRenewal } from '../../contract/operations/index.ts';
 import { buildApp } from './app.ts';
 import { openDatabase } from './db/connection.ts';
 import type { Database } from './db/database.ts';
@@ -164,7 +166,24 @@ export async function call(t: TestApp, options: CallOptions): Promise<Envelope> 
     url,
     ...(form ? { payload: form.body, headers: { 'content-type': form.contentType } } : {}),
   });
-  return response.json() as Envelope;
+  const envelope = response.json() as Envelope;
+  if (envelope.code === 0) expectContractAnswer(method, options.path, envelope.data);
+  return envelope;
+}
+
+const answerCheckers = new Map(
+  Object.values({ ...servedOperations, tokenRenewal }).map((declaration) => [
+    `${declaration.method} ${declaration.path}`,
+    Compile(declaration.answer),
+  ]),
+);
+
+/** Every successful answer a test sees must have the shape its operation declares. */
+function expectContractAnswer(method: string, path: string, data: unknown) {
+  const checker = answerCheckers.get(`${method} ${path}`);
+  if (!checker || checker.Check(data)) return;
+  const [first] = checker.Errors(data);
+  throw new Error(`${method} ${path} answered outside its contract: ${first.instancePath} ${first.message}`);
 }
 
 /** The lowercase hex SHA-256 the client sends in place of a typed password. */

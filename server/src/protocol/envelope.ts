@@ -1,12 +1,7 @@
-import {
-  Codes,
-  JsonText,
-  LANGUAGES,
-  ServiceError,
-  localize,
-  type Lang,
-  type OperationAnswer,
-} from './operation.ts';
+import { Codes } from '../../../contract/codes.ts';
+import { JsonText, type OperationAnswer } from './operation.ts';
+import { LANGUAGES, type Lang } from '../../../contract/kinds.ts';
+import { ServiceError, localize } from './texts.ts';
 import { ProtocolText } from './messages.ts';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
@@ -36,14 +31,12 @@ export const successEnvelope = (data: unknown, message: string, staticDomain: st
 export const successEnvelopeText = (dataJson: string, message: string, staticDomain: string): string =>
   `{"code":${Codes.ok},"status":"success","message":${JSON.stringify(message)},"data":${dataJson},"staticDomain":${JSON.stringify(staticDomain)}}`;
 
-const writtenEnvelopes = new WeakMap<JsonText, { message: string; staticDomain: string; bytes: Buffer }>();
-
 /** successEnvelopeText as bytes; a JsonText answered again with the same message and root is written once. */
 export function successEnvelopeBytes(data: JsonText, message: string, staticDomain: string): Buffer {
-  const known = writtenEnvelopes.get(data);
+  const known = data.written;
   if (known && known.message === message && known.staticDomain === staticDomain) return known.bytes;
   const bytes = Buffer.from(successEnvelopeText(data.text, message, staticDomain));
-  writtenEnvelopes.set(data, { message, staticDomain, bytes });
+  data.written = { message, staticDomain, bytes };
   return bytes;
 }
 

@@ -1,10 +1,28 @@
+import * as T from 'typebox';
 import { describe, expect, it } from 'vitest';
-import { Codes, ServiceError } from './operation.ts';
-import { paginate, readId, readInt, readPage, readText } from './fields.ts';
+import { Codes } from '../../../contract/codes.ts';
+import { Digest, Email, Id, Page, Text, WholeNumber } from '../../../contract/fields.ts';
+import { FAVORITE_KINDS } from '../../../contract/kinds.ts';
+import { fieldReader, paginate } from './fields.ts';
+import { ServiceError } from './texts.ts';
 
-const failure = (read: () => unknown) => {
+const read = fieldReader(
+  T.Object({
+    n: WholeNumber({ minimum: 1, maximum: 10 }),
+    id: T.Optional(Id()),
+    page: Page(),
+    s: T.Optional(Text({ maxLength: 2 })),
+    long: T.Optional(Text({ minLength: 5 })),
+    empty: T.Optional(Text({ minLength: 0 })),
+    email: T.Optional(Email()),
+    password: T.Optional(Digest()),
+    kind: T.Optional(T.Enum(FAVORITE_KINDS)),
+  }),
+);
+
+const failure = (data: Record<string, unknown>) => {
   try {
-    read();
+    read(data);
   } catch (error) {
     if (error instanceof ServiceError) return { code: error.code, en: error.text.en };
     throw error;
@@ -12,46 +30,47 @@ const failure = (read: () => unknown) => {
   throw new Error('expected a refusal');
 };
 
-describe('readInt', () => {
+describe('fieldReader', () => {
   it.each([
-    [{ n: 3 }, 3],
-    [{ n: '42' }, 42],
-    [{ n: ' -7 ' }, -7],
-  ])('reads %j', (data, expected) => expect(readInt(data, 'n')).toBe(expected));
+    [{ n: 3 }, { n: 3 }],
+    [{ n: '4' }, { n: 4 }],
+    [
+      { n: ' 5 ', id: '12', page: '' },
+      { n: 5, id: 12 },
+    ],
+    [
+      { n: 1, s: '  波利  ', unknown: 1 },
+      { n: 1, s: '波利' },
+    ],
+    [
+      { n: 1, s: 12 },
+      { n: 1, s: '12' },
+    ],
+    [
+      { n: 1, s: '', empty: '' },
+      { n: 1, empty: '' },
+    ],
+    [
+      { n: 1, kind: ' card ', id: null },
+      { n: 1, kind: 'card' },
+    ],
+  ])('reads %j as %j', (data, expected) => expect(read(data)).toEqual(expected));
 
   it.each([
     [{}, Codes.missingParameter, 'n: is required.'],
     [{ n: '' }, Codes.missingParameter, 'n: is required.'],
     [{ n: '1.5' }, Codes.badParameter, 'n: must be a whole number.'],
     [{ n: [1] }, Codes.badParameter, 'n: must be a whole number.'],
+    [{ n: 1e20 }, Codes.badParameter, 'n: must be a whole number.'],
     [{ n: 11 }, Codes.badParameter, 'n: must be between 1 and 10.'],
-  ])('refuses %j', (data, code, en) => {
-    expect(failure(() => readInt(data, 'n', { min: 1, max: 10 }))).toEqual({ code, en });
-  });
-
-  it('an optional absent number is undefined; readPage defaults to 1 and refuses 0', () => {
-    expect(readInt({ n: '' }, 'n', { optional: true })).toBeUndefined();
-    expect(readPage({})).toBe(1);
-    expect(failure(() => readPage({ page: 0 })).code).toBe(Codes.badParameter);
-    expect(failure(() => readId({ id: 0 }, 'id')).code).toBe(Codes.badParameter);
-  });
-});
-
-describe('readText', () => {
-  it('trims, counts characters rather than bytes, and takes numbers as text', () => {
-    expect(readText({ s: '  波利  ' }, 's', { maxLength: 2 })).toBe('波利');
-    expect(readText({ s: 12 }, 's')).toBe('12');
-    expect(readText({ s: '' }, 's', { optional: true })).toBe('');
-  });
-
-  it.each([
-    [{ s: '   ' }, {}, 'is required.'],
-    [{ s: { a: 1 } }, {}, 'must be text.'],
-    [{ s: 'abcdef' }, { maxLength: 5 }, 'must be at most 5 characters.'],
-    [{ s: 'abcd' }, { minLength: 5 }, 'must be at least 5 characters.'],
-  ])('refuses %j with %j', (data, options, en) => {
-    expect(failure(() => readText(data, 's', options)).en).toBe(`s: ${en}`);
-  });
+    [{ n: 1, page: 0 }, Codes.badParameter, `page: must be between 1 and ${Number.MAX_SAFE_INTEGER}.`],
+    [{ n: 1, s: { a: 1 } }, Codes.badParameter, 's: must be text.'],
+    [{ n: 1, s: 'abc' }, Codes.badParameter, 's: must be at most 2 characters.'],
+    [{ n: 1, long: 'abcd' }, Codes.badParameter, 'long: must be at least 5 characters.'],
+    [{ n: 1, email: 'nobody' }, Codes.badParameter, 'email: is not a valid e-mail address.'],
+    [{ n: 1, password: 'secret' }, Codes.badParameter, 'password: is not a password digest.'],
+    [{ n: 1, kind: 'pet' }, Codes.badParameter, 'kind: must be one of monster, card, hat, equip.'],
+  ])('refuses %j', (data, code, en) => expect(failure(data)).toEqual({ code, en }));
 });
 
 describe('paginate', () => {

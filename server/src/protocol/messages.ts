@@ -1,4 +1,4 @@
-import type { Localized } from './operation.ts';
+import type { Localized } from './texts.ts';
 
 /** Texts of the protocol layer. */
 export const ProtocolText = {
@@ -95,14 +95,91 @@ export const ProtocolText = {
   },
 } satisfies Record<string, Localized>;
 
-/** Builds a text that names a field in every language. */
-export const fieldText = (
-  field: string,
-  texts: { cn: string; tw: string; en: string; ja: string; ko: string },
-): Localized => ({
-  cn: `${field}：${texts.cn}`,
-  tw: `${field}：${texts.tw}`,
-  en: `${field}: ${texts.en}`,
-  ja: `${field}：${texts.ja}`,
-  ko: `${field}: ${texts.ko}`,
-});
+/** A text that names a field in every language. */
+const naming =
+  (texts: Localized) =>
+  (field: string): Localized => ({
+    cn: `${field}：${texts.cn}`,
+    tw: `${field}：${texts.tw}`,
+    en: `${field}: ${texts.en}`,
+    ja: `${field}：${texts.ja}`,
+    ko: `${field}: ${texts.ko}`,
+  });
+
+/** Texts of refused request fields, each naming the field. */
+export const FieldText = {
+  missing: naming({
+    cn: '缺少必要参数',
+    tw: '缺少必要參數',
+    en: 'is required.',
+    ja: '必須です。',
+    ko: '필수 항목입니다.',
+  }),
+  notWhole: naming({
+    cn: '必须是整数',
+    tw: '必須是整數',
+    en: 'must be a whole number.',
+    ja: '整数で指定してください。',
+    ko: '정수여야 합니다.',
+  }),
+  outOfRange: (field: string, min: number, max: number) =>
+    naming({
+      cn: `必须在 ${min} 到 ${max} 之间`,
+      tw: `必須在 ${min} 到 ${max} 之間`,
+      en: `must be between ${min} and ${max}.`,
+      ja: `${min} から ${max} の間で指定してください。`,
+      ko: `${min}에서 ${max} 사이여야 합니다.`,
+    })(field),
+  notText: naming({
+    cn: '必须是文本',
+    tw: '必須是文字',
+    en: 'must be text.',
+    ja: '文字列で指定してください。',
+    ko: '텍스트여야 합니다.',
+  }),
+  tooLong: (field: string, max: number) =>
+    naming({
+      cn: `最多 ${max} 个字符`,
+      tw: `最多 ${max} 個字元`,
+      en: `must be at most ${max} characters.`,
+      ja: `${max} 文字以内で入力してください。`,
+      ko: `최대 ${max}자까지 입력할 수 있습니다.`,
+    })(field),
+  tooShort: (field: string, min: number) =>
+    naming({
+      cn: `至少 ${min} 个字符`,
+      tw: `至少 ${min} 個字元`,
+      en: `must be at least ${min} characters.`,
+      ja: `${min} 文字以上で入力してください。`,
+      ko: `최소 ${min}자 이상 입력해야 합니다.`,
+    })(field),
+  notOneOf: (field: string, choices: string[]) =>
+    naming({
+      cn: `必须是 ${choices.join('、')} 之一`,
+      tw: `必須是 ${choices.join('、')} 之一`,
+      en: `must be one of ${choices.join(', ')}.`,
+      ja: `${choices.join('、')} のいずれかで指定してください。`,
+      ko: `${choices.join(', ')} 중 하나여야 합니다.`,
+    })(field),
+  notEmail: naming({
+    cn: '邮箱格式不正确',
+    tw: '電子郵件格式不正確',
+    en: 'is not a valid e-mail address.',
+    ja: 'メールアドレスの形式が正しくありません。',
+    ko: '올바른 이메일 주소가 아닙니다.',
+  }),
+  notDigest: naming({
+    cn: '密码格式不正确',
+    tw: '密碼格式不正確',
+    en: 'is not a password digest.',
+    ja: 'パスワードの形式が正しくありません。',
+    ko: '비밀번호 형식이 올바르지 않습니다.',
+  }),
+  malformed: naming({
+    cn: '格式不正确',
+    tw: '格式不正確',
+    en: 'is not in the expected form.',
+    ja: '形式が正しくありません。',
+    ko: '형식이 올바르지 않습니다.',
+  }),
+};

@@ -1,41 +1,13 @@
 import type { Kysely } from 'kysely';
+import type { AnswerOf, FieldsOf } from '../../../contract/operation.ts';
+import { servedOperations, type ServedName } from '../../../contract/operations/index.ts';
+import type { Lang } from '../../../contract/kinds.ts';
+import type { AppCaches } from '../caches.ts';
 import type { Database } from '../db/database.ts';
 import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
-
-/** Interface languages a request can name; anything else is answered in cn. */
-export const LANGUAGES = ['cn', 'tw', 'en', 'ja', 'ko'] as const;
-export type Lang = (typeof LANGUAGES)[number];
-
-/** A text the service shows to users, in every interface language. */
-export type Localized = Record<Lang, string>;
-
-/** Failure codes of the envelope. */
-export const Codes = {
-  ok: 0,
-  badParameter: 10001,
-  missingParameter: 10002,
-  badSignature: 10003,
-  unknownOperation: 10004,
-  bodyTooLarge: 10005,
-  tooManyAttempts: 10006,
-  notFound: 10007,
-  conflict: 10008,
-  badCredentials: 10009,
-  internal: 19999,
-  accessTokenExpired: 20002,
-  signInRequired: 30100,
-} as const;
-
-/** Thrown by handlers (and the protocol layer) to answer a failure envelope. */
-export class ServiceError extends Error {
-  constructor(
-    readonly code: number,
-    readonly text: Localized,
-  ) {
-    super(text.en);
-  }
-}
+import { fieldReader } from './fields.ts';
+import type { Localized } from './texts.ts';
 
 /** The signed-in user a request carries, when its openid and access token check out. */
 export interface Caller {
@@ -44,55 +16,77 @@ export interface Caller {
   areaId: number;
 }
 
-export interface OperationContext {
-  /** The request fields: parsed JSON of the `data` query key (GET) or form field (POST); {} when absent. */
-  data: Record<string, unknown>;
+type Declaration<Name extends ServedName> = (typeof servedOperations)[Name];
+
+export interface OperationContext<Name extends ServedName = ServedName> {
+  /** The request's fields, checked against the operation's declaration. */
+  data: FieldsOf<Declaration<Name>>;
   language: Lang;
   caller: Caller | null;
   db: Kysely<Database>;
   settings: Settings;
   mailer: Mailer;
+  caches: AppCaches;
   /** The request's arrival, in whole Unix seconds (the service clock; tests can move it). */
   now: number;
   /** The caller's network address, for attempt limits. */
   clientAddress: string;
 }
 
-/** What an answer from memory may use: no database work, nothing asynchronous. */
-export type MemoryContext = Pick<
-  OperationContext,
-  'data' | 'language' | 'caller' | 'db' | 'settings' | 'now'
->;
-
 /** An answer's `data` already written as JSON, e.g. kept in a cache: the envelope takes it verbatim. */
-export class JsonText {
+export class JsonText<_Data = unknown> {
+  /** The last envelope written around it, kept with the text so a repeated answer is written once. */
+  written?: { message: string; staticDomain: string; bytes: Buffer };
   constructor(readonly text: string) {}
 }
 
 /** What a handler returns: the envelope's `data` (or its JsonText), with an optional user-facing message. */
-export interface OperationAnswer {
-  data: unknown;
+export interface OperationAnswer<Data = unknown> {
+  data: Data | JsonText<Data>;
   message?: Localized;
   staticDomain?: string;
 }
 
+export interface OperationHandler<Name extends ServedName> {
+  /** `required` answers 30100 for guests; `optional` fills `caller` when the credentials are valid. */
+  auth: 'none' | 'optional' | 'required';
+  handle(
+    ctx: OperationContext<Name>,
+  ): OperationAnswer<AnswerOf<Declaration<Name>>> | Promise<OperationAnswer<AnswerOf<Declaration<Name>>>>;
+}
+
+declare const checked: unique symbol;
+/** Fields an operation has read and checked, to be given back to it alone. */
+export type CheckedFields = { readonly [checked]: true };
+
+/** A request's context with the fields this operation's readFields gave. */
+export type CheckedContext = Omit<OperationContext, 'data'> & { data: CheckedFields };
+
 export interface Operation {
-  /** Client operation name, e.g. `getMonsterList`. */
-  name: string;
+  name: ServedName;
   method: 'GET' | 'POST';
   /** Path below the API root, e.g. "/monster/list". */
   path: string;
-  /** `required` answers 30100 for guests; `optional` fills `caller` when the credentials are valid. */
-  auth: 'none' | 'optional' | 'required';
-  handle(ctx: OperationContext): Promise<OperationAnswer> | OperationAnswer;
-  /**
-   * GET only: the answer `handle` would give, when memory alone holds it (a cached page), or undefined.
-   * Tried before the framework routes the request; a miss or a throw goes on to `handle` as usual.
-   */
-  fromMemory?(ctx: MemoryContext): OperationAnswer | undefined;
+  auth: OperationHandler<ServedName>['auth'];
+  /** Checks the fields as sent against the declaration; a wrong field throws its failure. */
+  readFields(data: Record<string, unknown>): CheckedFields;
+  run(context: CheckedContext): OperationAnswer | Promise<OperationAnswer>;
 }
 
-export const defineOperation = (operation: Operation): Operation => operation;
-
-/** Picks the request language's text. */
-export const localize = (text: Localized, language: Lang): string => text[language] ?? text.cn;
+/** The service side of a declared operation: where it lives and what it accepts come from the contract. */
+export function defineOperation<Name extends ServedName>(
+  name: Name,
+  handler: OperationHandler<Name>,
+): Operation {
+  const { method, path, fields } = servedOperations[name];
+  const readFields = fieldReader(fields);
+  return {
+    name,
+    method,
+    path,
+    auth: handler.auth,
+    readFields: (data) => readFields(data) as unknown as CheckedFields,
+    // Only this operation's readFields makes the CheckedFields it is given.
+    run: (context) => handler.handle(context as unknown as OperationContext<Name>),
+  };
+}

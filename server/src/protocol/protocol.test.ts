@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Codes } from './operation.ts';
+import { Codes } from '../../../contract/codes.ts';
 import {
   call,
   createTestApp,

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
-import { parse } from 'node:querystring';
-import { Codes, ServiceError } from './operation.ts';
+import { Codes } from '../../../contract/codes.ts';
+import { ServiceError } from './texts.ts';
 import { ProtocolText } from './messages.ts';
 
 /** The query keys of a signed request. */
@@ -14,9 +14,6 @@ export interface ServiceQuery {
   token?: string;
   data?: string;
 }
-
-/** Parses a query string: the framework's parser and the memory lane's, so both read the same fields. */
-export const parseQueryText = (text: string): Record<string, unknown> => parse(text);
 
 const KEYS = ['appid', 'version', 'language', 'sign', 'time', 'openid', 'token', 'data'] as const;
 

@@ -1,30 +1,46 @@
+import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
+import { Codes } from '../../../contract/codes.ts';
+import { tokenRenewal } from '../../../contract/operations/index.ts';
+import type { AppCaches } from '../caches.ts';
 import type { Database } from '../db/database.ts';
 import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
 import { errorEnvelope, JSON_TYPE, pickLanguage, successBody, toServiceError } from './envelope.ts';
 import { ProtocolText } from './messages.ts';
-import { Codes, ServiceError, type Caller, type Operation, type OperationAnswer } from './operation.ts';
+import type { Caller, CheckedFields, Operation, OperationAnswer } from './operation.ts';
 import { parseData, readFormData, readQuery, type ServiceQuery } from './request.ts';
-import { verifySignature } from './signature.ts';
-import { forgetCallers, lookupCaller, renewTokens } from './tokens.ts';
+import { isFreshTime, sha256Hex, verifySignature } from './signature.ts';
+import { ServiceError } from './texts.ts';
+import { lookupCaller, renewTokens } from './tokens.ts';
 
 export interface ServiceDeps {
   settings: Settings;
   db: Kysely<Database>;
   mailer: Mailer;
+  caches: AppCaches;
   /** Current time in milliseconds. */
   clock: () => number;
 }
 
-interface Signed {
+/**
+ * A GET request read once: its signature, fields and token depend on its address alone, so a repeated
+ * address only has its time checked again.
+ */
+export interface CheckedRequest {
   query: ServiceQuery;
-  data: Record<string, unknown>;
-  now: number;
+  fields: CheckedFields;
+  /** sha256Hex of the access token, when the request carries one. */
+  tokenHash?: string;
 }
 
-type Step = (signed: Signed, request: FastifyRequest) => Promise<OperationAnswer>;
+/** A request whose signature checked out; `raw` is its `data` text as sent. */
+interface Signed {
+  query: ServiceQuery;
+  raw: string | undefined;
+  tokenHash?: string;
+}
 
 const signInRequired = () => new ServiceError(Codes.signInRequired, ProtocolText.signInRequired);
 
@@ -36,21 +52,44 @@ export function sendFailure(request: FastifyRequest, reply: FastifyReply, thrown
   return reply.code(httpStatus).header('cache-control', 'no-store').send(errorEnvelope(error, language));
 }
 
-/** Registers every operation under the API root, with the signature check, credentials and envelope. */
-export function registerService(app: FastifyInstance, operations: Operation[], deps: ServiceDeps): void {
-  const { settings, db, mailer, clock } = deps;
+/**
+ * Registers every operation under the API root, with the signature check, credentials and envelope.
+ * POST operations live in a scope of their own that reads multipart bodies, so GETs pay nothing for it.
+ */
+export async function registerService(
+  app: FastifyInstance,
+  operations: Operation[],
+  deps: ServiceDeps,
+): Promise<void> {
+  const { settings, db, mailer, caches, clock } = deps;
+  const seconds = () => Math.round(clock() / 1000);
+
+  async function readSigned(request: FastifyRequest, method: 'GET' | 'POST', now: number): Promise<Signed> {
+    const query = readQuery(request.query);
+    const raw =
+      method === 'POST' ? ((await readFormData(request, settings.bodyLimit)) ?? query.data) : query.data;
+    verifySignature(query, raw ?? '', settings.apps, now, settings.clockSkew);
+    return { query, raw, tokenHash: query.token ? sha256Hex(query.token) : undefined };
+  }
+
+  const send = (reply: FastifyReply, result: OperationAnswer, language: string | undefined) =>
+    reply
+      .header('cache-control', 'no-store')
+      .type(JSON_TYPE)
+      .send(successBody(result, pickLanguage(language), settings.staticDomain));
 
   const resolveCaller = async (
     auth: Operation['auth'],
     query: ServiceQuery,
+    tokenHash: string | undefined,
     now: number,
   ): Promise<Caller | null> => {
     if (auth === 'none') return null;
-    if (!query.openid || !query.token) {
+    if (!query.openid || !tokenHash) {
       if (auth === 'required') throw signInRequired();
       return null;
     }
-    const found = await lookupCaller(db, query.openid, query.token, now);
+    const found = await lookupCaller(db, caches.callers, query.openid, tokenHash, now);
     if (found.state === 'expired')
       throw new ServiceError(Codes.accessTokenExpired, ProtocolText.accessTokenExpired);
     if (found.state === 'valid') return found.caller;
@@ -58,54 +97,80 @@ export function registerService(app: FastifyInstance, operations: Operation[], d
     return null;
   };
 
-  const answer =
-    (method: 'GET' | 'POST', step: Step) => async (request: FastifyRequest, reply: FastifyReply) => {
-      try {
-        const now = Math.round(clock() / 1000);
-        const query = readQuery(request.query);
-        const raw =
-          method === 'POST' ? ((await readFormData(request, settings.bodyLimit)) ?? query.data) : query.data;
-        verifySignature(query, raw ?? '', settings.apps, now, settings.clockSkew);
-        const result = await step({ query, data: parseData(raw), now }, request);
-        return reply
-          .header('cache-control', 'no-store')
-          .type(JSON_TYPE)
-          .send(successBody(result, pickLanguage(query.language), settings.staticDomain));
-      } catch (error) {
-        return sendFailure(request, reply, error);
-      } finally {
-        // Sign-outs, password changes and deletions are all POSTs: no caller outlives them.
-        if (method === 'POST') forgetCallers(db);
-      }
-    };
+  /** A GET read before, whose time still holds. */
+  const recall = (request: FastifyRequest, now: number): CheckedRequest | undefined => {
+    const known = caches.checkedRequests.peek(request.url, now);
+    return known && isFreshTime(known.query.time ?? '', now, settings.clockSkew) ? known : undefined;
+  };
 
-  for (const operation of operations) {
-    app.route({
-      method: operation.method,
+  const route = (scope: FastifyInstance, operation: Operation) => {
+    const { method } = operation;
+    scope.route({
+      method,
       url: settings.apiRoot + operation.path,
-      handler: answer(operation.method, async ({ query, data, now }, request) =>
-        operation.handle({
-          data,
-          language: pickLanguage(query.language),
-          caller: await resolveCaller(operation.auth, query, now),
-          db,
-          settings,
-          mailer,
-          now,
-          clientAddress: request.ip,
-        }),
-      ),
+      async handler(request, reply) {
+        try {
+          const now = seconds();
+          const read = (method === 'GET' && recall(request, now)) || (await readSigned(request, method, now));
+          const { query } = read;
+          // Sign-in comes first: a guest learns nothing of the fields of what needs sign-in.
+          const caller = await resolveCaller(operation.auth, query, read.tokenHash, now);
+          let fields: CheckedFields;
+          if ('fields' in read) fields = read.fields;
+          else {
+            fields = operation.readFields(parseData(read.raw));
+            if (method === 'GET')
+              caches.checkedRequests.put(request.url, now, { query, tokenHash: read.tokenHash, fields });
+          }
+          const result = await operation.run({
+            data: fields,
+            language: pickLanguage(query.language),
+            caller,
+            db,
+            settings,
+            mailer,
+            caches,
+            now,
+            clientAddress: request.ip,
+          });
+          return send(reply, result, query.language);
+        } catch (error) {
+          return sendFailure(request, reply, error);
+        }
+      },
     });
-  }
+  };
+
+  for (const operation of operations) if (operation.method === 'GET') route(app, operation);
+  await app.register(async (posts) => {
+    await posts.register(fastifyMultipart, {
+      // A file part is let through to be refused by name rather than as a size error.
+      limits: {
+        fieldSize: settings.bodyLimit,
+        fields: 20,
+        files: 1,
+        fileSize: settings.bodyLimit,
+        parts: 30,
+      },
+    });
+    for (const operation of operations) if (operation.method === 'POST') route(posts, operation);
+  });
 
   // Token renewal: the refresh token travels in `token`; each one works once.
-  app.get(
-    settings.apiRoot + '/passport/access-token',
-    answer('GET', async ({ query, now }) => {
-      if (!query.openid || !query.token) throw signInRequired();
-      const renewed = await renewTokens(db, query.openid, query.token, settings, now);
-      if (!renewed) throw new ServiceError(Codes.signInRequired, ProtocolText.signInExpired);
-      return { data: renewed };
-    }),
-  );
+  app.route({
+    method: tokenRenewal.method,
+    url: settings.apiRoot + tokenRenewal.path,
+    async handler(request, reply) {
+      try {
+        const now = seconds();
+        const { query } = await readSigned(request, tokenRenewal.method, now);
+        if (!query.openid || !query.token) throw signInRequired();
+        const renewed = await renewTokens(db, caches.callers, query.openid, query.token, settings, now);
+        if (!renewed) throw new ServiceError(Codes.signInRequired, ProtocolText.signInExpired);
+        return send(reply, { data: renewed }, query.language);
+      } catch (error) {
+        return sendFailure(request, reply, error);
+      }
+    },
+  });
 }

@@ -1,5 +1,6 @@
 import { hash, timingSafeEqual } from 'node:crypto';
-import { Codes, ServiceError } from './operation.ts';
+import { Codes } from '../../../contract/codes.ts';
+import { ServiceError } from './texts.ts';
 import { ProtocolText } from './messages.ts';
 
 export const sha256Hex = (text: string): string => hash('sha256', text, 'hex');

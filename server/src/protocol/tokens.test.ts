@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { call, createTestApp, signIn, type TestApp } from '../testing.ts';
-import { Codes } from './operation.ts';
+import { DEMO_ACCOUNT } from '../seed/accounts.ts';
+import { call, createTestApp, passwordDigest, signIn, signUp, type TestApp } from '../testing.ts';
+import { Codes } from '../../../contract/codes.ts';
 import { CALLER_MEMORY, revokeTokens } from './tokens.ts';
 
 let t: TestApp;
@@ -23,22 +24,26 @@ describe('remembered callers', () => {
       .select('id')
       .where('openid', '=', me.openid)
       .executeTakeFirstOrThrow();
-    await revokeTokens(t.db, user.id);
+    await revokeTokens(t.db, t.app.caches.callers, user.id);
     expect(await profileCode(me)).toBe(Codes.signInRequired);
   });
 
-  it('a POST forgets every caller, so a token removed by it never works again', async () => {
+  it('a password change refuses the old token at once and leaves other users remembered', async () => {
     const me = await signIn(t);
-    const other = await signIn(t);
+    const other = await signUp(t);
     expect(await profileCode(me)).toBe(0);
-    await t.db.deleteFrom('tokens').execute();
-    await call(t, {
+    expect(await profileCode(other)).toBe(0);
+    const changed = await call(t, {
       method: 'POST',
-      path: '/system/feedback',
-      data: { detail: 'Bug\nhello' },
-      credentials: other,
+      path: '/my/password/change',
+      data: { oldPwd: passwordDigest(DEMO_ACCOUNT.password), newPwd: passwordDigest('another1') },
+      credentials: me,
     });
+    expect(changed.code).toBe(0);
     expect(await profileCode(me)).toBe(Codes.signInRequired);
+    await t.db.deleteFrom('tokens').execute();
+    // Still remembered: only what revokes a user's tokens forgets them.
+    expect(await profileCode(other)).toBe(0);
   });
 
   it(`a token deleted outside the service is trusted ${CALLER_MEMORY} s at most; expiry is checked on every request`, async () => {

@@ -58,21 +58,37 @@ interface KnownCaller {
   until: number;
 }
 
-/** Verified callers per database, by access-token hash; only hashes are kept, as in the table. */
-const knownCallers = new WeakMap<Db, Map<string, KnownCaller>>();
 const KNOWN_CALLERS_SIZE = 10_000;
 
-const callersOf = (db: Db): Map<string, KnownCaller> => {
-  let callers = knownCallers.get(db);
-  if (!callers) knownCallers.set(db, (callers = new Map()));
-  return callers;
-};
+/** Callers verified in the last few seconds, by access-token hash; only hashes are kept, as in the table. */
+export interface CallerMemory {
+  recall(accessHash: string, now: number): KnownCaller | undefined;
+  remember(accessHash: string, known: KnownCaller): void;
+  /** Forgets one access token, or every token of a user. */
+  forget(which: { accessHash: string } | { userId: number }): void;
+  clear(): void;
+}
 
-/**
- * Drops every remembered caller: the protocol calls this after each POST operation, so a sign-out,
- * password change or account deletion is seen by the very next request.
- */
-export const forgetCallers = (db: Db): void => knownCallers.get(db)?.clear();
+export function createCallerMemory(): CallerMemory {
+  const known = new Map<string, KnownCaller>();
+  return {
+    recall(accessHash, now) {
+      const entry = known.get(accessHash);
+      if (entry && entry.until > now) return entry;
+      known.delete(accessHash);
+      return undefined;
+    },
+    remember(accessHash, entry) {
+      if (known.size >= KNOWN_CALLERS_SIZE) known.delete(known.keys().next().value!);
+      known.set(accessHash, entry);
+    },
+    forget(which) {
+      if ('accessHash' in which) known.delete(which.accessHash);
+      else for (const [hash, entry] of known) if (entry.caller.userId === which.userId) known.delete(hash);
+    },
+    clear: () => known.clear(),
+  };
+}
 
 const judge = (known: KnownCaller, openid: string, now: number): CallerLookup => {
   if (known.caller.openid !== openid) return { state: 'invalid' };
@@ -81,34 +97,18 @@ const judge = (known: KnownCaller, openid: string, now: number): CallerLookup =>
 };
 
 /**
- * lookupCaller from memory alone, given the access token's sha256Hex: undefined when the token was not
- * verified in the last few seconds.
- */
-export function rememberedCaller(
-  db: Db,
-  openid: string,
-  accessTokenHash: string,
-  now: number,
-): CallerLookup | undefined {
-  const known = knownCallers.get(db)?.get(accessTokenHash);
-  return known && known.until > now ? judge(known, openid, now) : undefined;
-}
-
-/**
- * Resolves openid + access token: valid, known but expired, or unknown/mismatched. A valid answer is
+ * Resolves openid + access token (its sha256Hex): valid, known but expired, or unknown/mismatched. A valid answer is
  * remembered for CALLER_MEMORY seconds; expiry is still checked on every request.
  */
 export async function lookupCaller(
   db: Db,
+  callers: CallerMemory,
   openid: string,
-  accessToken: string,
+  accessHash: string,
   now: number,
 ): Promise<CallerLookup> {
-  const hash = sha256Hex(accessToken);
-  const callers = callersOf(db);
-  const known = callers.get(hash);
-  if (known && known.until > now) return judge(known, openid, now);
-  callers.delete(hash);
+  const known = callers.recall(accessHash, now);
+  if (known) return judge(known, openid, now);
   const row = await db
     .selectFrom('tokens')
     .innerJoin('users', 'users.id', 'tokens.user_id')
@@ -118,7 +118,7 @@ export async function lookupCaller(
       'users.area_id as areaId',
       'tokens.access_expiry as expiry',
     ])
-    .where('tokens.access_hash', '=', hash)
+    .where('tokens.access_hash', '=', accessHash)
     .executeTakeFirst();
   if (!row) return { state: 'invalid' };
   const verified: KnownCaller = {
@@ -126,8 +126,7 @@ export async function lookupCaller(
     expiry: row.expiry,
     until: now + CALLER_MEMORY,
   };
-  if (callers.size >= KNOWN_CALLERS_SIZE) callers.delete(callers.keys().next().value!);
-  callers.set(hash, verified);
+  callers.remember(accessHash, verified);
   return judge(verified, openid, now);
 }
 
@@ -137,6 +136,7 @@ export async function lookupCaller(
  */
 export async function renewTokens(
   db: Db,
+  callers: CallerMemory,
   openid: string,
   refreshToken: string,
   settings: Settings,
@@ -146,18 +146,18 @@ export async function renewTokens(
     const row = await trx
       .selectFrom('tokens')
       .innerJoin('users', 'users.id', 'tokens.user_id')
-      .select(['tokens.id', 'tokens.user_id', 'tokens.refresh_expiry', 'users.openid'])
+      .select(['tokens.id', 'tokens.user_id', 'tokens.access_hash', 'tokens.refresh_expiry', 'users.openid'])
       .where('tokens.refresh_hash', '=', sha256Hex(refreshToken))
       .executeTakeFirst();
     if (!row || row.openid !== openid || row.refresh_expiry <= now) return null;
     await trx.deleteFrom('tokens').where('id', '=', row.id).execute();
-    forgetCallers(db);
+    callers.forget({ accessHash: row.access_hash });
     return issueTokens(trx, row.user_id, settings, now);
   });
 }
 
 /** Signs the user out everywhere. */
-export async function revokeTokens(db: Db, userId: number): Promise<void> {
+export async function revokeTokens(db: Db, callers: CallerMemory, userId: number): Promise<void> {
   await db.deleteFrom('tokens').where('user_id', '=', userId).execute();
-  forgetCallers(db);
+  callers.forget({ userId });
 }

@@ -1,4 +1,4 @@
-import { GAME_SERVERS } from '../domains/exchange/tables.ts';
+import { GAME_SERVERS } from '../../../contract/kinds.ts';
 import type { ItemDraft } from './items.ts';
 import { REPORTERS } from './names.ts';
 import type { Random } from './random.ts';

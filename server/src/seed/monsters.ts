@@ -1,6 +1,6 @@
 import type { Insertable } from 'kysely';
 import type { MonsterDropsTable } from '../domains/monsters/tables.ts';
-import type { Localized } from '../protocol/operation.ts';
+import type { Localized } from '../protocol/texts.ts';
 import { ZENY_ID, generateCard, type ItemCatalog } from './items.ts';
 import { MAZE_MONSTERS, MONSTER_ADJECTIVES, MONSTER_NOUNS, SKILLS, copyName, joinWords } from './names.ts';
 import type { Random } from './random.ts';

@@ -1,4 +1,5 @@
-import type { Lang, Localized } from '../protocol/operation.ts';
+import type { Lang } from '../../../contract/kinds.ts';
+import type { Localized } from '../protocol/texts.ts';
 
 /** Word tables of the generated world; every entry carries all five interface languages. */
 

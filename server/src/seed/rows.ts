@@ -1,6 +1,6 @@
 import type { Insertable, Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
-import type { Localized } from '../protocol/operation.ts';
+import type { Localized } from '../protocol/texts.ts';
 
 type WorldTable =
   | 'maps'

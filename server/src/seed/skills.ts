@@ -1,6 +1,6 @@
 import type { Insertable } from 'kysely';
 import type { JobSkillLevelsTable, JobSkillsTable } from '../domains/jobs/tables.ts';
-import type { Localized } from '../protocol/operation.ts';
+import type { Localized } from '../protocol/texts.ts';
 import type { SeedContext } from './index.ts';
 import { joinWords, phrase } from './names.ts';
 import type { Random } from './random.ts';

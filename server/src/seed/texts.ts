@@ -1,4 +1,5 @@
-import type { Lang, Localized } from '../protocol/operation.ts';
+import type { Lang } from '../../../contract/kinds.ts';
+import type { Localized } from '../protocol/texts.ts';
 import { phrase, STATS } from './names.ts';
 import type { Random } from './random.ts';
 

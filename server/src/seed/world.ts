@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { Localized } from '../protocol/operation.ts';
+import type { Localized } from '../protocol/texts.ts';
 import { generateExchange } from './exchange.ts';
 import { ZENY_ID, createCatalog, generateItems, generateZeny, type ItemCatalog } from './items.ts';
 import { generateMaps } from './maps.ts';

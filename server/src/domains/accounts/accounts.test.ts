@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Codes } from '../../protocol/operation.ts';
+import { Codes } from '../../../../contract/codes.ts';
 import {
   call,
   createTestApp,

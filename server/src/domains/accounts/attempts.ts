@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/database.ts';
-import { Codes, ServiceError } from '../../protocol/operation.ts';
+import { Codes } from '../../../../contract/codes.ts';
+import { ServiceError } from '../../protocol/texts.ts';
 
 /** What is being tried: password checks, reset codes, reset-code mailings. */
 export type AttemptKind = 'password' | 'code' | 'mail';

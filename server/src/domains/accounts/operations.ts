@@ -1,16 +1,11 @@
-import { readInt, readText } from '../../protocol/fields.ts';
-import {
-  Codes,
-  defineOperation,
-  LANGUAGES,
-  ServiceError,
-  type OperationContext,
-} from '../../protocol/operation.ts';
+import { Codes } from '../../../../contract/codes.ts';
+import { defineOperation, type OperationContext } from '../../protocol/operation.ts';
+import { LANGUAGES } from '../../../../contract/kinds.ts';
+import { ServiceError } from '../../protocol/texts.ts';
 import { issueTokens, revokeTokens } from '../../protocol/tokens.ts';
 import { isAvatarId } from '../system/avatars.ts';
 import { canonicalCitys } from '../system/cities.ts';
 import { assertAttemptsLeft, clearFailures, recordFailure, type AttemptKind } from './attempts.ts';
-import { readDigest, readEmail } from './fields.ts';
 import { AccountText, resetMail } from './messages.ts';
 import { verifyPassword } from './passwords.ts';
 import { consumeResetCode, issueResetCode } from './resetCodes.ts';
@@ -26,8 +21,6 @@ import {
 import type { Updateable } from 'kysely';
 import type { UsersTable } from './tables.ts';
 
-/** Game servers a profile can name. */
-const AREA_IDS = { min: 0, max: 2 };
 const NAME_LENGTH = 24;
 
 const scopeOf = (ctx: OperationContext, kind: AttemptKind, email: string) => ({
@@ -37,9 +30,9 @@ const scopeOf = (ctx: OperationContext, kind: AttemptKind, email: string) => ({
 });
 
 /** The e-mail/password check shared by sign-in and deletion, with the attempt limit. */
-async function checkCredentials(ctx: OperationContext): Promise<User> {
-  const email = readEmail(ctx.data);
-  const digest = readDigest(ctx.data, 'password');
+async function checkCredentials(ctx: OperationContext<'loginByEmail' | 'deleteAccount'>): Promise<User> {
+  const email = ctx.data.email.toLowerCase();
+  const digest = ctx.data.password;
   const scope = scopeOf(ctx, 'password', email);
   await assertAttemptsLeft(ctx.db, scope, ctx.now);
   const user = await findUserByEmail(ctx.db, email);
@@ -63,10 +56,7 @@ async function currentUser(ctx: OperationContext): Promise<User> {
   return user;
 }
 
-export const loginByEmail = defineOperation({
-  name: 'loginByEmail',
-  method: 'POST',
-  path: '/passport/login',
+export const loginByEmail = defineOperation('loginByEmail', {
   auth: 'none',
   async handle(ctx) {
     const user = await checkCredentials(ctx);
@@ -74,23 +64,16 @@ export const loginByEmail = defineOperation({
   },
 });
 
-export const signup = defineOperation({
-  name: 'signup',
-  method: 'POST',
-  path: '/passport/signup',
+export const signup = defineOperation('signup', {
   auth: 'none',
   async handle(ctx) {
-    const email = readEmail(ctx.data);
-    const digest = readDigest(ctx.data, 'password');
-    const name =
-      readText(ctx.data, 'name', { maxLength: NAME_LENGTH, optional: true }) ||
-      email.split('@')[0].slice(0, NAME_LENGTH);
+    const email = ctx.data.email.toLowerCase();
     const user = await createUser(ctx.db, {
       email,
-      digest,
-      name,
-      areaId: readInt(ctx.data, 'areaId', { ...AREA_IDS, optional: true }) ?? 0,
-      gender: readInt(ctx.data, 'gender', { min: 0, max: 1, optional: true }) ?? null,
+      digest: ctx.data.password,
+      name: ctx.data.name ?? email.split('@')[0].slice(0, NAME_LENGTH),
+      areaId: ctx.data.areaId ?? 0,
+      gender: ctx.data.gender ?? null,
       language: ctx.language,
       now: ctx.now,
     });
@@ -99,13 +82,10 @@ export const signup = defineOperation({
   },
 });
 
-export const forgotPassword = defineOperation({
-  name: 'forgotPassword',
-  method: 'POST',
-  path: '/passport/password/forgot',
+export const forgotPassword = defineOperation('forgotPassword', {
   auth: 'none',
   async handle(ctx) {
-    const email = readEmail(ctx.data);
+    const email = ctx.data.email.toLowerCase();
     // Counted and answered alike whether or not the address has an account.
     const scope = scopeOf(ctx, 'mail', email);
     await assertAttemptsLeft(ctx.db, scope, ctx.now);
@@ -120,15 +100,11 @@ export const forgotPassword = defineOperation({
   },
 });
 
-export const resetPassword = defineOperation({
-  name: 'resetPassword',
-  method: 'POST',
-  path: '/passport/password/reset',
+export const resetPassword = defineOperation('resetPassword', {
   auth: 'none',
   async handle(ctx) {
-    const email = readEmail(ctx.data);
-    const code = readText(ctx.data, 'captcha', { maxLength: 32 });
-    const digest = readDigest(ctx.data, 'password');
+    const email = ctx.data.email.toLowerCase();
+    const { captcha: code, password: digest } = ctx.data;
     const scope = scopeOf(ctx, 'code', email);
     await assertAttemptsLeft(ctx.db, scope, ctx.now);
     const user = await findUserByEmail(ctx.db, email);
@@ -137,30 +113,25 @@ export const resetPassword = defineOperation({
       throw new ServiceError(Codes.badCredentials, AccountText.badCode);
     }
     await setPassword(ctx.db, user.id, digest);
-    await revokeTokens(ctx.db, user.id);
+    await revokeTokens(ctx.db, ctx.caches.callers, user.id);
     await clearFailures(ctx.db, scope);
     await clearFailures(ctx.db, scopeOf(ctx, 'password', email));
     return { data: null, message: AccountText.passwordReset };
   },
 });
 
-export const deleteAccount = defineOperation({
-  name: 'deleteAccount',
-  method: 'POST',
-  path: '/passport/deletion',
+export const deleteAccount = defineOperation('deleteAccount', {
   auth: 'none',
   async handle(ctx) {
     const user = await checkCredentials(ctx);
     // Tokens, reset codes and every row other domains keep for the user go with it (foreign keys cascade).
     await ctx.db.deleteFrom('users').where('id', '=', user.id).execute();
+    ctx.caches.callers.forget({ userId: user.id });
     return { data: null, message: AccountText.accountDeleted };
   },
 });
 
-export const getProfile = defineOperation({
-  name: 'getProfile',
-  method: 'GET',
-  path: '/my/profile/info',
+export const getProfile = defineOperation('getProfile', {
   auth: 'required',
   async handle(ctx) {
     return { data: toProfile(await currentUser(ctx), ctx.language) };
@@ -168,23 +139,24 @@ export const getProfile = defineOperation({
 });
 
 /** The profile fields a request changes; absent fields stay as they are. */
-function profileChanges(data: Record<string, unknown>): Updateable<UsersTable> {
+function profileChanges({
+  avatarId,
+  areaId,
+  name,
+  gender,
+  citys,
+  language,
+}: OperationContext<'putProfile'>['data']): Updateable<UsersTable> {
   const changes: Updateable<UsersTable> = {};
-  const avatarId = readInt(data, 'avatarId', { min: 1, optional: true });
   if (avatarId !== undefined) {
     if (!isAvatarId(avatarId)) throw new ServiceError(Codes.badParameter, AccountText.unknownAvatar);
     changes.avatar_id = avatarId;
   }
-  const areaId = readInt(data, 'areaId', { ...AREA_IDS, optional: true });
   if (areaId !== undefined) changes.area_id = areaId;
-  const name = readText(data, 'name', { maxLength: NAME_LENGTH, optional: true });
   if (name !== undefined) changes.name = name;
-  const gender = readInt(data, 'gender', { min: 0, max: 1, optional: true });
   if (gender !== undefined) changes.gender = gender;
-  const citys = readText(data, 'citys', { maxLength: 200, optional: true });
   if (citys !== undefined)
     changes.citys = citys ? canonicalCitys(citys.split(',').map((part) => part.trim())) : '';
-  const language = readText(data, 'language', { maxLength: 2, optional: true });
   if (language) {
     if (!(LANGUAGES as readonly string[]).includes(language)) {
       throw new ServiceError(Codes.badParameter, {
@@ -200,10 +172,7 @@ function profileChanges(data: Record<string, unknown>): Updateable<UsersTable> {
   return changes;
 }
 
-export const putProfile = defineOperation({
-  name: 'putProfile',
-  method: 'POST',
-  path: '/my/profile/put',
+export const putProfile = defineOperation('putProfile', {
   auth: 'required',
   async handle(ctx) {
     const user = await currentUser(ctx);
@@ -217,15 +186,11 @@ export const putProfile = defineOperation({
   },
 });
 
-export const putPaasword = defineOperation({
-  name: 'putPaasword',
-  method: 'POST',
-  path: '/my/password/change',
+export const putPaasword = defineOperation('putPaasword', {
   auth: 'required',
   async handle(ctx) {
     const user = await currentUser(ctx);
-    const oldDigest = readDigest(ctx.data, 'oldPwd');
-    const newDigest = readDigest(ctx.data, 'newPwd');
+    const { oldPwd: oldDigest, newPwd: newDigest } = ctx.data;
     const scope = scopeOf(ctx, 'password', user.email);
     await assertAttemptsLeft(ctx.db, scope, ctx.now);
     if (!(await verifyPassword(oldDigest, storedPassword(user)))) {
@@ -234,7 +199,7 @@ export const putPaasword = defineOperation({
     }
     await setPassword(ctx.db, user.id, newDigest);
     // Every sign-in, this one included, must start again with the new password.
-    await revokeTokens(ctx.db, user.id);
+    await revokeTokens(ctx.db, ctx.caches.callers, user.id);
     return { data: null, message: AccountText.passwordChanged };
   },
 });

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Kysely, Selectable } from 'kysely';
 import type { Database } from '../../db/database.ts';
-import type { Lang } from '../../protocol/operation.ts';
+import type { Lang } from '../../../../contract/kinds.ts';
 import { avatarPath, DEFAULT_AVATAR_ID } from '../system/avatars.ts';
 import { displayCitys } from '../system/cities.ts';
 import { hashPassword } from './passwords.ts';

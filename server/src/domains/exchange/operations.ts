@@ -1,17 +1,15 @@
-import { readText } from '../../protocol/fields.ts';
-import { Codes, defineOperation, ServiceError } from '../../protocol/operation.ts';
+import { Codes } from '../../../../contract/codes.ts';
+import { defineOperation } from '../../protocol/operation.ts';
+import { ServiceError } from '../../protocol/texts.ts';
 import { AccountText } from '../accounts/messages.ts';
 import { serverOf, storeReports, tradableIds } from './queries.ts';
 import { parseReports, ReportText } from './reports.ts';
 
-export const postExchangePrice = defineOperation({
-  name: 'postExchangePrice',
-  method: 'POST',
-  path: '/exchange/update-price',
+export const postExchangePrice = defineOperation('postExchangePrice', {
   auth: 'required',
   async handle(ctx) {
     const caller = ctx.caller!;
-    const reports = parseReports(readText(ctx.data, 'json', { maxLength: 20_000 }));
+    const reports = parseReports(ctx.data.json);
     const known = await tradableIds(
       ctx.db,
       reports.map((report) => report.id),

@@ -1,22 +1,19 @@
+import type { Static } from 'typebox';
+import type { ExchangeItem as ExchangeItemSchema } from '../../../../contract/operations/items.ts';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/database.ts';
-import { GAME_SERVERS, type GameServer } from './tables.ts';
+import { GAME_SERVERS, type GameServerId } from '../../../../contract/kinds.ts';
 
 /** The caller's game server: the profile's area when signed in and known, else server "0". */
-export const serverOf = (areaId: number | undefined): GameServer =>
+export const serverOf = (areaId: number | undefined): GameServerId =>
   GAME_SERVERS.find((server) => server === String(areaId)) ?? '0';
 
-export interface ExchangeItem {
-  serverId: GameServer;
-  price?: number;
-  userName?: string;
-  updateTime?: number;
-}
+export type ExchangeItem = Static<typeof ExchangeItemSchema>;
 
 /** The latest price of an item on a server; only the server when nobody has reported one yet. */
 export async function latestPrice(
   db: Kysely<Database>,
-  server: GameServer,
+  server: GameServerId,
   itemId: number,
 ): Promise<ExchangeItem> {
   const row = await db
@@ -41,7 +38,7 @@ export interface PriceReport {
  */
 export async function storeReports(
   db: Kysely<Database>,
-  server: GameServer,
+  server: GameServerId,
   reporter: { userId: number; name: string },
   reports: PriceReport[],
   now: number,

@@ -1,4 +1,5 @@
-import { Codes, ServiceError, type Localized } from '../../protocol/operation.ts';
+import { Codes } from '../../../../contract/codes.ts';
+import { ServiceError, type Localized } from '../../protocol/texts.ts';
 import type { PriceReport } from './queries.ts';
 
 /** Prices must stay below this many Zeny. */

@@ -1,12 +1,9 @@
 import type { Generated } from 'kysely';
-
-/** Game servers with an exchange of their own. */
-export const GAME_SERVERS = ['0', '1', '2'] as const;
-export type GameServer = (typeof GAME_SERVERS)[number];
+import type { GameServerId } from '../../../../contract/kinds.ts';
 
 /** The latest reported price of an item on one game server. */
 export interface ExchangePricesTable {
-  server_id: GameServer;
+  server_id: GameServerId;
   item_id: number;
   price: number;
   user_name: string;
@@ -16,7 +13,7 @@ export interface ExchangePricesTable {
 /** Every accepted report, oldest first. */
 export interface ExchangeHistoryTable {
   id: Generated<number>;
-  server_id: GameServer;
+  server_id: GameServerId;
   item_id: number;
   price: number;
   /** The reporting user; null for generated history and after the account is deleted. */

@@ -1,22 +1,9 @@
-import { readId, readText } from '../../protocol/fields.ts';
-import {
-  Codes,
-  defineOperation,
-  ServiceError,
-  type Localized,
-  type OperationContext,
-} from '../../protocol/operation.ts';
+import { Codes } from '../../../../contract/codes.ts';
+import { defineOperation, type OperationContext } from '../../protocol/operation.ts';
+import { ServiceError, type Localized } from '../../protocol/texts.ts';
 import { addFavorite, favoriteTargetExists, removeFavorite } from './queries.ts';
-import { FAVORITE_KINDS, type FavoriteKind } from './tables.ts';
 
 const FavoriteText = {
-  badKind: {
-    cn: '收藏类型无效',
-    tw: '收藏類型無效',
-    en: 'Unknown favourite kind.',
-    ja: 'お気に入りの種類が無効です。',
-    ko: '알 수 없는 즐겨찾기 종류입니다.',
-  },
   notFound: {
     cn: '要收藏的内容不存在',
     tw: '要收藏的內容不存在',
@@ -40,22 +27,15 @@ const FavoriteText = {
   },
 } satisfies Record<string, Localized>;
 
-const isKind = (text: string): text is FavoriteKind => (FAVORITE_KINDS as readonly string[]).includes(text);
-
-/** The checked {type, id} of a favourite request; the caller is signed in (auth 'required'). */
-async function readTarget(ctx: OperationContext) {
-  const type = readText(ctx.data, 'type', { maxLength: 20 });
-  if (!isKind(type)) throw new ServiceError(Codes.badParameter, FavoriteText.badKind);
-  const id = readId(ctx.data, 'id');
+/** The favourite a request names, once it is known to exist; the caller is signed in. */
+async function readTarget(ctx: OperationContext<'postFavorite' | 'deleteFavorite'>) {
+  const { type, id } = ctx.data;
   if (!(await favoriteTargetExists(ctx.db, type, id)))
     throw new ServiceError(Codes.notFound, FavoriteText.notFound);
   return { type, id, userId: ctx.caller!.userId };
 }
 
-export const postFavorite = defineOperation({
-  name: 'postFavorite',
-  method: 'POST',
-  path: '/my/favorite/add',
+export const postFavorite = defineOperation('postFavorite', {
   auth: 'required',
   async handle(ctx) {
     const { type, id, userId } = await readTarget(ctx);
@@ -64,10 +44,7 @@ export const postFavorite = defineOperation({
   },
 });
 
-export const deleteFavorite = defineOperation({
-  name: 'deleteFavorite',
-  method: 'POST',
-  path: '/my/favorite/delete',
+export const deleteFavorite = defineOperation('deleteFavorite', {
   auth: 'required',
   async handle(ctx) {
     const { type, id, userId } = await readTarget(ctx);

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/database.ts';
-import type { FavoriteKind } from './tables.ts';
+import type { FavoriteKind } from '../../../../contract/kinds.ts';
 
 /** Headwear positions: head, face, mouth, back and tail. */
 const HEADWEAR = { from: 7, to: 11 };

@@ -1,6 +1,4 @@
-/** Favourite kinds: monsters, and cards, headwear and equipment among the items. */
-export const FAVORITE_KINDS = ['monster', 'card', 'hat', 'equip'] as const;
-export type FavoriteKind = (typeof FAVORITE_KINDS)[number];
+import type { FavoriteKind } from '../../../../contract/kinds.ts';
 
 export interface FavoritesTable {
   user_id: number;

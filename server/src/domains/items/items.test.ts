@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Codes } from '../../protocol/operation.ts';
+import { Codes } from '../../../../contract/codes.ts';
 import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
 
 type Item = Record<string, unknown>;

@@ -1,5 +1,6 @@
-import { readId } from '../../protocol/fields.ts';
-import { Codes, defineOperation, ServiceError } from '../../protocol/operation.ts';
+import { Codes } from '../../../../contract/codes.ts';
+import { defineOperation } from '../../protocol/operation.ts';
+import { ServiceError } from '../../protocol/texts.ts';
 import { latestPrice, serverOf } from '../exchange/queries.ts';
 import { favoriteStatus, itemFavoriteKind } from '../favorites/queries.ts';
 import { findItem } from './queries.ts';
@@ -14,13 +15,10 @@ const ItemText = {
   },
 };
 
-export const getItemItem = defineOperation({
-  name: 'getItemItem',
-  method: 'GET',
-  path: '/item/item',
+export const getItemItem = defineOperation('getItemItem', {
   auth: 'optional',
   async handle(ctx) {
-    const id = readId(ctx.data, 'id');
+    const { id } = ctx.data;
     const item = await findItem(ctx.db, id, ctx.language);
     if (!item) throw new ServiceError(Codes.notFound, ItemText.notFound);
     const exchange =

@@ -1,6 +1,9 @@
+import type { AnswerOf } from '../../../../contract/operation.ts';
+import type { items } from '../../../../contract/operations/items.ts';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/database.ts';
-import type { Lang, Localized } from '../../protocol/operation.ts';
+import type { Lang } from '../../../../contract/kinds.ts';
+import type { Localized } from '../../protocol/texts.ts';
 import { localName } from '../monsters/names.ts';
 
 type Texts = Record<string, string>;
@@ -11,27 +14,8 @@ const readTexts = (json: string, language: Lang): Texts => {
   return Object.fromEntries(Object.entries(fields).map(([name, text]) => [name, text[language] ?? text.cn]));
 };
 
-export interface ItemRecord {
-  id: number;
-  name: string;
-  icon: string;
-  quality: number;
-  type: number;
-  tradeRule: number;
-  isCompose: number;
-  unlockRule: number;
-  intro: string;
-  /** Kind records; their multi-line texts are in the request language. */
-  cardItem?: Record<string, unknown>;
-  equipItem?: Record<string, unknown>;
-  foodItem?: Record<string, unknown>;
-  furnitureItem?: Record<string, unknown>;
-  artifactItem?: Record<string, unknown>;
-  memoryItem?: Record<string, unknown>;
-  origin: Array<{ name: string; rate: number }> | string;
-  toCompose: Array<{ id: number; name: string }>;
-  toUpgrade: Array<{ id: number; name: string }>;
-}
+/** An item answer but what depends on the caller. */
+export type ItemRecord = Omit<AnswerOf<typeof items.getItemItem>, 'exchangeItem' | 'buyPrice' | 'favorite'>;
 
 /** Everything known about one item except what depends on the caller, or undefined when absent. */
 export async function findItem(

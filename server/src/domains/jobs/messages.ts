@@ -1,4 +1,4 @@
-import type { Localized } from '../../protocol/operation.ts';
+import type { Localized } from '../../protocol/texts.ts';
 
 export const JobText = {
   noSkillTree: {

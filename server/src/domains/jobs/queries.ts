@@ -1,6 +1,6 @@
 import type { Kysely, Selectable } from 'kysely';
 import type { Database } from '../../db/database.ts';
-import type { Lang } from '../../protocol/operation.ts';
+import type { Lang } from '../../../../contract/kinds.ts';
 import type { JobSkillLevelsTable, JobSkillsTable } from './tables.ts';
 
 export interface LevelAnswer {

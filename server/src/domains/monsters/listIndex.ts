@@ -1,25 +1,12 @@
 import type { Kysely } from 'kysely';
+import type { Static } from 'typebox';
+import type { MonsterRow as MonsterRowSchema } from '../../../../contract/operations/monsters.ts';
 import type { Database } from '../../db/database.ts';
-import { LANGUAGES, type Lang } from '../../protocol/operation.ts';
+import { LANGUAGES, type Lang } from '../../../../contract/kinds.ts';
 import { kindFlags } from './kinds.ts';
 import type { MonsterListQuery } from './listQuery.ts';
 
-export interface MonsterRow {
-  id: number;
-  name: string;
-  avatar: string;
-  type: number;
-  isStar: number;
-  isDead: number;
-  isSpecial: number;
-  race: number;
-  nature: number;
-  size: number;
-  level: number;
-  hp: number;
-  baseExp: number;
-  jobExp: number;
-}
+export type MonsterRow = Static<typeof MonsterRowSchema>;
 
 /** A list row's fields but its name. */
 export type ListFields = Omit<MonsterRow, 'name' | 'isStar' | 'isDead' | 'isSpecial'>;
@@ -142,34 +129,33 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
   };
 }
 
-interface Loaded {
-  index: Promise<ListIndex>;
-  /** The index once read. */
-  ready?: ListIndex;
-  expires: number;
+export interface ListIndexStore {
+  /** The index, read once per LIFETIME; requests arriving meanwhile share the read. */
+  get(now: number): Promise<ListIndex>;
+  /** The index when it is read and fresh, without reading anything. */
+  ready(now: number): ListIndex | undefined;
+  clear(): void;
 }
 
-const loaded = new WeakMap<Kysely<Database>, Loaded>();
-
-/** The database's list index, read once per LIFETIME; requests arriving meanwhile share the read. */
-export function listIndex(db: Kysely<Database>, now: number): Promise<ListIndex> {
-  const known = loaded.get(db);
-  if (known && known.expires > now) return known.index;
-  const entry: Loaded = { index: readIndex(db), expires: now + LIFETIME };
-  loaded.set(db, entry);
-  entry.index.then(
-    (index) => void (entry.ready = index),
-    () => {
-      if (loaded.get(db) === entry) loaded.delete(db);
+/** Holds the list index of one database. */
+export function createListIndexStore(db: Kysely<Database>): ListIndexStore {
+  let loaded: { index: Promise<ListIndex>; ready?: ListIndex; expires: number } | undefined;
+  return {
+    get(now) {
+      if (loaded && loaded.expires > now) return loaded.index;
+      const entry: NonNullable<typeof loaded> = { index: readIndex(db), expires: now + LIFETIME };
+      loaded = entry;
+      entry.index.then(
+        (index) => void (entry.ready = index),
+        () => {
+          if (loaded === entry) loaded = undefined;
+        },
+      );
+      return entry.index;
     },
-  );
-  return entry.index;
-}
-
-/** The list index when it is read and fresh, without reading anything. */
-export function readyIndex(db: Kysely<Database>, now: number): ListIndex | undefined {
-  const known = loaded.get(db);
-  return known && known.expires > now ? known.ready : undefined;
+    ready: (now) => (loaded && loaded.expires > now ? loaded.ready : undefined),
+    clear: () => void (loaded = undefined),
+  };
 }
 
 const NONE: Positions = { byId: new Int32Array(0), byLevel: new Int32Array(0) };

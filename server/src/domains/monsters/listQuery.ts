@@ -1,4 +1,5 @@
-import { readInt, readPage, readText } from '../../protocol/fields.ts';
+import type { FieldsOf } from '../../../../contract/operation.ts';
+import type { monsters } from '../../../../contract/operations/monsters.ts';
 
 export type MonsterOrder = 'id' | 'lvasc' | 'lvdesc';
 
@@ -18,30 +19,23 @@ export interface MonsterListQuery {
   page: number;
 }
 
-const lowerText = (data: Record<string, unknown>, name: string): string | undefined => {
-  const text = readText(data, name, { optional: true, maxLength: 100 });
-  return text ? text.toLowerCase() : undefined;
-};
+type ListFields = FieldsOf<typeof monsters.getMonsterList>;
 
-/**
- * Reads the request fields; wrong types fail with a message naming the field, unknown fields are ignored.
- * `item` counts only for signed-in callers.
- */
-export function readMonsterListQuery(data: Record<string, unknown>, signedIn: boolean): MonsterListQuery {
-  const orderby = readText(data, 'orderby', { optional: true, maxLength: 20 });
-  const query: MonsterListQuery = {
-    type: readInt(data, 'type', { optional: true }),
-    race: readInt(data, 'race', { optional: true }),
-    nature: readInt(data, 'nature', { optional: true }),
-    size: readInt(data, 'size', { optional: true }),
-    minLv: readInt(data, 'minLv', { optional: true }),
-    maxLv: readInt(data, 'maxLv', { optional: true }),
-    keyword: lowerText(data, 'keyword'),
-    item: signedIn ? lowerText(data, 'item') : undefined,
+/** The query of a list request's fields; `item` counts only for signed-in callers. */
+export function toMonsterListQuery(fields: ListFields, signedIn: boolean): MonsterListQuery {
+  const { orderby } = fields;
+  return {
+    type: fields.type,
+    race: fields.race,
+    nature: fields.nature,
+    size: fields.size,
+    minLv: fields.minLv,
+    maxLv: fields.maxLv,
+    keyword: fields.keyword?.toLowerCase(),
+    item: signedIn ? fields.item?.toLowerCase() : undefined,
     order: orderby === 'lvasc' || orderby === 'lvdesc' ? orderby : 'id',
-    page: readPage(data),
+    page: fields.page ?? 1,
   };
-  return query;
 }
 
 /** Key of the rows a query selects, whatever the page, order and language. */

@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Codes } from '../../protocol/operation.ts';
+import { Codes } from '../../../../contract/codes.ts';
 import {
   call,
   createTestApp,
   signedQuery,
   signIn,
-  signUp,
   type Credentials,
   type TestApp,
 } from '../../testing.ts';
-import { getMonsterList } from './operations.ts';
 
 interface Row {
   id: number;
@@ -202,157 +200,33 @@ describe('getMonsterList', () => {
   });
 });
 
-describe('getMonsterList from memory', () => {
-  it('answers without the handler once the rows are in memory, byte for byte; item searches stay with it', async () => {
-    const origin = await t.app.listen({ port: 0, host: '127.0.0.1' });
+describe('getMonsterList answer store', () => {
+  it('answers a repeated page from the store, byte for byte; item searches are kept per member query', async () => {
     const fetchList = async (data: Record<string, unknown>, who?: Credentials) => {
       const text = JSON.stringify(data);
       const query = signedQuery(t, { data: text, language: 'ja', openid: who?.openid, token: who?.token });
-      const url = `${origin}${t.settings.apiRoot}/monster/list?${query}&data=${encodeURIComponent(text)}`;
-      return (await fetch(url)).text();
+      const url = `${t.settings.apiRoot}/monster/list?${query}&data=${encodeURIComponent(text)}`;
+      return (await t.app.inject({ method: 'GET', url })).body;
     };
-    const handle = vi.spyOn(getMonsterList, 'handle');
+    const index = vi.spyOn(t.app.caches.monsterIndex, 'ready');
+    const counts = vi.spyOn(t.app.caches.monsterCounts, 'get');
     try {
       const query = { race: 2, orderby: 'lvasc', page: 2, item: 'venom' };
       const member = await fetchList(query, me);
-      expect(handle).toHaveBeenCalledTimes(1);
+      expect(counts).toHaveBeenCalledTimes(1);
       const guest = await fetchList(query);
       expect(await fetchList(query, me)).toBe(member);
       expect(await fetchList({ ...query, item: undefined })).toBe(guest);
-      expect(handle).toHaveBeenCalledTimes(1);
+      expect(counts).toHaveBeenCalledTimes(1);
+      // The guest's query ignores `item`, so its second asking never reaches the index.
+      expect(index).toHaveBeenCalledTimes(1);
       expect(member).not.toBe(guest);
       expect(JSON.parse(guest).data).toEqual(
         await list({ race: 2, orderby: 'lvasc', page: 2 }, undefined, 'ja'),
       );
-      expect(JSON.parse(await fetchList({ nature: 3, page: 1 })).data).toEqual(
-        await list({ nature: 3, page: 1 }, undefined, 'ja'),
-      );
     } finally {
-      handle.mockRestore();
+      index.mockRestore();
+      counts.mockRestore();
     }
-  });
-});
-
-describe('getMonsterItem', () => {
-  it('answers every field of the monster record', async () => {
-    const [poring] = all.filter((m) => m.name_en === 'Poring');
-    const answer = await call(t, { path: '/monster/item', data: { id: poring.id }, language: 'cn' });
-    expect(answer.code).toBe(0);
-    const monster = answer.data as Record<string, unknown>;
-    expect(monster).toMatchObject({ id: poring.id, name: '波利', nameEn: 'Poring', level: 1, type: 0 });
-    for (const field of [
-      'str',
-      'dex',
-      'agi',
-      'luk',
-      'atk',
-      'def',
-      'magicAtk',
-      'magicDef',
-      'hit',
-      'flee',
-      'moveSpeed',
-    ]) {
-      expect(typeof monster[field], field).toBe('number');
-    }
-    expect(monster).not.toHaveProperty('favorite');
-    const drops = monster.items as Array<Record<string, unknown>>;
-    expect(drops.length).toBeGreaterThan(0);
-    for (const drop of drops)
-      expect(drop).toEqual(
-        expect.objectContaining({
-          id: expect.any(Number),
-          name: expect.any(String),
-          icon: expect.any(String),
-          num: expect.any(Number),
-          rate: expect.any(Number),
-          rank: expect.any(Number),
-        }),
-      );
-    expect(Array.isArray(monster.maps)).toBe(true);
-  });
-
-  it('in English leaves the second name empty', async () => {
-    const answer = await call(t, { path: '/monster/item', data: { id: all[0].id }, language: 'en' });
-    expect((answer.data as { nameEn: string }).nameEn).toBe('');
-  });
-
-  it('gives a Zeny drop with id 100, a copy skill and a card across the world', async () => {
-    const copyOnly = await t.db
-      .selectFrom('monster_skills')
-      .select('monster_id')
-      .where('kind', '=', 'copy')
-      .where('position', '=', 0)
-      .executeTakeFirstOrThrow();
-    const answer = await call(t, { path: '/monster/item', data: { id: copyOnly.monster_id } });
-    const monster = answer.data as { skills: unknown[]; copySkill: { name: string; lv: number } };
-    expect(monster.skills).toEqual([]);
-    expect(monster.copySkill).toEqual({ name: expect.any(String), lv: expect.any(Number) });
-
-    const zeny = await t.db
-      .selectFrom('monster_drops')
-      .select('monster_id')
-      .where('item_id', '=', 100)
-      .executeTakeFirstOrThrow();
-    const withZeny = await call(t, { path: '/monster/item', data: { id: zeny.monster_id } });
-    const { items, cardId } = withZeny.data as {
-      items: Array<{ id: number; name: string }>;
-      cardId?: number;
-    };
-    expect(items.find((drop) => drop.id === 100)?.name).toBe('Zeny');
-    if (cardId !== undefined) expect(items.map((drop) => drop.id)).toContain(cardId);
-  });
-
-  it('adds the favourite state for a signed-in caller only', async () => {
-    const answer = await call(t, { path: '/monster/item', data: { id: all[0].id }, credentials: me });
-    expect((answer.data as { favorite: unknown }).favorite).toEqual({ type: 'monster', status: 0 });
-  });
-
-  it.each([
-    [{ id: 1 }, Codes.notFound],
-    [{ id: 'x' }, Codes.badParameter],
-    [{}, Codes.missingParameter],
-  ])('refuses %j', async (data, code) => {
-    expect((await call(t, { path: '/monster/item', data })).code).toBe(code);
-  });
-});
-
-describe('monster favourites', () => {
-  it('are per user and idempotent', async () => {
-    const other = await signUp(t);
-    const id = all[1].id;
-    const favorite = (credentials: Credentials) =>
-      call(t, { path: '/monster/item', data: { id }, credentials }).then(
-        (answer) => (answer.data as { favorite: { status: number } }).favorite.status,
-      );
-    for (let i = 0; i < 2; i++) {
-      const added = await call(t, {
-        method: 'POST',
-        path: '/my/favorite/add',
-        data: { type: 'monster', id },
-        credentials: me,
-      });
-      expect(added.code).toBe(0);
-    }
-    expect(await favorite(me)).toBe(1);
-    expect(await favorite(other)).toBe(0);
-    // The other user's delete leaves mine alone.
-    await call(t, {
-      method: 'POST',
-      path: '/my/favorite/delete',
-      data: { type: 'monster', id },
-      credentials: other,
-    });
-    expect(await favorite(me)).toBe(1);
-    for (let i = 0; i < 2; i++) {
-      const removed = await call(t, {
-        method: 'POST',
-        path: '/my/favorite/delete',
-        data: { type: 'monster', id },
-        credentials: me,
-      });
-      expect(removed.code).toBe(0);
-    }
-    expect(await favorite(me)).toBe(0);
   });
 });

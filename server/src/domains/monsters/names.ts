@@ -1,5 +1,5 @@
 import { sql, type RawBuilder } from 'kysely';
-import type { Lang } from '../../protocol/operation.ts';
+import type { Lang } from '../../../../contract/kinds.ts';
 
 export type NameColumn = `name_${Lang}`;
 

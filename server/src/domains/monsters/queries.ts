@@ -1,24 +1,17 @@
 import { sql, type Kysely, type SelectQueryBuilder } from 'kysely';
+import type { AnswerOf } from '../../../../contract/operation.ts';
+import type { monsters } from '../../../../contract/operations/monsters.ts';
+import type { AppCaches } from '../../caches.ts';
 import type { Database } from '../../db/database.ts';
 import { paginate } from '../../protocol/fields.ts';
-import { JsonText, type Lang } from '../../protocol/operation.ts';
-import { createAnswerCache } from './answerCache.ts';
+import { JsonText } from '../../protocol/operation.ts';
+import { type Lang } from '../../../../contract/kinds.ts';
 import { kindFlags } from './kinds.ts';
-import {
-  listIndex,
-  readyIndex,
-  selectPage,
-  toMonsterRow,
-  type ListIndex,
-  type MonsterRow,
-} from './listIndex.ts';
+import { selectPage, toMonsterRow, type ListIndex } from './listIndex.ts';
 import { filterKey, type MonsterListQuery } from './listQuery.ts';
 import { localName } from './names.ts';
 
 export const PAGE_SIZE = 20;
-
-/** Row counts per filter naming an item: the same for every page, order and language. */
-const countCache = createAnswerCache<number>(20000, 300);
 
 type MonsterSelect<O> = SelectQueryBuilder<Database, 'monsters', O>;
 
@@ -75,8 +68,15 @@ const selectRows = (db: Kysely<Database>, language: Lang) =>
     ]);
 
 /** A page of a query naming a dropped item: the item's match needs the drop and item tables. */
-async function itemPage(db: Kysely<Database>, query: MonsterListQuery, language: Lang, now: number) {
-  const total = await countCache.get(db, filterKey(query), now, () => countMonsters(db, query));
+async function itemPage(
+  db: Kysely<Database>,
+  counts: AppCaches['monsterCounts'],
+  query: MonsterListQuery,
+  language: Lang,
+  now: number,
+) {
+  // Row counts are the same for every page, order and language.
+  const total = await counts.get(filterKey(query), now, () => countMonsters(db, query));
   const page = paginate(total, query.page, PAGE_SIZE);
   if (page.offset >= page.total) return { total, list: '[]' };
   let select = applyFilters(selectRows(db, language), query);
@@ -97,58 +97,37 @@ const indexedPage = (index: ListIndex, query: MonsterListQuery, language: Lang) 
   selectPage(index, query, language, (query.page - 1) * PAGE_SIZE, PAGE_SIZE);
 
 /** The page as answered: `pagination` and `list`, the rows' JSON text as it is. */
-const toPage = ({ total, list }: { total: number; list: string }, requested: number): JsonText => {
+const toPage = (
+  { total, list }: { total: number; list: string },
+  requested: number,
+): JsonText<MonsterPage> => {
   const page = paginate(total, requested, PAGE_SIZE);
   const pagination = { page: page.page, pageCount: page.pageCount, total: page.total };
   return new JsonText(`{"pagination":${JSON.stringify(pagination)},"list":${list}}`);
 };
 
-/** One page of monsters, 20 rows, in id order unless a level order is asked for. `now` in seconds. */
-export async function listMonsters(
+/**
+ * One page of monsters, 20 rows, in id order unless a level order is asked for; from memory alone when
+ * the list index is read and the query names no dropped item. `now` in seconds.
+ */
+export function listMonsters(
   db: Kysely<Database>,
+  caches: AppCaches,
   query: MonsterListQuery,
   language: Lang,
   now: number,
-): Promise<JsonText> {
-  const found = query.item
-    ? await itemPage(db, query, language, now)
-    : indexedPage(await listIndex(db, now), query, language);
-  return toPage(found, query.page);
+): JsonText<MonsterPage> | Promise<JsonText<MonsterPage>> {
+  if (query.item)
+    return itemPage(db, caches.monsterCounts, query, language, now).then((found) =>
+      toPage(found, query.page),
+    );
+  const index = caches.monsterIndex.ready(now);
+  if (index) return toPage(indexedPage(index, query, language), query.page);
+  return caches.monsterIndex.get(now).then((read) => toPage(indexedPage(read, query, language), query.page));
 }
 
-/** listMonsters without reading the database: undefined for an item search or before the index is read. */
-export function listMonstersFromMemory(
-  db: Kysely<Database>,
-  query: MonsterListQuery,
-  language: Lang,
-  now: number,
-): JsonText | undefined {
-  const index = query.item ? undefined : readyIndex(db, now);
-  return index && toPage(indexedPage(index, query, language), query.page);
-}
-
-export interface MonsterRecord extends Omit<MonsterRow, 'baseExp' | 'jobExp'> {
-  nameEn: string;
-  cardId?: number;
-  items: Array<{ id: number; name: string; icon: string; num: number; rate: number; rank: number }>;
-  baseExp: number;
-  jobExp: number;
-  str: number;
-  dex: number;
-  agi: number;
-  luk: number;
-  atk: number;
-  def: number;
-  magicAtk: number;
-  magicDef: number;
-  hit: number;
-  flee: number;
-  moveSpeed: number;
-  atkSpeed: number;
-  skills: Array<{ name: string; lv: number }>;
-  copySkill?: { name: string; lv: number };
-  maps: string[];
-}
+type MonsterPage = AnswerOf<typeof monsters.getMonsterList>;
+type MonsterRecord = AnswerOf<typeof monsters.getMonsterItem>;
 
 /** Everything known about one monster, or undefined when there is no such monster. */
 export async function findMonster(

@@ -1,4 +1,4 @@
-import type { Lang } from '../../protocol/operation.ts';
+import type { Lang } from '../../../../contract/kinds.ts';
 
 /** A location record as the location picker reads it: name `n` (also its value), children `s`. */
 export interface CityNode {

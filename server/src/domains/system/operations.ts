@@ -1,14 +1,9 @@
-import { readText } from '../../protocol/fields.ts';
 import { defineOperation } from '../../protocol/operation.ts';
 import { findUserById } from '../accounts/users.ts';
-import { readEmail } from '../accounts/fields.ts';
 import { AVATAR_COUNT, avatarPath } from './avatars.ts';
 import { cityTree } from './cities.ts';
 
-export const getAvatarList = defineOperation({
-  name: 'getAvatarList',
-  method: 'GET',
-  path: '/system/avatar',
+export const getAvatarList = defineOperation('getAvatarList', {
   auth: 'none',
   handle: () => ({
     data: {
@@ -20,25 +15,17 @@ export const getAvatarList = defineOperation({
   }),
 });
 
-export const getCityData = defineOperation({
-  name: 'getCityData',
-  method: 'GET',
-  path: '/data/city',
+export const getCityData = defineOperation('getCityData', {
   auth: 'none',
   handle: (ctx) => ({ data: cityTree(ctx.language) }),
 });
 
-export const feedback = defineOperation({
-  name: 'feedback',
-  method: 'POST',
-  path: '/system/feedback',
+export const feedback = defineOperation('feedback', {
   auth: 'optional',
   async handle(ctx) {
-    const detail = readText(ctx.data, 'detail', { minLength: 5, maxLength: 4000 });
-    const system = readText(ctx.data, 'system', { maxLength: 2000, optional: true }) ?? '';
+    const { detail, system = '' } = ctx.data;
     const user = ctx.caller ? await findUserById(ctx.db, ctx.caller.userId) : undefined;
-    const guestEmail = readText(ctx.data, 'email', { maxLength: 254, optional: true });
-    const email = user?.email ?? (guestEmail ? readEmail(ctx.data) : '');
+    const email = user?.email ?? ctx.data.email?.toLowerCase() ?? '';
     await ctx.db
       .insertInto('feedback')
       .values({

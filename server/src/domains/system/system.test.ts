@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Codes } from '../../protocol/operation.ts';
+import { Codes } from '../../../../contract/codes.ts';
 import { call, createTestApp, signIn, type TestApp } from '../../testing.ts';
 import { avatarPng, ensureAvatarPictures } from './avatars.ts';
 import type { CityNode } from './cities.ts';
