@@ -4,7 +4,7 @@ import { generateExchange } from './exchange.ts';
 import { ZENY_ID, createCatalog, generateItems, generateZeny, type ItemCatalog } from './items.ts';
 import { generateMaps } from './maps.ts';
 import { generateMonsters } from './monsters.ts';
-import type { SeedContext } from './index.ts';
+import type { SeedContext } from './context.ts';
 import { emptyRows, insertRows, nameColumns, searchText, type WorldRows } from './rows.ts';
 
 /** Origins listed per item at most; the likeliest sources first. */
