@@ -2,7 +2,8 @@ import type { Lang, Localized } from '../protocol/operation.ts';
 
 /** Word tables of the generated world; every entry carries all five interface languages. */
 
-const word = (cn: string, tw: string, en: string, ja: string, ko: string): Localized => ({
+/** One entry of a word table, in the order cn, tw, en, ja, ko. */
+export const word = (cn: string, tw: string, en: string, ja: string, ko: string): Localized => ({
   cn,
   tw,
   en,

@@ -1,3 +1,4 @@
+import type { ItemRecord } from '../../domains/items/queries.ts';
 import type { Localized } from '../../protocol/operation.ts';
 import { copyName } from '../names.ts';
 import type { Random } from '../random.ts';
@@ -23,16 +24,15 @@ export const ITEM_TYPES = {
 /** The origin text of what shops sell. */
 export const SHOP = ORIGIN_TEXTS[5];
 
-/** An item before its origin is known; the world assembler turns it into rows. */
-export interface ItemDraft {
-  id: number;
+/**
+ * An item before its origin is known: the common fields of the item answer, its texts in every
+ * language. The world assembler turns it into rows.
+ */
+export interface ItemDraft extends Pick<
+  ItemRecord,
+  'id' | 'icon' | 'quality' | 'type' | 'tradeRule' | 'isCompose' | 'unlockRule'
+> {
   name: Localized;
-  icon: string;
-  quality: number;
-  type: number;
-  tradeRule: number;
-  isCompose: number;
-  unlockRule: number;
   intro: Localized;
   /** Shown when no monster drops the item. */
   fallbackOrigin: Localized;
