@@ -65,6 +65,16 @@ interface Piece {
   headwear: boolean;
 }
 
+const pieceOf = (noun: Piece['noun'], nounIndex: number, tier: number): Piece => ({
+  noun,
+  nounIndex,
+  tier,
+  name: joinWords(EQUIP_MATERIALS[tier], noun.name),
+  quality: Math.min(5, 1 + Math.floor((tier * 5) / EQUIP_MATERIALS.length)),
+  refinable: noun.position >= 1 && noun.position <= 6,
+  headwear: noun.position >= 7 && noun.position <= 11,
+});
+
 /**
  * Lines of three to six tiers per equipment noun; each tier upgrades from the one before, and the
  * first may be crafted from a blueprint.
@@ -79,15 +89,7 @@ export function generateEquipment(rows: WorldRows, random: Random, catalog: Item
       .sort((a, b) => a - b);
     let previous: number | undefined;
     tiers.forEach((tier, step) => {
-      const piece: Piece = {
-        noun,
-        nounIndex,
-        tier,
-        name: joinWords(EQUIP_MATERIALS[tier], noun.name),
-        quality: Math.min(5, 1 + Math.floor((tier * 5) / EQUIP_MATERIALS.length)),
-        refinable: noun.position >= 1 && noun.position <= 6,
-        headwear: noun.position >= 7 && noun.position <= 11,
-      };
+      const piece = pieceOf(noun, nounIndex, tier);
       const crafted = step === 0 && random.chance(0.6);
       const infused = !crafted && random.chance(0.15);
       const id = catalog.add({
