@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
 import { createUser, findUserByEmail } from '../domains/accounts/users.ts';
 import { sha256Hex } from '../protocol/signature.ts';
-import type { SeedContext } from './index.ts';
+import type { SeedContext } from './context.ts';
 
 /** The account every fresh database has; main prints it at start-up. */
 export const DEMO_ACCOUNT = { email: 'demo@quillmoor.test', password: 'quillmoor' } as const;

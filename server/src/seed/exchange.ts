@@ -1,5 +1,5 @@
 import { GAME_SERVERS } from '../../../contract/kinds.ts';
-import type { ItemDraft } from './items.ts';
+import type { ItemDraft } from './items/catalog.ts';
 import { REPORTERS } from './names.ts';
 import type { Random } from './random.ts';
 import type { WorldRows } from './rows.ts';

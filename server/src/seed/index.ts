@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
 import { seedAccounts } from './accounts.ts';
-import { createRandom, type Random } from './random.ts';
+import type { Generator } from './context.ts';
+import { createRandom } from './random.ts';
 import { seedGameWorld } from './world.ts';
 import { seedSkills } from './skills.ts';
 
@@ -15,17 +16,6 @@ export interface SeedOptions {
   /** "Now" of the world, Unix seconds: times in the generated data lie around it. */
   now?: number;
 }
-
-export interface SeedContext {
-  db: Kysely<Database>;
-  /** A generator of the domain's own (forked by the domain's name). */
-  random: Random;
-  scale: number;
-  dataDir: string | null;
-  now: number;
-}
-
-export type Generator = (context: SeedContext) => Promise<void>;
 
 /** The domains' generators, in run order: later ones may read what earlier ones wrote. */
 const generators: Array<[name: string, generate: Generator]> = [

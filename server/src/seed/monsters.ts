@@ -1,7 +1,9 @@
 import type { Insertable } from 'kysely';
 import type { MonsterDropsTable } from '../domains/monsters/tables.ts';
 import type { Localized } from '../protocol/texts.ts';
-import { ZENY_ID, generateCard, type ItemCatalog } from './items.ts';
+import type { ItemCatalog } from './items/catalog.ts';
+import { generateCard } from './items/cards.ts';
+import { ZENY_ID } from './items/goods.ts';
 import { MAZE_MONSTERS, MONSTER_ADJECTIVES, MONSTER_NOUNS, SKILLS, copyName, joinWords } from './names.ts';
 import type { Random } from './random.ts';
 import { nameColumns, searchText, type WorldRows } from './rows.ts';

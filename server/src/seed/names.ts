@@ -3,7 +3,8 @@ import type { Localized } from '../protocol/texts.ts';
 
 /** Word tables of the generated world; every entry carries all five interface languages. */
 
-const word = (cn: string, tw: string, en: string, ja: string, ko: string): Localized => ({
+/** One entry of a word table, in the order cn, tw, en, ja, ko. */
+export const word = (cn: string, tw: string, en: string, ja: string, ko: string): Localized => ({
   cn,
   tw,
   en,

@@ -15,7 +15,7 @@ import {
   type Color,
   type Shape,
 } from './canvas.ts';
-import { CARD_PLACEHOLDER } from './items.ts';
+import { CARD_PLACEHOLDER } from './items/cards.ts';
 import { encodeJpeg } from './jpeg.ts';
 import { writeSkillPictures } from './skillPictures.ts';
 import { createRandom, type Random } from './random.ts';

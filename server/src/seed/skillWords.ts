@@ -1,14 +1,7 @@
 import type { Localized } from '../protocol/texts.ts';
+import { word } from './names.ts';
 
 /** Word tables of the generated skill trees. */
-
-const word = (cn: string, tw: string, en: string, ja: string, ko: string): Localized => ({
-  cn,
-  tw,
-  en,
-  ja,
-  ko,
-});
 
 export const SKILL_PREFIXES: Localized[] = [
   word('烈焰', '烈焰', 'Blazing', 'ブレイズ', '블레이징'),

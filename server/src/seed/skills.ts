@@ -1,7 +1,7 @@
 import type { Insertable } from 'kysely';
 import type { JobSkillLevelsTable, JobSkillsTable } from '../domains/jobs/tables.ts';
 import type { Localized } from '../protocol/texts.ts';
-import type { SeedContext } from './index.ts';
+import type { SeedContext } from './context.ts';
 import { joinWords, phrase } from './names.ts';
 import type { Random } from './random.ts';
 import {

@@ -1,10 +1,12 @@
 import { sql } from 'kysely';
 import type { Localized } from '../protocol/texts.ts';
 import { generateExchange } from './exchange.ts';
-import { ZENY_ID, createCatalog, generateItems, generateZeny, type ItemCatalog } from './items.ts';
+import { createCatalog, type ItemCatalog } from './items/catalog.ts';
+import { ZENY_ID, generateZeny } from './items/goods.ts';
+import { generateItems } from './items/index.ts';
 import { generateMaps } from './maps.ts';
 import { generateMonsters } from './monsters.ts';
-import type { SeedContext } from './index.ts';
+import type { SeedContext } from './context.ts';
 import { emptyRows, insertRows, nameColumns, searchText, type WorldRows } from './rows.ts';
 
 /** Origins listed per item at most; the likeliest sources first. */
@@ -22,7 +24,7 @@ export async function seedGameWorld({ db, random, scale, now }: SeedContext): Pr
     const mapIds = generateMaps(rows, copy);
     const monsterStart = rows.monsters.length;
     const dropStart = rows.monster_drops.length;
-    generateItems(rows, random, catalog, copy);
+    generateItems(rows, random, catalog);
     generateMonsters(rows, random, catalog, mapIds, copy);
     finishItems(rows, catalog, monsterStart, dropStart);
     generateExchange(rows, random, catalog.drafts, copy, now);

@@ -1,13 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
-import {
-  call,
-  createTestApp,
-  signedQuery,
-  signIn,
-  type Credentials,
-  type TestApp,
-} from '../../testing.ts';
+import { call, createTestApp, signedQuery, signIn, type Credentials, type TestApp } from '../../testing.ts';
 
 interface Row {
   id: number;
