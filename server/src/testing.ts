@@ -166,7 +166,7 @@ export async function call(t: TestApp, options: CallOptions): Promise<Envelope> 
     url,
     ...(form ? { payload: form.body, headers: { 'content-type': form.contentType } } : {}),
   });
-  const envelope = response.json() as Envelope;
+  const envelope = response.json<Envelope>();
   if (envelope.code === 0) expectContractAnswer(method, options.path, envelope.data);
   return envelope;
 }

@@ -44,7 +44,7 @@ const patternText: Record<string, (field: string) => Localized> = {
 /** The failure a field error answers, in the words of the service. */
 function refusal(schema: T.TObject, error: TLocalizedValidationError, fields: Fields): ServiceError {
   if (error.keyword === 'required') {
-    const [name] = (error.params as { requiredProperties: string[] }).requiredProperties;
+    const [name] = error.params.requiredProperties;
     return new ServiceError(Codes.missingParameter, FieldText.missing(name));
   }
   const name = error.instancePath.split('/')[1] ?? '';
@@ -85,7 +85,7 @@ export function fieldReader<Schema extends T.TObject>(schema: Schema): (data: Fi
       const value = normalize(field, data[name]);
       if (value !== undefined) fields[name] = value;
     }
-    if (validator.Check(fields)) return fields as T.Static<Schema>;
+    if (validator.Check(fields)) return fields;
     throw refusal(schema, validator.Errors(fields)[0], fields);
   };
 }

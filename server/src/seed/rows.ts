@@ -65,7 +65,7 @@ export async function insertRows(db: Kysely<Database>, rows: WorldRows): Promise
     for (let start = 0; start < list.length; start += chunk) {
       await db
         .insertInto(table)
-        .values(list.slice(start, start + chunk) as never)
+        .values(list.slice(start, start + chunk))
         .execute();
     }
   }
