@@ -15,19 +15,35 @@ export interface AnswerCache<T> {
 
 /**
  * A cache of computed answers, for data that does not change while the service runs. Entries live
- * `lifetime` seconds (so a hand-edited database shows through) and the oldest entry makes room when
- * `size` are kept.
+ * `lifetime` seconds (so a hand-edited database shows through). Entries are kept in two generations of
+ * at most `size` each: when the newer one is full it becomes the older one and the older one is dropped,
+ * so making room costs the same however many entries come and go. An entry read from the older
+ * generation moves to the newer one.
  */
 export function createAnswerCache<T>(size: number, lifetime: number): AnswerCache<T> {
-  const entries = new Map<string, Entry<T>>();
+  let recent = new Map<string, Entry<T>>();
+  let older = new Map<string, Entry<T>>();
+  const keep = (key: string, entry: Entry<T>) => {
+    if (recent.size >= size) {
+      older = recent;
+      recent = new Map();
+    }
+    recent.set(key, entry);
+  };
   const peek = (key: string, now: number): T | undefined => {
-    const hit = entries.get(key);
+    let hit = recent.get(key);
+    if (!hit) {
+      hit = older.get(key);
+      if (hit) {
+        older.delete(key);
+        keep(key, hit);
+      }
+    }
     return hit && hit.expires > now ? hit.value : undefined;
   };
   const put = (key: string, now: number, value: T): T => {
-    entries.delete(key);
-    if (entries.size >= size) entries.delete(entries.keys().next().value!);
-    entries.set(key, { value, expires: now + lifetime });
+    older.delete(key);
+    keep(key, { value, expires: now + lifetime });
     return value;
   };
   return {
@@ -37,6 +53,9 @@ export function createAnswerCache<T>(size: number, lifetime: number): AnswerCach
       const hit = peek(key, now);
       return hit !== undefined ? hit : put(key, now, await compute());
     },
-    clear: () => entries.clear(),
+    clear() {
+      recent.clear();
+      older.clear();
+    },
   };
 }
