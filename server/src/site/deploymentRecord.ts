@@ -1,4 +1,4 @@
-import { defaultServerConfig } from '../../../client/src/app/serverConfig.ts';
+import { defaultServerConfig } from '../../../contract/deployment.ts';
 import type { Settings } from '../settings.ts';
 
 /** Values the service decides for its own site; everything else keeps the built record's value. */
