@@ -1,5 +1,6 @@
 import * as T from 'typebox';
 import { Digest, Email, Id, Text, WholeNumber } from '../fields.ts';
+import { LANGUAGES } from '../kinds.ts';
 import { declareOperation, NoFields } from '../operation.ts';
 
 const NAME_LENGTH = 24;
@@ -85,7 +86,7 @@ export const accounts = {
       name: T.Optional(Text({ minLength: 0, maxLength: NAME_LENGTH })),
       gender: T.Optional(Gender()),
       citys: T.Optional(Text({ minLength: 0, maxLength: 200 })),
-      language: T.Optional(Text({ maxLength: 2 })),
+      language: T.Optional(T.Enum(LANGUAGES)),
     }),
     answer: Profile,
   }),

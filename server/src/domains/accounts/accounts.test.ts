@@ -252,7 +252,7 @@ describe('profile and password', () => {
     [{ avatarId: 99 }, '头像不存在'],
     [{ areaId: -1 }, 'areaId：必须在 0 到 2 之间'],
     [{ gender: 2 }, 'gender：必须在 0 到 1 之间'],
-    [{ language: 'fr' }, 'language：不支持该语言'],
+    [{ language: 'fr' }, 'language：必须是 cn、tw、en、ja、ko 之一'],
     [{ name: 'n'.repeat(25) }, 'name：最多 24 个字符'],
   ])('putProfile refuses %j', async (data, message) => {
     const me = await signUp(t);

@@ -1,6 +1,5 @@
 import { Codes } from '../../../../contract/codes.ts';
 import { defineOperation, type OperationContext } from '../../protocol/operation.ts';
-import { LANGUAGES } from '../../../../contract/kinds.ts';
 import { ServiceError } from '../../protocol/texts.ts';
 import { issueTokens, revokeTokens } from '../../protocol/tokens.ts';
 import { isAvatarId } from '../system/avatars.ts';
@@ -157,18 +156,7 @@ function profileChanges({
   if (gender !== undefined) changes.gender = gender;
   if (citys !== undefined)
     changes.citys = citys ? canonicalCitys(citys.split(',').map((part) => part.trim())) : '';
-  if (language) {
-    if (!(LANGUAGES as readonly string[]).includes(language)) {
-      throw new ServiceError(Codes.badParameter, {
-        cn: 'language：不支持该语言',
-        tw: 'language：不支援此語言',
-        en: 'language: this language is not offered.',
-        ja: 'language：この言語には対応していません。',
-        ko: 'language: 지원하지 않는 언어입니다.',
-      });
-    }
-    changes.language = language;
-  }
+  if (language) changes.language = language;
   return changes;
 }
 

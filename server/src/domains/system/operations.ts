@@ -2,6 +2,7 @@ import { defineOperation } from '../../protocol/operation.ts';
 import { findUserById } from '../accounts/users.ts';
 import { AVATAR_COUNT, avatarPath } from './avatars.ts';
 import { cityTree } from './cities.ts';
+import { SystemText } from './messages.ts';
 
 export const getAvatarList = defineOperation('getAvatarList', {
   auth: 'none',
@@ -39,13 +40,7 @@ export const feedback = defineOperation('feedback', {
       .execute();
     return {
       data: null,
-      message: {
-        cn: '感谢您的反馈，我们会尽快处理',
-        tw: '感謝您的回饋，我們會盡快處理',
-        en: 'Thank you for your feedback.',
-        ja: 'フィードバックありがとうございます。',
-        ko: '의견을 보내 주셔서 감사합니다.',
-      },
+      message: SystemText.feedbackThanks,
     };
   },
 });
