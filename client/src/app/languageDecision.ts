@@ -1,5 +1,5 @@
-import type { LanguageFile } from './appLanguage';
-import type { AppMode } from './serverConfig';
+import type { LanguageFile } from '@/core/appLanguage';
+import type { AppMode } from '@/core/serverConfig';
 
 export type LanguageDecision =
   { kind: 'use'; file: LanguageFile } | { kind: 'fetch'; code: string } | { kind: 'welcome' };

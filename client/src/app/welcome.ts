@@ -2,7 +2,7 @@ import '../../welcome/welcome.css';
 import { fetchLanguageFile } from '@/core/languageFile';
 import { browserStore, createPrefixedStore } from '@/core/storage';
 import { isObject } from '@/core/types';
-import { GLOBAL, LanguageMap, ServerConfig } from './globals';
+import { GLOBAL, LanguageMap, ServerConfig } from '@/core/globals';
 
 const prefix = () => ServerConfig.prefix;
 const perVisit = createPrefixedStore(() => browserStore('session'), prefix);

@@ -1,4 +1,4 @@
-import type { LanguageFile } from '@/app/appLanguage';
+import type { LanguageFile } from './appLanguage';
 import { isObject } from './types';
 
 export interface LanguageSource {

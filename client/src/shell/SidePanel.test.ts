@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { ServerConfig } from '@/app/globals';
+import { ServerConfig } from '@/core/globals';
 import SidePanel from './SidePanel.vue';
 
 let panel: VueWrapper | undefined;

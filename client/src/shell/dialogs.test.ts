@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeDialog, openDialog, resetDialogs, setDialogDefaults, useNativeDialogs } from './dialogs';
 import { shownDialog } from './dialog/dialogQueue';
 import { nativeBoxFrom, type NativeNotification } from './dialog/nativeDialog';
-import { setAppLanguage } from '@/app/appLanguage';
+import { setAppLanguage } from '@/core/appLanguage';
 
 // The DOM of the unit tests cannot run the sanitiser; browser journeys cover it.
 vi.mock('@/core/sanitize', () => ({ sanitizeHtml: (text: string) => text }));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, type RouteLocationNormalized, type RouteRecordRaw } from 'vue-router';
-import { GLOBAL } from '@/app/globals';
+import { GLOBAL } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
 import { notice } from './notices';
 import { createShellRouter } from './router';

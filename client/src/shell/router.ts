@@ -5,7 +5,7 @@ import {
   type Router,
   type RouterHistory,
 } from 'vue-router';
-import { GLOBAL } from '@/app/globals';
+import { GLOBAL } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
 import { notice } from './notices';
 import { routes } from './routes';

@@ -1,6 +1,6 @@
 import { h, type App } from 'vue';
 import type { Router } from 'vue-router';
-import { ServerConfig } from '@/app/globals';
+import { ServerConfig } from '@/core/globals';
 import SidePanel from './SidePanel.vue';
 import AppHeader from './AppHeader.vue';
 import AppFooter from './AppFooter.vue';

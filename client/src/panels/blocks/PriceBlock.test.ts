@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { setAppLanguage } from '@/app/appLanguage';
+import { setAppLanguage } from '@/core/appLanguage';
 import type { DialogRequest } from '@/shell/dialogs';
 import PriceBlock from './PriceBlock.vue';
 import { blockLanguage } from './blockLanguage.fixture';

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { lang } from '@/app/appLanguage';
+import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
 import { numberFormat } from '@/core/numbers';
 import { WebApp } from '@/core/webApp';

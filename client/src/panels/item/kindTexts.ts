@@ -1,4 +1,4 @@
-import { lang } from '@/app/appLanguage';
+import { lang } from '@/core/appLanguage';
 import { numberFormat } from '@/core/numbers';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { setAppLanguage } from '@/app/appLanguage';
+import { setAppLanguage } from '@/core/appLanguage';
 import MonsterAttrs from './MonsterAttrs.vue';
 import MonsterDrops from './MonsterDrops.vue';
 import MonsterSkills from './MonsterSkills.vue';

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router';
-import { AppLanguage } from '@/app/appLanguage';
-import { GLOBAL, ServerConfig } from '@/app/globals';
+import { AppLanguage } from '@/core/appLanguage';
+import { GLOBAL, ServerConfig } from '@/core/globals';
 import { WebApi, type Envelope, type Fields, type UserProfile, type UserRecord } from '@/core/api';
 import { WebApp } from '@/core/webApp';
 

@@ -1,4 +1,4 @@
-import { lang } from '@/app/appLanguage';
+import { lang } from '@/core/appLanguage';
 import type { RadioOption } from '@/shell/RadioGroup.vue';
 
 export const genderOptions = (): RadioOption[] => [

@@ -2,8 +2,8 @@
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue';
 import { onBeforeRouteLeave, useRouter } from 'vue-router';
 import { useMediaQuery } from '@vueuse/core';
-import { lang } from '@/app/appLanguage';
-import { GLOBAL } from '@/app/globals';
+import { lang } from '@/core/appLanguage';
+import { GLOBAL } from '@/core/globals';
 import type { Envelope } from '@/core/api';
 import { WebApp } from '@/core/webApp';
 import { openDialog } from '@/shell/dialogs';

@@ -1,4 +1,4 @@
-import { lang } from '@/app/appLanguage';
+import { lang } from '@/core/appLanguage';
 import { currentDefaults, doNothing, type DialogAction, type DialogRequest } from './dialogQueue';
 import { htmlToPlainText } from './plainText';
 
