@@ -55,6 +55,6 @@ export default tseslint.config(
     ignores: ['client/src/core/**', 'client/src/app/**'],
     rules: browserOnlyInCore,
   },
-  { files: ['client/src/shell/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
+  { files: ['client/src/shell/ui/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
   prettier,
 );

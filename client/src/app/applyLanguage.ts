@@ -1,5 +1,5 @@
-import { setDialogDefaults } from '@/shell/dialogs';
-import { setValidationMessages } from '@/shell/validation';
+import { setDialogDefaults } from '@/shell/services/dialogs';
+import { setValidationMessages } from '@/shell/services/validation';
 import { WebApi } from '@/core/api';
 import { WebApp } from '@/core/webApp';
 import { isObject } from '@/core/types';

@@ -1,4 +1,4 @@
-import { useNativeDialogs } from '@/shell/dialogs';
+import { useNativeDialogs } from '@/shell/services/dialogs';
 import { bridge, enableInAppBrowser } from '@/core/bridge';
 
 const STATUS_BAR_COLOR = '#4a89dc';

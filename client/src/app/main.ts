@@ -1,7 +1,7 @@
 import './appCore.css';
 import { WebApi } from '@/core/api';
 import { WebApp } from '@/core/webApp';
-import { notice } from '@/shell/notices';
+import { notice } from '@/shell/services/notices';
 import { mountShell } from '@/shell/mountShell';
 import { applyLanguage } from './applyLanguage';
 import { configureBackNavigation } from './backNavigation';

@@ -7,7 +7,7 @@ import {
 } from 'vue-router';
 import { GLOBAL } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
-import { notice } from './notices';
+import { notice } from './services/notices';
 import { routes } from './routes';
 import { scrollDecision } from './scrollRule';
 import { pickMainModule } from './mainModule';

@@ -10,7 +10,7 @@ import AccountLayout from './AccountLayout.vue';
 import AppHeader from './AppHeader.vue';
 import TabBar from './TabBar.vue';
 import { useSidePanel, type SidePanelControl } from './useSidePanel';
-import { notice } from './notices';
+import { notice } from './services/notices';
 
 const Screen = { render: () => h('main', 'screen') };
 

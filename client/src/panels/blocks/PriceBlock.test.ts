@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { setAppLanguage } from '@/core/appLanguage';
-import type { DialogRequest } from '@/shell/dialogs';
+import type { DialogRequest } from '@/shell/services/dialogs';
 import PriceBlock from './PriceBlock.vue';
 import { blockLanguage } from './blockLanguage.fixture';
 
@@ -11,8 +11,8 @@ const { postExchangePrice, openDialog, notice } = vi.hoisted(() => ({
   notice: { success: vi.fn(), warn: vi.fn(), info: vi.fn(), error: vi.fn() },
 }));
 vi.mock('@/core/api', () => ({ WebApi: { postExchangePrice } }));
-vi.mock('@/shell/dialogs', () => ({ openDialog }));
-vi.mock('@/shell/notices', () => ({ notice }));
+vi.mock('@/shell/services/dialogs', () => ({ openDialog }));
+vi.mock('@/shell/services/notices', () => ({ notice }));
 vi.mock('@/core/webApp', () => ({ WebApp: { loadingShow: vi.fn(), loadingHide: vi.fn() } }));
 
 beforeEach(() => {

@@ -3,8 +3,8 @@ import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
 import { numberFormat } from '@/core/numbers';
 import { WebApp } from '@/core/webApp';
-import { openDialog } from '@/shell/dialogs';
-import { notice } from '@/shell/notices';
+import { openDialog } from '@/shell/services/dialogs';
+import { notice } from '@/shell/services/notices';
 import { checkReportPrice, keptPrice, reportJson } from './priceReport';
 
 export interface ReportedItem {

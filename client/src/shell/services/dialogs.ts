@@ -7,16 +7,13 @@ import {
   type DialogDefaults,
   type DialogRequest,
 } from './dialog/dialogQueue';
-import { ensureDialogHost } from './dialog/mountDialogHost';
 import { nativeNotificationOf, showNativeDialog, type DialogBridge } from './dialog/nativeDialog';
 
 export type { DialogAction, DialogButton, DialogDefaults, DialogRequest } from './dialog/dialogQueue';
 export type { DialogBridge, NativeNotification } from './dialog/nativeDialog';
 
-function showInPage(request: DialogRequest): void {
-  ensureDialogHost();
-  enqueueDialog(request);
-}
+// In the page, the dialog host of the application root shows the queue.
+const showInPage = enqueueDialog;
 
 let present: (request: DialogRequest) => void = showInPage;
 

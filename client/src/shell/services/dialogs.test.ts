@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
 import { closeDialog, openDialog, resetDialogs, setDialogDefaults, useNativeDialogs } from './dialogs';
 import { shownDialog } from './dialog/dialogQueue';
 import { nativeBoxFrom, type NativeNotification } from './dialog/nativeDialog';
+import DialogHost from './dialog/DialogHost.vue';
 import { setAppLanguage } from '@/core/appLanguage';
 
 // The DOM of the unit tests cannot run the sanitiser; browser journeys cover it.
@@ -62,6 +64,12 @@ describe('dialog queue', () => {
 });
 
 describe('dialog in the page', () => {
+  let host: VueWrapper;
+  beforeEach(() => {
+    host = mount(DialogHost);
+  });
+  afterEach(() => host.unmount());
+
   it('renders an accessible box and closes it from a button', async () => {
     const ok = vi.fn();
     openDialog({ title: '提示', info: 'one<br>two', ok });
