@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia';
+import { nextStamp } from '@/core/stamps';
 
 /** Identifier of a monster or item as it travels through links; 0 when nothing is shown. */
 export type PanelId = string | number;
@@ -12,12 +13,6 @@ export interface PanelRequest {
 export interface PanelActions {
   updateMonsterId: (id?: PanelId) => void;
   updateItemId: (id?: PanelId) => void;
-}
-
-let lastStamp = 0;
-function nextStamp(): number {
-  lastStamp = Math.max(Date.now(), lastStamp + 1);
-  return lastStamp;
 }
 
 function request(id: PanelId | undefined): PanelRequest {
