@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { closeDialog, openDialog, resetDialogs, setDialogDefaults, useNativeDialogs } from './dialogs';
-import { shownDialog } from './dialog/dialogQueue';
+import {
+  closeDialog,
+  confirmDialog,
+  openDialog,
+  resetDialogs,
+  setDialogDefaults,
+  useNativeDialogs,
+} from './dialogs';
+import { pressDialogButton, pressDialogMask, shownDialog } from './dialog/dialogQueue';
 import { nativeBoxFrom, type NativeNotification } from './dialog/nativeDialog';
 import DialogHost from './dialog/DialogHost.vue';
 import { setAppLanguage } from '@/core/appLanguage';
@@ -114,6 +121,38 @@ describe('dialog in the page', () => {
     expect(moved.parentElement).toBe(home);
     expect(moved.previousElementSibling?.textContent).toBe('before');
     home.remove();
+  });
+});
+
+describe('confirmation', () => {
+  it.each([
+    ['confirmed', () => shownDialog.value!.buttons[0], true],
+    ['cancelled', () => shownDialog.value!.buttons[1], false],
+  ])('answers %s', async (_case, button, answer) => {
+    const asked = confirmDialog('Leave?');
+    expect(shownDialog.value!.buttons.map((shown) => shown.kind)).toEqual(['ok', 'no']);
+    pressDialogButton(button());
+    await expect(asked).resolves.toBe(answer);
+  });
+
+  it('answers no when the dialog closes without a button', async () => {
+    const asked = confirmDialog({ info: 'Leave?', maskClose: true });
+    pressDialogMask();
+    expect(shownDialog.value).toBeNull();
+    await expect(asked).resolves.toBe(false);
+  });
+
+  it.each([
+    ['the confirm button', 1, true],
+    ['the cancel button', 2, false],
+    ['a dismissal', 0, false],
+  ])('answers through the native box after %s', async (_case, index, answer) => {
+    const notification = { alert: vi.fn(), confirm: vi.fn() } satisfies NativeNotification;
+    useNativeDialogs({ notification });
+    const asked = confirmDialog('Leave?');
+    const [, pressed] = notification.confirm.mock.calls[0];
+    pressed(index);
+    await expect(asked).resolves.toBe(answer);
   });
 });
 

@@ -24,6 +24,16 @@ export function openDialog(request: DialogRequest | string, ok?: DialogAction, n
   present(typeof request === 'string' ? { info: request, ok, no } : request);
 }
 
+export type ConfirmRequest = Omit<DialogRequest, 'ok' | 'no' | 'onClose'>;
+
+/** Asks for a confirmation: true once it is confirmed, false when it is cancelled or closed otherwise. */
+export function confirmDialog(request: ConfirmRequest | string): Promise<boolean> {
+  const asked = typeof request === 'string' ? { info: request } : request;
+  return new Promise((resolve) => {
+    present({ ...asked, ok: () => resolve(true), no: () => resolve(false), onClose: () => resolve(false) });
+  });
+}
+
 /** Closes the dialog on screen; the next queued one follows. */
 export function closeDialog(): void {
   closeShownDialog();
