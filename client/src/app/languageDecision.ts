@@ -1,4 +1,5 @@
 import type { LanguageFile } from '@/core/appLanguage';
+import { isObject } from '@/core/types';
 import type { AppMode } from '@/core/serverConfig';
 
 export type LanguageDecision =
@@ -27,16 +28,10 @@ export function codeForSystemTag(tag: string): string {
 export function decideLanguage(input: LanguageDecisionInput): LanguageDecision {
   let loaded: LanguageFile | undefined;
   let pending = '';
-  const stored = input.stored as LanguageFile | null;
-  const usable =
-    typeof stored === 'object' &&
-    stored !== null &&
-    !Array.isArray(stored) &&
-    typeof stored.fileName === 'string' &&
-    input.isOffered(stored.fileName);
-  if (usable) {
-    if (stored.timeStamp === input.lastLanguageTime) loaded = stored;
-    else pending = stored.fileName!;
+  const stored = input.stored;
+  if (isObject(stored) && typeof stored.fileName === 'string' && input.isOffered(stored.fileName)) {
+    if (stored.timeStamp === input.lastLanguageTime) loaded = stored as LanguageFile;
+    else pending = stored.fileName;
   } else {
     pending = codeForSystemTag(input.systemTag);
   }

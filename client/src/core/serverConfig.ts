@@ -1,3 +1,5 @@
+import { isObject } from './types';
+
 export type AppMode = 'app' | 'web';
 
 export interface ServerConfigRecord {
@@ -56,15 +58,12 @@ export function defaultServerConfig(): ServerConfigRecord {
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function overlay(target: Record<string, unknown>, source: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(source)) {
     if (!(key in target)) continue;
     const current = target[key];
-    if (isRecord(current)) {
-      if (isRecord(value)) overlay(current, value);
+    if (isObject(current)) {
+      if (isObject(value)) overlay(current, value);
     } else if (typeof value === typeof current) {
       target[key] = value;
     }
@@ -74,7 +73,7 @@ function overlay(target: Record<string, unknown>, source: Record<string, unknown
 /** The deployment record read over the defaults: unknown keys and values of the wrong kind are ignored. */
 export function readServerConfig(raw: unknown): ServerConfigRecord {
   const config = defaultServerConfig();
-  if (isRecord(raw)) overlay(config as unknown as Record<string, unknown>, raw);
+  if (isObject(raw)) overlay(config as unknown as Record<string, unknown>, raw);
   if (config.mode !== 'app' && config.mode !== 'web') config.mode = 'app';
   return config;
 }
