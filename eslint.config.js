@@ -42,7 +42,13 @@ export default tseslint.config(
   },
   {
     languageOptions: {
-      globals: { ...globals.browser, ...globals.node, __APP_BUILD__: 'readonly', __APP_MODE__: 'readonly' },
+      globals: {
+        ...globals.browser,
+        ...globals.node,
+        __APP_BUILD__: 'readonly',
+        __APP_MODE__: 'readonly',
+        __TEST_BUILD__: 'readonly',
+      },
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

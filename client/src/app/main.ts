@@ -45,7 +45,7 @@ whenDeviceReady(ServerConfig.deviceSimulation, () => {
   GLOBAL.platform.system = bridge.system() || GLOBAL.platform.system;
   onDeviceReady(GLOBAL.platform.system);
 });
-exposeTestHook(ServerConfig.deviceSimulation, { WebApi, WebApp });
+if (__TEST_BUILD__) exposeTestHook({ WebApi, WebApp });
 
 // 5. The router and the text filters come with the shell, mounted after the language decision.
 void startApplication({
