@@ -182,6 +182,16 @@ export default tseslint.config(
     rules: browserOnlyInCore,
   },
   { files: ['client/src/shell/ui/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
+  {
+    // Rules that read the types; scripts/ has a tsconfig of its own that takes its JavaScript in.
+    files: ['client/**/*.{ts,vue}', 'e2e/**/*.ts', 'scripts/**/*.{ts,mts,mjs}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
   ...rooms,
   prettier,
 );

@@ -30,7 +30,7 @@ export function decideLanguage(input: LanguageDecisionInput): LanguageDecision {
   let pending = '';
   const stored = input.stored;
   if (isObject(stored) && typeof stored.fileName === 'string' && input.isOffered(stored.fileName)) {
-    if (stored.timeStamp === input.lastLanguageTime) loaded = stored as LanguageFile;
+    if (stored.timeStamp === input.lastLanguageTime) loaded = stored;
     else pending = stored.fileName;
   } else {
     pending = codeForSystemTag(input.systemTag);

@@ -9,7 +9,6 @@ import FilterBar from './FilterBar.vue';
 import SearchPanel from './SearchPanel.vue';
 import { filterColumn } from './filterColumns';
 import type { SearchRow } from './searchRows';
-import type { PanelRequest } from './useCatalogue';
 
 beforeEach(() => {
   setAppLanguage({ common: { forMember: 'For Member' }, buttonName: { reset: 'Reset', search: 'Search' } });
@@ -131,7 +130,7 @@ async function mountPanel(address: string, signedIn = false) {
       schema,
       rows,
       barNames: ['race', 'size'],
-      request: { params: {}, timeStamp: 0 } as PanelRequest,
+      request: { params: {}, timeStamp: 0 },
     },
     global: { plugins: [router], stubs: { SidePanel: SidePanelStub } },
     attachTo: document.body,

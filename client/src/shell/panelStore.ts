@@ -19,16 +19,22 @@ function request(id: PanelId | undefined): PanelRequest {
   return { id: id ?? 0, timeStamp: nextStamp() };
 }
 
+interface PanelState {
+  panelIds: { monsterId: PanelId; itemId: PanelId };
+  monsterRequest: PanelRequest;
+  itemRequest: PanelRequest;
+}
+
 /**
  * The monster and item panels open through this store. Panels watch the requests (every call counts,
  * the same id reloads, a call without id closes); `panelIds` tells what is shown, and a panel that
  * closes itself sets its id back to 0 directly.
  */
 export const usePanelStore = defineStore('panelIds', {
-  state: () => ({
-    panelIds: { monsterId: 0 as PanelId, itemId: 0 as PanelId },
-    monsterRequest: { id: 0, timeStamp: 0 } as PanelRequest,
-    itemRequest: { id: 0, timeStamp: 0 } as PanelRequest,
+  state: (): PanelState => ({
+    panelIds: { monsterId: 0, itemId: 0 },
+    monsterRequest: { id: 0, timeStamp: 0 },
+    itemRequest: { id: 0, timeStamp: 0 },
   }),
   actions: {
     updateMonsterId(id?: PanelId) {

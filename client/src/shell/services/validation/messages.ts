@@ -47,7 +47,7 @@ export function mergeMessages(table: Record<string, unknown>): void {
     const current = messages[key];
     if (isObject(entry)) {
       const texts = Object.fromEntries(Object.entries(entry).filter(([, text]) => typeof text === 'string'));
-      messages[key] = (isObject(current) ? { ...current, ...texts } : texts) as MessageEntry;
+      messages[key] = isObject(current) ? { ...current, ...texts } : texts;
     } else if (typeof entry === 'string') messages[key] = entry;
   }
 }
