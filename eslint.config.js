@@ -65,6 +65,7 @@ function restrict(zone, depth, banned, message) {
   return { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] };
 }
 
+/** One block per depth for the files below client/src/`path`: they import nothing from the `banned` rooms. */
 function zone(path, banned, message, ignores = []) {
   return Array.from({ length: MAX_DEPTH + 1 }, (_, depth) => ({
     files: [`${SRC}/${path}/${'*/'.repeat(depth)}*.{ts,vue}`],
@@ -99,15 +100,13 @@ const rooms = [
   ),
   ...zone('kit', [app, panels, screens], 'The kit imports nothing from panels or screens.'),
   ...zone('panels', [app, screens], 'Panels import nothing from screens.'),
-  ...families
-    .map((family) =>
-      zone(
-        `screens/${family}`,
-        [app, ...families.filter((other) => other !== family).map((other) => room(`screens/${other}`))],
-        'A screen family imports nothing from another family; what two share belongs in panels, kit, shell or core.',
-      ),
-    )
-    .flat(),
+  ...families.flatMap((family) =>
+    zone(
+      `screens/${family}`,
+      [app, ...families.filter((other) => other !== family).map((other) => room(`screens/${other}`))],
+      'A screen family imports nothing from another family; what two share belongs in panels, kit, shell or core.',
+    ),
+  ),
   {
     files: ['server/**/*.ts'],
     // Until the deployment record's defaults move to contract/.
