@@ -5,6 +5,8 @@ import vue from '@vitejs/plugin-vue';
 const clientRoot = fileURLToPath(new URL('./client', import.meta.url));
 
 const build = String(Date.now());
+// Bundles for the browser journeys carry the test hooks; every other build leaves them out entirely.
+const testBuild = process.env.QUILLMOOR_TEST_BUILD === '1';
 
 // `web` builds the site the service hosts; `app` builds the bundle packaged into the phone shell.
 export default defineConfig(({ mode }) => ({
@@ -18,6 +20,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_BUILD__: JSON.stringify(build),
     __APP_MODE__: JSON.stringify(mode === 'app' ? 'app' : 'web'),
+    __TEST_BUILD__: JSON.stringify(testBuild),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./client/src', import.meta.url)) } },
   build: {

@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue';
 
 export default defineConfig({
   plugins: [vue()],
-  define: { __APP_BUILD__: '"test"', __APP_MODE__: '"web"' },
+  define: { __APP_BUILD__: '"test"', __APP_MODE__: '"web"', __TEST_BUILD__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./client/src', import.meta.url)) } },
   test: {
     // Each project names its own files: `extends` would otherwise add a shared list to both.

@@ -42,14 +42,7 @@ export async function readDeploymentRecord(page: Page): Promise<DeploymentRecord
   return sandbox.window.ServerConfig as DeploymentRecord;
 }
 
-/** Asks the page for its test hook (`window.__quillmoor`) on every load. */
-export async function enableTestHook(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__quillmoorTest = true;
-  });
-}
-
-/** Waits until the loaded page has exposed its API client. */
+/** Waits until the loaded page has exposed its API client (test builds only: `npm run test:e2e`). */
 export async function waitForTestHook(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__quillmoor !== undefined);
 }
@@ -80,14 +73,13 @@ async function requestSignIn(page: Page, record: DeploymentRecord, account = DEM
 
 /**
  * Stores the site's real language file with the current stamp (and, when asked, a sign-in of the demo
- * account) so that the next page mounts at once, without the fetch-and-reload step, and turns the test
- * hook on. The page is left on the deployment record's address: navigate to the screen under test next.
+ * account) so that the next page mounts at once, without the fetch-and-reload step. The page is left on
+ * the deployment record's address: navigate to the screen under test next.
  * On the web build a signed-out visitor always gets cn, so other languages there need `signedIn`.
  * The storage belongs to the origin of the test's `baseURL`: to test the app build, move `baseURL` to it
  * (`test.use`) instead of navigating to its address afterwards.
  */
 export async function preparePage(page: Page, options: PrepareOptions): Promise<void> {
-  await enableTestHook(page);
   const record = await readDeploymentRecord(page);
   const response = await page.request.get(`${record.url.language}/json/${options.language}.json`);
   if (!response.ok()) throw new Error(`The ${options.language} language file answered ${response.status()}.`);

@@ -2,12 +2,12 @@
 
 declare const __APP_BUILD__: string;
 declare const __APP_MODE__: 'web' | 'app';
+/** True only in bundles built for the browser tests (`QUILLMOOR_TEST_BUILD=1`): they carry the test hooks. */
+declare const __TEST_BUILD__: boolean;
 
 interface Window {
   /** The deployment record, defined by /app/config/config.js before the application loads. */
   ServerConfig?: unknown;
-  /** Test hook, present only in device-simulation builds or when a test asks for it. */
+  /** Test hook, present only in bundles built for the browser tests. */
   __quillmoor?: import('@/app/testHook').TestHook;
-  /** Set by browser tests before any script runs to ask for the test hook. */
-  __quillmoorTest?: boolean;
 }

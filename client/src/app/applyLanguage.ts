@@ -1,10 +1,10 @@
-import { setDialogDefaults } from '@/shell/dialogs';
-import { setValidationMessages } from '@/shell/validation';
+import { setDialogDefaults } from '@/shell/services/dialogs';
+import { setValidationMessages } from '@/shell/services/validation';
 import { WebApi } from '@/core/api';
 import { WebApp } from '@/core/webApp';
 import { isObject } from '@/core/types';
-import { setAppLanguage, type LanguageFile } from './appLanguage';
-import { ServerConfig } from './globals';
+import { setAppLanguage, type LanguageFile } from '@/core/appLanguage';
+import { ServerConfig } from '@/core/globals';
 
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
 

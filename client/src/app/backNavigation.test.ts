@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BackConfig } from './globals';
+import type { BackConfig } from '@/core/globals';
 import { configureBackNavigation, createEdgeSwipe } from './backNavigation';
 
 describe('edge swipe', () => {

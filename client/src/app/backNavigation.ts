@@ -1,5 +1,5 @@
-import type { BackConfig } from './globals';
-import type { AppMode } from './serverConfig';
+import type { BackConfig } from '@/core/globals';
+import type { AppMode } from '@/core/serverConfig';
 
 const BACK_SWIPE = 'backSwipe';
 const EDGE_WIDTH = 60;

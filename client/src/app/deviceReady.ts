@@ -1,5 +1,5 @@
-import { useNativeDialogs } from '@/shell/dialogs';
-import { bridge, enableInAppBrowser } from './bridge';
+import { useNativeDialogs } from '@/shell/services/dialogs';
+import { bridge, enableInAppBrowser } from '@/core/bridge';
 
 const STATUS_BAR_COLOR = '#4a89dc';
 

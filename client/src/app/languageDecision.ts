@@ -1,5 +1,6 @@
-import type { LanguageFile } from './appLanguage';
-import type { AppMode } from './serverConfig';
+import type { LanguageFile } from '@/core/appLanguage';
+import { isObject } from '@/core/types';
+import type { AppMode } from '@/core/serverConfig';
 
 export type LanguageDecision =
   { kind: 'use'; file: LanguageFile } | { kind: 'fetch'; code: string } | { kind: 'welcome' };
@@ -27,16 +28,10 @@ export function codeForSystemTag(tag: string): string {
 export function decideLanguage(input: LanguageDecisionInput): LanguageDecision {
   let loaded: LanguageFile | undefined;
   let pending = '';
-  const stored = input.stored as LanguageFile | null;
-  const usable =
-    typeof stored === 'object' &&
-    stored !== null &&
-    !Array.isArray(stored) &&
-    typeof stored.fileName === 'string' &&
-    input.isOffered(stored.fileName);
-  if (usable) {
+  const stored = input.stored;
+  if (isObject(stored) && typeof stored.fileName === 'string' && input.isOffered(stored.fileName)) {
     if (stored.timeStamp === input.lastLanguageTime) loaded = stored;
-    else pending = stored.fileName!;
+    else pending = stored.fileName;
   } else {
     pending = codeForSystemTag(input.systemTag);
   }

@@ -1,13 +1,13 @@
 import './appCore.css';
 import { WebApi } from '@/core/api';
 import { WebApp } from '@/core/webApp';
-import { notice } from '@/shell/notices';
+import { notice } from '@/shell/services/notices';
 import { mountShell } from '@/shell/mountShell';
 import { applyLanguage } from './applyLanguage';
 import { configureBackNavigation } from './backNavigation';
-import { bridge } from './bridge';
+import { bridge } from '@/core/bridge';
 import { onDeviceReady, whenDeviceReady } from './deviceReady';
-import { GLOBAL, isOfferedLanguage, ServerConfig } from './globals';
+import { GLOBAL, isOfferedLanguage, ServerConfig } from '@/core/globals';
 import { decodeSecret } from './secret';
 import { startApplication } from './startup';
 import { showStartFailure } from './startFailure';
@@ -45,7 +45,7 @@ whenDeviceReady(ServerConfig.deviceSimulation, () => {
   GLOBAL.platform.system = bridge.system() || GLOBAL.platform.system;
   onDeviceReady(GLOBAL.platform.system);
 });
-exposeTestHook(ServerConfig.deviceSimulation, { WebApi, WebApp });
+if (__TEST_BUILD__) exposeTestHook({ WebApi, WebApp });
 
 // 5. The router and the text filters come with the shell, mounted after the language decision.
 void startApplication({

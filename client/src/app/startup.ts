@@ -2,9 +2,9 @@ import type { Envelope, Fields } from '@/core/api';
 import type { UserRecord } from '@/core/api/userRecord';
 import type { PrefixedStore } from '@/core/storage';
 import { isObject } from '@/core/types';
-import type { LanguageFile } from './appLanguage';
+import type { LanguageFile } from '@/core/appLanguage';
 import { decideLanguage } from './languageDecision';
-import type { ServerConfigRecord } from './serverConfig';
+import type { ServerConfigRecord } from '@/core/serverConfig';
 
 export interface LangBack {
   url: string;

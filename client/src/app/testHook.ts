@@ -9,10 +9,9 @@ export interface TestHook {
 }
 
 /**
- * Browser tests drive the page's own API client through `window.__quillmoor`. It exists only in
- * device-simulation builds or when the test set `window.__quillmoorTest` before the page loaded.
+ * Browser tests drive the page's own API client through `window.__quillmoor`. Only builds made for the
+ * tests call this (`__TEST_BUILD__`); every other bundle leaves it out.
  */
-export function exposeTestHook(enabled: boolean, hook: Omit<TestHook, 'digest'>): void {
-  if (!enabled && window.__quillmoorTest !== true) return;
+export function exposeTestHook(hook: Omit<TestHook, 'digest'>): void {
   window.__quillmoor = { ...hook, digest };
 }

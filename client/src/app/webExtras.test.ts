@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defaultServerConfig } from './serverConfig';
+import { defaultServerConfig } from '@/core/serverConfig';
 import { runWebExtras } from './webExtras';
 
 function run(change: {

@@ -1,4 +1,4 @@
-import type { ServerConfigRecord } from './serverConfig';
+import type { ServerConfigRecord } from '@/core/serverConfig';
 
 export interface WebExtrasDeps {
   config: ServerConfigRecord;

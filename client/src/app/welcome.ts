@@ -2,7 +2,7 @@ import '../../welcome/welcome.css';
 import { fetchLanguageFile } from '@/core/languageFile';
 import { browserStore, createPrefixedStore } from '@/core/storage';
 import { isObject } from '@/core/types';
-import { GLOBAL, LanguageMap, ServerConfig } from './globals';
+import { GLOBAL, LanguageMap, ServerConfig } from '@/core/globals';
 
 const prefix = () => ServerConfig.prefix;
 const perVisit = createPrefixedStore(() => browserStore('session'), prefix);
@@ -46,6 +46,14 @@ function render(): void {
   failure.className = 'welcome_failure';
   failure.setAttribute('role', 'status');
   failure.setAttribute('aria-live', 'polite');
+  /** Marks the button busy while its language loads; a failure is said below the buttons. */
+  async function choose(button: HTMLButtonElement, code: string): Promise<void> {
+    failure.textContent = '';
+    button.setAttribute('aria-busy', 'true');
+    const chosen = await chooseLanguage(code);
+    button.removeAttribute('aria-busy');
+    if (!chosen) failure.textContent = FAILURE_TEXT;
+  }
   for (const [code, name] of Object.entries(LanguageMap)) {
     const button = document.createElement('button');
     button.type = 'button';
@@ -53,13 +61,7 @@ function render(): void {
     button.dataset.code = code;
     button.lang = code === 'en' ? 'en' : code === 'tw' ? 'zh-Hant' : 'zh';
     button.textContent = name;
-    button.addEventListener('click', async () => {
-      failure.textContent = '';
-      button.setAttribute('aria-busy', 'true');
-      const chosen = await chooseLanguage(code);
-      button.removeAttribute('aria-busy');
-      if (!chosen) failure.textContent = FAILURE_TEXT;
-    });
+    button.addEventListener('click', () => void choose(button, code));
     group.appendChild(button);
   }
   group.after(failure);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BackConfig } from '@/app/globals';
+import type { BackConfig } from './globals';
 import { createBackStack } from './backStack';
 
 function setup(enable = true) {

@@ -1,4 +1,4 @@
-import type { BackConfig } from '@/app/globals';
+import type { BackConfig } from './globals';
 
 export interface BackStackDeps {
   config: BackConfig;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setAppLanguage } from '@/app/appLanguage';
+import { setAppLanguage } from './appLanguage';
 import { tf } from './filters';
 
 describe('text filters', () => {

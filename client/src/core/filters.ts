@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { AppLanguage } from '@/app/appLanguage';
+import { AppLanguage } from './appLanguage';
 import { numberFormat } from './numbers';
 import { getObjectValue } from './records';
 import { isObject } from './types';

@@ -1,4 +1,4 @@
-import type { LanguageFile } from '@/app/appLanguage';
+import type { LanguageFile } from './appLanguage';
 import { isObject } from './types';
 
 export interface LanguageSource {
@@ -18,5 +18,5 @@ export async function fetchLanguageFile(code: string, source: LanguageSource): P
   if (!response.ok) throw new Error('Language File');
   const file = await response.json();
   if (!isObject(file)) throw new Error('Language File');
-  return { ...file, timeStamp: source.lastLanguageTime } as LanguageFile;
+  return { ...file, timeStamp: source.lastLanguageTime };
 }

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { loadingHide, loadingShow } from './loading';
+import { loadingHide, loadingShow, withLoading } from './loading';
 
 beforeEach(() => loadingHide());
 
@@ -18,3 +18,20 @@ it('shows one overlay whose text and mask follow the latest request', () => {
   loadingHide();
   expect(overlays()).toHaveLength(0);
 });
+
+it.each([
+  ['answers', () => Promise.resolve('answer'), 'answer'],
+  ['fails', () => Promise.reject(new Error('failure')), 'failure'],
+])(
+  'keeps the unmasked overlay while a call runs and removes it when the call %s',
+  async (_, outcome, settled) => {
+    let during: Element | undefined;
+    const result = await withLoading(() => {
+      during = overlays()[0];
+      return outcome();
+    }).catch((error: Error) => error.message);
+    expect(result).toBe(settled);
+    expect(during?.classList.contains('notmask')).toBe(true);
+    expect(overlays()).toHaveLength(0);
+  },
+);

@@ -38,3 +38,13 @@ export function loadingShow(request: LoadingRequest, doc: Document = document): 
 export function loadingHide(doc: Document = document): void {
   doc.getElementById(OVERLAY_ID)?.remove();
 }
+
+/** Runs a service call under the overlay without mask; the overlay goes whatever the outcome. */
+export async function withLoading<T>(call: () => Promise<T>, doc: Document = document): Promise<T> {
+  loadingShow({ mask: false }, doc);
+  try {
+    return await call();
+  } finally {
+    loadingHide(doc);
+  }
+}

@@ -33,6 +33,6 @@ describe('numberFormat', () => {
     [1234567.5, { decimals: 1, separator: ' ', decimalPoint: ',' }, '1 234 567,5'],
     [1234567, { separator: '' }, '1234567'],
   ])('numberFormat(%s, %j) = %s', (value, options, expected) => {
-    expect(numberFormat(value, options as never)).toBe(expected);
+    expect(numberFormat(value, options)).toBe(expected);
   });
 });

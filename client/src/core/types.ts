@@ -1,7 +1,8 @@
 export type PlainRecord = Record<string, unknown>;
 
+/** A number that can be shown: not NaN, not infinite; text is not a number. */
 export const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && !Number.isNaN(value);
+  typeof value === 'number' && Number.isFinite(value);
 export const isString = (value: unknown): value is string => typeof value === 'string';
 export const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
 export const isFunction = (value: unknown): value is (...args: unknown[]) => unknown =>

@@ -1,6 +1,6 @@
-import { AppLanguage } from '@/app/appLanguage';
-import { openInNewWindow } from '@/app/bridge';
-import { GameServerList, GameServerMap, GLOBAL, LanguageMap, ServerConfig } from '@/app/globals';
+import { AppLanguage } from './appLanguage';
+import { openInNewWindow } from './bridge';
+import { GameServerList, GameServerMap, GLOBAL, LanguageMap, ServerConfig } from './globals';
 import { WebApi } from './api';
 import { documentScrollLock, createBackStack } from './backStack';
 import { buildCharts, dropCharts } from './charts';

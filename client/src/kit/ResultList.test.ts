@@ -4,7 +4,6 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import ResultList from './ResultList.vue';
 import type { ListAnswer } from './listPage';
-import type { ListQuery } from './useCatalogue';
 
 interface Row {
   id: number;
@@ -28,7 +27,7 @@ async function mountList(load: (fields: Record<string, unknown>) => Promise<List
   });
   const list = mount(ResultList<Row>, {
     props: {
-      query: { params: {}, timeStamp: 0 } as ListQuery,
+      query: { params: {}, timeStamp: 0 },
       schema,
       load,
       cacheKey: `test_${Math.random()}`,

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { setAppLanguage } from '@/app/appLanguage';
-import { GLOBAL } from '@/app/globals';
+import { setAppLanguage } from '@/core/appLanguage';
+import { GLOBAL } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
 import FilterBar from './FilterBar.vue';
 import SearchPanel from './SearchPanel.vue';
 import { filterColumn } from './filterColumns';
 import type { SearchRow } from './searchRows';
-import type { PanelRequest } from './useCatalogue';
 
 beforeEach(() => {
   setAppLanguage({ common: { forMember: 'For Member' }, buttonName: { reset: 'Reset', search: 'Search' } });
@@ -131,7 +130,7 @@ async function mountPanel(address: string, signedIn = false) {
       schema,
       rows,
       barNames: ['race', 'size'],
-      request: { params: {}, timeStamp: 0 } as PanelRequest,
+      request: { params: {}, timeStamp: 0 },
     },
     global: { plugins: [router], stubs: { SidePanel: SidePanelStub } },
     attachTo: document.body,

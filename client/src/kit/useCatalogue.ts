@@ -7,12 +7,15 @@ import {
   type FieldValues,
   type QueryParams,
 } from './querySchema';
-import { nextStamp, type Stamped } from './stamps';
+import { nextStamp, type Stamped } from '@/core/stamps';
 
 /** Asks the search panel to open (positive stamp) or to take the fields over and submit (negative). */
 export type PanelRequest = Stamped<FieldValues>;
 /** Every parameter in force; a new stamp starts the list again at page 1. */
 export type ListQuery = Stamped<QueryParams>;
+
+/** A search-panel request: a negative stamp asks to submit at once, a positive one to open. */
+export const submitsAtOnce = (stamp: number): boolean => stamp < 0;
 
 /**
  * The state of a catalogue index screen: what the bar shows, what the list asks for, and the requests

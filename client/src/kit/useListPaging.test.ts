@@ -154,7 +154,7 @@ describe('useListPaging', () => {
 
   it('drops a malformed or unknown parameter before asking', () => {
     const { list, calls } = setup();
-    list.reload({ race: 'abc', colour: 'red', keyword: '' } as never);
+    list.reload({ race: 'abc', colour: 'red', keyword: '' });
     expect(calls[0].fields).toEqual({ page: 1 });
   });
 

@@ -21,7 +21,7 @@ const identityFields = ['appName', 'appTitle', 'fileName', 'languageCode', 'lang
 const groupSizes: [string, number][] = [
   ['common', 26],
   ['timeUnit', 6],
-  ['pageTitle', 43],
+  ['pageTitle', 44],
   ['tabbar', 10],
   ['buttonName', 16],
   ['placeholder', 6],

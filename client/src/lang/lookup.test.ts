@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setAppLanguage, type LanguageFile } from '@/app/appLanguage';
+import { setAppLanguage, type LanguageFile } from '@/core/appLanguage';
 import { listText, recordText } from './lookup';
 
 const load = (code: string) =>

@@ -1,4 +1,4 @@
-import { lang } from '@/app/appLanguage';
+import { lang } from '@/core/appLanguage';
 
 type Code = number | string | null | undefined;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServerConfig } from '@/app/globals';
+import { ServerConfig } from '@/core/globals';
 import { texts, toTraditional } from './testkit';
 import { languageCodes } from './languages';
 import { contactAddress, pageText, pickText, type PageName } from './pageText';

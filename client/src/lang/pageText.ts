@@ -1,4 +1,4 @@
-import { ServerConfig } from '@/app/globals';
+import { ServerConfig } from '@/core/globals';
 import { isLanguageCode, type PageTable } from './languages';
 import { homeTexts, type HomeText } from './pages/home';
 import { feedbackTexts, type FeedbackText } from './pages/feedback';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { setAppLanguage } from '@/app/appLanguage';
-import { GLOBAL } from '@/app/globals';
+import { setAppLanguage } from '@/core/appLanguage';
+import { GLOBAL } from '@/core/globals';
 import { usePanelStore } from '@/shell/panelStore';
 import ItemPanel from './ItemPanel.vue';
 import type { ItemRecord } from './item/itemRecord';

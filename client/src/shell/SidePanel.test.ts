@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { ServerConfig } from '@/app/globals';
+import { ServerConfig } from '@/core/globals';
 import SidePanel from './SidePanel.vue';
 
 let panel: VueWrapper | undefined;
@@ -56,7 +56,7 @@ describe('SidePanel', () => {
     const rect = { left: 100, width: 300, top: 0, height: 600, right: 400, bottom: 600, x: 100, y: 0 };
 
     function dragFrom(startX: number, toX: number, start: EventTarget = box()) {
-      vi.spyOn(box(), 'getBoundingClientRect').mockReturnValue({ ...rect, toJSON: () => rect } as DOMRect);
+      vi.spyOn(box(), 'getBoundingClientRect').mockReturnValue({ ...rect, toJSON: () => rect });
       touch('touchstart', startX, start);
       touch('touchmove', toX, document);
     }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter, createWebHashHistory, type Router } from 'vue-router';
-import type { BackConfig } from '@/app/globals';
+import type { BackConfig } from '@/core/globals';
 import { installBackEvent, installPanelGuard } from './backNavigation';
 
 const Screen = { render: () => null };

@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router';
-import type { BackConfig } from '@/app/globals';
+import type { BackConfig } from '@/core/globals';
 import type { PanelActions } from './panelStore';
 
 const DETAIL_PANELS = { monsterPanel: 'updateMonsterId', itemPanel: 'updateItemId' } as const;

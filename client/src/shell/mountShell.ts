@@ -22,6 +22,6 @@ export function mountShell(target: string | Element): void {
   app.use(router);
   app.config.globalProperties.$tf = tf;
   app.provide('tf', tf);
-  exposeShellForTests(app, router);
+  if (__TEST_BUILD__) exposeShellForTests(app, router);
   app.mount(target);
 }

@@ -1,6 +1,6 @@
 import { readPageLink } from './pageLinks';
-import { copyInput } from './copyInput';
-import { notice } from './notices';
+import { copyInput } from './ui/copyInput';
+import { notice } from './services/notices';
 import type { PanelActions } from './panelStore';
 
 /** Monster, item and copy links anywhere in the page, including markup from the service. */

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia';
+import { nextStamp } from '@/core/stamps';
 
 /** Identifier of a monster or item as it travels through links; 0 when nothing is shown. */
 export type PanelId = string | number;
@@ -14,14 +15,14 @@ export interface PanelActions {
   updateItemId: (id?: PanelId) => void;
 }
 
-let lastStamp = 0;
-function nextStamp(): number {
-  lastStamp = Math.max(Date.now(), lastStamp + 1);
-  return lastStamp;
-}
-
 function request(id: PanelId | undefined): PanelRequest {
   return { id: id ?? 0, timeStamp: nextStamp() };
+}
+
+interface PanelState {
+  panelIds: { monsterId: PanelId; itemId: PanelId };
+  monsterRequest: PanelRequest;
+  itemRequest: PanelRequest;
 }
 
 /**
@@ -30,10 +31,10 @@ function request(id: PanelId | undefined): PanelRequest {
  * closes itself sets its id back to 0 directly.
  */
 export const usePanelStore = defineStore('panelIds', {
-  state: () => ({
-    panelIds: { monsterId: 0 as PanelId, itemId: 0 as PanelId },
-    monsterRequest: { id: 0, timeStamp: 0 } as PanelRequest,
-    itemRequest: { id: 0, timeStamp: 0 } as PanelRequest,
+  state: (): PanelState => ({
+    panelIds: { monsterId: 0, itemId: 0 },
+    monsterRequest: { id: 0, timeStamp: 0 },
+    itemRequest: { id: 0, timeStamp: 0 },
   }),
   actions: {
     updateMonsterId(id?: PanelId) {

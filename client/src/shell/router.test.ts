@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, type RouteLocationNormalized, type RouteRecordRaw } from 'vue-router';
-import { GLOBAL } from '@/app/globals';
+import { GLOBAL } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
-import { notice } from './notices';
+import { notice } from './services/notices';
 import { createShellRouter } from './router';
 
 const Screen = { render: () => null };

@@ -5,9 +5,9 @@ import {
   type Router,
   type RouterHistory,
 } from 'vue-router';
-import { GLOBAL } from '@/app/globals';
+import { GLOBAL } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
-import { notice } from './notices';
+import { notice } from './services/notices';
 import { routes } from './routes';
 import { scrollDecision } from './scrollRule';
 import { pickMainModule } from './mainModule';

@@ -3,14 +3,14 @@ import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
-import { GLOBAL } from '@/app/globals';
+import { GLOBAL } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
-import { setAppLanguage } from '@/app/appLanguage';
+import { setAppLanguage } from '@/core/appLanguage';
 import AccountLayout from './AccountLayout.vue';
 import AppHeader from './AppHeader.vue';
 import TabBar from './TabBar.vue';
 import { useSidePanel, type SidePanelControl } from './useSidePanel';
-import { notice } from './notices';
+import { notice } from './services/notices';
 
 const Screen = { render: () => h('main', 'screen') };
 

@@ -1,6 +1,5 @@
 import { h, type App } from 'vue';
 import type { Router } from 'vue-router';
-import { ServerConfig } from '@/app/globals';
 import SidePanel from './SidePanel.vue';
 import AppHeader from './AppHeader.vue';
 import AppFooter from './AppFooter.vue';
@@ -26,10 +25,9 @@ declare global {
 
 /**
  * Browser tests reach the router and the shell's blocks through `window.__quillmoorShell` to mount
- * a screen of their own. It exists only in device-simulation builds or when the test set
- * `window.__quillmoorTest` before the page loaded.
+ * a screen of their own. Only builds made for the tests call this (`__TEST_BUILD__`); every other
+ * bundle leaves it out.
  */
 export function exposeShellForTests(app: App, router: Router): void {
-  if (!ServerConfig.deviceSimulation && window.__quillmoorTest !== true) return;
   window.__quillmoorShell = { app, router, h, SidePanel, AppHeader, AppFooter, useSidePanel, usePanelStore };
 }

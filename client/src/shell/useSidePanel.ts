@@ -1,7 +1,7 @@
 import { onBeforeUnmount, readonly, ref, type Ref } from 'vue';
 import { onBeforeRouteLeave } from 'vue-router';
 import { WebApp } from '@/core/webApp';
-import { GLOBAL } from '@/app/globals';
+import { GLOBAL } from '@/core/globals';
 
 export interface SidePanelControl {
   /** Bind to the side panel's `show`. */

@@ -89,6 +89,7 @@ export const pageTitle = [
   ['xo', '答题任务问答', 'XO Answer', 'クイズ解答', '퀴즈 정답'],
   ['myAvatar', '更换头像', 'Change Avatar', 'アイコン変更', '프로필 사진 변경'],
   ['myFavorite', '我的收藏', 'My Favorite', 'お気に入り', '즐겨찾기'],
+  ['favorite', '收藏', 'Favorite', 'お気に入り', '즐겨찾기'],
   ['myPassword', '修改密码', 'Change Password', 'パスワード変更', '비밀번호 변경'],
   ['myProfile', '修改资料', 'Change Profile', 'プロフィール編集', '프로필 수정'],
   ['itemItem', '道具详情', 'Item Detail', 'アイテム詳細', '아이템 상세'],

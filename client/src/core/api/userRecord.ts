@@ -54,7 +54,7 @@ export function createUserStore(
     try {
       const text = store()?.getItem(key());
       const record: unknown = text ? JSON.parse(text) : {};
-      return isObject(record) ? (record as UserRecord) : {};
+      return isObject(record) ? record : {};
     } catch {
       return {};
     }

@@ -1,22 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { setAppLanguage } from '@/app/appLanguage';
-import type { DialogRequest } from '@/shell/dialogs';
+import { setAppLanguage } from '@/core/appLanguage';
+import type { ConfirmRequest } from '@/shell/services/dialogs';
 import PriceBlock from './PriceBlock.vue';
 import { blockLanguage } from './blockLanguage.fixture';
 
-const { postExchangePrice, openDialog, notice } = vi.hoisted(() => ({
+const { postExchangePrice, confirmDialog, notice } = vi.hoisted(() => ({
   postExchangePrice: vi.fn(),
-  openDialog: vi.fn(),
+  confirmDialog: vi.fn<(request: ConfirmRequest) => Promise<boolean>>(),
   notice: { success: vi.fn(), warn: vi.fn(), info: vi.fn(), error: vi.fn() },
 }));
 vi.mock('@/core/api', () => ({ WebApi: { postExchangePrice } }));
-vi.mock('@/shell/dialogs', () => ({ openDialog }));
-vi.mock('@/shell/notices', () => ({ notice }));
-vi.mock('@/core/webApp', () => ({ WebApp: { loadingShow: vi.fn(), loadingHide: vi.fn() } }));
+vi.mock('@/shell/services/dialogs', () => ({ confirmDialog }));
+vi.mock('@/shell/services/notices', () => ({ notice }));
 
 beforeEach(() => {
   vi.clearAllMocks();
+  confirmDialog.mockResolvedValue(true);
   setAppLanguage(blockLanguage);
 });
 
@@ -34,12 +34,10 @@ async function enterPrice(wrapper: ReturnType<typeof mountBlock>, value: string)
   await wrapper.find('form').trigger('submit');
 }
 
-/** The dialog request of the last report, confirmed. */
-async function confirmDialog(): Promise<DialogRequest> {
-  const request = openDialog.mock.calls.at(-1)![0] as DialogRequest;
-  request.ok!();
+/** The confirmation the last report asked for, once its answer has been acted on. */
+async function lastConfirmation(): Promise<ConfirmRequest> {
   await flushPromises();
-  return request;
+  return confirmDialog.mock.calls.at(-1)![0];
 }
 
 describe('price block', () => {
@@ -68,7 +66,7 @@ describe('price block', () => {
     const wrapper = mountBlock();
     await enterPrice(wrapper, value);
     expect(notice.warn.mock.calls).toEqual([dismissible ? [message, undefined, true] : [message]]);
-    expect(openDialog).not.toHaveBeenCalled();
+    expect(confirmDialog).not.toHaveBeenCalled();
     expect(postExchangePrice).not.toHaveBeenCalled();
   });
 
@@ -79,14 +77,13 @@ describe('price block', () => {
     });
     const wrapper = mountBlock();
     await enterPrice(wrapper, '20500');
-    const request = await confirmDialog();
+    const request = await lastConfirmation();
     expect(request).toMatchObject({
       title: 'Bone Spear',
       info: 'Price: 19,232<br>New Price: 20,500',
       okText: 'Submit',
       maskClose: false,
     });
-    expect(request.no).toBeTypeOf('function');
     expect(postExchangePrice).toHaveBeenCalledWith({ json: '[{"id":1029,"price":20500}]' });
     expect(wrapper.find('.price_block_price').text()).toBe('20,000 Zeny');
     expect((wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe('');
@@ -101,14 +98,15 @@ describe('price block', () => {
     postExchangePrice.mockRejectedValue(30100);
     const wrapper = mountBlock();
     await enterPrice(wrapper, '21000');
-    await confirmDialog();
+    await lastConfirmation();
     expect(wrapper.find('.price_block_price').text()).toBe('19,232 Zeny');
     expect((wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe('21000');
     expect(notice.success).not.toHaveBeenCalled();
 
+    confirmDialog.mockResolvedValueOnce(false);
     await wrapper.find('form').trigger('submit');
-    (openDialog.mock.calls.at(-1)![0] as DialogRequest).no!();
-    await flushPromises();
+    await lastConfirmation();
+    expect(confirmDialog).toHaveBeenCalledTimes(2);
     expect(postExchangePrice).toHaveBeenCalledTimes(1);
   });
 });

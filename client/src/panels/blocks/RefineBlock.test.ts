@@ -1,22 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { setAppLanguage } from '@/app/appLanguage';
-import type { DialogRequest } from '@/shell/dialogs';
+import { setAppLanguage } from '@/core/appLanguage';
+import type { ConfirmRequest } from '@/shell/services/dialogs';
 import RefineBlock from './RefineBlock.vue';
 import { blockLanguage } from './blockLanguage.fixture';
 
-const { postExchangePrice, openDialog, notice } = vi.hoisted(() => ({
+const { postExchangePrice, confirmDialog, notice } = vi.hoisted(() => ({
   postExchangePrice: vi.fn(),
-  openDialog: vi.fn(),
+  confirmDialog: vi.fn<(request: ConfirmRequest) => Promise<boolean>>(),
   notice: { success: vi.fn(), warn: vi.fn(), info: vi.fn(), error: vi.fn() },
 }));
 vi.mock('@/core/api', () => ({ WebApi: { postExchangePrice } }));
-vi.mock('@/shell/dialogs', () => ({ openDialog }));
-vi.mock('@/shell/notices', () => ({ notice }));
-vi.mock('@/core/webApp', () => ({ WebApp: { loadingShow: vi.fn(), loadingHide: vi.fn() } }));
+vi.mock('@/shell/services/dialogs', () => ({ confirmDialog }));
+vi.mock('@/shell/services/notices', () => ({ notice }));
 
 beforeEach(() => {
   vi.clearAllMocks();
+  confirmDialog.mockResolvedValue(true);
   setAppLanguage(blockLanguage);
 });
 
@@ -78,18 +78,16 @@ describe('refine block', () => {
     const wrapper = mountBlock(1000);
     await wrapper.find('[data-action="report-price"]').trigger('click');
     expect(notice.warn).toHaveBeenCalledWith('Price unchanged');
-    expect(openDialog).not.toHaveBeenCalled();
+    expect(confirmDialog).not.toHaveBeenCalled();
 
     await equip(wrapper).setValue('1500');
     await wrapper.find('[data-action="report-price"]').trigger('click');
-    const request = openDialog.mock.calls[0][0] as DialogRequest;
-    expect(request).toMatchObject({
+    await flushPromises();
+    expect(confirmDialog.mock.calls[0][0]).toMatchObject({
       title: 'Bone Spear',
       info: 'Price: 1,000<br>New Price: 1,500',
       maskClose: false,
     });
-    request.ok!();
-    await flushPromises();
     expect(postExchangePrice).toHaveBeenCalledWith({ json: '[{"id":1029,"price":1500}]' });
     // The service now keeps 1500: reporting it again is "unchanged".
     await wrapper.find('[data-action="report-price"]').trigger('click');

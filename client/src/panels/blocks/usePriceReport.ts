@@ -1,10 +1,10 @@
 import { ref, type Ref } from 'vue';
-import { lang } from '@/app/appLanguage';
+import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
+import { withLoading } from '@/core/loading';
 import { numberFormat } from '@/core/numbers';
-import { WebApp } from '@/core/webApp';
-import { openDialog } from '@/shell/dialogs';
-import { notice } from '@/shell/notices';
+import { confirmDialog } from '@/shell/services/dialogs';
+import { notice } from '@/shell/services/notices';
 import { checkReportPrice, keptPrice, reportJson } from './priceReport';
 
 export interface ReportedItem {
@@ -26,14 +26,13 @@ export function usePriceReport(item: () => ReportedItem, startPrice: number) {
 
   async function send(price: number): Promise<boolean> {
     const { id } = item();
-    WebApp.loadingShow({ mask: false });
     let answer: ReportAnswer;
     try {
-      answer = await WebApi.postExchangePrice<ReportAnswer['data']>({ json: reportJson(id, price) });
+      answer = await withLoading(() =>
+        WebApi.postExchangePrice<ReportAnswer['data']>({ json: reportJson(id, price) }),
+      );
     } catch {
       return false; // the API client has said why; the fields keep what was typed
-    } finally {
-      WebApp.loadingHide();
     }
     const kept = keptPrice(answer.data?.list, id);
     if (kept !== null) oldPrice.value = kept;
@@ -42,28 +41,23 @@ export function usePriceReport(item: () => ReportedItem, startPrice: number) {
   }
 
   /** Checks the candidate and, once the user confirms, sends it; resolves true when it was stored. */
-  function report(candidate: unknown): Promise<boolean> {
+  async function report(candidate: unknown): Promise<boolean> {
     const check = checkReportPrice(candidate, oldPrice.value);
     if (check.kind === 'invalid') {
       notice.warn(lang('tips.priceError'), undefined, true);
-      return Promise.resolve(false);
+      return false;
     }
     if (check.kind === 'unchanged') {
       notice.warn(lang('tips.priceEqual'));
-      return Promise.resolve(false);
+      return false;
     }
-    return new Promise((resolve) => {
-      openDialog({
-        title: item().name ?? '',
-        info: `${lang('tips.priceOld')}: ${numberFormat(oldPrice.value)}<br>${lang('tips.priceNew')}: ${numberFormat(check.price)}`,
-        okText: lang('buttonName.submit'),
-        ok: () => {
-          void send(check.price).then(resolve);
-        },
-        no: () => resolve(false),
-        maskClose: false,
-      });
+    const confirmed = await confirmDialog({
+      title: item().name ?? '',
+      info: `${lang('tips.priceOld')}: ${numberFormat(oldPrice.value)}<br>${lang('tips.priceNew')}: ${numberFormat(check.price)}`,
+      okText: lang('buttonName.submit'),
+      maskClose: false,
     });
+    return confirmed && send(check.price);
   }
 
   return { oldPrice, report };

@@ -1,4 +1,5 @@
 import { watch } from 'vue';
+import { createStampGate } from '@/core/stamps';
 import type { PanelRequest } from '@/shell/panelStore';
 
 export interface RequestTarget {
@@ -18,10 +19,11 @@ export function followPanelRequests(
   target: RequestTarget,
   ignore: (id: PanelRequest['id']) => boolean = () => false,
 ): void {
+  const gate = createStampGate();
   watch(
     request,
     ({ id, timeStamp }) => {
-      if (timeStamp === 0 || ignore(id)) return;
+      if (ignore(id) || !gate.accept(timeStamp)) return;
       if (isEmptyId(id)) {
         if (target.isShown()) target.close();
       } else void target.open(id);

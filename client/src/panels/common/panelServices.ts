@@ -1,4 +1,5 @@
 import { WebApi } from '@/core/api';
+import { withLoading } from '@/core/loading';
 import { WebApp } from '@/core/webApp';
 import type { PanelServices } from './useDetailPanel';
 
@@ -7,8 +8,7 @@ export function panelServices(backName: string, clearShownId: () => void): Panel
   return {
     postFavorite: (fields) => WebApi.postFavorite(fields),
     deleteFavorite: (fields) => WebApi.deleteFavorite(fields),
-    loadingShow: () => WebApp.loadingShow({ mask: false }),
-    loadingHide: () => WebApp.loadingHide(),
+    withLoading,
     staticRoot: WebApp.getStaticDomain(),
     adoptStaticRoot: (current, proposed) => WebApp.checkStaticDomain(current, proposed),
     register: (shown) => (shown ? WebApp.addBack(backName) : WebApp.removeBack(backName)),

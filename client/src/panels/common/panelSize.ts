@@ -1,4 +1,4 @@
-import { GLOBAL } from '@/app/globals';
+import { GLOBAL } from '@/core/globals';
 import type { PanelSize } from '@/shell/SidePanel.vue';
 
 /** Detail panels take half the window, or all of it on phones; decided once, when a panel is created. */

@@ -26,8 +26,8 @@ export type FavoriteFields = {
 export interface PanelServices {
   postFavorite(fields: FavoriteFields): Promise<unknown>;
   deleteFavorite(fields: FavoriteFields): Promise<unknown>;
-  loadingShow(): void;
-  loadingHide(): void;
+  /** Runs a request under the loading overlay. */
+  withLoading<T>(call: () => Promise<T>): Promise<T>;
   staticRoot: string;
   adoptStaticRoot(current: string, proposed: unknown): boolean;
   /** Registers (true) or removes (false) the panel on the back stack. */
@@ -66,14 +66,11 @@ export function useDetailPanel<R extends DetailRecord>(
     const mine = ++opening;
     record.value = {} as R;
     hooks.onOpen?.();
-    deps.loadingShow();
     let answer: Answer<R>;
     try {
-      answer = await deps.load({ id: String(id) });
+      answer = await deps.withLoading(() => deps.load({ id: String(id) }));
     } catch {
       return; // the API client has shown the service's message
-    } finally {
-      deps.loadingHide();
     }
     if (mine !== opening) return;
     if (deps.adoptStaticRoot(staticRoot.value, answer.staticDomain))
@@ -97,13 +94,10 @@ export function useDetailPanel<R extends DetailRecord>(
     if (!favorite || id === undefined || (favorite.status !== 0 && favorite.status !== 1)) return;
     const fields = { type: favorite.type, id };
     const adding = favorite.status === 0;
-    deps.loadingShow();
     try {
-      await (adding ? deps.postFavorite(fields) : deps.deleteFavorite(fields));
+      await deps.withLoading(() => (adding ? deps.postFavorite(fields) : deps.deleteFavorite(fields)));
     } catch {
       return; // the control keeps its look; the API client has said why
-    } finally {
-      deps.loadingHide();
     }
     if (record.value.id !== id) return;
     record.value = { ...record.value, favorite: { ...favorite, status: adding ? 1 : 0 } };

@@ -1,3 +1,4 @@
+import { isNumber } from '@/core/types';
 import type { ItemRecord } from './itemRecord.ts';
 
 const ITEM_KINDS = ['card', 'equip', 'food', 'furniture', 'artifact', 'memory'] as const;
@@ -34,7 +35,6 @@ export interface ItemTag {
 }
 
 const yesNo = (flag: boolean): TagState => (flag ? 'yes' : 'no');
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The tag row: trade, craft, upgrade, slot, artifact, unlock, in that order. */
 export function itemTags(item: ItemRecord): ItemTag[] {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '@/app/appLanguage';
+import { setAppLanguage } from '@/core/appLanguage';
 import { foodDurationText, foodHeatText, jobNames, kitchenwareText, positionNames } from './kindTexts';
 
 beforeEach(() => {

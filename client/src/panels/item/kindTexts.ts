@@ -1,7 +1,6 @@
-import { lang } from '@/app/appLanguage';
+import { lang } from '@/core/appLanguage';
 import { numberFormat } from '@/core/numbers';
-
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+import { isNumber } from '@/core/types';
 
 /** Seconds as minutes, unrounded (90 → "1.5 分钟"); '' without a duration. */
 export function foodDurationText(duration: unknown): string {

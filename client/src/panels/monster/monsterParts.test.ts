@@ -1,14 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { setAppLanguage } from '@/app/appLanguage';
+import { setAppLanguage } from '@/core/appLanguage';
 import MonsterAttrs from './MonsterAttrs.vue';
 import MonsterDrops from './MonsterDrops.vue';
 import MonsterSkills from './MonsterSkills.vue';
+import MonsterTraits from './MonsterTraits.vue';
 
 beforeEach(() => {
   setAppLanguage({
     attrName: { str: 'Str', mAtk: 'M.Atk', atkSpd: 'Atk Spd' },
     monsertAttrName: { transformSkill: 'Transform Skill', plagiarismSkill: 'Plagiarism Skill' },
+    raceType: ['Formless', 'Undead', 'Brute'],
+    natureType: ['Neutral', 'Water'],
+    sizeType: ['Small', 'Medium', 'Large'],
+  });
+});
+
+describe('monster traits', () => {
+  it.each([
+    [{ race: 2, nature: 1, size: 0 }, 'Brute/Water/Small'],
+    [{ race: 0, size: 2 }, 'Formless//Large'],
+  ])('%j reads "%s"', (monster, line) => {
+    expect(mount(MonsterTraits, { props: { monster } }).text()).toBe(line);
   });
 });
 

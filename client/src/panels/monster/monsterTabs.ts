@@ -1,17 +1,16 @@
+import { isObject } from '@/core/types';
 import type { MonsterRecord } from './monsterRecord';
 
 export type MonsterTab = 'items' | 'attrs' | 'skills' | 'maps';
 
 const nonEmptyList = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
-const isRecord = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The tabs a monster has, in display order: drops, attributes (always), skills, maps. */
 export function monsterTabs(record: MonsterRecord): MonsterTab[] {
   const tabs: MonsterTab[] = [];
   if (nonEmptyList(record.items)) tabs.push('items');
   tabs.push('attrs');
-  if (nonEmptyList(record.skills) || isRecord(record.copySkill)) tabs.push('skills');
+  if (nonEmptyList(record.skills) || isObject(record.copySkill)) tabs.push('skills');
   if (nonEmptyList(record.maps)) tabs.push('maps');
   return tabs;
 }

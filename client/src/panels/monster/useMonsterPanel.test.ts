@@ -27,8 +27,7 @@ function setup() {
     }),
     postFavorite: vi.fn(() => Promise.resolve({})),
     deleteFavorite: vi.fn(() => Promise.resolve({})),
-    loadingShow: vi.fn(),
-    loadingHide: vi.fn(),
+    withLoading: vi.fn((call) => call()),
     staticRoot: 'https://static.test',
     adoptStaticRoot: () => false,
     register: vi.fn(),
@@ -55,7 +54,7 @@ describe('monster panel state', () => {
     expect(panel.shown.value).toBe(true);
     expect(panel.tabs.value).toEqual(['items', 'attrs', 'maps']);
     expect(deps.register).toHaveBeenCalledWith(true);
-    expect(deps.loadingHide).toHaveBeenCalledTimes(1);
+    expect(deps.withLoading).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the selected tab for the next monster that has it, else falls back to the first', async () => {

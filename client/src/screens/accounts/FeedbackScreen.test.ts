@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { setAppLanguage } from '@/app/appLanguage';
+import { setAppLanguage } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
 import { WebApp } from '@/core/webApp';
-import { resetDialogs } from '@/shell/dialogs';
-import { shownDialog } from '@/shell/dialog/dialogQueue';
-import { clearNotices } from '@/shell/notices';
-import { shownNotices } from '@/shell/notice/noticeList';
+import { resetDialogs } from '@/shell/services/dialogs';
+import { shownDialog } from '@/shell/services/dialog/dialogQueue';
+import { clearNotices } from '@/shell/services/notices';
+import { shownNotices } from '@/shell/services/notice/noticeList';
 import FeedbackScreen from './FeedbackScreen.vue';
 
 // The DOM of the unit tests cannot run the sanitiser; browser journeys cover it.

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { setAppLanguage } from '@/app/appLanguage';
+import { setAppLanguage } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
 import { digest } from '@/core/digest';
-import { clearNotices } from '@/shell/notices';
-import { shownNotices } from '@/shell/notice/noticeList';
+import { clearNotices } from '@/shell/services/notices';
+import { shownNotices } from '@/shell/services/notice/noticeList';
 import SignupScreen from './SignupScreen.vue';
 
 // The DOM of the unit tests cannot run the sanitiser; browser journeys cover it.

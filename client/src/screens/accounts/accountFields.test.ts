@@ -30,7 +30,7 @@ describe('withCitys', () => {
     ['no picker fields at all', { name: 'x' }, ''],
     ['a level missing stops the join', { country: '中国', city: '深圳' }, '中国'],
   ])('%s', (_name, record, citys) => {
-    const result = withCitys(record as Record<string, string>);
+    const result = withCitys(record);
     expect(result.citys).toBe(citys);
     expect(Object.keys(result).filter((key) => ['country', 'province', 'city'].includes(key))).toEqual([]);
   });

@@ -1,18 +1,9 @@
 import type { Router } from 'vue-router';
-import { AppLanguage } from '@/app/appLanguage';
-import { GLOBAL, ServerConfig } from '@/app/globals';
+import { AppLanguage } from '@/core/appLanguage';
+import { GLOBAL, ServerConfig } from '@/core/globals';
 import { WebApi, type Envelope, type Fields, type UserProfile, type UserRecord } from '@/core/api';
+import { withLoading } from '@/core/loading';
 import { WebApp } from '@/core/webApp';
-
-/** Runs a service call under the loading indicator (no mask); the indicator goes whatever the outcome. */
-export async function withLoading<T>(call: () => Promise<T>): Promise<T> {
-  WebApp.loadingShow({ mask: false });
-  try {
-    return await call();
-  } finally {
-    WebApp.loadingHide();
-  }
-}
 
 /** Failures were already shown by the API client; the screen keeps its state. */
 export const ignoreFailure = (): void => undefined;

@@ -1,5 +1,5 @@
-import { lang } from '@/app/appLanguage';
-import type { RadioOption } from '@/shell/RadioGroup.vue';
+import { lang } from '@/core/appLanguage';
+import type { RadioOption } from '@/shell/ui/RadioGroup.vue';
 
 export const genderOptions = (): RadioOption[] => [
   { value: 1, title: lang('common.male') },

@@ -1,5 +1,5 @@
 import type { RouteLocationRaw, RouteRecordRaw } from 'vue-router';
-import { GLOBAL } from '@/app/globals';
+import { GLOBAL } from '@/core/globals';
 import { isSignedIn } from './accountFlow';
 
 // Signed-in visitors have nothing to do on the sign-in, sign-up and reset screens.

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { WebApp } from '@/core/webApp';
-import { validateForm } from '@/shell/validation';
+import { validateForm } from '@/shell/services/validation';
 import { textFields, type TextRecord } from './accountFields';
 import { oneAtATime } from './accountFlow';
 

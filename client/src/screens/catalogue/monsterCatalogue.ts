@@ -1,4 +1,4 @@
-import { lang } from '@/app/appLanguage';
+import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
 import type { CatalogueDeclaration } from '@/kit/catalogue';
 import { filterColumn, type FilterOption } from '@/kit/filterColumns';
@@ -6,7 +6,7 @@ import type { ListPage } from '@/kit/listPage';
 import type { CatalogueSchema } from '@/kit/querySchema';
 import type { SearchRow } from '@/kit/searchRows';
 import MonsterRowView from './MonsterRow.vue';
-import { MONSTER_TYPE_OPTIONS } from './monsterKinds';
+import { MONSTER_TYPE_OPTIONS } from '@/panels/monster/monsterKinds';
 import type { MonsterRow } from './monsterRow';
 
 const monsterSchema: CatalogueSchema = {

@@ -1,4 +1,4 @@
-import { lang } from '@/app/appLanguage';
+import { lang } from '@/core/appLanguage';
 import type { StepRefusal } from './skillTree';
 
 /** The warning a refused step shows. */

@@ -1,6 +1,6 @@
 // Press-and-hold on the step buttons: one step at once, repeats after 500 ms, faster the longer it is held.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue';
-import { GLOBAL } from '@/app/globals';
+import { GLOBAL } from '@/core/globals';
 import { HOLD_DELAY_MS, repeatInterval } from './attributePoints';
 
 export interface HoldTarget {

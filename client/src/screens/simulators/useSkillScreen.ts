@@ -1,13 +1,14 @@
 // What both skill simulators share: the job select, the per-visit tree cache, the build and its leave guard.
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue';
-import { onBeforeRouteLeave, useRouter } from 'vue-router';
+import { onBeforeRouteLeave, useRouter, type RouteLocationNormalized } from 'vue-router';
 import { useMediaQuery } from '@vueuse/core';
-import { lang } from '@/app/appLanguage';
-import { GLOBAL } from '@/app/globals';
+import { lang } from '@/core/appLanguage';
+import { GLOBAL } from '@/core/globals';
 import type { Envelope } from '@/core/api';
+import { withLoading } from '@/core/loading';
 import { WebApp } from '@/core/webApp';
-import { openDialog } from '@/shell/dialogs';
-import { notice } from '@/shell/notices';
+import { confirmDialog, openDialog } from '@/shell/services/dialogs';
+import { notice } from '@/shell/services/notices';
 import type { SkillGridLayout } from './skillGrid';
 import { refusalText } from './skillNotice';
 import type { StepOutcome, WorkingSkill } from './skillTree';
@@ -76,9 +77,8 @@ export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkil
       startBuild();
       return;
     }
-    WebApp.loadingShow({ mask: false });
     try {
-      const answer = await options.request(id);
+      const answer = await withLoading(() => options.request(id));
       if (!options.usable(answer.data)) {
         openDialog({ info: lang('common.emptyData') });
         return;
@@ -91,8 +91,6 @@ export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkil
       startBuild();
     } catch {
       // The API client has already told the user.
-    } finally {
-      WebApp.loadingHide();
     }
   }
 
@@ -117,18 +115,17 @@ export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkil
     readKey.value = '';
   }
 
+  async function leaveWhenConfirmed(to: RouteLocationNormalized): Promise<void> {
+    if (!(await confirmDialog(lang('tips.closeWindow')))) return;
+    closeLock = false;
+    await router.push(
+      typeof to.name === 'string' ? { name: to.name, params: to.params, query: to.query } : to.fullPath,
+    );
+  }
+
   onBeforeRouteLeave((to) => {
     if (!closeLock) return true;
-    openDialog({
-      info: lang('tips.closeWindow'),
-      ok: () => {
-        closeLock = false;
-        void router.push(
-          typeof to.name === 'string' ? { name: to.name, params: to.params, query: to.query } : to.fullPath,
-        );
-      },
-      no: () => undefined,
-    });
+    void leaveWhenConfirmed(to);
     return false;
   });
 

@@ -1,12 +1,10 @@
 import { addNotice, type NoticeRequest, type NoticeType } from './notice/noticeList';
-import { ensureNoticeHost } from './notice/mountNoticeHost';
 
 export type { NoticeRequest, NoticeType } from './notice/noticeList';
 export { clearNotices } from './notice/noticeList';
 
 /** Shows a toast at the top of the window; returns a function that removes it early. */
 export function showNotice(request: NoticeRequest): () => void {
-  ensureNoticeHost();
   return addNotice(request);
 }
 

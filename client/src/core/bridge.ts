@@ -21,7 +21,13 @@ interface ShellWindow {
   device?: { platform?: string };
 }
 
+interface ShellNavigator {
+  notification?: Partial<NotificationBridge>;
+}
+
 const shell = (): ShellWindow => (typeof window === 'undefined' ? {} : (window as unknown as ShellWindow));
+const shellNavigator = (): ShellNavigator =>
+  typeof navigator === 'undefined' ? {} : (navigator as unknown as ShellNavigator);
 
 export const bridge = {
   /** Operating system reported by the shell, lower case; empty outside the shell. */
@@ -36,11 +42,9 @@ export const bridge = {
     return shell().cordova?.InAppBrowser;
   },
   notifications(): NotificationBridge | undefined {
-    const notification = (typeof navigator === 'undefined' ? undefined : navigator) as
-      (Navigator & { notification?: NotificationBridge }) | undefined;
-    const candidate = notification?.notification;
-    return candidate && typeof candidate.alert === 'function' && typeof candidate.confirm === 'function'
-      ? candidate
+    const candidate = shellNavigator().notification;
+    return typeof candidate?.alert === 'function' && typeof candidate.confirm === 'function'
+      ? (candidate as NotificationBridge)
       : undefined;
   },
   /** Name of the shell's ready event on the document. */

@@ -1,3 +1,4 @@
+import { isObject } from '@/core/types';
 import type { FieldKind } from './fields';
 
 type KindTexts = Partial<Record<FieldKind, string>>;
@@ -40,16 +41,13 @@ const builtInMessages: MessageTable = {
 
 let messages: MessageTable = structuredClone(builtInMessages);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Merges a language's table over the current one: records entry by entry, texts replaced. */
 export function mergeMessages(table: Record<string, unknown>): void {
   for (const [key, entry] of Object.entries(table)) {
     const current = messages[key];
-    if (isRecord(entry)) {
+    if (isObject(entry)) {
       const texts = Object.fromEntries(Object.entries(entry).filter(([, text]) => typeof text === 'string'));
-      messages[key] = (isRecord(current) ? { ...current, ...texts } : texts) as MessageEntry;
+      messages[key] = isObject(current) ? { ...current, ...texts } : texts;
     } else if (typeof entry === 'string') messages[key] = entry;
   }
 }

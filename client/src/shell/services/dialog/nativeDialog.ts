@@ -1,4 +1,4 @@
-import { lang } from '@/app/appLanguage';
+import { lang } from '@/core/appLanguage';
 import { currentDefaults, doNothing, type DialogAction, type DialogRequest } from './dialogQueue';
 import { htmlToPlainText } from './plainText';
 
@@ -57,14 +57,26 @@ export function nativeNotificationOf(
 /** One button: an alert; more: a confirmation whose pressed button picks the action. */
 export function showNativeDialog(notification: NativeNotification, request: DialogRequest): void {
   const box = nativeBoxFrom(request);
+  const closed = () => request.onClose?.();
   if (box.buttons.length === 1) {
     const [only] = box.buttons;
-    notification.alert(box.message, () => void only.action(), box.title, only.text);
+    notification.alert(
+      box.message,
+      () => {
+        void only.action();
+        closed();
+      },
+      box.title,
+      only.text,
+    );
     return;
   }
   notification.confirm(
     box.message,
-    (index) => void box.buttons[index - 1]?.action(),
+    (index) => {
+      void box.buttons[index - 1]?.action();
+      closed();
+    },
     box.title,
     box.buttons.map((button) => button.text),
   );

@@ -7,16 +7,13 @@ import {
   type DialogDefaults,
   type DialogRequest,
 } from './dialog/dialogQueue';
-import { ensureDialogHost } from './dialog/mountDialogHost';
 import { nativeNotificationOf, showNativeDialog, type DialogBridge } from './dialog/nativeDialog';
 
 export type { DialogAction, DialogButton, DialogDefaults, DialogRequest } from './dialog/dialogQueue';
 export type { DialogBridge, NativeNotification } from './dialog/nativeDialog';
 
-function showInPage(request: DialogRequest): void {
-  ensureDialogHost();
-  enqueueDialog(request);
-}
+// In the page, the dialog host of the application root shows the queue.
+const showInPage = enqueueDialog;
 
 let present: (request: DialogRequest) => void = showInPage;
 
@@ -25,6 +22,16 @@ export function openDialog(request: DialogRequest): void;
 export function openDialog(message: string, ok?: DialogAction, no?: DialogAction): void;
 export function openDialog(request: DialogRequest | string, ok?: DialogAction, no?: DialogAction): void {
   present(typeof request === 'string' ? { info: request, ok, no } : request);
+}
+
+export type ConfirmRequest = Omit<DialogRequest, 'ok' | 'no' | 'onClose'>;
+
+/** Asks for a confirmation: true once it is confirmed, false when it is cancelled or closed otherwise. */
+export function confirmDialog(request: ConfirmRequest | string): Promise<boolean> {
+  const asked = typeof request === 'string' ? { info: request } : request;
+  return new Promise((resolve) => {
+    present({ ...asked, ok: () => resolve(true), no: () => resolve(false), onClose: () => resolve(false) });
+  });
 }
 
 /** Closes the dialog on screen; the next queued one follows. */

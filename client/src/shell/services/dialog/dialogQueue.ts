@@ -20,6 +20,8 @@ export interface DialogRequest {
   buttons?: DialogButton[];
   baseClass?: string;
   maskClose?: boolean;
+  /** Runs once the dialog has left the screen, whatever closed it (after the pressed button's action). */
+  onClose?: () => void;
 }
 
 export interface DialogDefaults {
@@ -62,7 +64,8 @@ const builtInDefaults: DialogDefaults = {
 let defaults: DialogDefaults = { ...builtInDefaults };
 const waiting: DialogRequest[] = [];
 let nextId = 1;
-let giveBack: (() => void) | undefined;
+/** What the dialog on screen leaves behind when it closes: a moved element put back, its `onClose`. */
+let leave: (() => void) | undefined;
 
 /** The dialog on screen, or null; the dialog host renders it. */
 export const shownDialog = shallowRef<ShownDialog | null>(null);
@@ -97,7 +100,11 @@ function buildShown(request: DialogRequest): ShownDialog {
 function showNext(): void {
   const request = waiting.shift();
   if (!request) return;
-  if (request.info instanceof HTMLElement) giveBack = borrowElement(request.info);
+  const giveBack = request.info instanceof HTMLElement ? borrowElement(request.info) : undefined;
+  leave = () => {
+    giveBack?.();
+    request.onClose?.();
+  };
   shownDialog.value = buildShown(request);
 }
 
@@ -107,12 +114,17 @@ export function enqueueDialog(request: DialogRequest): void {
   if (!shownDialog.value) showNext();
 }
 
+function leaveScreen(): void {
+  const left = leave;
+  leave = undefined;
+  left?.();
+  shownDialog.value = null;
+}
+
 /** Closes the dialog on screen, puts a moved element back and shows the next request. */
 export function closeShownDialog(): void {
   if (!shownDialog.value) return;
-  giveBack?.();
-  giveBack = undefined;
-  shownDialog.value = null;
+  leaveScreen();
   showNext();
 }
 
@@ -127,8 +139,6 @@ export function pressDialogMask(): void {
 /** Back to the start-up state (tests and language switches). */
 export function resetDialogQueue(): void {
   waiting.length = 0;
-  giveBack?.();
-  giveBack = undefined;
-  shownDialog.value = null;
+  leaveScreen();
   defaults = { ...builtInDefaults };
 }

@@ -1,3 +1,4 @@
+import { isObject } from '@/core/types';
 import { notice } from './notices';
 import { fieldsOf, kindOf, takesFocusWhenEmpty, valueOf, type Field } from './validation/fields';
 import {
@@ -39,8 +40,8 @@ function ownMessage(field: Field, rule: string): string | undefined {
   if (!text) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-      const entry = (parsed as Record<string, unknown>)[rule];
+    if (isObject(parsed)) {
+      const entry = parsed[rule];
       return typeof entry === 'string' ? entry : undefined;
     }
   } catch {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import { mount } from '@vue/test-utils';
 import { clearNotices, notice, showNotice } from './notices';
 import { shownNotices } from './notice/noticeList';
+import NoticeHost from './notice/NoticeHost.vue';
 
 // The DOM of the unit tests cannot run the sanitiser; browser journeys cover it.
 vi.mock('@/core/sanitize', () => ({ sanitizeHtml: (text: string) => text }));
@@ -48,6 +50,7 @@ describe('notice durations', () => {
 
 describe('notices in the page', () => {
   it('shows the message as rich text with a role by urgency, and closes from its button', async () => {
+    const host = mount(NoticeHost);
     notice.success('line one<br>line two');
     notice.warn('failed', 0, true);
     await nextTick();
@@ -57,5 +60,6 @@ describe('notices in the page', () => {
     expect(shown[0].querySelector('button')).toBeNull();
     shown[1].querySelector('button')!.click();
     expect(messages()).toEqual(['line one<br>line two']);
+    host.unmount();
   });
 });

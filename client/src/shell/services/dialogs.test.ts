@@ -1,8 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeDialog, openDialog, resetDialogs, setDialogDefaults, useNativeDialogs } from './dialogs';
-import { shownDialog } from './dialog/dialogQueue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import {
+  closeDialog,
+  confirmDialog,
+  openDialog,
+  resetDialogs,
+  setDialogDefaults,
+  useNativeDialogs,
+} from './dialogs';
+import { pressDialogButton, pressDialogMask, shownDialog } from './dialog/dialogQueue';
 import { nativeBoxFrom, type NativeNotification } from './dialog/nativeDialog';
-import { setAppLanguage } from '@/app/appLanguage';
+import DialogHost from './dialog/DialogHost.vue';
+import { setAppLanguage } from '@/core/appLanguage';
 
 // The DOM of the unit tests cannot run the sanitiser; browser journeys cover it.
 vi.mock('@/core/sanitize', () => ({ sanitizeHtml: (text: string) => text }));
@@ -62,6 +71,12 @@ describe('dialog queue', () => {
 });
 
 describe('dialog in the page', () => {
+  let host: VueWrapper;
+  beforeEach(() => {
+    host = mount(DialogHost);
+  });
+  afterEach(() => host.unmount());
+
   it('renders an accessible box and closes it from a button', async () => {
     const ok = vi.fn();
     openDialog({ title: '提示', info: 'one<br>two', ok });
@@ -106,6 +121,38 @@ describe('dialog in the page', () => {
     expect(moved.parentElement).toBe(home);
     expect(moved.previousElementSibling?.textContent).toBe('before');
     home.remove();
+  });
+});
+
+describe('confirmation', () => {
+  it.each([
+    ['confirmed', () => shownDialog.value!.buttons[0], true],
+    ['cancelled', () => shownDialog.value!.buttons[1], false],
+  ])('answers %s', async (_case, button, answer) => {
+    const asked = confirmDialog('Leave?');
+    expect(shownDialog.value!.buttons.map((shown) => shown.kind)).toEqual(['ok', 'no']);
+    pressDialogButton(button());
+    await expect(asked).resolves.toBe(answer);
+  });
+
+  it('answers no when the dialog closes without a button', async () => {
+    const asked = confirmDialog({ info: 'Leave?', maskClose: true });
+    pressDialogMask();
+    expect(shownDialog.value).toBeNull();
+    await expect(asked).resolves.toBe(false);
+  });
+
+  it.each([
+    ['the confirm button', 1, true],
+    ['the cancel button', 2, false],
+    ['a dismissal', 0, false],
+  ])('answers through the native box after %s', async (_case, index, answer) => {
+    const notification = { alert: vi.fn(), confirm: vi.fn() } satisfies NativeNotification;
+    useNativeDialogs({ notification });
+    const asked = confirmDialog('Leave?');
+    const [, pressed] = notification.confirm.mock.calls[0];
+    pressed(index);
+    await expect(asked).resolves.toBe(answer);
   });
 });
 

@@ -13,19 +13,17 @@ export interface Stamped<T> {
 }
 
 /**
- * Remembers the last stamp acted on: `accept` is true only for a number that differs from it.
- * Receivers of stamped requests act only when `accept` says so.
+ * Remembers the last stamp acted on: `accept` is true only for a number that differs from it. A stamp of
+ * 0 stands for "no request yet" and is never accepted. Receivers of stamped requests act only when
+ * `accept` says so.
  */
 export function createStampGate() {
   let last: number | undefined;
   return {
     accept(stamp: unknown): stamp is number {
-      if (typeof stamp !== 'number' || Number.isNaN(stamp) || stamp === last) return false;
+      if (typeof stamp !== 'number' || Number.isNaN(stamp) || stamp === 0 || stamp === last) return false;
       last = stamp;
       return true;
     },
   };
 }
-
-/** A search-panel request: a negative stamp asks to submit at once, a positive one to open. */
-export const submitsAtOnce = (stamp: number): boolean => stamp < 0;

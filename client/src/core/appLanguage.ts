@@ -1,4 +1,4 @@
-import { getObjectValue } from '@/core/records';
+import { getObjectValue } from './records';
 
 export type LanguageFile = Record<string, unknown> & {
   appName?: string;
