@@ -109,8 +109,6 @@ const rooms = [
   ),
   {
     files: ['server/**/*.ts'],
-    // Until the deployment record's defaults move to contract/.
-    ignores: ['server/src/site/deploymentRecord.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -183,7 +181,14 @@ export default tseslint.config(
   { files: ['client/src/shell/ui/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
   {
     // Rules that read the types; scripts/ has a tsconfig of its own that takes its JavaScript in.
-    files: ['client/**/*.{ts,vue}', 'e2e/**/*.ts', 'scripts/**/*.{ts,mts,mjs}'],
+    files: [
+      'client/**/*.{ts,vue}',
+      'contract/**/*.ts',
+      'server/**/*.ts',
+      'bench/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.{ts,mts,mjs}',
+    ],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',

@@ -22,7 +22,12 @@ export default defineConfig(({ mode }) => ({
     __APP_MODE__: JSON.stringify(mode === 'app' ? 'app' : 'web'),
     __TEST_BUILD__: JSON.stringify(testBuild),
   },
-  resolve: { alias: { '@': fileURLToPath(new URL('./client/src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./client/src', import.meta.url)),
+      '@contract': fileURLToPath(new URL('./contract', import.meta.url)),
+    },
+  },
   build: {
     outDir: fileURLToPath(new URL(mode === 'app' ? './dist-app' : './dist', import.meta.url)),
     emptyOutDir: true,

@@ -33,7 +33,7 @@ export const Digest = () => Text({ maxLength: 64, pattern: DIGEST });
 /** Patterns whose failure the service names in its own words. */
 export const PATTERNS = { email: EMAIL, digest: DIGEST } as const;
 
+type Loose<Value> = Value extends number ? number | string : Value;
+
 /** What a caller may send for a field record: whole numbers may travel as text. */
-export type Sendable<Fields> = {
-  [Key in keyof Fields]: Fields[Key] extends number ? number | string : Fields[Key];
-};
+export type Sendable<Fields> = { [Key in keyof Fields]: Loose<Fields[Key]> };

@@ -133,7 +133,7 @@ export async function signIn(
       throw new Error(`Sign-in failed with code ${String(code)}.`);
     });
     WebApp.logout();
-    return WebApi.saveUser(answer.data as never, answer.staticDomain) as Record<string, unknown>;
+    return WebApi.saveUser(answer.data, answer.staticDomain) as Record<string, unknown>;
   }, account);
 }
 

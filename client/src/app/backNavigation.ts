@@ -1,5 +1,5 @@
 import type { BackConfig } from '@/core/globals';
-import type { AppMode } from '@/core/serverConfig';
+import type { AppMode } from '@contract/deployment.ts';
 
 const BACK_SWIPE = 'backSwipe';
 const EDGE_WIDTH = 60;

@@ -1,6 +1,6 @@
 import type { LanguageFile } from '@/core/appLanguage';
 import { isObject } from '@/core/types';
-import type { AppMode } from '@/core/serverConfig';
+import type { AppMode } from '@contract/deployment.ts';
 
 export type LanguageDecision =
   { kind: 'use'; file: LanguageFile } | { kind: 'fetch'; code: string } | { kind: 'welcome' };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPrefixedStore } from '@/core/storage';
 import type { Envelope } from '@/core/api';
-import { defaultServerConfig } from '@/core/serverConfig';
+import { defaultServerConfig } from '@contract/deployment.ts';
 import { startApplication, type StartupDeps } from './startup';
 
 const STAMP = 1756564400;

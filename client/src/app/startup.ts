@@ -4,7 +4,7 @@ import type { PrefixedStore } from '@/core/storage';
 import { isObject } from '@/core/types';
 import type { LanguageFile } from '@/core/appLanguage';
 import { decideLanguage } from './languageDecision';
-import type { ServerConfigRecord } from '@/core/serverConfig';
+import type { ServerConfigRecord } from '@contract/deployment.ts';
 
 export interface LangBack {
   url: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defaultServerConfig } from '@/core/serverConfig';
+import { defaultServerConfig } from '@contract/deployment.ts';
 import { runWebExtras } from './webExtras';
 
 function run(change: {

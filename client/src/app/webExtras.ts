@@ -1,4 +1,4 @@
-import type { ServerConfigRecord } from '@/core/serverConfig';
+import type { ServerConfigRecord } from '@contract/deployment.ts';
 
 export interface WebExtrasDeps {
   config: ServerConfigRecord;

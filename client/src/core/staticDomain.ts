@@ -1,5 +1,5 @@
 import { isNonEmptyText } from './types';
-import type { AppMode } from './serverConfig';
+import type { AppMode } from '@contract/deployment.ts';
 
 /** The stored static root when it is set and differs from the configured one, else the configured one. */
 export function pickStaticDomain(stored: unknown, configured: string): string {

@@ -5,6 +5,7 @@ import { setAppLanguage } from '@/core/appLanguage';
 import { GLOBAL } from '@/core/globals';
 import { usePanelStore } from '@/shell/panelStore';
 import ItemPanel from './ItemPanel.vue';
+import { partialAnswer } from '@/core/fixture';
 import type { ItemRecord } from './item/itemRecord';
 
 const { getItemItem } = vi.hoisted(() => ({ getItemItem: vi.fn() }));
@@ -23,7 +24,7 @@ vi.mock('@/core/webApp', async (importOriginal) => {
 });
 
 const items: Record<string, ItemRecord> = {
-  weapon: {
+  weapon: partialAnswer<ItemRecord>({
     id: 1029,
     name: 'Bone Spear',
     icon: 'equip_0_3',
@@ -33,16 +34,21 @@ const items: Record<string, ItemRecord> = {
     buyPrice: 19232,
     equipItem: { position: 1, effect: 'Atk <b>+48</b>\n\nAspd +5%<script>alert(1)</script>' },
     origin: 'Sold in shops',
-  },
-  headgear: { id: 1132, name: 'Wooden Hat', icon: 'equip_9_0', equipItem: { position: 7 } },
-  bossCard: {
+  }),
+  headgear: partialAnswer<ItemRecord>({
+    id: 1132,
+    name: 'Wooden Hat',
+    icon: 'equip_9_0',
+    equipItem: { position: 7 },
+  }),
+  bossCard: partialAnswer<ItemRecord>({
     id: 1297,
     name: 'Steel Shark Card',
     icon: 'card_6',
     cardItem: { picture: 'card_12', icon: 'face_12', buff: 'Aspd +4%' },
     equipItem: { position: 14 },
     origin: [{ name: 'Steel Shark', rate: 0.01 }],
-  },
+  }),
 };
 
 let wrapper: VueWrapper | undefined;

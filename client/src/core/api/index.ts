@@ -4,7 +4,6 @@ import { createWebApi } from './webApi';
 export type { Envelope, Fields, RequestDescription, ApiOptions, FailureCode } from './types';
 export type { UserRecord, UserProfile, UserToken } from './userRecord';
 export type { WebApiClient } from './webApi';
-export { Codes } from './types';
 
 /** The one API client of the page; start-up gives it its options. */
 export const WebApi = createWebApi({

@@ -16,7 +16,6 @@ export interface RequestDescription {
   url: string;
   type?: Method;
   data?: Fields;
-  requiredQuery?: readonly string[];
 }
 
 export interface Credentials {
@@ -51,9 +50,3 @@ export type Transport = (
 
 /** A call fails with the service's code, the HTTP status, or no code at all. */
 export type FailureCode = number | undefined;
-
-export const Codes = {
-  success: 0,
-  signInRequired: 30100,
-  accessTokenExpired: 20002,
-} as const;

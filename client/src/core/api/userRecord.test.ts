@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { UserRecord } from './userRecord';
 import { createUserStore } from './userRecord';
 
 describe('user record', () => {
@@ -31,10 +32,12 @@ describe('user record', () => {
 
   it('replaces lists with copies', () => {
     const tags = ['a'];
-    users.saveUser({ profile: { tags: ['x', 'y'] } });
-    users.saveUser({ profile: { tags } });
+    // A field the client does not know yet is kept like any other.
+    const withTags = (list: string[]) => ({ profile: { tags: list } }) as UserRecord;
+    users.saveUser(withTags(['x', 'y']));
+    users.saveUser(withTags(tags));
     tags.push('b');
-    expect(users.loadUser().profile?.tags).toEqual(['a']);
+    expect((users.loadUser() as { profile: { tags: string[] } }).profile.tags).toEqual(['a']);
   });
 
   it.each([['not json'], ['[1,2]'], ['"text"']])('reads %s as an empty record', (stored) => {

@@ -1,24 +1,12 @@
+import type { Static } from 'typebox';
+import type { Profile, TokenRecord } from '@contract/operations/accounts.ts';
 import type { KeyValueStore } from '../storage';
 import { isArray, isNonEmptyText, isObject, jsonCopy, type PlainRecord } from '../types';
 
-export interface UserProfile {
-  openid?: string;
-  email?: string;
-  name?: string;
-  avatar?: string;
-  gender?: number;
-  areaId?: number;
-  citys?: string;
-  language?: string;
-  [field: string]: unknown;
-}
+/** The profile as the service last answered it, merged field by field over the one before. */
+export type UserProfile = Partial<Static<typeof Profile>>;
 
-export interface UserToken {
-  accessToken?: string;
-  accessTokenExpiry?: number;
-  refreshToken?: string;
-  refreshTokenExpiry?: number;
-}
+export type UserToken = Partial<Static<typeof TokenRecord>>;
 
 export interface UserRecord {
   profile?: UserProfile;

@@ -114,7 +114,9 @@ describe('signed requests', () => {
 
   it('refuses a call that lacks a required field and sends nothing', async () => {
     const { api, calls, showTip } = setup();
+    // @ts-expect-error: the missing field is a type error too
     await expect(api.getMonsterItem()).rejects.toBeUndefined();
+    // @ts-expect-error: as is a misspelled one
     await expect(api.getMonsterItem({ name: 'x' })).rejects.toBeUndefined();
     expect(calls).toHaveLength(0);
     expect(showTip).toHaveBeenLastCalledWith('缺少必要参数');
@@ -164,7 +166,7 @@ describe('answers', () => {
   it('30100 removes the user record and goes to sign-in without a notice', async () => {
     signIn();
     const { api, showTip, gotoLogin } = setup(() => failure(30100, 'sign in'));
-    await expect(api.getFavorite({ type: 1 })).rejects.toBe(30100);
+    await expect(api.getFavorite({ type: 'monster' })).rejects.toBe(30100);
     expect(window.localStorage.getItem('skald_userData')).toBeNull();
     expect(gotoLogin).toHaveBeenCalledOnce();
     expect(showTip).not.toHaveBeenCalled();

@@ -1,9 +1,11 @@
 import { digest } from '../digest';
 import type { KeyValueStore } from '../storage';
 import { isNonEmptyText, isObject, jsonCopy } from '../types';
+import type { AnswerOf, OperationDeclaration, RequestOf } from '@contract/operation.ts';
+import type { Operations } from '@contract/operations/index.ts';
 import { operations, REFRESH_PATH, type OperationName } from './operations';
+import { Codes } from '@contract/codes.ts';
 import {
-  Codes,
   type ApiOptions,
   type Credentials,
   type Envelope,
@@ -32,7 +34,13 @@ export interface WebApiDeps {
   log?: (...values: unknown[]) => void;
 }
 
-export type OperationCall = <T = unknown>(fields?: Fields) => Promise<Envelope<T>>;
+/** An operation's call: its fields as the contract declares them, its answer's `data` typed to match. */
+type OperationCall<D extends OperationDeclaration> =
+  Record<string, never> extends RequestOf<D>
+    ? (fields?: RequestOf<D>) => Promise<Envelope<AnswerOf<D>>>
+    : (fields: RequestOf<D>) => Promise<Envelope<AnswerOf<D>>>;
+
+export type OperationCalls = { [Name in OperationName]: OperationCall<Operations[Name]> };
 
 export type WebApiClient = UserStore & {
   readonly options: Readonly<ApiOptions>;
@@ -42,7 +50,7 @@ export type WebApiClient = UserStore & {
   checkQuery(fields: unknown, required?: readonly string[]): boolean;
   debug(...values: unknown[]): void;
   gotoLogin(): void;
-} & Record<OperationName, OperationCall>;
+} & OperationCalls;
 
 interface QueuedRequest {
   description: RequestDescription;
@@ -76,7 +84,7 @@ function isEnvelope(value: unknown): value is Envelope {
   return isObject(value) && typeof value.code === 'number';
 }
 
-const isSuccess = (envelope: Envelope) => envelope.code === Codes.success && envelope.status === 'success';
+const isSuccess = (envelope: Envelope) => envelope.code === Codes.ok && envelope.status === 'success';
 
 const fail = <T>(code: FailureCode): Promise<T> => Promise.reject(code);
 
@@ -258,18 +266,17 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
   const calls = Object.fromEntries(
     (Object.keys(operations) as OperationName[]).map((name) => {
       const spec = operations[name];
-      const call: OperationCall = <T>(fields?: Fields) => {
+      const call = (fields?: Fields) => {
         const description: RequestDescription = { url: spec.url, type: spec.type, data: fields };
-        const required = spec.requiredQuery ?? [];
-        if (required.length > 0 && !checkQuery(fields, required)) {
+        if (spec.requiredQuery.length > 0 && !checkQuery(fields, spec.requiredQuery)) {
           debug(MISSING_FIELDS);
-          return fail<Envelope<T>>(undefined);
+          return fail<Envelope>(undefined);
         }
-        return ajax<T>(description);
+        return ajax(description);
       };
       return [name, call];
     }),
-  ) as Record<OperationName, OperationCall>;
+  ) as unknown as OperationCalls; // one call per declared name, built from the table
 
   return {
     get options() {

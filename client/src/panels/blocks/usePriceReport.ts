@@ -12,11 +12,6 @@ export interface ReportedItem {
   name?: string;
 }
 
-interface ReportAnswer {
-  message: string;
-  data: { list?: unknown };
-}
-
 /**
  * Reporting one item's exchange price: the check, the confirmation, the request. `oldPrice` is the price
  * the service is known to keep; a stored report replaces it with the price the answer names.
@@ -26,11 +21,9 @@ export function usePriceReport(item: () => ReportedItem, startPrice: number) {
 
   async function send(price: number): Promise<boolean> {
     const { id } = item();
-    let answer: ReportAnswer;
+    let answer: Awaited<ReturnType<typeof WebApi.postExchangePrice>>;
     try {
-      answer = await withLoading(() =>
-        WebApi.postExchangePrice<ReportAnswer['data']>({ json: reportJson(id, price) }),
-      );
+      answer = await withLoading(() => WebApi.postExchangePrice({ json: reportJson(id, price) }));
     } catch {
       return false; // the API client has said why; the fields keep what was typed
     }

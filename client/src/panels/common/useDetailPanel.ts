@@ -1,3 +1,4 @@
+import type { FavoriteKind } from '@contract/kinds.ts';
 import { computed, readonly, ref, shallowRef } from 'vue';
 
 interface Answer<T> {
@@ -7,7 +8,7 @@ interface Answer<T> {
 
 /** The favourite record a detail answer may carry: the kind goes back unchanged, status 0 or 1. */
 export interface FavoriteState {
-  type: number | string;
+  type: FavoriteKind;
   status: number;
 }
 
@@ -18,7 +19,7 @@ export interface DetailRecord {
 }
 
 export type FavoriteFields = {
-  type: number | string;
+  type: FavoriteKind;
   id: string | number;
 };
 

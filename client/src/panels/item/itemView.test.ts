@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { partialAnswer } from '@/core/fixture';
+import type { ItemRecord } from './itemRecord';
 import {
   chooseItemKind,
   isOpenableItemId,
@@ -17,7 +19,7 @@ describe('item kind', () => {
     [{ memoryItem: {} }, 'memory'],
     [{ name: 'plain' }, null],
   ])('%j is shown as %s', (item, kind) => {
-    expect(chooseItemKind(item)).toBe(kind);
+    expect(chooseItemKind(partialAnswer<ItemRecord>(item))).toBe(kind);
   });
 
   it.each([
@@ -39,7 +41,9 @@ describe('item kind', () => {
     expect(itemPictureUrl({ cardItem: { picture: 'card_placeholder', icon: 'f1' } }, '/s')).toBe(
       '/s/face/f1.png',
     );
-    expect(itemPictureUrl({ cardItem: { icon: 'f2' } }, '/s')).toBe('/s/face/f2.png');
+    expect(itemPictureUrl(partialAnswer<ItemRecord>({ cardItem: { icon: 'f2' } }), '/s')).toBe(
+      '/s/face/f2.png',
+    );
     expect(itemPictureUrl({ icon: 'i1' }, '/s')).toBe('/s/item/i1.png');
   });
 
@@ -56,8 +60,8 @@ describe('item kind', () => {
 });
 
 describe('tag row', () => {
-  const keysAndStates = (item: Parameters<typeof itemTags>[0]) =>
-    itemTags(item).map((t) => `${t.key}:${t.state}`);
+  const keysAndStates = (item: Parameters<typeof partialAnswer<ItemRecord>>[0]) =>
+    itemTags(partialAnswer<ItemRecord>(item)).map((t) => `${t.key}:${t.state}`);
 
   it.each([
     [

@@ -1,8 +1,7 @@
 import { isNumber } from '@/core/types';
 import type { ItemRecord } from './itemRecord.ts';
 
-const ITEM_KINDS = ['card', 'equip', 'food', 'furniture', 'artifact', 'memory'] as const;
-export type ItemKind = (typeof ITEM_KINDS)[number];
+import { ITEM_KINDS, type ItemKind } from '@contract/kinds.ts';
 
 /** The first kind whose record ("cardItem", "equipItem" ...) the item carries; null when none. */
 export function chooseItemKind(item: ItemRecord): ItemKind | null {

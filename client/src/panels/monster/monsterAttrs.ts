@@ -1,7 +1,7 @@
 import type { MonsterRecord } from './monsterRecord';
 
 /** Combat attributes in display order with the `attrName` key of their label. */
-const MONSTER_ATTRIBUTES: readonly { field: string; label: string }[] = [
+const MONSTER_ATTRIBUTES: readonly { field: keyof MonsterRecord; label: string }[] = [
   { field: 'str', label: 'str' },
   { field: 'dex', label: 'dex' },
   { field: 'agi', label: 'agi' },

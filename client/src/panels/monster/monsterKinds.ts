@@ -1,5 +1,4 @@
-/** Monster categories as the service sends them. */
-export const MonsterType = { normal: 0, mini: 1, mvp: 2, star: 101, dead: 102, special: 103 } as const;
+import { MonsterType } from '@contract/kinds.ts';
 
 /** Filter order of the categories and the `monsterType` entry that names each. */
 export const MONSTER_TYPE_OPTIONS: readonly { value: number; entry: number }[] = [

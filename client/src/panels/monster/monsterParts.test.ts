@@ -5,6 +5,7 @@ import MonsterAttrs from './MonsterAttrs.vue';
 import MonsterDrops from './MonsterDrops.vue';
 import MonsterSkills from './MonsterSkills.vue';
 import MonsterTraits from './MonsterTraits.vue';
+import type { MonsterRecord } from './monsterRecord';
 
 beforeEach(() => {
   setAppLanguage({
@@ -30,9 +31,9 @@ describe('monster drops', () => {
     props: {
       staticRoot: 'https://static.test',
       items: [
-        { id: 100, name: 'Zeny', icon: 'zeny', num: 12500, rate: 1 },
+        { id: 100, name: 'Zeny', icon: 'zeny', num: 12500, rate: 1, rank: 0 },
         { id: 501, name: 'Red Potion', icon: 'p501', num: 1200, rate: 0.0125, rank: 2 },
-        { id: 502, name: 'Apple', icon: 'p502', num: 1, rate: 0 },
+        { id: 502, name: 'Apple', icon: 'p502', num: 1, rate: 0, rank: 0 },
       ],
     },
   });
@@ -62,6 +63,7 @@ describe('monster attributes', () => {
   it('shows level and HP first, "-" for a missing value, and only numeric attributes in table order', () => {
     const attrs = mount(MonsterAttrs, {
       props: {
+        // An answer with a wrong attribute type: only numbers are shown.
         record: {
           level: 17,
           hp: 1568,
@@ -70,7 +72,7 @@ describe('monster attributes', () => {
           str: 12,
           magicAtk: 'n/a',
           dex: undefined,
-        },
+        } as unknown as MonsterRecord,
       },
     });
     const cells = attrs

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { partialAnswer } from '@/core/fixture';
+import type { MonsterRecord } from './monsterRecord';
 import { keepTab, monsterTabs } from './monsterTabs';
 
 const drop = { id: 501, name: 'Red Potion' };
@@ -14,7 +16,7 @@ describe('monster tabs', () => {
     ['only a copy skill', { skills: [], copySkill: { name: 'Bash', lv: 3 } }, ['attrs', 'skills']],
     ['nothing but the record', {}, ['attrs']],
   ])('%s', (_case, record, tabs) => {
-    expect(monsterTabs(record)).toEqual(tabs);
+    expect(monsterTabs(partialAnswer<MonsterRecord>(record))).toEqual(tabs);
   });
 
   it.each([

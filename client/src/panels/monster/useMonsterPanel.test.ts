@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { partialAnswer } from '@/core/fixture';
 import { useMonsterPanel, type MonsterPanelDeps } from './useMonsterPanel';
 import type { MonsterRecord } from './monsterRecord';
 
@@ -36,13 +37,17 @@ function setup() {
   return { panel: useMonsterPanel(deps), deps, replies };
 }
 
-const withMaps: MonsterRecord = {
+const withMaps = partialAnswer<MonsterRecord>({
   id: 1,
   name: 'Poring',
   items: [{ id: 501, name: 'Apple' }],
   maps: ['Field'],
-};
-const withoutMaps: MonsterRecord = { id: 2, name: 'Lunatic', items: [{ id: 502, name: 'Carrot' }] };
+});
+const withoutMaps = partialAnswer<MonsterRecord>({
+  id: 2,
+  name: 'Lunatic',
+  items: [{ id: 502, name: 'Carrot' }],
+});
 
 describe('monster panel state', () => {
   it('opens on the answer, registers on the back stack and hides the overlay', async () => {
@@ -114,10 +119,10 @@ describe('monster panel state', () => {
   ] as const)('toggles a favourite of status %i with %s', async (status, operation, next) => {
     const { panel, deps, replies } = setup();
     void panel.open(1);
-    replies.get('1')!.resolve({ data: { ...withMaps, favorite: { type: 1, status } } });
+    replies.get('1')!.resolve({ data: { ...withMaps, favorite: { type: 'monster', status } } });
     await settle();
     await panel.toggleFavorite();
-    expect(deps[operation]).toHaveBeenCalledWith({ type: 1, id: 1 });
+    expect(deps[operation]).toHaveBeenCalledWith({ type: 'monster', id: 1 });
     expect(panel.record.value.favorite?.status).toBe(next);
   });
 
@@ -125,12 +130,12 @@ describe('monster panel state', () => {
     const { panel, deps, replies } = setup();
     vi.mocked(deps.postFavorite).mockRejectedValueOnce(30100);
     void panel.open(1);
-    replies.get('1')!.resolve({ data: { ...withMaps, favorite: { type: 1, status: 0 } } });
+    replies.get('1')!.resolve({ data: { ...withMaps, favorite: { type: 'monster', status: 0 } } });
     await settle();
     await panel.toggleFavorite();
     expect(panel.record.value.favorite?.status).toBe(0);
     void panel.open(4);
-    replies.get('4')!.resolve({ data: { ...withMaps, id: 4, favorite: { type: 1, status: 7 } } });
+    replies.get('4')!.resolve({ data: { ...withMaps, id: 4, favorite: { type: 'monster', status: 7 } } });
     await settle();
     await panel.toggleFavorite();
     expect(deps.postFavorite).toHaveBeenCalledTimes(1);

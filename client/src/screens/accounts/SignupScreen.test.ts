@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { partialAnswer } from '@/core/fixture';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { setAppLanguage } from '@/core/appLanguage';
@@ -7,6 +8,8 @@ import { digest } from '@/core/digest';
 import { clearNotices } from '@/shell/services/notices';
 import { shownNotices } from '@/shell/services/notice/noticeList';
 import SignupScreen from './SignupScreen.vue';
+
+type SignUpAnswer = Awaited<ReturnType<typeof WebApi.signup>>['data'];
 
 // The DOM of the unit tests cannot run the sanitiser; browser journeys cover it.
 vi.mock('@/core/sanitize', () => ({ sanitizeHtml: (text: string) => text }));
@@ -34,9 +37,12 @@ beforeEach(() => {
     common: { password: '密码', server: '服务器', male: '男', female: '女', gender: '性别' },
     validation: { passwordEquals: '两次输入的密码不一致' },
   });
-  signup = vi
-    .spyOn(WebApi, 'signup')
-    .mockResolvedValue({ code: 0, status: 'success', message: '', data: { profile: {}, token: {} } });
+  signup = vi.spyOn(WebApi, 'signup').mockResolvedValue({
+    code: 0,
+    status: 'success',
+    message: '',
+    data: partialAnswer<SignUpAnswer>({ profile: {}, token: {} }),
+  });
 });
 
 afterEach(() => {

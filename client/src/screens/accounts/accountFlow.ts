@@ -30,7 +30,7 @@ export function storeSignIn(envelope: Envelope<UserRecord>): void {
 
 /** Reads the profile back from the service into the stored user record. */
 async function reloadProfile(): Promise<void> {
-  const envelope = await WebApi.getProfile<UserProfile>({});
+  const envelope = await WebApi.getProfile();
   WebApi.saveUser({ profile: envelope.data }, envelope.staticDomain);
 }
 

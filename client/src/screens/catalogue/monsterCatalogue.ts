@@ -2,7 +2,6 @@ import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
 import type { CatalogueDeclaration } from '@/kit/catalogue';
 import { filterColumn, type FilterOption } from '@/kit/filterColumns';
-import type { ListPage } from '@/kit/listPage';
 import type { CatalogueSchema } from '@/kit/querySchema';
 import type { SearchRow } from '@/kit/searchRows';
 import MonsterRowView from './MonsterRow.vue';
@@ -106,7 +105,7 @@ export function monsterCatalogue(): CatalogueDeclaration<MonsterRow> {
     schema: monsterSchema,
     columns: monsterColumns(),
     searchRows: monsterSearchRows(),
-    load: (fields) => WebApi.getMonsterList<ListPage<MonsterRow>>(fields),
+    load: (fields) => WebApi.getMonsterList(fields),
     cacheKey: 'monsterList',
     row: MonsterRowView,
     rowKey: (row) => String(row.id),
