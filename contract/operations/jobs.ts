@@ -39,8 +39,8 @@ export const jobs = {
     method: 'GET',
     path: '/job/skill',
     fields: T.Object({ id: Id() }),
-    /** `job`: the stage jobs of the final job, first job first. */
-    answer: T.Object({ job: T.Array(T.Integer()), skill: Skills }),
+    /** `job`: the stage jobs of the final job, first job first; `step`: columns where stages start. */
+    answer: T.Object({ job: T.Array(T.Integer()), skill: Skills, step: T.Optional(T.Array(T.Integer())) }),
   }),
   getMasterSkill: declareOperation({
     method: 'GET',

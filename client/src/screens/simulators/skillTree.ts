@@ -1,40 +1,12 @@
-// Shapes of the skill data the service sends, and the working copy a build adds to it.
+// The skill data the service sends, and the working copy a build adds to it.
+import type { Static } from 'typebox';
+import type { AnswerOf } from '@contract/operation.ts';
+import type { jobs, Skill } from '@contract/operations/jobs.ts';
 
-export interface SkillLevel {
-  id: number;
-  intro?: string;
-  peak?: boolean;
-  range?: string;
-  lead?: string;
-  delay?: string;
-  cd?: string;
-  sp?: string;
-  items?: string;
-}
-
-export interface SkillRecord {
-  id: number;
-  name: string;
-  icon: string;
-  job?: number;
-  x: number;
-  y: number;
-  preSkill?: number;
-  hasPeak?: boolean;
-  /** Cost tier of a master skill. */
-  step?: number;
-  attr: Record<string, SkillLevel>;
-}
-
-export interface SkillTreeData {
-  job: number[];
-  skill: Record<string, SkillRecord>;
-  step?: number[];
-}
-
-export interface MasterSkillData {
-  skill: Record<string, SkillRecord>;
-}
+export type SkillRecord = Static<typeof Skill>;
+export type SkillLevel = SkillRecord['attr'][string];
+export type SkillTreeData = AnswerOf<typeof jobs.getJobSkill>;
+export type MasterSkillData = AnswerOf<typeof jobs.getMasterSkill>;
 
 export interface WorkingSkill extends SkillRecord {
   curLv: number;

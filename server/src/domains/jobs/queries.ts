@@ -1,32 +1,12 @@
+import type { Static } from 'typebox';
+import type { Skill } from '../../../../contract/operations/jobs.ts';
 import type { Kysely, Selectable } from 'kysely';
 import type { Database } from '../../db/database.ts';
 import type { Lang } from '../../../../contract/kinds.ts';
 import type { JobSkillLevelsTable, JobSkillsTable } from './tables.ts';
 
-export interface LevelAnswer {
-  id: number;
-  intro: string;
-  peak?: true;
-  range?: string;
-  lead?: string;
-  delay?: string;
-  cd?: string;
-  sp?: string;
-  items?: string;
-}
-
-export interface SkillAnswer {
-  id: number;
-  name: string;
-  icon: string;
-  job?: number;
-  x: number;
-  y: number;
-  preSkill?: number;
-  hasPeak?: true;
-  step?: number;
-  attr: Record<string, LevelAnswer>;
-}
+export type SkillAnswer = Static<typeof Skill>;
+export type LevelAnswer = SkillAnswer['attr'][string];
 
 const CASTING = ['range', 'lead', 'delay', 'cd', 'sp'] as const;
 
