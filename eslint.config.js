@@ -164,6 +164,7 @@ export default tseslint.config(
         ...globals.node,
         __APP_BUILD__: 'readonly',
         __APP_MODE__: 'readonly',
+        __OPERATION_TABLE__: 'readonly',
         __TEST_BUILD__: 'readonly',
       },
     },

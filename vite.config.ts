@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { operationTable } from './contract/operationTable.ts';
 
 const clientRoot = fileURLToPath(new URL('./client', import.meta.url));
 
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
     __APP_BUILD__: JSON.stringify(build),
     __APP_MODE__: JSON.stringify(mode === 'app' ? 'app' : 'web'),
     __TEST_BUILD__: JSON.stringify(testBuild),
+    __OPERATION_TABLE__: JSON.stringify(operationTable()),
   },
   resolve: {
     alias: {

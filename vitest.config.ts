@@ -1,10 +1,16 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { operationTable } from './contract/operationTable.ts';
 
 export default defineConfig({
   plugins: [vue()],
-  define: { __APP_BUILD__: '"test"', __APP_MODE__: '"web"', __TEST_BUILD__: 'false' },
+  define: {
+    __APP_BUILD__: '"test"',
+    __APP_MODE__: '"web"',
+    __TEST_BUILD__: 'false',
+    __OPERATION_TABLE__: JSON.stringify(operationTable()),
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./client/src', import.meta.url)),

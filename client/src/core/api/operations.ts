@@ -1,4 +1,4 @@
-import { operations as declared, tokenRenewal, type OperationName } from '@contract/operations/index.ts';
+import type { OperationName } from '@contract/operations/index.ts';
 import type { Method } from './types';
 
 export type { OperationName };
@@ -11,16 +11,15 @@ export interface OperationSpec {
   requiredQuery: readonly string[];
 }
 
-const specOf = ({ path, method, fields }: (typeof declared)[OperationName]): OperationSpec => ({
-  url: path,
-  type: method === 'POST' ? 'post' : 'get',
-  requiredQuery: fields.required ?? [],
-});
+const table = __OPERATION_TABLE__;
 
 /** Every service operation by name, as the contract declares it. */
 export const operations = Object.fromEntries(
-  Object.entries(declared).map(([name, declaration]) => [name, specOf(declaration)]),
+  Object.entries(table.operations).map(([name, { method, path, required }]) => [
+    name,
+    { url: path, type: method === 'POST' ? 'post' : 'get', requiredQuery: required },
+  ]),
 ) as Record<OperationName, OperationSpec>;
 
 /** Path of the token renewal, called with the refresh token. */
-export const REFRESH_PATH = tokenRenewal.path;
+export const REFRESH_PATH = table.renewalPath;
