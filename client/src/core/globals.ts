@@ -1,3 +1,4 @@
+import type { GameServerId } from '@contract/kinds.ts';
 import { readServerConfig } from './serverConfig';
 import { sortGameServers } from './gameServers';
 import { detectSystem } from './platform';
@@ -12,13 +13,20 @@ export const LanguageMap: Readonly<Record<string, string>> = Object.freeze({
   en: 'English',
 });
 
-export const GameServerMap: Readonly<Record<string, string>> = Object.freeze({
+/** The game servers of the contract, by the name players know them by. */
+export const GameServerMap: Readonly<Record<GameServerId, string>> = Object.freeze({
   '0': '国服 - Skald服',
   '1': '台服 - Classic',
   '2': 'SEA - Classic',
 });
 
 export const GameServerList = sortGameServers(GameServerMap);
+
+/** A game server's name, or '' for an identifier that names none. */
+export const gameServerName = (id: unknown): string => {
+  const key = String(id ?? '');
+  return Object.hasOwn(GameServerMap, key) ? GameServerMap[key as GameServerId] : '';
+};
 
 export function isOfferedLanguage(code: unknown): code is string {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(LanguageMap, code);
