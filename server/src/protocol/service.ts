@@ -103,37 +103,62 @@ export async function registerService(
     return known && isFreshTime(known.query.time ?? '', now, settings.clockSkew) ? known : undefined;
   };
 
+  /** Answers a request whose signature checked out, or one read before. */
+  async function respond(
+    operation: Operation,
+    request: FastifyRequest,
+    reply: FastifyReply,
+    read: Signed | CheckedRequest,
+    now: number,
+  ) {
+    const { query } = read;
+    // Sign-in comes first: a guest learns nothing of the fields of what needs sign-in.
+    const caller = await resolveCaller(operation.auth, query, read.tokenHash, now);
+    let fields: CheckedFields;
+    if ('fields' in read) fields = read.fields;
+    else {
+      fields = operation.readFields(parseData(read.raw));
+      if (operation.method === 'GET')
+        caches.checkedRequests.put(request.url, now, { query, tokenHash: read.tokenHash, fields });
+    }
+    const result = await operation.run({
+      data: fields,
+      language: pickLanguage(query.language),
+      caller,
+      db,
+      settings,
+      mailer,
+      caches,
+      now,
+      clientAddress: request.ip,
+    });
+    return send(reply, result, query.language);
+  }
+
   const route = (scope: FastifyInstance, operation: Operation) => {
     const { method } = operation;
     scope.route({
       method,
       url: settings.apiRoot + operation.path,
+      // A GET read before needs neither its body nor its signature read again: it is answered as soon
+      // as it is routed.
+      onRequest:
+        method === 'GET'
+          ? async (request, reply) => {
+              const now = seconds();
+              const known = recall(request, now);
+              if (!known) return;
+              try {
+                return await respond(operation, request, reply, known, now);
+              } catch (error) {
+                return sendFailure(request, reply, error);
+              }
+            }
+          : undefined,
       async handler(request, reply) {
         try {
           const now = seconds();
-          const read = (method === 'GET' && recall(request, now)) || (await readSigned(request, method, now));
-          const { query } = read;
-          // Sign-in comes first: a guest learns nothing of the fields of what needs sign-in.
-          const caller = await resolveCaller(operation.auth, query, read.tokenHash, now);
-          let fields: CheckedFields;
-          if ('fields' in read) fields = read.fields;
-          else {
-            fields = operation.readFields(parseData(read.raw));
-            if (method === 'GET')
-              caches.checkedRequests.put(request.url, now, { query, tokenHash: read.tokenHash, fields });
-          }
-          const result = await operation.run({
-            data: fields,
-            language: pickLanguage(query.language),
-            caller,
-            db,
-            settings,
-            mailer,
-            caches,
-            now,
-            clientAddress: request.ip,
-          });
-          return send(reply, result, query.language);
+          return await respond(operation, request, reply, await readSigned(request, method, now), now);
         } catch (error) {
           return sendFailure(request, reply, error);
         }
