@@ -7,21 +7,6 @@ import { monsters } from './monsters.ts';
 import { system } from './system.ts';
 import { unservedOperations } from './unserved.ts';
 
-/** Every operation of the service, by the name the client calls it. */
-export const operations = {
-  ...accounts,
-  ...system,
-  ...monsters,
-  ...items,
-  ...favorites,
-  ...exchange,
-  ...jobs,
-  ...unservedOperations,
-};
-
-export type Operations = typeof operations;
-export type OperationName = keyof Operations;
-
 /** The operations the service answers today. */
 export const servedOperations = {
   ...accounts,
@@ -33,5 +18,11 @@ export const servedOperations = {
   ...jobs,
 };
 export type ServedName = keyof typeof servedOperations;
+
+/** Every operation of the service, by the name the client calls it. */
+export const operations = { ...servedOperations, ...unservedOperations };
+
+export type Operations = typeof operations;
+export type OperationName = keyof Operations;
 
 export { tokenRenewal } from './accounts.ts';
