@@ -48,7 +48,10 @@ export interface OperationAnswer<Data = unknown> {
 }
 
 export interface OperationHandler<Name extends ServedName> {
-  /** `required` answers 30100 for guests; `optional` fills `caller` when the credentials are valid. */
+  /**
+   * `required` answers 30100 for guests; `optional` serves guests too. Credentials that are sent must hold
+   * either way: unknown or revoked ones answer 30100, expired ones 20002.
+   */
   auth: 'none' | 'optional' | 'required';
   handle(
     ctx: OperationContext<Name>,

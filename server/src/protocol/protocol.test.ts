@@ -6,6 +6,7 @@ import {
   call,
   createTestApp,
   multipartBody,
+  passwordDigest,
   signIn,
   signedQuery,
   TEST_SECRETS,
@@ -247,17 +248,37 @@ describe('credentials', () => {
     expect(body.code).toBe(Codes.signInRequired);
   });
 
-  it('an optional sign-in with an expired token asks for renewal; with an unknown one it counts as a guest', async () => {
-    const me = await signIn(t);
-    const feedback = (credentials: { openid: string; token: string }) =>
+  describe('an operation where sign-in is optional', () => {
+    const feedback = (credentials?: { openid: string; token: string }) =>
       call(t, {
         method: 'POST',
         path: '/system/feedback',
         data: { detail: 'Bug\nthe list is empty' },
         credentials,
       });
-    expect((await feedback({ openid: me.openid, token: 'c'.repeat(64) })).code).toBe(0);
-    t.clock.advance(t.settings.accessTokenTtl + 1);
-    expect((await feedback(me)).code).toBe(Codes.accessTokenExpired);
+    const monsters = (credentials?: { openid: string; token: string }) =>
+      call(t, { path: '/monster/list', data: { page: 1 }, credentials });
+
+    it.each([
+      ['no credentials', Codes.ok, 'guest'],
+      ['an unknown token', Codes.signInRequired, 'unknown'],
+      ['a token revoked by a password change', Codes.signInRequired, 'revoked'],
+      ['an expired token', Codes.accessTokenExpired, 'expired'],
+    ])('with %s answers %i', async (_, expected, kind) => {
+      const me = await signIn(t);
+      let credentials: { openid: string; token: string } | undefined = me;
+      if (kind === 'guest') credentials = undefined;
+      if (kind === 'unknown') credentials = { openid: me.openid, token: 'c'.repeat(64) };
+      if (kind === 'revoked')
+        await call(t, {
+          method: 'POST',
+          path: '/my/password/change',
+          data: { oldPwd: passwordDigest('quillmoor'), newPwd: passwordDigest('another1') },
+          credentials: me,
+        });
+      if (kind === 'expired') t.clock.advance(t.settings.accessTokenTtl + 1);
+      expect((await feedback(credentials)).code).toBe(expected);
+      expect((await monsters(credentials)).code).toBe(expected);
+    });
   });
 });

@@ -93,8 +93,8 @@ export async function registerService(
     if (found.state === 'expired')
       throw new ServiceError(Codes.accessTokenExpired, ProtocolText.accessTokenExpired);
     if (found.state === 'valid') return found.caller;
-    if (auth === 'required') throw new ServiceError(Codes.signInRequired, ProtocolText.signInExpired);
-    return null;
+    // Credentials that no longer hold are never taken for a guest: the client signs in again.
+    throw new ServiceError(Codes.signInRequired, ProtocolText.signInExpired);
   };
 
   /** A GET read before, whose time still holds. */
