@@ -35,7 +35,7 @@ export interface Settings {
   /** Largest request body in bytes. */
   bodyLimit: number;
   mail: MailSettings;
-  /** Site title and public host name written into the deployment record ('' website: the request's host). */
+  /** Site title and public host name written into the deployment record ('' website: the built record's). */
   siteTitle: string;
   website: string;
   quiet: boolean;
