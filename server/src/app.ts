@@ -28,6 +28,8 @@ export interface AppOptions {
   mailer?: Mailer;
   /** Current time in milliseconds; tests pass a clock they can move. */
   clock?: () => number;
+  /** Where the log goes and from which level; tests read it. Defaults to warnings on standard output. */
+  log?: { level: 'info' | 'warn' | 'error'; stream: { write(line: string): void } };
 }
 
 /** A request line or headers too large to parse: answered on the raw socket, still as an envelope. */
@@ -52,17 +54,27 @@ const clientErrorHandler = (error: Error & { code?: string }, socket: Socket) =>
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
   const clock = options.clock ?? Date.now;
-  const app = Fastify({
-    // Request lines are logged at info level: only warnings and failures show.
-    logger: { level: settings.quiet ? 'error' : 'warn' },
-    bodyLimit: settings.bodyLimit,
-    trustProxy: settings.trustProxy,
-    clientErrorHandler,
-  });
   const isApi = (url: string) =>
     url === settings.apiRoot ||
     url.startsWith(settings.apiRoot + '/') ||
     url.startsWith(settings.apiRoot + '?');
+  const app = Fastify({
+    // Request lines are logged at info level: only warnings and failures show.
+    logger: options.log ?? { level: settings.quiet ? 'error' : 'warn' },
+    bodyLimit: settings.bodyLimit,
+    trustProxy: settings.trustProxy,
+    clientErrorHandler,
+    // A path the router cannot decode (a broken %-escape) is answered like any other failure.
+    frameworkErrors: (error, request, reply) =>
+      sendFailure(
+        request,
+        reply,
+        error.code === 'FST_ERR_BAD_URL'
+          ? new ServiceError(Codes.badParameter, ProtocolText.badAddress)
+          : error,
+        isApi(request.url) ? 200 : 400,
+      ),
+  });
 
   // The phone build calls from its own origin; credentials travel in the query, never in cookies.
   app.addHook('onRequest', (request, reply, done) => {

@@ -18,7 +18,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { Compile } from 'typebox/compile';
 import { servedOperations, tokenRenewal } from '../../contract/operations/index.ts';
-import { buildApp } from './app.ts';
+import { buildApp, type AppOptions } from './app.ts';
 import { openDatabase } from './db/connection.ts';
 import type { Database } from './db/database.ts';
 import { migrateToLatest } from './db/migrate.ts';
@@ -56,11 +56,13 @@ export interface TestApp {
 export interface TestAppOptions extends Partial<Settings> {
   /** true: generate the whole world; false (default): only the demo account. */
   seed?: boolean;
+  /** Where the app logs; default: failures only, to standard output. */
+  log?: AppOptions['log'];
 }
 
 /** A migrated in-memory app; its data folder is a fresh temporary folder removed on close. */
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
-  const { seed = false, ...overrides } = options;
+  const { seed = false, log, ...overrides } = options;
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmoor-test-'));
   const settings: Settings = {
     ...loadSettings({
@@ -80,7 +82,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   await migrateToLatest(db);
   if (seed) await seedWorld(db, { dataDir });
   else await seedDemoAccount(db);
-  const app = await buildApp({ settings, db, mailer, clock: clock.now });
+  const app = await buildApp({ settings, db, mailer, clock: clock.now, log });
   app.addHook('onClose', async () => rmSync(dataDir, { recursive: true, force: true }));
   return { app, db, settings, clock, outbox };
 }

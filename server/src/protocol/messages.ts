@@ -51,6 +51,20 @@ export const ProtocolText = {
     ja: 'リクエストの形式が正しくありません。',
     ko: '요청 형식이 올바르지 않습니다.',
   },
+  badForm: {
+    cn: '请求表单格式错误',
+    tw: '請求表單格式錯誤',
+    en: 'The request form could not be read: it is cut short or malformed.',
+    ja: 'リクエストのフォームを読み取れません。途中で切れているか、形式が正しくありません。',
+    ko: '요청 양식을 읽을 수 없습니다. 잘렸거나 형식이 올바르지 않습니다.',
+  },
+  badAddress: {
+    cn: '请求地址格式错误',
+    tw: '請求網址格式錯誤',
+    en: 'The request address is malformed (a broken %-escape).',
+    ja: 'リクエストのアドレスの形式が正しくありません（% エスケープが壊れています）。',
+    ko: '요청 주소 형식이 올바르지 않습니다(% 이스케이프가 잘못되었습니다).',
+  },
   bodyTooLarge: {
     cn: '请求内容过大',
     tw: '請求內容過大',

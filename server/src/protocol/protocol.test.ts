@@ -166,6 +166,36 @@ describe('bad requests get an envelope, never a stack or an HTML page', () => {
     expect(response.json()).toMatchObject({ code: Codes.badParameter, message: '请求格式错误' });
   });
 
+  it.each([
+    ['cut short', 'b', '--b\r\nContent-Disposition: form-data; name="data"\r\n\r\n{"detail":"x"'],
+    ['without a boundary', '', '--b\r\nContent-Disposition: form-data; name="data"\r\n\r\n{}\r\n--b--\r\n'],
+  ])('a multipart form %s', async (_, boundary, payload) => {
+    const response = await t.app.inject({
+      method: 'POST',
+      url: api('/system/feedback', signedQuery(t, { language: 'en' })),
+      payload,
+      headers: { 'content-type': `multipart/form-data${boundary && `; boundary=${boundary}`}` },
+    });
+    expect(response.json()).toMatchObject({
+      code: Codes.badParameter,
+      message: 'The request form could not be read: it is cut short or malformed.',
+    });
+  });
+
+  it.each([
+    ['an operation', '/api-skald/monster/%E0%A4%A', 200],
+    ['a page of the site', '/static/%zz.png', 400],
+  ])('a broken %%-escape in the path of %s', async (_, url, status) => {
+    const response = await t.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({
+      code: Codes.badParameter,
+      status: 'error',
+      message: '请求地址格式错误',
+      data: null,
+    });
+  });
+
   it('a POST body that is not a form', async () => {
     const response = await t.app.inject({
       method: 'POST',

@@ -10,7 +10,7 @@ import type { Settings } from '../settings.ts';
 import { errorEnvelope, JSON_TYPE, pickLanguage, successBody, toServiceError } from './envelope.ts';
 import { ProtocolText } from './messages.ts';
 import type { Caller, CheckedFields, Operation, OperationAnswer } from './operation.ts';
-import { parseData, readFormData, readQuery, type ServiceQuery } from './request.ts';
+import { clientGone, parseData, readFormData, readQuery, type ServiceQuery } from './request.ts';
 import { isFreshTime, sha256Hex, verifySignature } from './signature.ts';
 import { ServiceError } from './texts.ts';
 import { lookupCaller, renewTokens } from './tokens.ts';
@@ -44,8 +44,15 @@ interface Signed {
 
 const signInRequired = () => new ServiceError(Codes.signInRequired, ProtocolText.signInRequired);
 
-/** Answers every failure as an envelope; unexpected ones are logged here and only here. */
+/**
+ * Answers every failure as an envelope; unexpected ones are logged here and only here. A client that has
+ * gone is no failure of the service: one info line, no stack.
+ */
 export function sendFailure(request: FastifyRequest, reply: FastifyReply, thrown: unknown, httpStatus = 200) {
+  if (clientGone(request)) {
+    request.log.info({ url: request.url }, 'the client closed the connection before the answer');
+    return reply;
+  }
   const { error, unexpected } = toServiceError(thrown);
   if (unexpected) request.log.error({ err: thrown }, 'request failed');
   const language = pickLanguage((request.query as Record<string, unknown> | undefined)?.language);
