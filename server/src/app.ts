@@ -1,14 +1,13 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { Socket } from 'node:net';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/database.ts';
 import { clearCaches, createCaches, type AppCaches } from './caches.ts';
 import { operations } from './domains/index.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
-import { errorEnvelope } from './protocol/envelope.ts';
 import { ProtocolText } from './protocol/messages.ts';
 import { Codes } from '../../contract/codes.ts';
 import { ServiceError } from './protocol/texts.ts';
+import { capConnectionsPerAddress, clientErrorHandler } from './protocol/connections.ts';
 import { registerService, sendFailure } from './protocol/service.ts';
 import type { Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
@@ -32,24 +31,6 @@ export interface AppOptions {
   log?: { level: 'info' | 'warn' | 'error'; stream: { write(line: string): void } };
 }
 
-/** A request line or headers too large to parse: answered on the raw socket, still as an envelope. */
-const clientErrorHandler = (error: Error & { code?: string }, socket: Socket) => {
-  if (!socket.writable) return socket.destroy();
-  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
-  const envelope = errorEnvelope(
-    new ServiceError(
-      tooLarge ? Codes.bodyTooLarge : Codes.badParameter,
-      tooLarge ? ProtocolText.bodyTooLarge : ProtocolText.badBody,
-    ),
-    'cn',
-  );
-  const body = JSON.stringify(envelope);
-  socket.end(
-    `HTTP/1.1 ${tooLarge ? 431 : 400} ${tooLarge ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
-      `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-  );
-};
-
 /** The whole service: protocol, every domain's operations and the site. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
@@ -63,6 +44,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logger: options.log ?? { level: settings.quiet ? 'error' : 'warn' },
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
+    // A slow client is given so long for its headers and its whole request, and a silent connection
+    // as long as a whole request.
+    requestTimeout: settings.requestTimeout * 1000,
+    connectionTimeout: settings.requestTimeout * 1000,
+    keepAliveTimeout: settings.keepAliveTimeout * 1000,
+    maxRequestsPerSocket: settings.maxRequestsPerSocket,
+    http: {
+      headersTimeout: settings.headersTimeout * 1000,
+      // How often the clocks are read; Node's default would let a client run 30 s over.
+      connectionsCheckingInterval: Math.min(1000, settings.headersTimeout * 250),
+    },
     clientErrorHandler,
     // A path the router cannot decode (a broken %-escape) is answered like any other failure.
     frameworkErrors: (error, request, reply) =>
@@ -94,6 +86,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       ? sendFailure(request, reply, new ServiceError(Codes.unknownOperation, ProtocolText.unknownOperation))
       : sendFailure(request, reply, new ServiceError(Codes.notFound, ProtocolText.notFound), 404),
   );
+
+  app.server.maxConnections = settings.maxConnections;
+  if (settings.maxConnectionsPerAddress > 0 && !settings.trustProxy)
+    capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress, app.log);
 
   const caches = createCaches(db, settings);
   app.decorate('caches', caches);

@@ -72,6 +72,20 @@ export const ProtocolText = {
     ja: 'リクエストが大きすぎます。',
     ko: '요청이 너무 큽니다.',
   },
+  timeout: {
+    cn: '请求发送超时，请重试',
+    tw: '請求傳送逾時，請重試',
+    en: 'The request took too long to arrive; please try again.',
+    ja: 'リクエストの送信に時間がかかりすぎました。もう一度お試しください。',
+    ko: '요청 전송 시간이 초과되었습니다. 다시 시도하세요.',
+  },
+  busy: {
+    cn: '服务繁忙，请稍后再试',
+    tw: '服務繁忙，請稍後再試',
+    en: 'The service is busy; please try again in a moment.',
+    ja: 'サービスが混み合っています。しばらくしてからもう一度お試しください。',
+    ko: '서비스가 혼잡합니다. 잠시 후 다시 시도하세요.',
+  },
   signInRequired: {
     cn: '请先登录',
     tw: '請先登入',
