@@ -9,6 +9,7 @@ import { Codes } from '../../contract/codes.ts';
 import { ServiceError } from './protocol/texts.ts';
 import { capConnectionsPerAddress, clientErrorHandler } from './protocol/connections.ts';
 import { registerService, sendFailure } from './protocol/service.ts';
+import { createWorkQueue } from './protocol/workQueue.ts';
 import type { Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
 
@@ -93,16 +94,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const caches = createCaches(db, settings);
   app.decorate('caches', caches);
+  const hashing = createWorkQueue({ concurrency: settings.hashConcurrency, capacity: settings.hashQueue });
   await registerService(app, operations, {
     settings,
     db,
     mailer: options.mailer ?? createMailer(settings.mail),
     caches,
+    hashing,
     clock,
   });
   await registerSite(app, settings);
 
   app.addHook('onClose', async () => {
+    hashing.clear();
     clearCaches(caches);
     await db.destroy();
   });

@@ -149,6 +149,8 @@ export interface CallOptions {
   data?: Record<string, unknown>;
   credentials?: Pick<Credentials, 'openid' | 'token'>;
   language?: string;
+  /** The client's address; default 127.0.0.1. */
+  address?: string;
 }
 
 /** One signed request, as the client sends it; resolves with the parsed envelope. */
@@ -166,6 +168,7 @@ export async function call(t: TestApp, options: CallOptions): Promise<Envelope> 
   const response = await t.app.inject({
     method,
     url,
+    remoteAddress: options.address,
     ...(form ? { payload: form.body, headers: { 'content-type': form.contentType } } : {}),
   });
   const envelope = response.json<Envelope>();

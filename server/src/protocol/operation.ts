@@ -8,6 +8,7 @@ import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
 import { fieldReader } from './fields.ts';
 import type { Localized } from './texts.ts';
+import type { WorkQueue } from './workQueue.ts';
 
 /** The signed-in user a request carries, when its openid and access token check out. */
 export interface Caller {
@@ -27,9 +28,11 @@ export interface OperationContext<Name extends ServedName = ServedName> {
   settings: Settings;
   mailer: Mailer;
   caches: AppCaches;
+  /** Password hashing, a few at a time; a full line of waiting requests answers "busy". */
+  hashing: WorkQueue;
   /** The request's arrival, in whole Unix seconds (the service clock; tests can move it). */
   now: number;
-  /** The caller's network address, for attempt limits. */
+  /** The caller's network (its address; an IPv6 address's /64), for attempt limits. */
   clientAddress: string;
 }
 

@@ -258,7 +258,7 @@ describe('credentials', () => {
   });
 
   it.each([
-    ['a refresh token used once already', 'reuse'],
+    ['a refresh token used once already, after the grace window', 'reuse'],
     ['an unknown refresh token', 'unknown'],
     ['the access token in place of the refresh token', 'access'],
     ['another openid', 'openid'],
@@ -268,7 +268,10 @@ describe('credentials', () => {
     const me = await signIn(t);
     let token: string | undefined = me.tokens.refreshToken;
     let openid = me.openid;
-    if (kind === 'reuse') await get(api('/passport/access-token', signedQuery(t, { openid, token })));
+    if (kind === 'reuse') {
+      await get(api('/passport/access-token', signedQuery(t, { openid, token })));
+      t.clock.advance(t.settings.refreshGrace + 1);
+    }
     if (kind === 'unknown') token = 'a'.repeat(64);
     if (kind === 'access') token = me.token;
     if (kind === 'openid') openid = 'b'.repeat(32);

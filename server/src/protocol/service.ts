@@ -13,13 +13,16 @@ import type { Caller, CheckedFields, Operation, OperationAnswer } from './operat
 import { clientGone, parseData, readFormData, readQuery, type ServiceQuery } from './request.ts';
 import { isFreshTime, sha256Hex, verifySignature } from './signature.ts';
 import { ServiceError } from './texts.ts';
+import { networkOf } from './limits.ts';
 import { lookupCaller, renewTokens } from './tokens.ts';
+import type { WorkQueue } from './workQueue.ts';
 
 export interface ServiceDeps {
   settings: Settings;
   db: Kysely<Database>;
   mailer: Mailer;
   caches: AppCaches;
+  hashing: WorkQueue;
   /** Current time in milliseconds. */
   clock: () => number;
 }
@@ -68,7 +71,7 @@ export async function registerService(
   operations: Operation[],
   deps: ServiceDeps,
 ): Promise<void> {
-  const { settings, db, mailer, caches, clock } = deps;
+  const { settings, db, mailer, caches, hashing, clock } = deps;
   const seconds = () => Math.round(clock() / 1000);
 
   async function readSigned(request: FastifyRequest, method: 'GET' | 'POST', now: number): Promise<Signed> {
@@ -137,8 +140,9 @@ export async function registerService(
             settings,
             mailer,
             caches,
+            hashing,
             now,
-            clientAddress: request.ip,
+            clientAddress: networkOf(request.ip),
           });
           return send(reply, result, query.language);
         } catch (error) {

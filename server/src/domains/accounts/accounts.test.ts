@@ -277,3 +277,155 @@ describe('profile and password', () => {
     expect((await login('demo@quillmoor.test', 'new-pass')).code).toBe(0);
   });
 });
+
+describe('limits hold for attempts sent together', () => {
+  const together = <T>(count: number, send: (index: number) => Promise<T>) =>
+    Promise.all(Array.from({ length: count }, (_, index) => send(index)));
+  const codesOf = (answers: Array<{ code: number }>) => {
+    const counted: Record<number, number> = {};
+    for (const { code } of answers) counted[code] = (counted[code] ?? 0) + 1;
+    return counted;
+  };
+  const wrong = (index: number) => passwordDigest(`wrong-${index}`);
+
+  it.each([
+    [
+      'sign-in',
+      async () => undefined,
+      (i: number) => post('/passport/login', { email: 'demo@quillmoor.test', password: wrong(i) }),
+    ],
+    [
+      'deletion',
+      async () => undefined,
+      (i: number) => post('/passport/deletion', { email: 'demo@quillmoor.test', password: wrong(i) }),
+    ],
+    [
+      'a password change',
+      () => signIn(t),
+      (i: number, me?: Credentials) =>
+        post('/my/password/change', { oldPwd: wrong(i), newPwd: passwordDigest('new-pass') }, me),
+    ],
+    [
+      'a reset code',
+      async () => void (await post('/passport/password/forgot', { email: 'demo@quillmoor.test' })),
+      (i: number) =>
+        post('/passport/password/reset', {
+          email: 'demo@quillmoor.test',
+          captcha: `ZZZ${String(i).padStart(3, '2')}`,
+          password: passwordDigest('new-pass'),
+        }),
+    ],
+  ])('100 guesses at %s from one address: 5 are checked, the rest refused', async (_, before, guess) => {
+    const me = (await before()) ?? undefined;
+    const answers = await together(100, (i) => guess(i, me));
+    const counted = codesOf(answers);
+    expect(counted[Codes.tooManyAttempts]).toBe(95);
+    expect(
+      Object.values(counted).reduce((sum, count) => sum + count, 0) - counted[Codes.tooManyAttempts],
+    ).toBe(5);
+    expect(counted[Codes.ok]).toBeUndefined();
+  });
+
+  it('after them the right password waits at that address, not at the owner’s', async () => {
+    await together(100, (i) => post('/passport/login', { email: 'demo@quillmoor.test', password: wrong(i) }));
+    expect((await login('demo@quillmoor.test', 'quillmoor')).code).toBe(Codes.tooManyAttempts);
+    const owner = await call(t, {
+      method: 'POST',
+      path: '/passport/login',
+      data: { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor') },
+      address: '198.51.100.7',
+    });
+    expect(owner.code).toBe(0);
+  });
+
+  it('guesses from many addresses meet the account’s ceiling with a growing delay, which its owner waits out', async () => {
+    const from = (address: string, password: string) =>
+      call(t, {
+        method: 'POST',
+        path: '/passport/login',
+        data: { email: 'demo@quillmoor.test', password },
+        address,
+        language: 'en',
+      });
+    const answers = await together(100, (i) => from(`203.0.113.${i}`, wrong(i)));
+    expect(codesOf(answers)).toEqual({ [Codes.badCredentials]: 10, [Codes.tooManyAttempts]: 90 });
+
+    const owner = await from('198.51.100.7', passwordDigest('quillmoor'));
+    expect(owner.message).toBe('Too many attempts; please try again in 1 second.');
+    t.clock.advance(1);
+    expect((await from('198.51.100.7', passwordDigest('quillmoor'))).code).toBe(0);
+
+    const waits: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      expect((await from('203.0.113.200', wrong(200 + i))).code).toBe(Codes.badCredentials);
+      const refused = await from('203.0.113.201', wrong(300 + i));
+      const seconds = Number(/in (\d+) second/.exec(refused.message)![1]);
+      waits.push(seconds);
+      t.clock.advance(seconds);
+    }
+    expect(waits).toEqual([2, 4, 8, 16, 32]);
+  });
+
+  it.each([
+    [
+      'sign-ups',
+      { signupsPerHour: 5 },
+      (i: number) =>
+        post(
+          '/passport/signup',
+          { email: `flood${i}@example.test`, password: passwordDigest('x') },
+          undefined,
+          'en',
+        ),
+      'Too many accounts were made from this network; please try again in 60 minutes.',
+      async () => (await t.db.selectFrom('users').select('id').execute()).length - 1,
+    ],
+    [
+      'feedback',
+      { feedbackPerHour: 5 },
+      (i: number) => post('/system/feedback', { detail: `Bug\nflood ${i}` }, undefined, 'en'),
+      'Too much feedback was sent from this network; please try again in 60 minutes.',
+      async () => (await t.db.selectFrom('feedback').select('id').execute()).length,
+    ],
+    [
+      'reset mails',
+      { resetMailsPerHour: 5 },
+      (i: number) => post('/passport/password/forgot', { email: `flood${i}@example.test` }, undefined, 'en'),
+      'Too many reset codes were asked for; please try again in 60 minutes.',
+      async () =>
+        (await t.db.selectFrom('attempts').select('id').where('scope', 'like', 'mail:address:%').execute())
+          .length,
+    ],
+  ])(
+    '30 %s sent together from one address stop at the hourly limit',
+    async (_, limits, send, message, made) => {
+      await t.app.close();
+      t = await createTestApp(limits);
+      const answers = await together(30, send);
+      expect(codesOf(answers)).toEqual({ [Codes.ok]: 5, [Codes.tooManyAttempts]: 25 });
+      expect(answers.find((answer) => answer.code !== 0)!.message).toBe(message);
+      expect(await made()).toBe(5);
+      t.clock.advance(60 * 60);
+      expect((await send(30)).code).toBe(0);
+    },
+  );
+
+  it('password hashing beyond its line answers busy, and the refused attempts are not counted', async () => {
+    await t.app.close();
+    t = await createTestApp({ hashConcurrency: 1, hashQueue: 1 });
+    const answers = await together(10, (i) =>
+      call(t, {
+        method: 'POST',
+        path: '/passport/login',
+        data: { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor') },
+        address: `203.0.113.${i}`,
+      }),
+    );
+    const counted = codesOf(answers);
+    expect(counted[Codes.ok]).toBeGreaterThanOrEqual(2);
+    expect(counted[Codes.busy]).toBeGreaterThanOrEqual(1);
+    expect(counted[Codes.ok] + counted[Codes.busy]).toBe(10);
+    expect(answers.find((answer) => answer.code === Codes.busy)!.message).toBe('服务繁忙，请稍后再试');
+    expect(await t.db.selectFrom('attempts').selectAll().execute()).toEqual([]);
+  });
+});
