@@ -7,6 +7,7 @@ import { createMailer, type Mailer } from './mail/mailer.ts';
 import { ProtocolText } from './protocol/messages.ts';
 import { Codes } from '../../contract/codes.ts';
 import { ServiceError } from './protocol/texts.ts';
+import { createBackgroundWork, type BackgroundWork } from './protocol/background.ts';
 import { capConnectionsPerAddress, clientErrorHandler } from './protocol/connections.ts';
 import { registerService, sendFailure } from './protocol/service.ts';
 import { createWorkQueue } from './protocol/workQueue.ts';
@@ -17,6 +18,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** What the service keeps in memory between requests. */
     readonly caches: AppCaches;
+    /** Work going on after its answer. */
+    readonly background: BackgroundWork;
   }
 }
 
@@ -95,18 +98,22 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const caches = createCaches(db, settings);
   app.decorate('caches', caches);
   const hashing = createWorkQueue({ concurrency: settings.hashConcurrency, capacity: settings.hashQueue });
+  const background = createBackgroundWork(app.log);
+  app.decorate('background', background);
   await registerService(app, operations, {
     settings,
     db,
     mailer: options.mailer ?? createMailer(settings.mail),
     caches,
     hashing,
+    background,
     clock,
   });
   await registerSite(app, settings);
 
   app.addHook('onClose', async () => {
     hashing.clear();
+    await background.settled();
     clearCaches(caches);
     await db.destroy();
   });

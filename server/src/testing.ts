@@ -58,11 +58,13 @@ export interface TestAppOptions extends Partial<Settings> {
   seed?: boolean;
   /** Where the app logs; default: failures only, to standard output. */
   log?: AppOptions['log'];
+  /** Default: every mail lands in `outbox`. */
+  mailer?: Mailer;
 }
 
 /** A migrated in-memory app; its data folder is a fresh temporary folder removed on close. */
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
-  const { seed = false, log, ...overrides } = options;
+  const { seed = false, log, mailer: ownMailer, ...overrides } = options;
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmoor-test-'));
   const settings: Settings = {
     ...loadSettings({
@@ -76,7 +78,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   let time = Date.now();
   const clock: TestClock = { now: () => time, advance: (seconds) => void (time += seconds * 1000) };
   const outbox: MailMessage[] = [];
-  const mailer: Mailer = { outboxDir: null, send: async (message) => void outbox.push(message) };
+  const mailer: Mailer = ownMailer ?? { outboxDir: null, send: async (message) => void outbox.push(message) };
 
   const db = openDatabase(':memory:');
   await migrateToLatest(db);

@@ -9,14 +9,11 @@ it('a database made before a domain’s later migration takes it, though it sort
   const { '0003_attempts_and_token_families': later, ...earlier } = migrations;
   expect(later).toBeDefined();
   await migrateToLatest(db, earlier);
-  const user = await db
-    .insertInto('users')
-    .values({ openid: 'o', email: 'e@example.test', password_hash: 'h', password_salt: 's', created_at: 1 })
-    .returning('id')
-    .executeTakeFirstOrThrow();
+  await sql`insert into users (openid, email, password_hash, password_salt, created_at)
+            values ('o', 'e@example.test', 'h', 's', 1)`.execute(db);
   // The tokens table as it was, without the columns the later migration adds.
   await sql`insert into tokens (user_id, access_hash, access_expiry, refresh_hash, refresh_expiry, created_at)
-            values (${user.id}, 'a', 2, 'r', 3, 1)`.execute(db);
+            values (1, 'a', 2, 'r', 3, 1)`.execute(db);
 
   await migrateToLatest(db);
   expect(await db.selectFrom('tokens').select(['family', 'renewed_at']).execute()).toEqual([

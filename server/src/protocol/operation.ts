@@ -8,6 +8,7 @@ import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
 import { fieldReader } from './fields.ts';
 import type { Localized } from './texts.ts';
+import type { BackgroundWork } from './background.ts';
 import type { WorkQueue } from './workQueue.ts';
 
 /** The signed-in user a request carries, when its openid and access token check out. */
@@ -30,6 +31,8 @@ export interface OperationContext<Name extends ServedName = ServedName> {
   caches: AppCaches;
   /** Password hashing, a few at a time; a full line of waiting requests answers "busy". */
   hashing: WorkQueue;
+  /** Work that need not hold up the answer, such as sending mail. */
+  background: BackgroundWork;
   /** The request's arrival, in whole Unix seconds (the service clock; tests can move it). */
   now: number;
   /** The caller's network (its address; an IPv6 address's /64), for attempt limits. */

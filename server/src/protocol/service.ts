@@ -8,6 +8,7 @@ import type { Database } from '../db/database.ts';
 import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
 import { errorEnvelope, JSON_TYPE, pickLanguage, successBody, toServiceError } from './envelope.ts';
+import type { BackgroundWork } from './background.ts';
 import { ProtocolText } from './messages.ts';
 import type { Caller, CheckedFields, Operation, OperationAnswer } from './operation.ts';
 import { clientGone, parseData, readFormData, readQuery, type ServiceQuery } from './request.ts';
@@ -23,6 +24,7 @@ export interface ServiceDeps {
   mailer: Mailer;
   caches: AppCaches;
   hashing: WorkQueue;
+  background: BackgroundWork;
   /** Current time in milliseconds. */
   clock: () => number;
 }
@@ -71,7 +73,7 @@ export async function registerService(
   operations: Operation[],
   deps: ServiceDeps,
 ): Promise<void> {
-  const { settings, db, mailer, caches, hashing, clock } = deps;
+  const { settings, db, mailer, caches, hashing, background, clock } = deps;
   const seconds = () => Math.round(clock() / 1000);
 
   async function readSigned(request: FastifyRequest, method: 'GET' | 'POST', now: number): Promise<Signed> {
@@ -141,6 +143,7 @@ export async function registerService(
             mailer,
             caches,
             hashing,
+            background,
             now,
             clientAddress: networkOf(request.ip),
           });

@@ -22,7 +22,11 @@ const post = (path: string, data: Record<string, unknown>, credentials?: Credent
   call(t, { method: 'POST', path, data, credentials, language });
 const login = (email: string, password: string) =>
   post('/passport/login', { email, password: passwordDigest(password) });
-const lastCode = () => /([A-Z0-9]{6})/.exec(t.outbox.at(-1)!.text)![1];
+/** The code of the last mail, once the mails under way have gone out. */
+const lastCode = async () => {
+  await t.app.background.settled();
+  return /([A-Z0-9]{6})/.exec(t.outbox.at(-1)!.text)![1];
+};
 
 describe('sign-up and sign-in', () => {
   it('sign-up answers the profile, the tokens and the static root', async () => {
@@ -137,14 +141,48 @@ describe('password reset', () => {
     const unknown = await forgot('stranger@quillmoor.test', 'en');
     expect(unknown).toEqual(known);
     expect(known).toMatchObject({ code: 0, message: expect.stringContaining('valid for 15 minutes') });
+    await t.app.background.settled();
     expect(t.outbox.map((mail) => mail.to)).toEqual(['demo@quillmoor.test']);
     expect(t.outbox[0].subject).toBe('Your Quillmoor password reset code');
+  });
+
+  it('answers before the mail is made and sent', async () => {
+    await t.app.close();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent: string[] = [];
+    t = await createTestApp({
+      mailer: {
+        outboxDir: null,
+        async send(mail) {
+          await held;
+          sent.push(mail.to);
+        },
+      },
+    });
+    expect((await forgot('demo@quillmoor.test')).code).toBe(0);
+    expect(sent).toEqual([]);
+    release();
+    await t.app.background.settled();
+    expect(sent).toEqual(['demo@quillmoor.test']);
+  });
+
+  it('a mail that cannot be sent is logged; the answer stays the same', async () => {
+    await t.app.close();
+    const lines: Array<{ level: number; msg: string }> = [];
+    t = await createTestApp({
+      mailer: { outboxDir: null, send: () => Promise.reject(new Error('the mail server is down')) },
+      log: { level: 'error', stream: { write: (line) => void lines.push(JSON.parse(line)) } },
+    });
+    expect(await forgot('demo@quillmoor.test')).toEqual(await forgot('stranger@quillmoor.test'));
+    await t.app.background.settled();
+    expect(lines).toEqual([expect.objectContaining({ level: 50, msg: 'reset mail failed' })]);
   });
 
   it('a mailed code resets the password once, in any letter case, and signs every session out', async () => {
     const before = await signIn(t);
     await forgot('demo@quillmoor.test');
-    const code = lastCode();
+    const code = await lastCode();
     expect(await reset(code.toLowerCase())).toMatchObject({
       code: 0,
       message: '密码已重置，请使用新密码登录',
@@ -162,17 +200,17 @@ describe('password reset', () => {
 
   it('refuses an expired code and one replaced by a newer code', async () => {
     await forgot('demo@quillmoor.test');
-    const first = lastCode();
+    const first = await lastCode();
     await forgot('demo@quillmoor.test');
     expect((await reset(first)).code).toBe(Codes.badCredentials);
-    const second = lastCode();
+    const second = await lastCode();
     t.clock.advance(15 * 60);
     expect((await reset(second)).code).toBe(Codes.badCredentials);
   });
 
   it('a code is spent by three wrong guesses; five failures lock resetting for 15 minutes', async () => {
     await forgot('demo@quillmoor.test');
-    const code = lastCode();
+    const code = await lastCode();
     for (let i = 0; i < 3; i++) expect((await reset('ZZZZZZ')).code).toBe(Codes.badCredentials);
     expect((await reset(code)).code).toBe(Codes.badCredentials);
     expect((await reset('ZZZZZZ')).code).toBe(Codes.badCredentials);
@@ -182,7 +220,7 @@ describe('password reset', () => {
     });
     t.clock.advance(15 * 60);
     await forgot('demo@quillmoor.test');
-    expect((await reset(lastCode())).code).toBe(0);
+    expect((await reset(await lastCode())).code).toBe(0);
   });
 
   it('an unknown e-mail with a guessed code gets the wrong-code answer', async () => {
@@ -194,6 +232,7 @@ describe('password reset', () => {
   it('limits how often codes are mailed to one address', async () => {
     for (let i = 0; i < 3; i++) expect((await forgot('demo@quillmoor.test')).code).toBe(0);
     expect((await forgot('demo@quillmoor.test')).code).toBe(Codes.tooManyAttempts);
+    await t.app.background.settled();
     expect(t.outbox).toHaveLength(3);
   });
 });

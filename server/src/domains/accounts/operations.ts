@@ -92,11 +92,13 @@ export const forgotPassword = defineOperation('forgotPassword', {
     // Counted and answered alike whether or not the address has an account.
     await countResetMail(ctx, email);
     const user = await findUserByEmail(ctx.db, email);
-    if (user) {
-      const code = await issueResetCode(ctx.db, user.id, ctx.now);
-      const mail = resetMail(code, ctx.language);
-      await ctx.mailer.send({ to: user.email, subject: mail.subject, text: mail.body });
-    }
+    // Made and mailed after the answer, which so takes as long whether or not the account exists.
+    if (user)
+      ctx.background.start('reset mail', async () => {
+        const code = await issueResetCode(ctx.db, user.id, ctx.now);
+        const mail = resetMail(code, ctx.language);
+        await ctx.mailer.send({ to: user.email, subject: mail.subject, text: mail.body });
+      });
     return { data: null, message: AccountText.codeSent };
   },
 });
