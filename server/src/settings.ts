@@ -43,7 +43,7 @@ export interface Settings {
   /** Seconds a client has to send a request's headers, and the whole request. */
   headersTimeout: number;
   requestTimeout: number;
-  /** Seconds an idle kept-alive connection stays open, and the requests one connection may carry. */
+  /** Seconds an idle kept-alive connection stays open, and the requests one connection may carry (0: any). */
   keepAliveTimeout: number;
   maxRequestsPerSocket: number;
   /** Open connections per process, and per client address (0: no cap per address). */
@@ -185,7 +185,7 @@ export function loadSettings(env: Env = process.env): Settings {
     headersTimeout: whole('HEADERS_TIMEOUT', Math.min(10, requestTimeout), 1, requestTimeout),
     requestTimeout,
     keepAliveTimeout: whole('KEEP_ALIVE_TIMEOUT', 5),
-    maxRequestsPerSocket: whole('MAX_REQUESTS_PER_SOCKET', 1000),
+    maxRequestsPerSocket: whole('MAX_REQUESTS_PER_SOCKET', 0, 0),
     maxConnections: whole('MAX_CONNECTIONS', 4096),
     maxConnectionsPerAddress: whole('MAX_CONNECTIONS_PER_ADDRESS', 128, 0),
     signupsPerHour: whole('SIGNUP_LIMIT', 20),
