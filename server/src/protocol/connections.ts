@@ -1,11 +1,10 @@
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
-import type { Localized } from './texts.ts';
 import { Codes, type Code } from '../../../contract/codes.ts';
 import { errorEnvelope } from './envelope.ts';
 import { ProtocolText } from './messages.ts';
-import { ServiceError } from './texts.ts';
+import { ServiceError, type Localized } from './texts.ts';
 
 /** Writes an envelope as the whole answer of a connection that has not reached Fastify, then closes it. */
 function answerAndClose(socket: Socket, status: string, code: Code, text: Localized) {

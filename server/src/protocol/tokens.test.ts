@@ -118,7 +118,7 @@ describe('refresh token families', () => {
     expect(await profileCode(elsewhere)).toBe(0);
   });
 
-  it('a token of the family used twice is found again, however far down the chain', async () => {
+  it('a used token some renewals back is known again and ends the family', async () => {
     const me = await signIn(t);
     let pair = me.tokens;
     for (let step = 0; step < 3; step++) {
@@ -127,6 +127,17 @@ describe('refresh token families', () => {
     }
     expect((await renew(me.openid, me.tokens.refreshToken)).code).toBe(Codes.signInRequired);
     expect(await profileCode(withAccess(me, pair))).toBe(Codes.signInRequired);
+  });
+
+  it('a family renewed many times keeps a few used pairs only', async () => {
+    const me = await signIn(t);
+    let pair = me.tokens;
+    for (let step = 0; step < 12; step++) {
+      t.clock.advance(t.settings.refreshGrace + 1);
+      pair = pairOf(await renew(me.openid, pair.refreshToken));
+    }
+    expect(await t.db.selectFrom('tokens').select('id').execute()).toHaveLength(6);
+    expect(await profileCode(withAccess(me, pair))).toBe(0);
   });
 
   it('a user keeps the newest sessions up to the limit, and expired pairs are removed', async () => {

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import type { Kysely } from 'kysely';
+import type { ExpressionBuilder, Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
 import { exclusively } from '../db/exclusive.ts';
 import type { Settings } from '../settings.ts';
@@ -193,6 +193,33 @@ export async function lookupCaller(
   return judge(verified, openid, now);
 }
 
+/** Keeps the newest used pairs of a family, so that its rows stay few however often it renews. */
+async function forgetOldUsedPairs(db: Db, family: string): Promise<void> {
+  const used = (eb: ExpressionBuilder<Database, 'tokens'>) =>
+    eb.and([eb('family', '=', family), eb('renewed_at', 'is not', null)]);
+  await db
+    .deleteFrom('tokens')
+    .where(used)
+    .where('id', 'not in', (eb) =>
+      eb.selectFrom('tokens').select('id').where(used).orderBy('id', 'desc').limit(USED_KEPT),
+    )
+    .execute();
+}
+
+/** The pair a refresh token was renewed into, made again, while that pair is unused. */
+async function unusedSuccessor(db: Db, refreshToken: string, salt: string): Promise<TokenRecord | null> {
+  const pair = successorOf(refreshToken, salt);
+  const next = await db
+    .selectFrom('tokens')
+    .select(['access_expiry', 'refresh_expiry'])
+    .where('access_hash', '=', sha256Hex(pair.accessToken))
+    .where('renewed_at', 'is', null)
+    .executeTakeFirst();
+  return next
+    ? { ...pair, accessTokenExpiry: next.access_expiry, refreshTokenExpiry: next.refresh_expiry }
+    : null;
+}
+
 /**
  * Exchanges a refresh token for the next pair of its family; the used pair serves no more. The same token
  * again within the grace window (two tabs renewing at once) gets the same pair, while that pair is unused;
@@ -232,34 +259,11 @@ export async function renewTokens(
         .where('id', '=', row.id)
         .execute();
       callers.forget({ accessHash: row.access_hash });
-      await trx
-        .deleteFrom('tokens')
-        .where('family', '=', row.family)
-        .where('renewed_at', 'is not', null)
-        .where('id', 'not in', (eb) =>
-          eb
-            .selectFrom('tokens')
-            .select('id')
-            .where('family', '=', row.family)
-            .where('renewed_at', 'is not', null)
-            .orderBy('id', 'desc')
-            .limit(USED_KEPT),
-        )
-        .execute();
+      await forgetOldUsedPairs(trx, row.family);
       return storePair(trx, row.user_id, row.family, successorOf(refreshToken, salt), settings, now);
     }
-    if (now - row.renewed_at <= settings.refreshGrace) {
-      const pair = successorOf(refreshToken, row.renewal_salt);
-      const next = await trx
-        .selectFrom('tokens')
-        .select(['access_expiry', 'refresh_expiry'])
-        .where('access_hash', '=', sha256Hex(pair.accessToken))
-        .where('renewed_at', 'is', null)
-        .executeTakeFirst();
-      return next
-        ? { ...pair, accessTokenExpiry: next.access_expiry, refreshTokenExpiry: next.refresh_expiry }
-        : null;
-    }
+    if (now - row.renewed_at <= settings.refreshGrace)
+      return unusedSuccessor(trx, refreshToken, row.renewal_salt);
     await removeFamilies(trx, callers, [row.family]);
     return null;
   });
