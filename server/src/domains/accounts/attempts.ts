@@ -1,4 +1,4 @@
-import { countAttempt, forgetAttempts, type Limit } from '../../protocol/limits.ts';
+import { countAttempt, forgetAttempts, type Attempt, type Limit } from '../../protocol/limits.ts';
 import type { OperationContext } from '../../protocol/operation.ts';
 import { AccountLimitText } from './messages.ts';
 
@@ -22,12 +22,10 @@ const guessLimits = (kind: GuessKind, email: string, address: string): Limit[] =
   { scope: `${kind}:address:${address}`, max: 30, window: QUARTER },
 ];
 
-/** A guess counted before it is checked. */
-export interface Guess {
+/** A guess counted before it is checked; one never checked (the service was busy) is given back. */
+export interface Guess extends Attempt {
   /** It was right: it and the guesses before it from this address are forgotten. */
   right(): Promise<void>;
-  /** It was never checked (the service was busy): it is not counted. */
-  withdrawn(): Promise<void>;
 }
 
 /** Counts a guess, or refuses with "too many attempts, try again in …". A wrong guess stays counted. */
@@ -43,7 +41,7 @@ export async function countGuess(ctx: OperationContext, kind: GuessKind, email: 
       await attempt.giveBack();
       await forgetAttempts(ctx.db, pairScope(kind, email, ctx.clientAddress));
     },
-    withdrawn: attempt.giveBack,
+    giveBack: attempt.giveBack,
   };
 }
 
@@ -53,16 +51,16 @@ export async function forgetPasswordGuesses(ctx: OperationContext, email: string
   await forgetAttempts(ctx.db, pairScope('password', email, ctx.clientAddress));
 }
 
-/** Runs a check of the guess on the hashing queue; when it cannot run, the guess is withdrawn. */
-export async function checkGuess<T>(
+/** Runs password hashing for a counted attempt on the queue; when it cannot run, the attempt is given back. */
+export async function hashFor<T>(
   ctx: OperationContext,
-  guess: Guess,
-  check: () => Promise<T>,
+  attempt: Attempt,
+  work: () => Promise<T>,
 ): Promise<T> {
   try {
-    return await ctx.hashing.run(check);
+    return await ctx.hashing.run(work);
   } catch (error) {
-    await guess.withdrawn();
+    await attempt.giveBack();
     throw error;
   }
 }

@@ -4,7 +4,7 @@ import { ServiceError } from '../../protocol/texts.ts';
 import { issueTokens, revokeTokens } from '../../protocol/tokens.ts';
 import { isAvatarId } from '../system/avatars.ts';
 import { canonicalCitys } from '../system/cities.ts';
-import { checkGuess, countGuess, countResetMail, countSignup, forgetPasswordGuesses } from './attempts.ts';
+import { countGuess, countResetMail, countSignup, forgetPasswordGuesses, hashFor } from './attempts.ts';
 import { AccountText, resetMail } from './messages.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import { consumeResetCode, issueResetCode } from './resetCodes.ts';
@@ -30,20 +30,10 @@ async function checkCredentials(ctx: OperationContext<'loginByEmail' | 'deleteAc
   const email = ctx.data.email.toLowerCase();
   const guess = await countGuess(ctx, 'password', email);
   const user = await findUserByEmail(ctx.db, email);
-  const right = await checkGuess(ctx, guess, () => verifyPassword(ctx.data.password, storedPassword(user)));
+  const right = await hashFor(ctx, guess, () => verifyPassword(ctx.data.password, storedPassword(user)));
   if (!right || !user) throw new ServiceError(Codes.badCredentials, AccountText.badCredentials);
   await guess.right();
   return user;
-}
-
-/** scrypt of a new password digest, on the hashing queue; when it cannot run, the attempt is not counted. */
-async function newPassword(ctx: OperationContext, digest: string, attempt: { giveBack(): Promise<void> }) {
-  try {
-    return await ctx.hashing.run(() => hashPassword(digest));
-  } catch (error) {
-    await attempt.giveBack();
-    throw error;
-  }
 }
 
 const signedIn = async (ctx: OperationContext, user: User) => ({
@@ -73,7 +63,7 @@ export const signup = defineOperation('signup', {
     const attempt = await countSignup(ctx);
     const user = await createUser(ctx.db, {
       email,
-      password: await newPassword(ctx, ctx.data.password, attempt),
+      password: await hashFor(ctx, attempt, () => hashPassword(ctx.data.password)),
       name: ctx.data.name ?? email.split('@')[0].slice(0, NAME_LENGTH),
       areaId: ctx.data.areaId ?? 0,
       gender: ctx.data.gender ?? null,
@@ -110,7 +100,7 @@ export const resetPassword = defineOperation('resetPassword', {
     const { captcha: code, password: digest } = ctx.data;
     const guess = await countGuess(ctx, 'code', email);
     // Hashed first: a busy service must not spend the code.
-    const password = await checkGuess(ctx, guess, () => hashPassword(digest));
+    const password = await hashFor(ctx, guess, () => hashPassword(digest));
     const user = await findUserByEmail(ctx.db, email);
     if (!user || !(await consumeResetCode(ctx.db, user.id, code, ctx.now)))
       throw new ServiceError(Codes.badCredentials, AccountText.badCode);
@@ -184,7 +174,7 @@ export const putPaasword = defineOperation('putPaasword', {
     const { oldPwd: oldDigest, newPwd: newDigest } = ctx.data;
     const guess = await countGuess(ctx, 'password', user.email);
     // One place on the hashing queue for both hashes: the check and the new password.
-    const password = await checkGuess(ctx, guess, async () =>
+    const password = await hashFor(ctx, guess, async () =>
       (await verifyPassword(oldDigest, storedPassword(user))) ? hashPassword(newDigest) : null,
     );
     if (!password) throw new ServiceError(Codes.badCredentials, AccountText.wrongPassword);
