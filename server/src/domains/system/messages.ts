@@ -10,15 +10,17 @@ export const SystemText = {
   },
 } satisfies Record<string, Localized>;
 
-/** The refusal of feedback over the hourly limit, followed by the wait. */
-export const tooMuchFeedback = (seconds: number) =>
-  followedBy(
-    {
-      cn: '此网络提交的反馈过多，',
-      tw: '此網路提交的回饋過多，',
-      en: 'Too much feedback was sent from this network; ',
-      ja: 'このネットワークからのフィードバックが多すぎます。',
-      ko: '이 네트워크에서 보낸 의견이 너무 많습니다. ',
-    },
-    tryAgainIn(seconds),
-  );
+/** Refusals over a limit, each followed by the wait. */
+export const SystemLimitText = {
+  tooMuchFeedback: (seconds: number) =>
+    followedBy(
+      {
+        cn: '此网络提交的反馈过多，',
+        tw: '此網路提交的回饋過多，',
+        en: 'Too much feedback was sent from this network; ',
+        ja: 'このネットワークからのフィードバックが多すぎます。',
+        ko: '이 네트워크에서 보낸 의견이 너무 많습니다. ',
+      },
+      tryAgainIn(seconds),
+    ),
+};

@@ -3,7 +3,7 @@ import { defineOperation } from '../../protocol/operation.ts';
 import { findUserById } from '../accounts/users.ts';
 import { AVATAR_COUNT, avatarPath } from './avatars.ts';
 import { cityTree } from './cities.ts';
-import { SystemText, tooMuchFeedback } from './messages.ts';
+import { SystemLimitText, SystemText } from './messages.ts';
 
 const HOUR = 60 * 60;
 
@@ -32,7 +32,7 @@ export const feedback = defineOperation('feedback', {
       ctx.db,
       [{ scope: `feedback:address:${ctx.clientAddress}`, max: ctx.settings.feedbackPerHour, window: HOUR }],
       ctx.now,
-      tooMuchFeedback,
+      SystemLimitText.tooMuchFeedback,
     );
     const user = ctx.caller ? await findUserById(ctx.db, ctx.caller.userId) : undefined;
     const email = user?.email ?? ctx.data.email?.toLowerCase() ?? '';
