@@ -10,6 +10,8 @@ export const Codes = {
   notFound: 10007,
   conflict: 10008,
   badCredentials: 10009,
+  busy: 10010,
+  timeout: 10011,
   internal: 19999,
   accessTokenExpired: 20002,
   signInRequired: 30100,

@@ -1,15 +1,16 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { Socket } from 'node:net';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/database.ts';
 import { clearCaches, createCaches, type AppCaches } from './caches.ts';
 import { operations } from './domains/index.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
-import { errorEnvelope } from './protocol/envelope.ts';
 import { ProtocolText } from './protocol/messages.ts';
 import { Codes } from '../../contract/codes.ts';
 import { ServiceError } from './protocol/texts.ts';
+import { createBackgroundWork, type BackgroundWork } from './protocol/background.ts';
+import { capConnectionsPerAddress, clientErrorHandler } from './protocol/connections.ts';
 import { registerService, sendFailure } from './protocol/service.ts';
+import { createWorkQueue } from './protocol/workQueue.ts';
 import type { Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
 
@@ -17,6 +18,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** What the service keeps in memory between requests. */
     readonly caches: AppCaches;
+    /** Work going on after its answer. */
+    readonly background: BackgroundWork;
   }
 }
 
@@ -28,41 +31,47 @@ export interface AppOptions {
   mailer?: Mailer;
   /** Current time in milliseconds; tests pass a clock they can move. */
   clock?: () => number;
+  /** Where the log goes and from which level; tests read it. Defaults to warnings on standard output. */
+  log?: { level: 'info' | 'warn' | 'error'; stream: { write(line: string): void } };
 }
-
-/** A request line or headers too large to parse: answered on the raw socket, still as an envelope. */
-const clientErrorHandler = (error: Error & { code?: string }, socket: Socket) => {
-  if (!socket.writable) return socket.destroy();
-  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
-  const envelope = errorEnvelope(
-    new ServiceError(
-      tooLarge ? Codes.bodyTooLarge : Codes.badParameter,
-      tooLarge ? ProtocolText.bodyTooLarge : ProtocolText.badBody,
-    ),
-    'cn',
-  );
-  const body = JSON.stringify(envelope);
-  socket.end(
-    `HTTP/1.1 ${tooLarge ? 431 : 400} ${tooLarge ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
-      `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-  );
-};
 
 /** The whole service: protocol, every domain's operations and the site. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
   const clock = options.clock ?? Date.now;
-  const app = Fastify({
-    // Request lines are logged at info level: only warnings and failures show.
-    logger: { level: settings.quiet ? 'error' : 'warn' },
-    bodyLimit: settings.bodyLimit,
-    trustProxy: settings.trustProxy,
-    clientErrorHandler,
-  });
   const isApi = (url: string) =>
     url === settings.apiRoot ||
     url.startsWith(settings.apiRoot + '/') ||
     url.startsWith(settings.apiRoot + '?');
+  const app = Fastify({
+    // Request lines are logged at info level: only warnings and failures show.
+    logger: options.log ?? { level: settings.quiet ? 'error' : 'warn' },
+    bodyLimit: settings.bodyLimit,
+    trustProxy: settings.trustProxy,
+    // A slow client is given so long for its headers and its whole request, and a silent connection
+    // as long as a whole request.
+    requestTimeout: settings.requestTimeout * 1000,
+    connectionTimeout: settings.requestTimeout * 1000,
+    keepAliveTimeout: settings.keepAliveTimeout * 1000,
+    maxRequestsPerSocket: settings.maxRequestsPerSocket,
+    http: {
+      headersTimeout: settings.headersTimeout * 1000,
+      // How often the clocks are read; Node's default would let a client run 30 s over.
+      connectionsCheckingInterval: Math.min(1000, settings.headersTimeout * 250),
+    },
+    clientErrorHandler,
+    // A path the router cannot decode (a broken %-escape) is answered like any other failure.
+    frameworkErrors: (error, request, reply) => {
+      void sendFailure(
+        request,
+        reply,
+        error.code === 'FST_ERR_BAD_URL'
+          ? new ServiceError(Codes.badParameter, ProtocolText.badAddress)
+          : error,
+        isApi(request.url) ? 200 : 400,
+      );
+    },
+  });
 
   // The phone build calls from its own origin; credentials travel in the query, never in cookies.
   app.addHook('onRequest', (request, reply, done) => {
@@ -83,18 +92,29 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       : sendFailure(request, reply, new ServiceError(Codes.notFound, ProtocolText.notFound), 404),
   );
 
+  app.server.maxConnections = settings.maxConnections;
+  if (settings.maxConnectionsPerAddress > 0 && !settings.trustProxy)
+    capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress, app.log);
+
   const caches = createCaches(db, settings);
   app.decorate('caches', caches);
+  const hashing = createWorkQueue({ concurrency: settings.hashConcurrency, capacity: settings.hashQueue });
+  const background = createBackgroundWork(app.log);
+  app.decorate('background', background);
   await registerService(app, operations, {
     settings,
     db,
     mailer: options.mailer ?? createMailer(settings.mail),
     caches,
+    hashing,
+    background,
     clock,
   });
   await registerSite(app, settings);
 
   app.addHook('onClose', async () => {
+    hashing.clear();
+    await background.settled();
     clearCaches(caches);
     await db.destroy();
   });

@@ -1,62 +1,86 @@
-import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
-import { openDatabase } from './db/connection.ts';
+import { prepareDataFolder } from './dataFolder.ts';
+import { databaseFile, openServiceDatabase } from './db/connection.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import { ensureAvatarPictures } from './domains/system/avatars.ts';
 import { createMailer } from './mail/mailer.ts';
 import { DEMO_ACCOUNT } from './seed/accounts.ts';
 import { writePictures } from './seed/pictures.ts';
 import { isSeeded, seedWorld } from './seed/index.ts';
-import { loadSettings } from './settings.ts';
+import { loadSettings, type Settings } from './settings.ts';
 import { siteBuilt } from './site/site.ts';
+import { StartupFailure } from './startupFailure.ts';
 
-const settings = loadSettings();
-const say = (line: string) => {
-  if (!settings.quiet) console.log(line);
+/** Why listening failed, for the errors a person can fix. */
+const listenFailure = (settings: Settings, code: string | undefined): StartupFailure | undefined => {
+  const other = 'choose another port (PORT=9000 npm start)';
+  if (code === 'EADDRINUSE')
+    return new StartupFailure(
+      `Port ${settings.port} is already in use: stop the program that holds it, or ${other}.`,
+    );
+  if (code === 'EACCES')
+    return new StartupFailure(`Port ${settings.port} may not be opened by this user: ${other}.`);
+  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND')
+    return new StartupFailure(
+      `HOST ${settings.host} is not an address of this machine: set HOST to one of its addresses, or leave it out.`,
+    );
+  return undefined;
 };
 
-const db = openDatabase(join(settings.dataDir, 'quillmoor.sqlite'));
-await migrateToLatest(db);
-if (!(await isSeeded(db))) {
-  say('Creating the world (first start)…');
-  await seedWorld(db, { dataDir: settings.dataDir });
-}
-// Pictures live beside the database; missing ones are drawn again at every start.
-ensureAvatarPictures(settings.dataDir);
-await writePictures(settings.dataDir, db);
+async function start(): Promise<{ app: FastifyInstance; settings: Settings }> {
+  const settings = loadSettings();
+  const say = (line: string) => {
+    if (!settings.quiet) console.log(line);
+  };
+  prepareDataFolder(settings.dataDir);
+  const db = openServiceDatabase(databaseFile(settings.dataDir));
+  await migrateToLatest(db);
+  if (!(await isSeeded(db))) {
+    say('Creating the world (first start)…');
+    await seedWorld(db, { dataDir: settings.dataDir });
+  }
+  // Pictures live beside the database; missing ones are drawn again at every start.
+  ensureAvatarPictures(settings.dataDir);
+  await writePictures(settings.dataDir, db);
 
-const mailer = createMailer(settings.mail);
-const app = await buildApp({ settings, db, mailer });
-if (!siteBuilt(settings)) {
-  console.warn(
-    `No built site in ${settings.siteDir}: run "npm run build" (web) or "npm run build:app"; the API still answers.`,
+  const mailer = createMailer(settings.mail);
+  const app = await buildApp({ settings, db, mailer });
+  if (!siteBuilt(settings)) {
+    console.warn(
+      `No built site in ${settings.siteDir}: run "npm run build" (web) or "npm run build:app"; the API still answers.`,
+    );
+  }
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    await app.close();
+    throw listenFailure(settings, (error as NodeJS.ErrnoException).code) ?? error;
+  }
+  say(
+    `Quillmoor is serving http://localhost:${settings.port}/ (${settings.siteMode} mode, data in ${settings.dataDir})`,
   );
+  say(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+  if (mailer.outboxDir) say(`Outgoing mail is written to ${mailer.outboxDir}`);
+  return { app, settings };
 }
 
+let started: Awaited<ReturnType<typeof start>>;
 try {
-  await app.listen({ host: settings.host, port: settings.port });
+  started = await start();
 } catch (error) {
-  const code = (error as NodeJS.ErrnoException).code;
-  if (code !== 'EADDRINUSE' && code !== 'EACCES') throw error;
-  console.error(
-    code === 'EADDRINUSE'
-      ? `Port ${settings.port} is already in use: stop the program that holds it, or choose another port (PORT=9000 npm start).`
-      : `Port ${settings.port} may not be opened by this user: choose another port (PORT=9000 npm start).`,
-  );
-  await app.close();
+  // A failure a person can fix is one line; anything else keeps its stack.
+  if (!(error instanceof StartupFailure)) throw error;
+  console.error(error.message);
   process.exit(1);
 }
-say(
-  `Quillmoor is serving http://localhost:${settings.port}/ (${settings.siteMode} mode, data in ${settings.dataDir})`,
-);
-say(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
-if (mailer.outboxDir) say(`Outgoing mail is written to ${mailer.outboxDir}`);
 
+const { app, settings } = started;
 let closing = false;
 const close = async (signal: string) => {
   if (closing) return;
   closing = true;
-  say(`${signal}: closing…`);
+  if (!settings.quiet) console.log(`${signal}: closing…`);
   try {
     await app.close();
     process.exit(0);

@@ -21,6 +21,19 @@ describe('loadSettings', () => {
       refreshTokenTtl: 30 * 86_400,
       quiet: false,
       mail: { smtpUrl: '', outboxDir: join(dir, 'outbox') },
+      refreshGrace: 30,
+      sessionLimit: 20,
+      headersTimeout: 10,
+      requestTimeout: 30,
+      keepAliveTimeout: 5,
+      maxRequestsPerSocket: 0,
+      maxConnections: 4096,
+      maxConnectionsPerAddress: 128,
+      signupsPerHour: 20,
+      feedbackPerHour: 20,
+      resetMailsPerHour: 10,
+      hashConcurrency: 2,
+      hashQueue: 32,
     });
     expect(Object.keys(settings.apps)).toEqual(['skald-android', 'skald-ios']);
     expect(Object.values(settings.apps)).toEqual([
@@ -53,6 +66,13 @@ describe('loadSettings', () => {
     });
   });
 
+  it('a request time shorter than the header time’s default shortens it too', () => {
+    expect(loadSettings({ DATA_DIR: dir, REQUEST_TIMEOUT: '5' })).toMatchObject({
+      requestTimeout: 5,
+      headersTimeout: 5,
+    });
+  });
+
   it('takes the secrets from APP_SECRETS without writing a file', () => {
     const apps = { 'skald-android': 'abcdef0123456789' };
     expect(loadSettings({ DATA_DIR: dir, APP_SECRETS: JSON.stringify(apps) }).apps).toEqual(apps);
@@ -63,7 +83,10 @@ describe('loadSettings', () => {
     [{ SITE_MODE: 'desktop' }, 'SITE_MODE must be "web" or "app"'],
     [{ PORT: 'eighty' }, 'PORT must be a whole number'],
     [{ ACCESS_TOKEN_TTL: '0' }, 'ACCESS_TOKEN_TTL must be a whole number of at least 1'],
+    [{ PORT: '99999' }, 'PORT must be a whole number from 0 to 65535, not "99999" (from the environment)'],
+    [{ HEADERS_TIMEOUT: '40' }, 'HEADERS_TIMEOUT must be a whole number from 1 to 30'],
     [{ APP_SECRETS: '{"skald-android":"short"}' }, '16 lowercase hexadecimal characters'],
+    [{ APP_SECRETS: '{"skald-android":' }, 'APP_SECRETS (from the environment) must be a JSON object'],
     [{ SETTINGS_FILE: '/nowhere/settings.json' }, 'not found'],
   ])('refuses %j with a clear message', (env, message) => {
     expect(() => loadSettings({ DATA_DIR: dir, ...env })).toThrow(message);

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { prepareDataFolder } from './dataFolder.ts';
+import { StartupFailure } from './startupFailure.ts';
 
 export type SiteMode = 'web' | 'app';
 
@@ -28,14 +30,34 @@ export interface Settings {
   /** Seconds. */
   accessTokenTtl: number;
   refreshTokenTtl: number;
+  /** Seconds in which a refresh token used once already hands back the pair it produced. */
+  refreshGrace: number;
+  /** Signed-in sessions kept per user; a new sign-in beyond them ends the oldest. */
+  sessionLimit: number;
   /** Accepted distance between a request's `time` and the service clock, in seconds. */
   clockSkew: number;
   /** Static root proposed to clients in answers. */
   staticDomain: string;
   /** Largest request body in bytes. */
   bodyLimit: number;
+  /** Seconds a client has to send a request's headers, and the whole request. */
+  headersTimeout: number;
+  requestTimeout: number;
+  /** Seconds an idle kept-alive connection stays open, and the requests one connection may carry (0: any). */
+  keepAliveTimeout: number;
+  maxRequestsPerSocket: number;
+  /** Open connections per process, and per client address (0: no cap per address). */
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  /** Per client address and hour. */
+  signupsPerHour: number;
+  feedbackPerHour: number;
+  resetMailsPerHour: number;
+  /** Password hashes computed at once, and requests that may wait for one before "busy" is answered. */
+  hashConcurrency: number;
+  hashQueue: number;
   mail: MailSettings;
-  /** Site title and public host name written into the deployment record ('' website: the request's host). */
+  /** Site title and public host name written into the deployment record ('' website: the built record's). */
   siteTitle: string;
   website: string;
   quiet: boolean;
@@ -46,36 +68,39 @@ type Env = Record<string, string | undefined>;
 const DAY = 86_400;
 
 const fail = (message: string): never => {
-  throw new Error(`Settings: ${message}`);
+  throw new StartupFailure(`Settings: ${message}`);
 };
 
 const isSecret = (value: unknown): value is string =>
   typeof value === 'string' && /^[0-9a-f]{16}$/.test(value);
 
-const readJsonFile = (file: string): Record<string, unknown> => {
+/** A JSON object file; `remedy` says what to do when it is unreadable. */
+const readJsonFile = (file: string, remedy: string): Record<string, unknown> => {
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-      return parsed as Record<string, unknown>;
+    parsed = JSON.parse(readFileSync(file, 'utf8'));
   } catch (error) {
-    fail(`${file} is not readable JSON (${(error as Error).message})`);
+    return fail(`${file} is not readable JSON (${(error as Error).message}): ${remedy}.`);
   }
-  return fail(`${file} must hold a JSON object`);
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+    return parsed as Record<string, unknown>;
+  return fail(`${file} must hold a JSON object: ${remedy}.`);
 };
 
-const toNumber = (name: string, value: string | number | undefined, fallback: number, min = 1): number => {
-  if (value === undefined || value === '') return fallback;
-  const number = Number(value);
-  if (!Number.isInteger(number) || number < min) fail(`${name} must be a whole number of at least ${min}`);
-  return number;
-};
-
-const toSecrets = (source: string, value: unknown): Record<string, string> => {
-  const record = typeof value === 'string' ? JSON.parse(value) : value;
-  if (!record || typeof record !== 'object') return fail(`${source} must be a JSON object of appId → secret`);
+const toSecrets = (source: string, value: unknown, remedy: string): Record<string, string> => {
+  let record: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      record = JSON.parse(value);
+    } catch {
+      record = null;
+    }
+  }
+  if (!record || typeof record !== 'object' || Array.isArray(record))
+    return fail(`${source} must be a JSON object of appId → secret: ${remedy}.`);
   for (const [appId, secret] of Object.entries(record)) {
     if (!isSecret(secret))
-      fail(`${source}: the secret of ${appId} must be 16 lowercase hexadecimal characters`);
+      fail(`${source}: the secret of ${appId} must be 16 lowercase hexadecimal characters: ${remedy}.`);
   }
   return record as Record<string, string>;
 };
@@ -83,11 +108,12 @@ const toSecrets = (source: string, value: unknown): Record<string, string> => {
 /** Development secrets: generated once per data folder and kept in `<dataDir>/secrets.json`. */
 const developmentSecrets = (dataDir: string): Record<string, string> => {
   const file = join(dataDir, 'secrets.json');
-  const stored = existsSync(file) ? toSecrets(file, readJsonFile(file)) : {};
+  const remedy = 'fix it, or move it aside so that new secrets are made';
+  const stored = existsSync(file) ? toSecrets(file, readJsonFile(file, remedy), remedy) : {};
   const missing = APP_IDS.filter((appId) => !stored[appId]);
   if (missing.length === 0) return stored;
   for (const appId of missing) stored[appId] = randomBytes(8).toString('hex');
-  mkdirSync(dirname(file), { recursive: true });
+  prepareDataFolder(dataDir);
   writeFileSync(file, JSON.stringify(stored, null, 2) + '\n', { mode: 0o600 });
   return stored;
 };
@@ -99,28 +125,48 @@ const developmentSecrets = (dataDir: string): Record<string, string> => {
 export function loadSettings(env: Env = process.env): Settings {
   // A named settings file may choose the data folder; the default file lives inside it.
   const named = env.SETTINGS_FILE ? resolve(env.SETTINGS_FILE) : null;
-  if (named && !existsSync(named)) fail(`${named} not found`);
-  const namedFile = named ? readJsonFile(named) : {};
+  if (named && !existsSync(named)) fail(`${named} (SETTINGS_FILE) not found: name an existing file.`);
+  const fileRemedy = 'fix it, or move it aside to start with the defaults';
+  const namedFile = named ? readJsonFile(named, fileRemedy) : {};
   const dataDir = resolve(env.DATA_DIR || (namedFile.DATA_DIR ? String(namedFile.DATA_DIR) : 'server/data'));
   const defaultFile = join(dataDir, 'settings.json');
-  const file = named ? namedFile : existsSync(defaultFile) ? readJsonFile(defaultFile) : {};
+  const fileName = named ?? defaultFile;
+  const file = named ? namedFile : existsSync(defaultFile) ? readJsonFile(defaultFile, fileRemedy) : {};
   const pick = (name: string): string | undefined => {
     if (env[name] !== undefined) return env[name];
     const value = file[name];
     return value === undefined || value === null ? undefined : String(value);
   };
+  const origin = (name: string) => (env[name] !== undefined ? 'the environment' : fileName);
+  /** A whole number within [min, max]; empty or absent gives the fallback. */
+  const whole = (name: string, fallback: number, min = 1, max = Number.MAX_SAFE_INTEGER): number => {
+    const value = pick(name);
+    if (value === undefined || value === '') return fallback;
+    const number = Number(value);
+    const range = max === Number.MAX_SAFE_INTEGER ? `of at least ${min}` : `from ${min} to ${max}`;
+    if (!Number.isInteger(number) || number < min || number > max)
+      fail(
+        `${name} must be a whole number ${range}, not ${JSON.stringify(value)} (from ${origin(name)}): ` +
+          `change it, or leave it out for the default ${fallback}.`,
+      );
+    return number;
+  };
 
   const siteMode = pick('SITE_MODE') || 'web';
-  if (siteMode !== 'web' && siteMode !== 'app') fail('SITE_MODE must be "web" or "app"');
+  if (siteMode !== 'web' && siteMode !== 'app')
+    fail(`SITE_MODE must be "web" or "app", not ${JSON.stringify(siteMode)} (from ${origin('SITE_MODE')}).`);
   const appSecrets = env.APP_SECRETS ?? file.APP_SECRETS;
-  const apps = appSecrets ? toSecrets('APP_SECRETS', appSecrets) : developmentSecrets(dataDir);
+  const apps = appSecrets
+    ? toSecrets(`APP_SECRETS (from ${origin('APP_SECRETS')})`, appSecrets, 'correct it')
+    : developmentSecrets(dataDir);
   const flag = (name: string) => {
     const value = pick(name);
     return value !== undefined && value !== '' && value !== '0' && value !== 'false';
   };
+  const requestTimeout = whole('REQUEST_TIMEOUT', 30);
 
   return {
-    port: toNumber('PORT', pick('PORT'), 8080, 0),
+    port: whole('PORT', 8080, 0, 65_535),
     host: pick('HOST') || '0.0.0.0',
     trustProxy: flag('TRUST_PROXY'),
     dataDir,
@@ -128,11 +174,25 @@ export function loadSettings(env: Env = process.env): Settings {
     siteMode: siteMode as SiteMode,
     apiRoot: '/api-skald',
     apps,
-    accessTokenTtl: toNumber('ACCESS_TOKEN_TTL', pick('ACCESS_TOKEN_TTL'), 7200),
-    refreshTokenTtl: toNumber('REFRESH_TOKEN_TTL', pick('REFRESH_TOKEN_TTL'), 30 * DAY),
-    clockSkew: toNumber('CLOCK_SKEW', pick('CLOCK_SKEW'), 600),
+    accessTokenTtl: whole('ACCESS_TOKEN_TTL', 7200),
+    refreshTokenTtl: whole('REFRESH_TOKEN_TTL', 30 * DAY),
+    refreshGrace: whole('REFRESH_GRACE', 30, 0),
+    sessionLimit: whole('SESSION_LIMIT', 20),
+    clockSkew: whole('CLOCK_SKEW', 600),
     staticDomain: pick('STATIC_DOMAIN') || '/static',
-    bodyLimit: toNumber('BODY_LIMIT', pick('BODY_LIMIT'), 1024 * 1024),
+    bodyLimit: whole('BODY_LIMIT', 1024 * 1024),
+    // Node refuses a header time longer than the whole request's.
+    headersTimeout: whole('HEADERS_TIMEOUT', Math.min(10, requestTimeout), 1, requestTimeout),
+    requestTimeout,
+    keepAliveTimeout: whole('KEEP_ALIVE_TIMEOUT', 5),
+    maxRequestsPerSocket: whole('MAX_REQUESTS_PER_SOCKET', 0, 0),
+    maxConnections: whole('MAX_CONNECTIONS', 4096),
+    maxConnectionsPerAddress: whole('MAX_CONNECTIONS_PER_ADDRESS', 128, 0),
+    signupsPerHour: whole('SIGNUP_LIMIT', 20),
+    feedbackPerHour: whole('FEEDBACK_LIMIT', 20),
+    resetMailsPerHour: whole('RESET_MAIL_LIMIT', 10),
+    hashConcurrency: whole('HASH_CONCURRENCY', 2),
+    hashQueue: whole('HASH_QUEUE', 32, 0),
     mail: {
       smtpUrl: pick('SMTP_URL') || '',
       from: pick('MAIL_FROM') || 'Quillmoor <no-reply@quillmoor.test>',

@@ -18,7 +18,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { Compile } from 'typebox/compile';
 import { servedOperations, tokenRenewal } from '../../contract/operations/index.ts';
-import { buildApp } from './app.ts';
+import { buildApp, type AppOptions } from './app.ts';
 import { openDatabase } from './db/connection.ts';
 import type { Database } from './db/database.ts';
 import { migrateToLatest } from './db/migrate.ts';
@@ -56,11 +56,15 @@ export interface TestApp {
 export interface TestAppOptions extends Partial<Settings> {
   /** true: generate the whole world; false (default): only the demo account. */
   seed?: boolean;
+  /** Where the app logs; default: failures only, to standard output. */
+  log?: AppOptions['log'];
+  /** Default: every mail lands in `outbox`. */
+  mailer?: Mailer;
 }
 
 /** A migrated in-memory app; its data folder is a fresh temporary folder removed on close. */
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
-  const { seed = false, ...overrides } = options;
+  const { seed = false, log, mailer: ownMailer, ...overrides } = options;
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmoor-test-'));
   const settings: Settings = {
     ...loadSettings({
@@ -74,13 +78,13 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   let time = Date.now();
   const clock: TestClock = { now: () => time, advance: (seconds) => void (time += seconds * 1000) };
   const outbox: MailMessage[] = [];
-  const mailer: Mailer = { outboxDir: null, send: async (message) => void outbox.push(message) };
+  const mailer: Mailer = ownMailer ?? { outboxDir: null, send: async (message) => void outbox.push(message) };
 
   const db = openDatabase(':memory:');
   await migrateToLatest(db);
   if (seed) await seedWorld(db, { dataDir });
   else await seedDemoAccount(db);
-  const app = await buildApp({ settings, db, mailer, clock: clock.now });
+  const app = await buildApp({ settings, db, mailer, clock: clock.now, log });
   app.addHook('onClose', async () => rmSync(dataDir, { recursive: true, force: true }));
   return { app, db, settings, clock, outbox };
 }
@@ -147,6 +151,8 @@ export interface CallOptions {
   data?: Record<string, unknown>;
   credentials?: Pick<Credentials, 'openid' | 'token'>;
   language?: string;
+  /** The client's address; default 127.0.0.1. */
+  address?: string;
 }
 
 /** One signed request, as the client sends it; resolves with the parsed envelope. */
@@ -164,6 +170,7 @@ export async function call(t: TestApp, options: CallOptions): Promise<Envelope> 
   const response = await t.app.inject({
     method,
     url,
+    remoteAddress: options.address,
     ...(form ? { payload: form.body, headers: { 'content-type': form.contentType } } : {}),
   });
   const envelope = response.json<Envelope>();

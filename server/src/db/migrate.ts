@@ -7,8 +7,12 @@ const staticProvider = (list: Record<string, Migration>): MigrationProvider => (
 });
 
 /** Brings the schema up to date; throws with the failing migration's name. */
-export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
-  const migrator = new Migrator({ db, provider: staticProvider(migrations) });
+export async function migrateToLatest(
+  db: Kysely<Database>,
+  list: Record<string, Migration> = migrations,
+): Promise<void> {
+  // Each domain numbers its own range, so a new migration may sort before others that have run.
+  const migrator = new Migrator({ db, provider: staticProvider(list), allowUnorderedMigrations: true });
   const { error, results } = await migrator.migrateToLatest();
   if (error) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName ?? 'unknown';

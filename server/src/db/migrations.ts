@@ -1,5 +1,5 @@
 import type { Migration } from 'kysely';
-import { accountsMigration } from '../domains/accounts/migration.ts';
+import { accountsMigration, attemptsAndTokenFamiliesMigration } from '../domains/accounts/migration.ts';
 import { systemMigration } from '../domains/system/migration.ts';
 import { monstersMigration } from '../domains/monsters/migration.ts';
 import { itemsMigration } from '../domains/items/migration.ts';
@@ -10,6 +10,7 @@ import { jobsMigration } from '../domains/jobs/migration.ts';
 /** Every schema migration; keys sort in run order (accounts 0001-0099, world 0100-0299, jobs 0300-0399, ...). */
 export const migrations: Record<string, Migration> = {
   '0001_accounts': accountsMigration,
+  '0003_attempts_and_token_families': attemptsAndTokenFamiliesMigration,
   '0002_system': systemMigration,
   '0100_monsters': monstersMigration,
   '0110_items': itemsMigration,

@@ -8,6 +8,8 @@ import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
 import { fieldReader } from './fields.ts';
 import type { Localized } from './texts.ts';
+import type { BackgroundWork } from './background.ts';
+import type { WorkQueue } from './workQueue.ts';
 
 /** The signed-in user a request carries, when its openid and access token check out. */
 export interface Caller {
@@ -27,9 +29,13 @@ export interface OperationContext<Name extends ServedName = ServedName> {
   settings: Settings;
   mailer: Mailer;
   caches: AppCaches;
+  /** Password hashing, a few at a time; a full line of waiting requests answers "busy". */
+  hashing: WorkQueue;
+  /** Work that need not hold up the answer, such as sending mail. */
+  background: BackgroundWork;
   /** The request's arrival, in whole Unix seconds (the service clock; tests can move it). */
   now: number;
-  /** The caller's network address, for attempt limits. */
+  /** The caller's network (its address; an IPv6 address's /64), for attempt limits. */
   clientAddress: string;
 }
 
@@ -48,7 +54,10 @@ export interface OperationAnswer<Data = unknown> {
 }
 
 export interface OperationHandler<Name extends ServedName> {
-  /** `required` answers 30100 for guests; `optional` fills `caller` when the credentials are valid. */
+  /**
+   * `required` answers 30100 for guests; `optional` serves guests too. Credentials that are sent must hold
+   * either way: unknown or revoked ones answer 30100, expired ones 20002.
+   */
   auth: 'none' | 'optional' | 'required';
   handle(
     ctx: OperationContext<Name>,

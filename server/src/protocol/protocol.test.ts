@@ -6,6 +6,7 @@ import {
   call,
   createTestApp,
   multipartBody,
+  passwordDigest,
   signIn,
   signedQuery,
   TEST_SECRETS,
@@ -165,6 +166,36 @@ describe('bad requests get an envelope, never a stack or an HTML page', () => {
     expect(response.json()).toMatchObject({ code: Codes.badParameter, message: '请求格式错误' });
   });
 
+  it.each([
+    ['cut short', 'b', '--b\r\nContent-Disposition: form-data; name="data"\r\n\r\n{"detail":"x"'],
+    ['without a boundary', '', '--b\r\nContent-Disposition: form-data; name="data"\r\n\r\n{}\r\n--b--\r\n'],
+  ])('a multipart form %s', async (_, boundary, payload) => {
+    const response = await t.app.inject({
+      method: 'POST',
+      url: api('/system/feedback', signedQuery(t, { language: 'en' })),
+      payload,
+      headers: { 'content-type': `multipart/form-data${boundary && `; boundary=${boundary}`}` },
+    });
+    expect(response.json()).toMatchObject({
+      code: Codes.badParameter,
+      message: 'The request form could not be read: it is cut short or malformed.',
+    });
+  });
+
+  it.each([
+    ['an operation', '/api-skald/monster/%E0%A4%A', 200],
+    ['a page of the site', '/static/%zz.png', 400],
+  ])('a broken %%-escape in the path of %s', async (_, url, status) => {
+    const response = await t.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({
+      code: Codes.badParameter,
+      status: 'error',
+      message: '请求地址格式错误',
+      data: null,
+    });
+  });
+
   it('a POST body that is not a form', async () => {
     const response = await t.app.inject({
       method: 'POST',
@@ -227,7 +258,7 @@ describe('credentials', () => {
   });
 
   it.each([
-    ['a refresh token used once already', 'reuse'],
+    ['a refresh token used once already, after the grace window', 'reuse'],
     ['an unknown refresh token', 'unknown'],
     ['the access token in place of the refresh token', 'access'],
     ['another openid', 'openid'],
@@ -237,7 +268,10 @@ describe('credentials', () => {
     const me = await signIn(t);
     let token: string | undefined = me.tokens.refreshToken;
     let openid = me.openid;
-    if (kind === 'reuse') await get(api('/passport/access-token', signedQuery(t, { openid, token })));
+    if (kind === 'reuse') {
+      await get(api('/passport/access-token', signedQuery(t, { openid, token })));
+      t.clock.advance(t.settings.refreshGrace + 1);
+    }
     if (kind === 'unknown') token = 'a'.repeat(64);
     if (kind === 'access') token = me.token;
     if (kind === 'openid') openid = 'b'.repeat(32);
@@ -247,17 +281,37 @@ describe('credentials', () => {
     expect(body.code).toBe(Codes.signInRequired);
   });
 
-  it('an optional sign-in with an expired token asks for renewal; with an unknown one it counts as a guest', async () => {
-    const me = await signIn(t);
-    const feedback = (credentials: { openid: string; token: string }) =>
+  describe('an operation where sign-in is optional', () => {
+    const feedback = (credentials?: { openid: string; token: string }) =>
       call(t, {
         method: 'POST',
         path: '/system/feedback',
         data: { detail: 'Bug\nthe list is empty' },
         credentials,
       });
-    expect((await feedback({ openid: me.openid, token: 'c'.repeat(64) })).code).toBe(0);
-    t.clock.advance(t.settings.accessTokenTtl + 1);
-    expect((await feedback(me)).code).toBe(Codes.accessTokenExpired);
+    const monsters = (credentials?: { openid: string; token: string }) =>
+      call(t, { path: '/monster/list', data: { page: 1 }, credentials });
+
+    it.each([
+      ['no credentials', Codes.ok, 'guest'],
+      ['an unknown token', Codes.signInRequired, 'unknown'],
+      ['a token revoked by a password change', Codes.signInRequired, 'revoked'],
+      ['an expired token', Codes.accessTokenExpired, 'expired'],
+    ])('with %s answers %i', async (_, expected, kind) => {
+      const me = await signIn(t);
+      let credentials: { openid: string; token: string } | undefined = me;
+      if (kind === 'guest') credentials = undefined;
+      if (kind === 'unknown') credentials = { openid: me.openid, token: 'c'.repeat(64) };
+      if (kind === 'revoked')
+        await call(t, {
+          method: 'POST',
+          path: '/my/password/change',
+          data: { oldPwd: passwordDigest('quillmoor'), newPwd: passwordDigest('another1') },
+          credentials: me,
+        });
+      if (kind === 'expired') t.clock.advance(t.settings.accessTokenTtl + 1);
+      expect((await feedback(credentials)).code).toBe(expected);
+      expect((await monsters(credentials)).code).toBe(expected);
+    });
   });
 });

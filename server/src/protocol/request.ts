@@ -30,23 +30,33 @@ export function readQuery(query: unknown): ServiceQuery {
   return result;
 }
 
+/** Whether the client closed its connection before the answer could be written. */
+export const clientGone = (request: FastifyRequest): boolean => request.raw.socket?.destroyed === true;
+
 /** The raw text of the multipart form field `data`, or undefined when the body has none. */
 export async function readFormData(request: FastifyRequest, sizeLimit: number): Promise<string | undefined> {
   if (!request.isMultipart()) return undefined;
   let data: string | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      part.file.resume();
-      throw new ServiceError(Codes.badParameter, ProtocolText.badBody);
-    }
-    if (part.valueTruncated || part.fieldnameTruncated)
-      throw new ServiceError(Codes.bodyTooLarge, ProtocolText.bodyTooLarge);
-    if (part.fieldname === 'data') {
-      if (typeof part.value !== 'string') throw new ServiceError(Codes.badParameter, ProtocolText.badBody);
-      if (Buffer.byteLength(part.value) > sizeLimit)
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        part.file.resume();
+        throw new ServiceError(Codes.badParameter, ProtocolText.badBody);
+      }
+      if (part.valueTruncated || part.fieldnameTruncated)
         throw new ServiceError(Codes.bodyTooLarge, ProtocolText.bodyTooLarge);
-      data = part.value;
+      if (part.fieldname === 'data') {
+        if (typeof part.value !== 'string') throw new ServiceError(Codes.badParameter, ProtocolText.badBody);
+        if (Buffer.byteLength(part.value) > sizeLimit)
+          throw new ServiceError(Codes.bodyTooLarge, ProtocolText.bodyTooLarge);
+        data = part.value;
+      }
     }
+  } catch (error) {
+    // The parser's own failures (no boundary, a form cut short) are the sender's; limits keep their status.
+    const { statusCode } = error as { statusCode?: number };
+    if (error instanceof ServiceError || statusCode === 413 || clientGone(request)) throw error;
+    throw new ServiceError(Codes.badParameter, ProtocolText.badForm);
   }
   return data;
 }

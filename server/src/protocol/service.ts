@@ -8,18 +8,23 @@ import type { Database } from '../db/database.ts';
 import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
 import { errorEnvelope, JSON_TYPE, pickLanguage, successBody, toServiceError } from './envelope.ts';
+import type { BackgroundWork } from './background.ts';
 import { ProtocolText } from './messages.ts';
 import type { Caller, CheckedFields, Operation, OperationAnswer } from './operation.ts';
-import { parseData, readFormData, readQuery, type ServiceQuery } from './request.ts';
+import { clientGone, parseData, readFormData, readQuery, type ServiceQuery } from './request.ts';
 import { isFreshTime, sha256Hex, verifySignature } from './signature.ts';
 import { ServiceError } from './texts.ts';
+import { networkOf } from './limits.ts';
 import { lookupCaller, renewTokens } from './tokens.ts';
+import type { WorkQueue } from './workQueue.ts';
 
 export interface ServiceDeps {
   settings: Settings;
   db: Kysely<Database>;
   mailer: Mailer;
   caches: AppCaches;
+  hashing: WorkQueue;
+  background: BackgroundWork;
   /** Current time in milliseconds. */
   clock: () => number;
 }
@@ -44,8 +49,15 @@ interface Signed {
 
 const signInRequired = () => new ServiceError(Codes.signInRequired, ProtocolText.signInRequired);
 
-/** Answers every failure as an envelope; unexpected ones are logged here and only here. */
+/**
+ * Answers every failure as an envelope; unexpected ones are logged here and only here. A client that has
+ * gone is no failure of the service: one info line, no stack.
+ */
 export function sendFailure(request: FastifyRequest, reply: FastifyReply, thrown: unknown, httpStatus = 200) {
+  if (clientGone(request)) {
+    request.log.info({ url: request.url }, 'the client closed the connection before the answer');
+    return reply;
+  }
   const { error, unexpected } = toServiceError(thrown);
   if (unexpected) request.log.error({ err: thrown }, 'request failed');
   const language = pickLanguage((request.query as Record<string, unknown> | undefined)?.language);
@@ -61,7 +73,7 @@ export async function registerService(
   operations: Operation[],
   deps: ServiceDeps,
 ): Promise<void> {
-  const { settings, db, mailer, caches, clock } = deps;
+  const { settings, db, mailer, caches, hashing, background, clock } = deps;
   const seconds = () => Math.round(clock() / 1000);
 
   async function readSigned(request: FastifyRequest, method: 'GET' | 'POST', now: number): Promise<Signed> {
@@ -93,8 +105,8 @@ export async function registerService(
     if (found.state === 'expired')
       throw new ServiceError(Codes.accessTokenExpired, ProtocolText.accessTokenExpired);
     if (found.state === 'valid') return found.caller;
-    if (auth === 'required') throw new ServiceError(Codes.signInRequired, ProtocolText.signInExpired);
-    return null;
+    // Credentials that no longer hold are never taken for a guest: the client signs in again.
+    throw new ServiceError(Codes.signInRequired, ProtocolText.signInExpired);
   };
 
   /** A GET read before, whose time still holds. */
@@ -129,8 +141,10 @@ export async function registerService(
       settings,
       mailer,
       caches,
+      hashing,
+      background,
       now,
-      clientAddress: request.ip,
+      clientAddress: networkOf(request.ip),
     });
     return send(reply, result, query.language);
   }

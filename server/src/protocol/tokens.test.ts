@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../seed/accounts.ts';
-import { call, createTestApp, passwordDigest, signIn, signUp, type TestApp } from '../testing.ts';
+import {
+  call,
+  createTestApp,
+  passwordDigest,
+  signedQuery,
+  signIn,
+  signUp,
+  type Credentials,
+  type Envelope,
+  type TestApp,
+} from '../testing.ts';
+import type { TokenRecord } from './tokens.ts';
 import { Codes } from '../../../contract/codes.ts';
 import { CALLER_MEMORY, revokeTokens } from './tokens.ts';
 
@@ -64,5 +75,84 @@ describe('remembered callers', () => {
     const me = await signIn(t);
     expect(await profileCode(me)).toBe(0);
     expect(await profileCode({ openid: 'someone-else', token: me.token })).toBe(Codes.signInRequired);
+  });
+});
+
+describe('refresh token families', () => {
+  const renew = async (openid: string, refreshToken: string) =>
+    (
+      await t.app.inject({
+        method: 'GET',
+        url: `${t.settings.apiRoot}/passport/access-token?${signedQuery(t, { openid, token: refreshToken })}`,
+      })
+    ).json<Envelope>();
+  const pairOf = (answer: Envelope) => answer.data as TokenRecord;
+  const withAccess = (me: Credentials, pair: TokenRecord) => ({ openid: me.openid, token: pair.accessToken });
+
+  it('renewals sent together with one refresh token all get the same new pair, and it works', async () => {
+    const me = await signIn(t);
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () => renew(me.openid, me.tokens.refreshToken)),
+    );
+    expect(answers.map((answer) => answer.code)).toEqual(Array(10).fill(0));
+    const [pair] = answers.map(pairOf);
+    expect(answers.map(pairOf)).toEqual(Array(10).fill(pair));
+    expect(pair.refreshToken).not.toBe(me.tokens.refreshToken);
+    expect(await profileCode(withAccess(me, pair))).toBe(0);
+    // The used access token asks for a renewal rather than a new sign-in.
+    expect(await profileCode(me)).toBe(Codes.accessTokenExpired);
+  });
+
+  it('within the grace window the used token gets the same pair again; after it, the family ends', async () => {
+    const me = await signIn(t);
+    const elsewhere = await signIn(t);
+    const pair = pairOf(await renew(me.openid, me.tokens.refreshToken));
+    t.clock.advance(t.settings.refreshGrace);
+    expect(pairOf(await renew(me.openid, me.tokens.refreshToken))).toEqual(pair);
+
+    t.clock.advance(1);
+    expect((await renew(me.openid, me.tokens.refreshToken)).code).toBe(Codes.signInRequired);
+    expect(await profileCode(withAccess(me, pair))).toBe(Codes.signInRequired);
+    expect((await renew(me.openid, pair.refreshToken)).code).toBe(Codes.signInRequired);
+    // Another sign-in of the same user is another family.
+    expect(await profileCode(elsewhere)).toBe(0);
+  });
+
+  it('a used token some renewals back is known again and ends the family', async () => {
+    const me = await signIn(t);
+    let pair = me.tokens;
+    for (let step = 0; step < 3; step++) {
+      t.clock.advance(t.settings.refreshGrace + 1);
+      pair = pairOf(await renew(me.openid, pair.refreshToken));
+    }
+    expect((await renew(me.openid, me.tokens.refreshToken)).code).toBe(Codes.signInRequired);
+    expect(await profileCode(withAccess(me, pair))).toBe(Codes.signInRequired);
+  });
+
+  it('a family renewed many times keeps a few used pairs only', async () => {
+    const me = await signIn(t);
+    let pair = me.tokens;
+    for (let step = 0; step < 12; step++) {
+      t.clock.advance(t.settings.refreshGrace + 1);
+      pair = pairOf(await renew(me.openid, pair.refreshToken));
+    }
+    expect(await t.db.selectFrom('tokens').select('id').execute()).toHaveLength(6);
+    expect(await profileCode(withAccess(me, pair))).toBe(0);
+  });
+
+  it('a user keeps the newest sessions up to the limit, and expired pairs are removed', async () => {
+    await t.app.close();
+    t = await createTestApp({ sessionLimit: 3 });
+    const sessions = [];
+    for (let i = 0; i < 4; i++) sessions.push(await signIn(t));
+    expect(await Promise.all(sessions.map(profileCode))).toEqual([Codes.signInRequired, 0, 0, 0]);
+    // A renewed session counts as used lately.
+    await renew(sessions[1].openid, sessions[1].tokens.refreshToken);
+    await signIn(t);
+    expect(await profileCode(sessions[2])).toBe(Codes.signInRequired);
+
+    t.clock.advance(t.settings.refreshTokenTtl);
+    await signIn(t);
+    expect(await t.db.selectFrom('tokens').select('id').execute()).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
-import { randomBytes } from 'node:crypto';
-import type { Kysely } from 'kysely';
+import { createHmac, randomBytes } from 'node:crypto';
+import type { ExpressionBuilder, Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
+import { exclusively } from '../db/exclusive.ts';
 import type { Settings } from '../settings.ts';
 import type { Caller } from './operation.ts';
 import { sha256Hex } from './signature.ts';
@@ -17,31 +18,90 @@ type Db = Kysely<Database>;
 
 const newToken = () => randomBytes(32).toString('hex');
 
-/** Issues a fresh access/refresh pair for the user; only their hashes are stored. */
-export async function issueTokens(
+/** The pair a refresh token is renewed into: made again from the same token and key, it is the same pair. */
+const successorOf = (refreshToken: string, salt: string) => ({
+  accessToken: createHmac('sha256', salt).update(`access\n${refreshToken}`).digest('hex'),
+  refreshToken: createHmac('sha256', salt).update(`refresh\n${refreshToken}`).digest('hex'),
+});
+
+/** Used pairs kept per family to know their refresh tokens again; older ones are forgotten. */
+const USED_KEPT = 5;
+
+/** Stores a pair (its hashes) in a family. */
+async function storePair(
   db: Db,
   userId: number,
+  family: string,
+  tokens: { accessToken: string; refreshToken: string },
   settings: Settings,
   now: number,
 ): Promise<TokenRecord> {
   const record: TokenRecord = {
-    accessToken: newToken(),
+    accessToken: tokens.accessToken,
     accessTokenExpiry: now + settings.accessTokenTtl,
-    refreshToken: newToken(),
+    refreshToken: tokens.refreshToken,
     refreshTokenExpiry: now + settings.refreshTokenTtl,
   };
   await db
     .insertInto('tokens')
     .values({
       user_id: userId,
+      family,
       access_hash: sha256Hex(record.accessToken),
       access_expiry: record.accessTokenExpiry,
       refresh_hash: sha256Hex(record.refreshToken),
       refresh_expiry: record.refreshTokenExpiry,
       created_at: now,
+      renewed_at: null,
+      renewal_salt: null,
     })
     .execute();
   await db.deleteFrom('tokens').where('refresh_expiry', '<=', now).execute();
+  return record;
+}
+
+/** Removes whole families, and forgets their access tokens. */
+async function removeFamilies(db: Db, callers: CallerMemory, families: string[]): Promise<void> {
+  if (families.length === 0) return;
+  const removed = await db
+    .deleteFrom('tokens')
+    .where('family', 'in', families)
+    .returning('access_hash')
+    .execute();
+  for (const { access_hash } of removed) callers.forget({ accessHash: access_hash });
+}
+
+/**
+ * A fresh pair for a sign-in, in a family of its own; only their hashes are stored. Beyond the
+ * user's session limit, the sessions used least lately end.
+ */
+export async function issueTokens(
+  db: Db,
+  callers: CallerMemory,
+  userId: number,
+  settings: Settings,
+  now: number,
+): Promise<TokenRecord> {
+  const record = await storePair(
+    db,
+    userId,
+    newToken(),
+    { accessToken: newToken(), refreshToken: newToken() },
+    settings,
+    now,
+  );
+  const sessions = await db
+    .selectFrom('tokens')
+    .select('family')
+    .where('user_id', '=', userId)
+    .groupBy('family')
+    .orderBy((eb) => eb.fn.max('id'), 'desc')
+    .execute();
+  await removeFamilies(
+    db,
+    callers,
+    sessions.slice(settings.sessionLimit).map((session) => session.family),
+  );
   return record;
 }
 
@@ -117,10 +177,13 @@ export async function lookupCaller(
       'users.openid',
       'users.area_id as areaId',
       'tokens.access_expiry as expiry',
+      'tokens.renewed_at as renewedAt',
     ])
     .where('tokens.access_hash', '=', accessHash)
     .executeTakeFirst();
   if (!row) return { state: 'invalid' };
+  // Its refresh token was used, maybe by another tab: the client renews and finds the pair made then.
+  if (row.renewedAt !== null) return row.openid === openid ? { state: 'expired' } : { state: 'invalid' };
   const verified: KnownCaller = {
     caller: { userId: row.userId, openid: row.openid, areaId: row.areaId },
     expiry: row.expiry,
@@ -130,9 +193,38 @@ export async function lookupCaller(
   return judge(verified, openid, now);
 }
 
+/** Keeps the newest used pairs of a family, so that its rows stay few however often it renews. */
+async function forgetOldUsedPairs(db: Db, family: string): Promise<void> {
+  const used = (eb: ExpressionBuilder<Database, 'tokens'>) =>
+    eb.and([eb('family', '=', family), eb('renewed_at', 'is not', null)]);
+  await db
+    .deleteFrom('tokens')
+    .where(used)
+    .where('id', 'not in', (eb) =>
+      eb.selectFrom('tokens').select('id').where(used).orderBy('id', 'desc').limit(USED_KEPT),
+    )
+    .execute();
+}
+
+/** The pair a refresh token was renewed into, made again, while that pair is unused. */
+async function unusedSuccessor(db: Db, refreshToken: string, salt: string): Promise<TokenRecord | null> {
+  const pair = successorOf(refreshToken, salt);
+  const next = await db
+    .selectFrom('tokens')
+    .select(['access_expiry', 'refresh_expiry'])
+    .where('access_hash', '=', sha256Hex(pair.accessToken))
+    .where('renewed_at', 'is', null)
+    .executeTakeFirst();
+  return next
+    ? { ...pair, accessTokenExpiry: next.access_expiry, refreshTokenExpiry: next.refresh_expiry }
+    : null;
+}
+
 /**
- * Exchanges a refresh token for a new pair. The old pair is removed (the refresh token works once).
- * Null when the token is unknown, used already, expired or belongs to another openid.
+ * Exchanges a refresh token for the next pair of its family; the used pair serves no more. The same token
+ * again within the grace window (two tabs renewing at once) gets the same pair, while that pair is unused;
+ * later, it ends the whole family: a used refresh token in other hands means a copy was taken.
+ * Null when the token is unknown, expired, belongs to another openid, or comes back too late.
  */
 export async function renewTokens(
   db: Db,
@@ -142,17 +234,38 @@ export async function renewTokens(
   settings: Settings,
   now: number,
 ): Promise<TokenRecord | null> {
-  return db.transaction().execute(async (trx) => {
+  return exclusively(db, async (trx) => {
     const row = await trx
       .selectFrom('tokens')
       .innerJoin('users', 'users.id', 'tokens.user_id')
-      .select(['tokens.id', 'tokens.user_id', 'tokens.access_hash', 'tokens.refresh_expiry', 'users.openid'])
+      .select([
+        'tokens.id',
+        'tokens.user_id',
+        'tokens.family',
+        'tokens.access_hash',
+        'tokens.refresh_expiry',
+        'tokens.renewed_at',
+        'tokens.renewal_salt',
+        'users.openid',
+      ])
       .where('tokens.refresh_hash', '=', sha256Hex(refreshToken))
       .executeTakeFirst();
     if (!row || row.openid !== openid || row.refresh_expiry <= now) return null;
-    await trx.deleteFrom('tokens').where('id', '=', row.id).execute();
-    callers.forget({ accessHash: row.access_hash });
-    return issueTokens(trx, row.user_id, settings, now);
+    if (row.renewed_at === null || row.renewal_salt === null) {
+      const salt = randomBytes(16).toString('hex');
+      await trx
+        .updateTable('tokens')
+        .set({ renewed_at: now, renewal_salt: salt })
+        .where('id', '=', row.id)
+        .execute();
+      callers.forget({ accessHash: row.access_hash });
+      await forgetOldUsedPairs(trx, row.family);
+      return storePair(trx, row.user_id, row.family, successorOf(refreshToken, salt), settings, now);
+    }
+    if (now - row.renewed_at <= settings.refreshGrace)
+      return unusedSuccessor(trx, refreshToken, row.renewal_salt);
+    await removeFamilies(trx, callers, [row.family]);
+    return null;
   });
 }
 

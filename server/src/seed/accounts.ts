@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
+import { hashPassword } from '../domains/accounts/passwords.ts';
 import { createUser, findUserByEmail } from '../domains/accounts/users.ts';
 import { sha256Hex } from '../protocol/signature.ts';
 import type { SeedContext } from './context.ts';
@@ -30,7 +31,7 @@ export async function seedDemoAccount(
   if (existing) return existing.id;
   const user = await createUser(db, {
     email: DEMO_ACCOUNT.email,
-    digest: sha256Hex(DEMO_ACCOUNT.password),
+    password: await hashPassword(sha256Hex(DEMO_ACCOUNT.password)),
     name: 'Demo',
     areaId: 0,
     gender: null,
@@ -48,7 +49,7 @@ export async function seedAccounts({ db, random, now }: SeedContext): Promise<vo
     const email = `${name.toLowerCase()}@players.quillmoor.test`;
     const user = await createUser(db, {
       email,
-      digest: sha256Hex(`${name}-${random.int(1000, 9999)}`),
+      password: await hashPassword(sha256Hex(`${name}-${random.int(1000, 9999)}`)),
       name,
       areaId: random.int(0, 2),
       gender: random.int(0, 1),

@@ -1,8 +1,7 @@
 // npm run seed -- [--scale 50] [--data-dir DIR] [--fresh]
 import { existsSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { openDatabase } from '../db/connection.ts';
+import { databaseFile, openDatabase } from '../db/connection.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import { ensureAvatarPictures } from '../domains/system/avatars.ts';
 import { loadSettings } from '../settings.ts';
@@ -25,7 +24,7 @@ if (!(scale > 0)) {
 const settings = loadSettings(
   values['data-dir'] ? { ...process.env, DATA_DIR: values['data-dir'] } : process.env,
 );
-const file = join(settings.dataDir, 'quillmoor.sqlite');
+const file = databaseFile(settings.dataDir);
 if (values.fresh)
   for (const suffix of ['', '-wal', '-shm']) if (existsSync(file + suffix)) rmSync(file + suffix);
 

@@ -1,17 +1,20 @@
 import { defaultServerConfig } from '../../../contract/deployment.ts';
 import type { Settings } from '../settings.ts';
 
-/** Values the service decides for its own site; everything else keeps the built record's value. */
-function deploymentOverrides(settings: Settings, origin: string) {
-  const website = settings.website || new URL(origin).hostname;
+/**
+ * Values the service decides for its own site; everything else keeps the built record's value. Nothing
+ * comes from the request: the service answers at a path of the page's own origin, and the public host
+ * is the configured one.
+ */
+function deploymentOverrides(settings: Settings) {
   const appId = 'skald-android';
   return {
     title: settings.siteTitle,
-    website,
+    ...(settings.website && { website: settings.website }),
     mode: settings.siteMode,
     deviceSimulation: settings.siteMode === 'app',
     api: {
-      domain: origin + settings.apiRoot,
+      domain: settings.apiRoot,
       appId,
       secret: Buffer.from(settings.apps[appId] ?? '', 'utf8').toString('base64'),
     },
@@ -23,8 +26,8 @@ function deploymentOverrides(settings: Settings, origin: string) {
  * merge that puts this deployment's values in and fills any key the build left out with the client's
  * own defaults.
  */
-export function deploymentScript(settings: Settings, origin: string, builtScript: string | null): string {
-  const overrides = JSON.stringify(deploymentOverrides(settings, origin));
+export function deploymentScript(settings: Settings, builtScript: string | null): string {
+  const overrides = JSON.stringify(deploymentOverrides(settings));
   return `${builtScript ?? ''}
 ;(function (overrides, defaults) {
   var current = window.ServerConfig || {};

@@ -24,8 +24,8 @@ const loadRecord = async (host = 'quillmoor.example:4710') => {
 };
 
 describe('deployment record', () => {
-  it('carries every key, this host’s API address and the signing secret', async () => {
-    t = await createTestApp();
+  it('carries every key, the API address on the page’s own origin and the signing secret', async () => {
+    t = await createTestApp({ website: 'quillmoor.example' });
     const config = await loadRecord();
     expect(Object.keys(config)).toEqual(
       expect.arrayContaining([
@@ -45,7 +45,7 @@ describe('deployment record', () => {
       mode: 'web',
       deviceSimulation: false,
       copyright: { startYear: 2017, endYear: new Date().getFullYear() },
-      api: { domain: 'http://quillmoor.example:4710/api-skald', appId: 'skald-android' },
+      api: { domain: '/api-skald', appId: 'skald-android' },
       url: { static: '/static', login: '/#/passport/login', welcome: '/welcome/index.html' },
       lastTokenTime: 1690819200,
     });
@@ -60,15 +60,26 @@ describe('deployment record', () => {
       join(t.settings.siteDir, 'app', 'config', 'config.js'),
       "window.ServerConfig = { version: '9.9.9', mode: 'web', analytics: { src: 'x' }, api: { domain: '/old' } };",
     );
-    const config = await loadRecord('bad host"name');
+    const config = await loadRecord();
     expect(config).toMatchObject({
       version: '9.9.9',
       analytics: { src: 'x' },
       mode: 'app',
       deviceSimulation: true,
     });
-    expect(config.api.domain).toBe(`http://localhost:${t.settings.port}/api-skald`);
+    expect(config.api.domain).toBe('/api-skald');
   });
+
+  it.each(['evil.example', 'bad host"name', 'evil.example:1/x'])(
+    'takes nothing from the Host header %j',
+    async (host) => {
+      t = await createTestApp();
+      const config = await loadRecord(host);
+      expect(config.api.domain).toBe('/api-skald');
+      expect(config.website).toBe('');
+      expect(JSON.stringify(config)).not.toContain('evil');
+    },
+  );
 });
 
 describe('static files', () => {

@@ -1,17 +1,9 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Settings } from '../settings.ts';
 import { deploymentScript } from './deploymentRecord.ts';
-
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** The origin the browser used, from the Host header; a malformed header falls back to the loopback. */
-const requestOrigin = (request: FastifyRequest, settings: Settings): string => {
-  const host = request.headers.host ?? '';
-  return `${request.protocol}://${HOST.test(host) ? host : `localhost:${settings.port}`}`;
-};
 
 /** Whether the built client exists; main reports it at start-up. */
 export const siteBuilt = (settings: Settings): boolean => existsSync(join(settings.siteDir, 'index.html'));
@@ -26,12 +18,12 @@ export async function registerSite(app: FastifyInstance, settings: Settings): Pr
   mkdirSync(dataStatic, { recursive: true });
   const builtRecord = join(settings.siteDir, 'app', 'config', 'config.js');
 
-  app.get('/app/config/config.js', async (request, reply) => {
+  app.get('/app/config/config.js', async (_request, reply) => {
     const built = existsSync(builtRecord) ? readFileSync(builtRecord, 'utf8') : null;
     return reply
       .type('text/javascript; charset=utf-8')
       .header('cache-control', 'no-store')
-      .send(deploymentScript(settings, requestOrigin(request, settings), built));
+      .send(deploymentScript(settings, built));
   });
 
   await app.register(fastifyStatic, {

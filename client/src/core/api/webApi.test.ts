@@ -251,6 +251,32 @@ describe('token renewal', () => {
     expect(window.localStorage.getItem('skald_userData')).toBeNull();
   });
 
+  it('a tab whose renewal is refused replays with the tokens another tab has stored meanwhile', async () => {
+    signIn();
+    let renewals = 0;
+    const service = (call: Call) => {
+      if (!isRefresh(call))
+        return call.url.searchParams.get('token') === 'access-2' ? ok(call.url.pathname) : failure(20002);
+      // The first renewal succeeds; the second, with the same refresh token, is refused (it came late).
+      renewals++;
+      if (renewals === 1) return ok(newToken);
+      return failure(30100);
+    };
+    const first = setup(service);
+    const second = setup(service);
+    const results = Promise.all([first.api.getHomeData(), second.api.getMapList()]);
+    // The first tab stores its answer before the second tab's refusal comes back.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect((await results).map((envelope) => envelope.data)).toEqual([
+      '/api-skald/home/info',
+      '/api-skald/map/list',
+    ]);
+    expect(renewals).toBe(2);
+    expect(first.gotoLogin).not.toHaveBeenCalled();
+    expect(second.gotoLogin).not.toHaveBeenCalled();
+    expect(JSON.parse(window.localStorage.getItem('skald_userData')!).token).toEqual(newToken);
+  });
+
   it('goes to sign-in at once when there is nothing to renew with', async () => {
     window.localStorage.setItem(
       'skald_userData',

@@ -231,7 +231,9 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
         Promise.race([deps.fetch(url, { method: 'GET', signal: abort.signal }), timeout]),
       );
     } catch {
-      // No answer, an HTTP failure or an unreadable body: nothing can be replayed.
+      // No answer, an HTTP failure or an unreadable body: nothing can be replayed, unless another tab
+      // has renewed meanwhile.
+      if (renewedElsewhere(openid, refreshToken)) return replayLater();
       failQueue(undefined);
       gotoLogin();
       return;
@@ -239,11 +241,24 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
       clearTimeout(timer);
     }
     if (!isSuccess(envelope) || !isObject(envelope.data)) {
+      if (renewedElsewhere(openid, refreshToken)) return replayLater();
       failQueue(Codes.signInRequired);
       gotoLogin();
       return;
     }
     users.saveUser({ token: envelope.data });
+    replayLater();
+  }
+
+  /** Another tab renewed with the same refresh token first: the store holds the same user's new tokens. */
+  function renewedElsewhere(openid: string, refreshToken: string) {
+    const { profile, token } = users.loadUser();
+    return (
+      profile?.openid === openid && isNonEmptyText(token?.refreshToken) && token.refreshToken !== refreshToken
+    );
+  }
+
+  function replayLater() {
     setTimeout(() => {
       refreshing = false;
       refreshTokenEnd();

@@ -22,7 +22,11 @@ const post = (path: string, data: Record<string, unknown>, credentials?: Credent
   call(t, { method: 'POST', path, data, credentials, language });
 const login = (email: string, password: string) =>
   post('/passport/login', { email, password: passwordDigest(password) });
-const lastCode = () => /([A-Z0-9]{6})/.exec(t.outbox.at(-1)!.text)![1];
+/** The code of the last mail, once the mails under way have gone out. */
+const lastCode = async () => {
+  await t.app.background.settled();
+  return /([A-Z0-9]{6})/.exec(t.outbox.at(-1)!.text)![1];
+};
 
 describe('sign-up and sign-in', () => {
   it('sign-up answers the profile, the tokens and the static root', async () => {
@@ -137,14 +141,48 @@ describe('password reset', () => {
     const unknown = await forgot('stranger@quillmoor.test', 'en');
     expect(unknown).toEqual(known);
     expect(known).toMatchObject({ code: 0, message: expect.stringContaining('valid for 15 minutes') });
+    await t.app.background.settled();
     expect(t.outbox.map((mail) => mail.to)).toEqual(['demo@quillmoor.test']);
     expect(t.outbox[0].subject).toBe('Your Quillmoor password reset code');
+  });
+
+  it('answers before the mail is made and sent', async () => {
+    await t.app.close();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent: string[] = [];
+    t = await createTestApp({
+      mailer: {
+        outboxDir: null,
+        async send(mail) {
+          await held;
+          sent.push(mail.to);
+        },
+      },
+    });
+    expect((await forgot('demo@quillmoor.test')).code).toBe(0);
+    expect(sent).toEqual([]);
+    release();
+    await t.app.background.settled();
+    expect(sent).toEqual(['demo@quillmoor.test']);
+  });
+
+  it('a mail that cannot be sent is logged; the answer stays the same', async () => {
+    await t.app.close();
+    const lines: Array<{ level: number; msg: string }> = [];
+    t = await createTestApp({
+      mailer: { outboxDir: null, send: () => Promise.reject(new Error('the mail server is down')) },
+      log: { level: 'error', stream: { write: (line) => void lines.push(JSON.parse(line)) } },
+    });
+    expect(await forgot('demo@quillmoor.test')).toEqual(await forgot('stranger@quillmoor.test'));
+    await t.app.background.settled();
+    expect(lines).toEqual([expect.objectContaining({ level: 50, msg: 'reset mail failed' })]);
   });
 
   it('a mailed code resets the password once, in any letter case, and signs every session out', async () => {
     const before = await signIn(t);
     await forgot('demo@quillmoor.test');
-    const code = lastCode();
+    const code = await lastCode();
     expect(await reset(code.toLowerCase())).toMatchObject({
       code: 0,
       message: '密码已重置，请使用新密码登录',
@@ -162,17 +200,17 @@ describe('password reset', () => {
 
   it('refuses an expired code and one replaced by a newer code', async () => {
     await forgot('demo@quillmoor.test');
-    const first = lastCode();
+    const first = await lastCode();
     await forgot('demo@quillmoor.test');
     expect((await reset(first)).code).toBe(Codes.badCredentials);
-    const second = lastCode();
+    const second = await lastCode();
     t.clock.advance(15 * 60);
     expect((await reset(second)).code).toBe(Codes.badCredentials);
   });
 
   it('a code is spent by three wrong guesses; five failures lock resetting for 15 minutes', async () => {
     await forgot('demo@quillmoor.test');
-    const code = lastCode();
+    const code = await lastCode();
     for (let i = 0; i < 3; i++) expect((await reset('ZZZZZZ')).code).toBe(Codes.badCredentials);
     expect((await reset(code)).code).toBe(Codes.badCredentials);
     expect((await reset('ZZZZZZ')).code).toBe(Codes.badCredentials);
@@ -182,7 +220,7 @@ describe('password reset', () => {
     });
     t.clock.advance(15 * 60);
     await forgot('demo@quillmoor.test');
-    expect((await reset(lastCode())).code).toBe(0);
+    expect((await reset(await lastCode())).code).toBe(0);
   });
 
   it('an unknown e-mail with a guessed code gets the wrong-code answer', async () => {
@@ -194,6 +232,7 @@ describe('password reset', () => {
   it('limits how often codes are mailed to one address', async () => {
     for (let i = 0; i < 3; i++) expect((await forgot('demo@quillmoor.test')).code).toBe(0);
     expect((await forgot('demo@quillmoor.test')).code).toBe(Codes.tooManyAttempts);
+    await t.app.background.settled();
     expect(t.outbox).toHaveLength(3);
   });
 });
@@ -275,5 +314,157 @@ describe('profile and password', () => {
     expect(changed).toMatchObject({ code: 0, message: '密码已修改，请重新登录' });
     expect((await call(t, { path: '/my/profile/info', credentials: me })).code).toBe(Codes.signInRequired);
     expect((await login('demo@quillmoor.test', 'new-pass')).code).toBe(0);
+  });
+});
+
+describe('limits hold for attempts sent together', () => {
+  const together = <T>(count: number, send: (index: number) => Promise<T>) =>
+    Promise.all(Array.from({ length: count }, (_, index) => send(index)));
+  const codesOf = (answers: Array<{ code: number }>) => {
+    const counted: Record<number, number> = {};
+    for (const { code } of answers) counted[code] = (counted[code] ?? 0) + 1;
+    return counted;
+  };
+  const wrong = (index: number) => passwordDigest(`wrong-${index}`);
+
+  it.each([
+    [
+      'sign-in',
+      async () => undefined,
+      (i: number) => post('/passport/login', { email: 'demo@quillmoor.test', password: wrong(i) }),
+    ],
+    [
+      'deletion',
+      async () => undefined,
+      (i: number) => post('/passport/deletion', { email: 'demo@quillmoor.test', password: wrong(i) }),
+    ],
+    [
+      'a password change',
+      () => signIn(t),
+      (i: number, me?: Credentials) =>
+        post('/my/password/change', { oldPwd: wrong(i), newPwd: passwordDigest('new-pass') }, me),
+    ],
+    [
+      'a reset code',
+      async () => void (await post('/passport/password/forgot', { email: 'demo@quillmoor.test' })),
+      (i: number) =>
+        post('/passport/password/reset', {
+          email: 'demo@quillmoor.test',
+          captcha: `ZZZ${String(i).padStart(3, '2')}`,
+          password: passwordDigest('new-pass'),
+        }),
+    ],
+  ])('100 guesses at %s from one address: 5 are checked, the rest refused', async (_, before, guess) => {
+    const me = (await before()) ?? undefined;
+    const answers = await together(100, (i) => guess(i, me));
+    const counted = codesOf(answers);
+    expect(counted[Codes.tooManyAttempts]).toBe(95);
+    expect(
+      Object.values(counted).reduce((sum, count) => sum + count, 0) - counted[Codes.tooManyAttempts],
+    ).toBe(5);
+    expect(counted[Codes.ok]).toBeUndefined();
+  });
+
+  it('after them the right password waits at that address, not at the owner’s', async () => {
+    await together(100, (i) => post('/passport/login', { email: 'demo@quillmoor.test', password: wrong(i) }));
+    expect((await login('demo@quillmoor.test', 'quillmoor')).code).toBe(Codes.tooManyAttempts);
+    const owner = await call(t, {
+      method: 'POST',
+      path: '/passport/login',
+      data: { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor') },
+      address: '198.51.100.7',
+    });
+    expect(owner.code).toBe(0);
+  });
+
+  it('guesses from many addresses meet the account’s ceiling with a growing delay, which its owner waits out', async () => {
+    const from = (address: string, password: string) =>
+      call(t, {
+        method: 'POST',
+        path: '/passport/login',
+        data: { email: 'demo@quillmoor.test', password },
+        address,
+        language: 'en',
+      });
+    const answers = await together(100, (i) => from(`203.0.113.${i}`, wrong(i)));
+    expect(codesOf(answers)).toEqual({ [Codes.badCredentials]: 10, [Codes.tooManyAttempts]: 90 });
+
+    const owner = await from('198.51.100.7', passwordDigest('quillmoor'));
+    expect(owner.message).toBe('Too many attempts; please try again in 1 second.');
+    t.clock.advance(1);
+    expect((await from('198.51.100.7', passwordDigest('quillmoor'))).code).toBe(0);
+
+    const waits: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      expect((await from('203.0.113.200', wrong(200 + i))).code).toBe(Codes.badCredentials);
+      const refused = await from('203.0.113.201', wrong(300 + i));
+      const seconds = Number(/in (\d+) second/.exec(refused.message)![1]);
+      waits.push(seconds);
+      t.clock.advance(seconds);
+    }
+    expect(waits).toEqual([2, 4, 8, 16, 32]);
+  });
+
+  it.each([
+    [
+      'sign-ups',
+      { signupsPerHour: 5 },
+      (i: number) =>
+        post(
+          '/passport/signup',
+          { email: `flood${i}@example.test`, password: passwordDigest('x') },
+          undefined,
+          'en',
+        ),
+      'Too many accounts were made from this network; please try again in 60 minutes.',
+      async () => (await t.db.selectFrom('users').select('id').execute()).length - 1,
+    ],
+    [
+      'feedback',
+      { feedbackPerHour: 5 },
+      (i: number) => post('/system/feedback', { detail: `Bug\nflood ${i}` }, undefined, 'en'),
+      'Too much feedback was sent from this network; please try again in 60 minutes.',
+      async () => (await t.db.selectFrom('feedback').select('id').execute()).length,
+    ],
+    [
+      'reset mails',
+      { resetMailsPerHour: 5 },
+      (i: number) => post('/passport/password/forgot', { email: `flood${i}@example.test` }, undefined, 'en'),
+      'Too many reset codes were asked for; please try again in 60 minutes.',
+      async () =>
+        (await t.db.selectFrom('attempts').select('id').where('scope', 'like', 'mail:address:%').execute())
+          .length,
+    ],
+  ])(
+    '30 %s sent together from one address stop at the hourly limit',
+    async (_, limits, send, message, made) => {
+      await t.app.close();
+      t = await createTestApp(limits);
+      const answers = await together(30, send);
+      expect(codesOf(answers)).toEqual({ [Codes.ok]: 5, [Codes.tooManyAttempts]: 25 });
+      expect(answers.find((answer) => answer.code !== 0)!.message).toBe(message);
+      expect(await made()).toBe(5);
+      t.clock.advance(60 * 60);
+      expect((await send(30)).code).toBe(0);
+    },
+  );
+
+  it('password hashing beyond its line answers busy, and the refused attempts are not counted', async () => {
+    await t.app.close();
+    t = await createTestApp({ hashConcurrency: 1, hashQueue: 1 });
+    const answers = await together(10, (i) =>
+      call(t, {
+        method: 'POST',
+        path: '/passport/login',
+        data: { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor') },
+        address: `203.0.113.${i}`,
+      }),
+    );
+    const counted = codesOf(answers);
+    expect(counted[Codes.ok]).toBeGreaterThanOrEqual(2);
+    expect(counted[Codes.busy]).toBeGreaterThanOrEqual(1);
+    expect(counted[Codes.ok] + counted[Codes.busy]).toBe(10);
+    expect(answers.find((answer) => answer.code === Codes.busy)!.message).toBe('服务繁忙，请稍后再试');
+    expect(await t.db.selectFrom('attempts').selectAll().execute()).toEqual([]);
   });
 });

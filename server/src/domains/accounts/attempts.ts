@@ -1,72 +1,87 @@
-import type { Kysely } from 'kysely';
-import type { Database } from '../../db/database.ts';
-import { Codes } from '../../../../contract/codes.ts';
-import { ServiceError } from '../../protocol/texts.ts';
+import { countAttempt, forgetAttempts, type Attempt, type Limit } from '../../protocol/limits.ts';
+import type { OperationContext } from '../../protocol/operation.ts';
+import { AccountLimitText } from './messages.ts';
 
-/** What is being tried: password checks, reset codes, reset-code mailings. */
-export type AttemptKind = 'password' | 'code' | 'mail';
+const QUARTER = 15 * 60;
+const HOUR = 60 * 60;
+const DAY = 24 * HOUR;
 
-const WINDOW = 15 * 60;
-/** Failures allowed per window, per account (e-mail) and per network address. */
-const LIMITS: Record<AttemptKind, { account: number; address: number }> = {
-  password: { account: 5, address: 30 },
-  code: { account: 5, address: 30 },
-  mail: { account: 3, address: 20 },
-};
+/** What is guessed: a password, or a mailed reset code. */
+export type GuessKind = 'password' | 'code';
 
-export interface AttemptScope {
-  kind: AttemptKind;
-  email: string;
-  address: string;
-}
+const pairScope = (kind: GuessKind, email: string, address: string) => `${kind}:pair:${email} ${address}`;
 
-const scopes = ({ kind, email, address }: AttemptScope) => [
-  { key: `${kind}:account:${email}`, limit: LIMITS[kind].account },
-  { key: `${kind}:address:${address}`, limit: LIMITS[kind].address },
+/**
+ * Guesses at one account's secret: a few per account and address; a slower, higher ceiling per account
+ * from anywhere, past whose first guesses each waits twice as long as the last, so that strangers cannot
+ * lock the owner out for long; and a ceiling per address across accounts.
+ */
+const guessLimits = (kind: GuessKind, email: string, address: string): Limit[] => [
+  { scope: pairScope(kind, email, address), max: 5, window: QUARTER },
+  { scope: `${kind}:account:${email}`, max: 100, window: DAY, slowAfter: 10 },
+  { scope: `${kind}:address:${address}`, max: 30, window: QUARTER },
 ];
 
-const tooMany = (minutes: number) =>
-  new ServiceError(Codes.tooManyAttempts, {
-    cn: `尝试次数过多，请在 ${minutes} 分钟后再试`,
-    tw: `嘗試次數過多，請在 ${minutes} 分鐘後再試`,
-    en: `Too many attempts; please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-    ja: `試行回数が多すぎます。${minutes} 分後にもう一度お試しください。`,
-    ko: `시도 횟수가 너무 많습니다. ${minutes}분 후에 다시 시도하세요.`,
-  });
+/** A guess counted before it is checked; one never checked (the service was busy) is given back. */
+export interface Guess extends Attempt {
+  /** It was right: it and the guesses before it from this address are forgotten. */
+  right(): Promise<void>;
+}
 
-/** Refuses with "too many attempts, try again in N minutes" while either scope is over its limit. */
-export async function assertAttemptsLeft(
-  db: Kysely<Database>,
-  scope: AttemptScope,
-  now: number,
-): Promise<void> {
-  let unlockAt = 0;
-  for (const { key, limit } of scopes(scope)) {
-    const recent = await db
-      .selectFrom('attempt_failures')
-      .select('failed_at')
-      .where('scope', '=', key)
-      .where('failed_at', '>', now - WINDOW)
-      .orderBy('failed_at', 'desc')
-      .limit(limit)
-      .execute();
-    if (recent.length >= limit) unlockAt = Math.max(unlockAt, recent[recent.length - 1].failed_at + WINDOW);
+/** Counts a guess, or refuses with "too many attempts, try again in …". A wrong guess stays counted. */
+export async function countGuess(ctx: OperationContext, kind: GuessKind, email: string): Promise<Guess> {
+  const attempt = await countAttempt(
+    ctx.db,
+    guessLimits(kind, email, ctx.clientAddress),
+    ctx.now,
+    AccountLimitText.tooManyAttempts,
+  );
+  return {
+    async right() {
+      await attempt.giveBack();
+      await forgetAttempts(ctx.db, pairScope(kind, email, ctx.clientAddress));
+    },
+    giveBack: attempt.giveBack,
+  };
+}
+
+/** The owner proved the account theirs (a mailed code): the password guesses against it are forgotten. */
+export async function forgetPasswordGuesses(ctx: OperationContext, email: string): Promise<void> {
+  await forgetAttempts(ctx.db, `password:account:${email}`);
+  await forgetAttempts(ctx.db, pairScope('password', email, ctx.clientAddress));
+}
+
+/** Runs password hashing for a counted attempt on the queue; when it cannot run, the attempt is given back. */
+export async function hashFor<T>(
+  ctx: OperationContext,
+  attempt: Attempt,
+  work: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await ctx.hashing.run(work);
+  } catch (error) {
+    await attempt.giveBack();
+    throw error;
   }
-  if (unlockAt > now) throw tooMany(Math.max(1, Math.ceil((unlockAt - now) / 60)));
 }
 
-export async function recordFailure(db: Kysely<Database>, scope: AttemptScope, now: number): Promise<void> {
-  await db
-    .insertInto('attempt_failures')
-    .values(scopes(scope).map(({ key }) => ({ scope: key, failed_at: now })))
-    .execute();
-  await db
-    .deleteFrom('attempt_failures')
-    .where('failed_at', '<=', now - WINDOW)
-    .execute();
-}
+/** Reset-code mails: a few per account, and an hourly number per address. */
+export const countResetMail = (ctx: OperationContext, email: string) =>
+  countAttempt(
+    ctx.db,
+    [
+      { scope: `mail:account:${email}`, max: 3, window: QUARTER },
+      { scope: `mail:address:${ctx.clientAddress}`, max: ctx.settings.resetMailsPerHour, window: HOUR },
+    ],
+    ctx.now,
+    AccountLimitText.tooManyResetMails,
+  );
 
-/** A success forgets the account's failures (the address keeps its count). */
-export async function clearFailures(db: Kysely<Database>, scope: AttemptScope): Promise<void> {
-  await db.deleteFrom('attempt_failures').where('scope', '=', scopes(scope)[0].key).execute();
-}
+/** Sign-ups: an hourly number per address. */
+export const countSignup = (ctx: OperationContext) =>
+  countAttempt(
+    ctx.db,
+    [{ scope: `signup:address:${ctx.clientAddress}`, max: ctx.settings.signupsPerHour, window: HOUR }],
+    ctx.now,
+    AccountLimitText.tooManySignups,
+  );

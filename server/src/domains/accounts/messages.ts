@@ -1,4 +1,4 @@
-import type { Localized } from '../../protocol/texts.ts';
+import { followedBy, tryAgainIn, type Localized } from '../../protocol/texts.ts';
 
 export const AccountText = {
   badCredentials: {
@@ -93,6 +93,43 @@ export const AccountText = {
     ko: '계정이 존재하지 않습니다. 다시 로그인하세요.',
   },
 } satisfies Record<string, Localized>;
+
+/** Refusals of an attempt over its limit, each followed by the wait. */
+export const AccountLimitText = {
+  tooManyAttempts: (seconds: number) =>
+    followedBy(
+      {
+        cn: '尝试次数过多，',
+        tw: '嘗試次數過多，',
+        en: 'Too many attempts; ',
+        ja: '試行回数が多すぎます。',
+        ko: '시도 횟수가 너무 많습니다. ',
+      },
+      tryAgainIn(seconds),
+    ),
+  tooManySignups: (seconds: number) =>
+    followedBy(
+      {
+        cn: '此网络注册的账号过多，',
+        tw: '此網路註冊的帳號過多，',
+        en: 'Too many accounts were made from this network; ',
+        ja: 'このネットワークからの登録が多すぎます。',
+        ko: '이 네트워크에서 가입한 계정이 너무 많습니다. ',
+      },
+      tryAgainIn(seconds),
+    ),
+  tooManyResetMails: (seconds: number) =>
+    followedBy(
+      {
+        cn: '验证码邮件请求过于频繁，',
+        tw: '驗證碼郵件請求過於頻繁，',
+        en: 'Too many reset codes were asked for; ',
+        ja: '確認コードの送信依頼が多すぎます。',
+        ko: '인증 코드 요청이 너무 많습니다. ',
+      },
+      tryAgainIn(seconds),
+    ),
+};
 
 /** The reset-code e-mail. */
 export const resetMail = (code: string, language: keyof Localized) => {

@@ -1,4 +1,4 @@
-import { type Kysely, type Migration } from 'kysely';
+import { sql, type Kysely, type Migration } from 'kysely';
 
 export const accountsMigration: Migration = {
   async up(db: Kysely<unknown>) {
@@ -56,5 +56,48 @@ export const accountsMigration: Migration = {
   async down(db: Kysely<unknown>) {
     for (const table of ['attempt_failures', 'reset_codes', 'tokens', 'users'])
       await db.schema.dropTable(table).execute();
+  },
+};
+
+/**
+ * Attempts are counted before they are made (not failures after them); a pair of tokens belongs to the
+ * family of its sign-in, and a used one is kept to be known again.
+ */
+export const attemptsAndTokenFamiliesMigration: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.dropTable('attempt_failures').execute();
+    await db.schema
+      .createTable('attempts')
+      .addColumn('id', 'integer', (col) => col.primaryKey().autoIncrement())
+      .addColumn('scope', 'text', (col) => col.notNull())
+      .addColumn('at', 'integer', (col) => col.notNull())
+      .execute();
+    await db.schema.createIndex('attempts_scope').on('attempts').columns(['scope', 'at']).execute();
+    await db.schema.createIndex('attempts_at').on('attempts').column('at').execute();
+
+    await db.schema
+      .alterTable('tokens')
+      .addColumn('family', 'text', (col) => col.notNull().defaultTo(''))
+      .execute();
+    await db.schema.alterTable('tokens').addColumn('renewed_at', 'integer').execute();
+    await db.schema.alterTable('tokens').addColumn('renewal_salt', 'text').execute();
+    await sql`update tokens set family = 'session-' || id`.execute(db);
+    await db.schema.createIndex('tokens_family').on('tokens').column('family').execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropIndex('tokens_family').execute();
+    for (const column of ['renewal_salt', 'renewed_at', 'family'])
+      await db.schema.alterTable('tokens').dropColumn(column).execute();
+    await db.schema.dropTable('attempts').execute();
+    await db.schema
+      .createTable('attempt_failures')
+      .addColumn('scope', 'text', (col) => col.notNull())
+      .addColumn('failed_at', 'integer', (col) => col.notNull())
+      .execute();
+    await db.schema
+      .createIndex('attempt_failures_scope')
+      .on('attempt_failures')
+      .columns(['scope', 'failed_at'])
+      .execute();
   },
 };

@@ -4,9 +4,9 @@ import { ServiceError } from '../../protocol/texts.ts';
 import { issueTokens, revokeTokens } from '../../protocol/tokens.ts';
 import { isAvatarId } from '../system/avatars.ts';
 import { canonicalCitys } from '../system/cities.ts';
-import { assertAttemptsLeft, clearFailures, recordFailure, type AttemptKind } from './attempts.ts';
+import { countGuess, countResetMail, countSignup, forgetPasswordGuesses, hashFor } from './attempts.ts';
 import { AccountText, resetMail } from './messages.ts';
-import { verifyPassword } from './passwords.ts';
+import { hashPassword, verifyPassword } from './passwords.ts';
 import { consumeResetCode, issueResetCode } from './resetCodes.ts';
 import {
   createUser,
@@ -22,30 +22,23 @@ import type { UsersTable } from './tables.ts';
 
 const NAME_LENGTH = 24;
 
-const scopeOf = (ctx: OperationContext, kind: AttemptKind, email: string) => ({
-  kind,
-  email,
-  address: ctx.clientAddress,
-});
-
-/** The e-mail/password check shared by sign-in and deletion, with the attempt limit. */
+/**
+ * The e-mail/password check shared by sign-in and deletion. The guess is counted before the hash is
+ * worked out, so that guesses sent together cannot pass the limit.
+ */
 async function checkCredentials(ctx: OperationContext<'loginByEmail' | 'deleteAccount'>): Promise<User> {
   const email = ctx.data.email.toLowerCase();
-  const digest = ctx.data.password;
-  const scope = scopeOf(ctx, 'password', email);
-  await assertAttemptsLeft(ctx.db, scope, ctx.now);
+  const guess = await countGuess(ctx, 'password', email);
   const user = await findUserByEmail(ctx.db, email);
-  if (!(await verifyPassword(digest, storedPassword(user))) || !user) {
-    await recordFailure(ctx.db, scope, ctx.now);
-    throw new ServiceError(Codes.badCredentials, AccountText.badCredentials);
-  }
-  await clearFailures(ctx.db, scope);
+  const right = await hashFor(ctx, guess, () => verifyPassword(ctx.data.password, storedPassword(user)));
+  if (!right || !user) throw new ServiceError(Codes.badCredentials, AccountText.badCredentials);
+  await guess.right();
   return user;
 }
 
 const signedIn = async (ctx: OperationContext, user: User) => ({
   profile: toProfile(user, ctx.language),
-  token: await issueTokens(ctx.db, user.id, ctx.settings, ctx.now),
+  token: await issueTokens(ctx.db, ctx.caches.callers, user.id, ctx.settings, ctx.now),
 });
 
 /** The signed-in user's row; a token outliving its account counts as signed out. */
@@ -67,9 +60,10 @@ export const signup = defineOperation('signup', {
   auth: 'none',
   async handle(ctx) {
     const email = ctx.data.email.toLowerCase();
+    const attempt = await countSignup(ctx);
     const user = await createUser(ctx.db, {
       email,
-      digest: ctx.data.password,
+      password: await hashFor(ctx, attempt, () => hashPassword(ctx.data.password)),
       name: ctx.data.name ?? email.split('@')[0].slice(0, NAME_LENGTH),
       areaId: ctx.data.areaId ?? 0,
       gender: ctx.data.gender ?? null,
@@ -86,15 +80,15 @@ export const forgotPassword = defineOperation('forgotPassword', {
   async handle(ctx) {
     const email = ctx.data.email.toLowerCase();
     // Counted and answered alike whether or not the address has an account.
-    const scope = scopeOf(ctx, 'mail', email);
-    await assertAttemptsLeft(ctx.db, scope, ctx.now);
-    await recordFailure(ctx.db, scope, ctx.now);
+    await countResetMail(ctx, email);
     const user = await findUserByEmail(ctx.db, email);
-    if (user) {
-      const code = await issueResetCode(ctx.db, user.id, ctx.now);
-      const mail = resetMail(code, ctx.language);
-      await ctx.mailer.send({ to: user.email, subject: mail.subject, text: mail.body });
-    }
+    // Made and mailed after the answer, which so takes as long whether or not the account exists.
+    if (user)
+      ctx.background.start('reset mail', async () => {
+        const code = await issueResetCode(ctx.db, user.id, ctx.now);
+        const mail = resetMail(code, ctx.language);
+        await ctx.mailer.send({ to: user.email, subject: mail.subject, text: mail.body });
+      });
     return { data: null, message: AccountText.codeSent };
   },
 });
@@ -104,17 +98,16 @@ export const resetPassword = defineOperation('resetPassword', {
   async handle(ctx) {
     const email = ctx.data.email.toLowerCase();
     const { captcha: code, password: digest } = ctx.data;
-    const scope = scopeOf(ctx, 'code', email);
-    await assertAttemptsLeft(ctx.db, scope, ctx.now);
+    const guess = await countGuess(ctx, 'code', email);
+    // Hashed first: a busy service must not spend the code.
+    const password = await hashFor(ctx, guess, () => hashPassword(digest));
     const user = await findUserByEmail(ctx.db, email);
-    if (!user || !(await consumeResetCode(ctx.db, user.id, code, ctx.now))) {
-      await recordFailure(ctx.db, scope, ctx.now);
+    if (!user || !(await consumeResetCode(ctx.db, user.id, code, ctx.now)))
       throw new ServiceError(Codes.badCredentials, AccountText.badCode);
-    }
-    await setPassword(ctx.db, user.id, digest);
+    await setPassword(ctx.db, user.id, password);
     await revokeTokens(ctx.db, ctx.caches.callers, user.id);
-    await clearFailures(ctx.db, scope);
-    await clearFailures(ctx.db, scopeOf(ctx, 'password', email));
+    await guess.right();
+    await forgetPasswordGuesses(ctx, email);
     return { data: null, message: AccountText.passwordReset };
   },
 });
@@ -179,13 +172,14 @@ export const putPaasword = defineOperation('putPaasword', {
   async handle(ctx) {
     const user = await currentUser(ctx);
     const { oldPwd: oldDigest, newPwd: newDigest } = ctx.data;
-    const scope = scopeOf(ctx, 'password', user.email);
-    await assertAttemptsLeft(ctx.db, scope, ctx.now);
-    if (!(await verifyPassword(oldDigest, storedPassword(user)))) {
-      await recordFailure(ctx.db, scope, ctx.now);
-      throw new ServiceError(Codes.badCredentials, AccountText.wrongPassword);
-    }
-    await setPassword(ctx.db, user.id, newDigest);
+    const guess = await countGuess(ctx, 'password', user.email);
+    // One place on the hashing queue for both hashes: the check and the new password.
+    const password = await hashFor(ctx, guess, async () =>
+      (await verifyPassword(oldDigest, storedPassword(user))) ? hashPassword(newDigest) : null,
+    );
+    if (!password) throw new ServiceError(Codes.badCredentials, AccountText.wrongPassword);
+    await setPassword(ctx.db, user.id, password);
+    await guess.right();
     // Every sign-in, this one included, must start again with the new password.
     await revokeTokens(ctx.db, ctx.caches.callers, user.id);
     return { data: null, message: AccountText.passwordChanged };

@@ -22,12 +22,18 @@ export interface UsersTable {
 export interface TokensTable {
   id: Generated<number>;
   user_id: number;
+  /** The sign-in this pair descends from: every renewal's pair joins the family of the pair it replaced. */
+  family: string;
   /** sha256 hex of the tokens; the tokens themselves are never stored. */
   access_hash: string;
   access_expiry: number;
   refresh_hash: string;
   refresh_expiry: number;
   created_at: number;
+  /** When the refresh token was used; a used pair is kept to know the token again, and serves no more. */
+  renewed_at: number | null;
+  /** Key the next pair was made with from this refresh token, so that a repeat gets the same pair. */
+  renewal_salt: string | null;
 }
 
 export interface ResetCodesTable {
@@ -40,15 +46,16 @@ export interface ResetCodesTable {
   created_at: number;
 }
 
-export interface AttemptFailuresTable {
-  /** What was tried, e.g. "login:email:a@b.c" or "login:ip:127.0.0.1". */
+export interface AttemptsTable {
+  id: Generated<number>;
+  /** What was tried, by whom, e.g. "signup:address:203.0.113.7". */
   scope: string;
-  failed_at: number;
+  at: number;
 }
 
 export interface AccountsTables {
   users: UsersTable;
   tokens: TokensTable;
   reset_codes: ResetCodesTable;
-  attempt_failures: AttemptFailuresTable;
+  attempts: AttemptsTable;
 }

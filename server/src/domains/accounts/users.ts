@@ -4,7 +4,7 @@ import type { Database } from '../../db/database.ts';
 import type { Lang } from '../../../../contract/kinds.ts';
 import { avatarPath, DEFAULT_AVATAR_ID } from '../system/avatars.ts';
 import { displayCitys } from '../system/cities.ts';
-import { hashPassword } from './passwords.ts';
+import type { PasswordHash } from './passwords.ts';
 import type { UsersTable } from './tables.ts';
 
 export type User = Selectable<UsersTable>;
@@ -43,8 +43,8 @@ export const findUserById = (db: Db, id: number) =>
 
 export interface NewUser {
   email: string;
-  /** The client's password digest. */
-  digest: string;
+  /** scrypt of the client's password digest. */
+  password: PasswordHash;
   name: string;
   areaId: number;
   gender: number | null;
@@ -54,7 +54,7 @@ export interface NewUser {
 
 /** Creates the account; null when the e-mail is taken. */
 export async function createUser(db: Db, user: NewUser): Promise<User | null> {
-  const { hash, salt } = await hashPassword(user.digest);
+  const { hash, salt } = user.password;
   const row = await db
     .insertInto('users')
     .values({
@@ -76,8 +76,7 @@ export async function createUser(db: Db, user: NewUser): Promise<User | null> {
   return row ?? null;
 }
 
-export async function setPassword(db: Db, userId: number, digest: string): Promise<void> {
-  const { hash, salt } = await hashPassword(digest);
+export async function setPassword(db: Db, userId: number, { hash, salt }: PasswordHash): Promise<void> {
   await db
     .updateTable('users')
     .set({ password_hash: hash, password_salt: salt })

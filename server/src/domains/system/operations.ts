@@ -1,8 +1,11 @@
+import { countAttempt } from '../../protocol/limits.ts';
 import { defineOperation } from '../../protocol/operation.ts';
 import { findUserById } from '../accounts/users.ts';
 import { AVATAR_COUNT, avatarPath } from './avatars.ts';
 import { cityTree } from './cities.ts';
-import { SystemText } from './messages.ts';
+import { SystemLimitText, SystemText } from './messages.ts';
+
+const HOUR = 60 * 60;
 
 export const getAvatarList = defineOperation('getAvatarList', {
   auth: 'none',
@@ -25,6 +28,12 @@ export const feedback = defineOperation('feedback', {
   auth: 'optional',
   async handle(ctx) {
     const { detail, system = '' } = ctx.data;
+    await countAttempt(
+      ctx.db,
+      [{ scope: `feedback:address:${ctx.clientAddress}`, max: ctx.settings.feedbackPerHour, window: HOUR }],
+      ctx.now,
+      SystemLimitText.tooMuchFeedback,
+    );
     const user = ctx.caller ? await findUserById(ctx.db, ctx.caller.userId) : undefined;
     const email = user?.email ?? ctx.data.email?.toLowerCase() ?? '';
     await ctx.db

@@ -1,0 +1,24 @@
+import { sql } from 'kysely';
+import { expect, it } from 'vitest';
+import { openDatabase } from './connection.ts';
+import { migrateToLatest } from './migrate.ts';
+import { migrations } from './migrations.ts';
+
+it('a database made before a domain’s later migration takes it, though it sorts before others already run', async () => {
+  const db = openDatabase(':memory:');
+  const { '0003_attempts_and_token_families': later, ...earlier } = migrations;
+  expect(later).toBeDefined();
+  await migrateToLatest(db, earlier);
+  await sql`insert into users (openid, email, password_hash, password_salt, created_at)
+            values ('o', 'e@example.test', 'h', 's', 1)`.execute(db);
+  // The tokens table as it was, without the columns the later migration adds.
+  await sql`insert into tokens (user_id, access_hash, access_expiry, refresh_hash, refresh_expiry, created_at)
+            values (1, 'a', 2, 'r', 3, 1)`.execute(db);
+
+  await migrateToLatest(db);
+  expect(await db.selectFrom('tokens').select(['family', 'renewed_at']).execute()).toEqual([
+    { family: 'session-1', renewed_at: null },
+  ]);
+  expect(await db.selectFrom('attempts').selectAll().execute()).toEqual([]);
+  await db.destroy();
+});

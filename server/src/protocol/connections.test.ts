@@ -1,0 +1,142 @@
+import { connect, type AddressInfo, type Socket } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Codes } from '../../../contract/codes.ts';
+import { createTestApp, signedQuery, type TestApp, type TestAppOptions } from '../testing.ts';
+
+let t: TestApp;
+const sockets: Socket[] = [];
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.destroy();
+  await t.app.close();
+});
+
+interface RawConnection {
+  socket: Socket;
+  /** Everything the service has sent so far. */
+  received(): string;
+  /** Resolves when the service has closed the connection. */
+  closed: Promise<void>;
+}
+
+/** A listening app with the given settings, and a way to open plain TCP connections to it. */
+async function listening(options: TestAppOptions) {
+  t = await createTestApp(options);
+  await t.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = t.app.server.address() as AddressInfo;
+  return (): Promise<RawConnection> =>
+    new Promise((resolve, reject) => {
+      let text = '';
+      const socket = connect(port, '127.0.0.1');
+      sockets.push(socket);
+      const closed = new Promise<void>((done) => socket.on('close', () => done()));
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('error', () => {});
+      socket.once('connect', () => resolve({ socket, received: () => text, closed }));
+      socket.once('error', reject);
+    });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Sends `text` one byte every `gap` ms until the connection closes. */
+async function trickle(connection: RawConnection, text: string, gap: number) {
+  let open = true;
+  void connection.closed.then(() => (open = false));
+  for (const byte of text) {
+    if (!open) return;
+    connection.socket.write(byte);
+    await sleep(gap);
+  }
+}
+
+const envelopeOf = (answer: string) => JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+
+describe('slow clients', () => {
+  it('a body that arrives too slowly is answered 408 with an envelope, and the connection closed', async () => {
+    const open = await listening({ headersTimeout: 0.3, requestTimeout: 0.6 });
+    const connection = await open();
+    const url = `${t.settings.apiRoot}/system/feedback?${signedQuery(t)}`;
+    connection.socket.write(
+      `POST ${url} HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: 5000\r\n\r\n`,
+    );
+    await trickle(connection, '--b\r\nContent-Disposition: form-data; name="data"\r\n\r\n{"detail":"x"}', 50);
+    await connection.closed;
+    expect(connection.received()).toMatch(/^HTTP\/1\.1 408 Request Timeout\r\n/);
+    expect(envelopeOf(connection.received())).toMatchObject({
+      code: Codes.timeout,
+      status: 'error',
+      message: '请求发送超时，请重试',
+    });
+  });
+
+  it('headers that arrive too slowly get the same answer', async () => {
+    const open = await listening({ headersTimeout: 0.3, requestTimeout: 5 });
+    const connection = await open();
+    await trickle(
+      connection,
+      'GET /app/config/config.js HTTP/1.1\r\nHost: x\r\nX-Slow: ' + 'a'.repeat(200),
+      20,
+    );
+    await connection.closed;
+    expect(envelopeOf(connection.received()).code).toBe(Codes.timeout);
+  });
+
+  it('an idle kept-alive connection is closed after the keep-alive time', async () => {
+    const open = await listening({ keepAliveTimeout: 0.3 });
+    const connection = await open();
+    connection.socket.write('GET /app/config/config.js HTTP/1.1\r\nHost: x\r\n\r\n');
+    await connection.closed;
+    expect(connection.received()).toMatch(/^HTTP\/1\.1 200 OK\r\n/);
+  });
+});
+
+describe('connection caps', () => {
+  const ask = async (connection: RawConnection) => {
+    connection.socket.write('GET /app/config/config.js HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    await connection.closed;
+    return connection.received();
+  };
+
+  it('one address holds at most its share; one more connection is answered busy', async () => {
+    const open = await listening({ maxConnectionsPerAddress: 2 });
+    const [first, second] = [await open(), await open()];
+    const third = await open();
+    await third.closed;
+    expect(third.received()).toMatch(/^HTTP\/1\.1 503 Service Unavailable\r\n/);
+    expect(envelopeOf(third.received())).toMatchObject({ code: Codes.busy, message: '服务繁忙，请稍后再试' });
+    expect(await ask(first)).toMatch(/^HTTP\/1\.1 200 OK/);
+    expect(await ask(second)).toMatch(/^HTTP\/1\.1 200 OK/);
+    // Closed connections give their place back.
+    expect(await ask(await open())).toMatch(/^HTTP\/1\.1 200 OK/);
+  });
+
+  it('the process holds at most its cap of connections', async () => {
+    const open = await listening({ maxConnections: 2, maxConnectionsPerAddress: 0 });
+    const held = [await open(), await open()];
+    const dropped = await open();
+    await dropped.closed;
+    expect(dropped.received()).toBe('');
+    expect(await ask(held[0])).toMatch(/^HTTP\/1\.1 200 OK/);
+  });
+});
+
+describe('a client that goes away', () => {
+  it('is logged once at info level, without a stack', async () => {
+    const lines: Array<{ level: number; msg: string; err?: unknown }> = [];
+    const open = await listening({
+      log: { level: 'info', stream: { write: (line) => void lines.push(JSON.parse(line)) } },
+    });
+    const connection = await open();
+    const url = `${t.settings.apiRoot}/system/feedback?${signedQuery(t)}`;
+    connection.socket.write(
+      `POST ${url} HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: 1000\r\n\r\n--b\r\n`,
+    );
+    await sleep(100);
+    connection.socket.destroy();
+    await sleep(200);
+    const gone = lines.filter((line) => line.msg.includes('closed the connection'));
+    expect(gone).toHaveLength(1);
+    expect(gone[0].level).toBe(30);
+    expect(lines.filter((line) => line.level >= 40 || line.err !== undefined)).toEqual([]);
+  });
+});

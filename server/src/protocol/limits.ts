@@ -1,0 +1,112 @@
+import type { Kysely } from 'kysely';
+import { Codes } from '../../../contract/codes.ts';
+import type { Database } from '../db/database.ts';
+import { exclusively } from '../db/exclusive.ts';
+import { ServiceError, type Localized } from './texts.ts';
+
+/** How often one scope (an address, an account, the two together) may try something. */
+export interface Limit {
+  /** What is counted, for whom: e.g. "signup:address:203.0.113.7". */
+  scope: string;
+  /** Attempts allowed within the window. */
+  max: number;
+  /** Seconds; no window is longer than a day. */
+  window: number;
+  /** From this many attempts in the window on, each next one waits twice as long as the one before. */
+  slowAfter?: number;
+}
+
+/** The longest window: attempts older than this are removed. */
+const KEPT = 86_400;
+/** The longest growing delay. */
+const MAX_DELAY = 15 * 60;
+
+/**
+ * Seconds until one more attempt fits the limit (0: now), given the times of the attempts made within its
+ * window, oldest first.
+ */
+export function secondsToWait(limit: Limit, times: number[], now: number): number {
+  if (times.length >= limit.max) return times[times.length - limit.max] + limit.window - now;
+  if (limit.slowAfter === undefined || times.length < limit.slowAfter) return 0;
+  const delay = Math.min(2 ** (times.length - limit.slowAfter), MAX_DELAY);
+  return Math.max(0, times[times.length - 1] + delay - now);
+}
+
+/** An attempt counted against its limits; giving it back uncounts it. */
+export interface Attempt {
+  giveBack(): Promise<void>;
+}
+
+/**
+ * Counts one attempt against every limit at once, before the work it guards: when any limit is full,
+ * nothing is counted and the refusal (with the wait, in seconds) is thrown. Reading the counts and
+ * counting happen under the write lock, so attempts made together cannot all pass.
+ */
+export async function countAttempt(
+  db: Kysely<Database>,
+  limits: Limit[],
+  now: number,
+  refusal: (seconds: number) => Localized,
+): Promise<Attempt> {
+  const ids = await exclusively(db, async (trx) => {
+    await trx
+      .deleteFrom('attempts')
+      .where('at', '<=', now - KEPT)
+      .execute();
+    let wait = 0;
+    for (const limit of limits) {
+      const rows = await trx
+        .selectFrom('attempts')
+        .select('at')
+        .where('scope', '=', limit.scope)
+        .where('at', '>', now - limit.window)
+        .orderBy('at')
+        .orderBy('id')
+        .execute();
+      wait = Math.max(
+        wait,
+        secondsToWait(
+          limit,
+          rows.map((row) => row.at),
+          now,
+        ),
+      );
+    }
+    if (wait > 0) return wait;
+    const added = await trx
+      .insertInto('attempts')
+      .values(limits.map(({ scope }) => ({ scope, at: now })))
+      .returning('id')
+      .execute();
+    return added.map((row) => row.id);
+  });
+  if (typeof ids === 'number') throw new ServiceError(Codes.tooManyAttempts, refusal(ids));
+  return {
+    giveBack: async () => {
+      await db.deleteFrom('attempts').where('id', 'in', ids).execute();
+    },
+  };
+}
+
+/** Forgets every attempt of a scope (a success wipes the slate of the one who succeeded). */
+export async function forgetAttempts(db: Kysely<Database>, scope: string): Promise<void> {
+  await db.deleteFrom('attempts').where('scope', '=', scope).execute();
+}
+
+/**
+ * The network an address counts as: an IPv4 address itself (also when written as IPv6), an IPv6
+ * address its /64, which one subscriber usually holds whole.
+ */
+export function networkOf(address: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped) return mapped[1];
+  if (!address.includes(':')) return address;
+  const [head, tail = ''] = address.toLowerCase().split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  const groups = [...left, ...Array<string>(Math.max(0, 8 - left.length - right.length)).fill('0'), ...right];
+  return `${groups
+    .slice(0, 4)
+    .map((group) => group.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
+}
