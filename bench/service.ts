@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import SQLite from 'better-sqlite3';
 import { DEMO_ACCOUNT } from '../server/src/seed/accounts.ts';
 import { signRequest } from '../server/src/protocol/signature.ts';
+import { waitFor } from './processes.ts';
 
 const SCALE = 50;
 const CONNECTIONS = 50;
@@ -61,19 +62,6 @@ async function runToEnd(args: string[]): Promise<void> {
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
   const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
   if (code !== 0) throw new Error(`${args.join(' ')} ended with ${code}`);
-}
-
-async function waitFor(url: string, child: ChildProcess): Promise<void> {
-  for (let attempt = 0; attempt < 600; attempt++) {
-    if (child.exitCode !== null) throw new Error(`${url}: the process ended with ${child.exitCode}`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 async function signInDemo(): Promise<Credentials> {
