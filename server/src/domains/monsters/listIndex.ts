@@ -375,14 +375,16 @@ export function selectPage(
     for (let step = offset; step < Math.min(end, length); step++) rows.push(row(place(step)));
     return { total: to - from, list: `[${rows.join(',')}]` };
   }
-  // Otherwise one walk counts the matching rows and keeps the page's.
+  // Without a keyword or filters to check the stretch is the count, and the walk stops with the page;
+  // otherwise one walk counts the matching rows and keeps the page's.
+  const counted = !keyword && !filters.length;
   const checked: RowCheck = { range, keyword, filters };
   let total = 0;
-  for (let step = 0; step < length; step++) {
+  for (let step = 0; step < length && !(counted && total >= end); step++) {
     const at = place(step);
     if (!passes(index, at, checked)) continue;
     if (total >= offset && total < end) rows.push(row(at));
     total++;
   }
-  return { total, list: `[${rows.join(',')}]` };
+  return { total: counted ? to - from : total, list: `[${rows.join(',')}]` };
 }
