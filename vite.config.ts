@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { operationTable } from './contract/operationTable.ts';
+import { precompress } from './scripts/precompress.ts';
 
 const clientRoot = fileURLToPath(new URL('./client', import.meta.url));
 
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     // Scripts the pages load outside the bundle carry the build stamp (`?ver=%APP_BUILD%`).
     { name: 'build-stamp', transformIndexHtml: (html: string) => html.replaceAll('%APP_BUILD%', build) },
+    precompress(),
   ],
   define: {
     __APP_BUILD__: JSON.stringify(build),

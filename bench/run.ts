@@ -2,6 +2,7 @@
 export {};
 const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<void> }> }> = [
   { name: 'bundle sizes', load: () => import('./bundle.ts') },
+  { name: 'browser', load: () => import('./browser.ts') },
   { name: 'service', load: () => import('./service.ts') },
 ];
 

@@ -9,14 +9,19 @@ import { fileURLToPath } from 'node:url';
 import SQLite from 'better-sqlite3';
 import { DEMO_ACCOUNT } from '../server/src/seed/accounts.ts';
 import { signRequest } from '../server/src/protocol/signature.ts';
+import { waitFor } from './processes.ts';
 
 const SCALE = 50;
 const CONNECTIONS = 50;
 const DURATION = 10;
 /** Rounds of node:http against the repeated page. */
 const ROUNDS = 3;
-const SERVICE_PORT = 4751;
-const RAW_PORT = 4752;
+/** The service listens on BENCH_PORT_BASE (4751 when unset), node:http on the next port. */
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4751);
+const SERVICE_PORT = PORT_BASE;
+const RAW_PORT = PORT_BASE + 1;
+/** Share of the random mix that searches by dropped item, signed in. */
+const ITEM_SHARE = 0.1;
 /** More than the random run sends, so no signed query text repeats. */
 const RANDOM_POOL = 150_000;
 const APP_ID = 'skald-android';
@@ -57,19 +62,6 @@ async function runToEnd(args: string[]): Promise<void> {
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
   const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
   if (code !== 0) throw new Error(`${args.join(' ')} ended with ${code}`);
-}
-
-async function waitFor(url: string, child: ChildProcess): Promise<void> {
-  for (let attempt = 0; attempt < 600; attempt++) {
-    if (child.exitCode !== null) throw new Error(`${url}: the process ended with ${child.exitCode}`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 async function signInDemo(): Promise<Credentials> {
@@ -129,10 +121,11 @@ async function loadFromChild(port: number, path: string): Promise<Measure> {
 async function load(
   port: number,
   request: { path: string } | { setupRequest: (request: { path: string }) => { path: string } },
+  connections = CONNECTIONS,
 ): Promise<Measure> {
   const result = await autocannon({
     url: `http://127.0.0.1:${port}`,
-    connections: CONNECTIONS,
+    connections,
     duration: DURATION,
     requests: [request as autocannon.Request],
   });
@@ -155,6 +148,27 @@ const randomQuery = (): Record<string, unknown> => {
   if (Math.random() < 0.3) query.orderby = pick(['lvasc', 'lvdesc']);
   query.page = 1 + Math.floor(Math.random() * (Object.keys(query).length > 1 ? 5 : 200));
   return query;
+};
+
+/** A random item search: a word of some item's English name, with random filters and page. */
+const itemQuery = (words: string[]): Record<string, unknown> => ({
+  ...randomQuery(),
+  item: words[Math.floor(Math.random() * words.length)],
+});
+
+/** The words of the world's item names, to search by. */
+function itemWords(database: SQLite.Database): string[] {
+  const names = database.prepare('select name_en from items').pluck().all() as string[];
+  return [
+    ...new Set(names.flatMap((name) => name.toLowerCase().split(/\s+/)).filter((word) => word.length > 2)),
+  ];
+}
+
+/** Distinct signed paths, one per request, so that no answer comes from the store. */
+const pathPool = (make: () => string) => {
+  const paths = Array.from({ length: RANDOM_POOL }, make);
+  let next = 0;
+  return { setupRequest: (request: { path: string }) => ({ ...request, path: paths[next++ % RANDOM_POOL] }) };
 };
 
 /** Headers node:http writes by itself; the rest of the service's answer is copied. */
@@ -186,6 +200,7 @@ export async function run(): Promise<void> {
     ]);
     const world = new SQLite(join(dataDir, 'quillmoor.sqlite'), { readonly: true });
     const monsters = world.prepare('select count(*) as n from monsters').get() as { n: number };
+    const words = itemWords(world);
     world.close();
     console.log(
       `world ×${SCALE}: ${monsters.n} monsters, seeded in ${Math.round(performance.now() - started)} ms`,
@@ -233,13 +248,29 @@ export async function run(): Promise<void> {
     const ratios = pairs.map((pair) => `${(pair.ratio * 100).toFixed(0)} %`).join(', ');
     const { baseline, repeat } = pairs.sort((a, b) => a.ratio - b.ratio)[Math.floor(ROUNDS / 2)];
     // Signed up front, one distinct query per request, so the load client spends no time hashing.
-    const randomPaths = Array.from({ length: RANDOM_POOL }, () =>
-      signedPath('/monster/list', randomQuery(), me),
+    const random = await load(
+      SERVICE_PORT,
+      pathPool(() =>
+        Math.random() < ITEM_SHARE
+          ? signedPath('/monster/list', itemQuery(words), me)
+          : signedPath('/monster/list', randomQuery(), me),
+      ),
     );
-    let next = 0;
-    const random = await load(SERVICE_PORT, {
-      setupRequest: (request) => ({ ...request, path: randomPaths[next++ % RANDOM_POOL] }),
-    });
+    const items = await load(
+      SERVICE_PORT,
+      pathPool(() => signedPath('/monster/list', itemQuery(words), me)),
+    );
+    // Pages alone, then the same pages with one connection searching by item beside them.
+    const pages = () => pathPool(() => signedPath('/monster/list', randomQuery(), me));
+    const alone = await load(SERVICE_PORT, pages());
+    const [mixed] = await Promise.all([
+      load(SERVICE_PORT, pages()),
+      load(
+        SERVICE_PORT,
+        pathPool(() => signedPath('/monster/list', itemQuery(words), me)),
+        1,
+      ),
+    ]);
 
     const line = (name: string, measure: Measure, ratio?: string) =>
       console.log(
@@ -252,7 +283,18 @@ export async function run(): Promise<void> {
     );
     line('node:http, same bytes', baseline);
     line('getMonsterList, one filtered page', repeat, `${percent(repeat)} (target ≥ 60 %; rounds ${ratios})`);
-    line('getMonsterList, random filters', random, `${percent(random)} (target p99 ≤ 15 ms)`);
+    line(
+      'getMonsterList, random filters',
+      random,
+      `${percent(random)}, ${ITEM_SHARE * 100} % item searches (target p99 ≤ 15 ms)`,
+    );
+    line('getMonsterList, item searches', items, '(target p99 ≤ 50 ms)');
+    line('random pages alone', alone);
+    line(
+      'pages beside one item searcher',
+      mixed,
+      `${((mixed.requests / alone.requests) * 100).toFixed(0)} % of pages alone (target ≥ 80 %)`,
+    );
   } finally {
     for (const child of children) child.kill();
     rmSync(dataDir, { recursive: true, force: true });

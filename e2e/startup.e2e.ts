@@ -3,7 +3,9 @@ import { APP_PORT } from '../playwright.config';
 import { preparePage } from './support';
 
 test.describe('start-up', () => {
-  test('a fresh zh-CN browser mounts in simplified Chinese after exactly one reload', async ({ page }) => {
+  test('a fresh zh-CN browser mounts in simplified Chinese without loading the page again', async ({
+    page,
+  }) => {
     let loads = 0;
     page.on('load', () => (loads += 1));
     await page.goto('/');
@@ -11,7 +13,7 @@ test.describe('start-up', () => {
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('skald_language') ?? '{}').fileName))
       .toBe('cn');
-    expect(loads).toBe(2);
+    expect(loads).toBe(1);
     const appTitle = await page.evaluate(() => JSON.parse(localStorage.getItem('skald_language')!).appTitle);
     await expect(page).toHaveTitle(new RegExp(`${appTitle}$`));
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh');

@@ -19,8 +19,6 @@ export interface AppCaches {
   monsterIndex: ListIndexStore;
   /** Monster list pages answered lately, written out, per query and language. */
   monsterPages: AnswerCache<JsonText<AnswerOf<typeof monsters.getMonsterList>>>;
-  /** Monster counts of queries naming a dropped item. */
-  monsterCounts: AnswerCache<number>;
 }
 
 export const createCaches = (db: Kysely<Database>, settings: Settings): AppCaches => ({
@@ -28,7 +26,6 @@ export const createCaches = (db: Kysely<Database>, settings: Settings): AppCache
   callers: createCallerMemory(),
   monsterIndex: createListIndexStore(db),
   monsterPages: createAnswerCache(5000, 300),
-  monsterCounts: createAnswerCache(20_000, 300),
 });
 
 export function clearCaches(caches: AppCaches): void {

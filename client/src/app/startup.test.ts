@@ -54,10 +54,11 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
-  it('fetches the system language and reloads once; a second automatic fetch in the visit goes home', async () => {
+  it('fetches the system language and mounts in it at once; a second automatic fetch in the visit goes home', async () => {
     const first = deps();
-    expect(await startApplication(first.deps)).toBe('reload');
+    expect(await startApplication(first.deps)).toBe('mounted');
     expect(first.deps.fetchLanguage).toHaveBeenCalledWith('cn');
+    expect(first.calls).toEqual(['apply cn', 'mount']);
     expect(session.get('langback')).toEqual({ url: 'http://site.test/#/monster', status: 1 });
 
     local.set('language', { fileName: 'en', timeStamp: 1 });
@@ -78,6 +79,12 @@ describe('start-up', () => {
     expect(await startApplication(d)).toBe('welcome');
     expect(calls).toEqual(['goto /welcome/index.html']);
     expect(session.get('langback')).toEqual({ url: 'http://site.test/#/monster', status: 0 });
+  });
+
+  it('reloads once as before when the fetched file could not be stored', async () => {
+    const { deps: d, calls } = deps({ fetchLanguage: async () => true });
+    expect(await startApplication(d)).toBe('reload');
+    expect(calls).toEqual(['reload']);
   });
 
   it('stops after a failed fetch', async () => {

@@ -54,9 +54,8 @@ async function pushChosenLanguage(deps: StartupDeps): Promise<void> {
   }
 }
 
-/** Decides the interface language, then mounts, reloads once, or leaves for home or the welcome page. */
-export async function startApplication(deps: StartupDeps): Promise<StartOutcome> {
-  const decision = decideLanguage({
+const decide = (deps: StartupDeps) =>
+  decideLanguage({
     stored: deps.persistent.get(deps.languageKey),
     lastLanguageTime: deps.config.lastLanguageTime,
     systemTag: deps.systemTag,
@@ -64,12 +63,21 @@ export async function startApplication(deps: StartupDeps): Promise<StartOutcome>
     hasSignIn: deps.hasSignIn(),
     isOffered: deps.isOffered,
   });
-  if (decision.kind === 'use') {
-    deps.apply(decision.file);
-    await pushChosenLanguage(deps);
-    deps.mount();
-    return 'mounted';
-  }
+
+async function mountIn(deps: StartupDeps, file: LanguageFile): Promise<StartOutcome> {
+  deps.apply(file);
+  await pushChosenLanguage(deps);
+  deps.mount();
+  return 'mounted';
+}
+
+/**
+ * Decides the interface language, then mounts, or leaves for home or the welcome page. A language
+ * fetched on the visit's first start is put in force where it is, without loading the page again.
+ */
+export async function startApplication(deps: StartupDeps): Promise<StartOutcome> {
+  const decision = decide(deps);
+  if (decision.kind === 'use') return mountIn(deps, decision.file);
   const stored = deps.perVisit.get('langback');
   const langback: LangBack = isLangBack(stored) ? stored : { url: deps.currentUrl(), status: 0 };
   if (!isLangBack(stored)) deps.perVisit.set('langback', langback);
@@ -80,6 +88,8 @@ export async function startApplication(deps: StartupDeps): Promise<StartOutcome>
   if (!(await deps.fetchLanguage(decision.code))) return 'stopped';
   if (langback.status === 0) {
     deps.perVisit.set('langback', { ...langback, status: 1 });
+    const fetched = decide(deps);
+    if (fetched.kind === 'use') return mountIn(deps, fetched.file);
     deps.reload();
     return 'reload';
   }

@@ -32,6 +32,7 @@ async function mountList(load: (fields: Record<string, unknown>) => Promise<List
       load,
       cacheKey: `test_${Math.random()}`,
       rowKey: (row: Row) => row.id,
+      rowHeight: 64,
     },
     slots: { row: ({ row }: { row: Row }) => h(RowView, { row }) },
     global: { plugins: [router] },

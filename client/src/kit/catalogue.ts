@@ -22,6 +22,8 @@ export interface CatalogueDeclaration<Row> {
   cacheKey: string;
   /** Renders one row; receives `row` and `staticRoot`. */
   row: Component;
+  /** Height of a row in pixels, which the stand-ins shown before the first page take. */
+  rowHeight: number;
   rowKey: (row: Row) => string | number;
   /** Route the header's back control leads to. */
   backModule?: string;

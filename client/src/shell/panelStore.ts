@@ -15,6 +15,9 @@ export interface PanelActions {
   updateItemId: (id?: PanelId) => void;
 }
 
+/** Whether an id names nothing to show. */
+export const isEmptyPanelId = (id: unknown): boolean => id === 0 || id === '' || id === '0';
+
 function request(id: PanelId | undefined): PanelRequest {
   return { id: id ?? 0, timeStamp: nextStamp() };
 }

@@ -107,4 +107,37 @@ describe('static files', () => {
       rmSync(root, { recursive: true, force: true });
     }
   });
+
+  it('sends the build’s compressed copy the browser accepts, and hashed assets as immutable', async () => {
+    const site = mkdtempSync(join(tmpdir(), 'site-'));
+    const files: Array<[string, string]> = [
+      ['index.html', '<!doctype html>'],
+      ['assets/index-Ab12.js', 'plain'],
+      ['assets/index-Ab12.js.br', 'brotli'],
+      ['assets/index-Ab12.js.gz', 'gzip'],
+    ];
+    for (const [file, text] of files) {
+      mkdirSync(dirname(join(site, file)), { recursive: true });
+      writeFileSync(join(site, file), text);
+    }
+    t = await createTestApp({ siteDir: site });
+    const get = (url: string, encoding?: string) =>
+      t.app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+    try {
+      for (const [accepted, body, encoding] of [
+        ['br, gzip', 'brotli', 'br'],
+        ['gzip', 'gzip', 'gzip'],
+        [undefined, 'plain', undefined],
+      ]) {
+        const answer = await get('/assets/index-Ab12.js', accepted);
+        expect(answer.body).toBe(body);
+        expect(answer.headers['content-encoding']).toBe(encoding);
+        expect(answer.headers['content-type']).toContain('javascript');
+        expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      }
+      expect((await get('/', 'br')).headers['cache-control']).not.toContain('immutable');
+    } finally {
+      rmSync(site, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import type { Settings } from '../settings.ts';
 import { deploymentScript } from './deploymentRecord.ts';
 
@@ -20,10 +20,13 @@ export async function registerSite(app: FastifyInstance, settings: Settings): Pr
 
   app.get('/app/config/config.js', async (_request, reply) => {
     const built = existsSync(builtRecord) ? readFileSync(builtRecord, 'utf8') : null;
-    return reply
-      .type('text/javascript; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(deploymentScript(settings, built));
+    return (
+      reply
+        .type('text/javascript; charset=utf-8')
+        // Briefly kept, so the reload that applies a language choice asks for it once.
+        .header('cache-control', 'private, max-age=60')
+        .send(deploymentScript(settings, built))
+    );
   });
 
   await app.register(fastifyStatic, {
@@ -32,10 +35,18 @@ export async function registerSite(app: FastifyInstance, settings: Settings): Pr
     decorateReply: false,
   });
   if (existsSync(settings.siteDir)) {
+    const assets = `assets${sep}`;
     await app.register(fastifyStatic, {
       root: settings.siteDir,
       prefix: '/',
       decorateReply: false,
+      // The build writes brotli and gzip copies beside its text files.
+      preCompressed: true,
+      // Built assets carry their content's hash in their names, so a name never changes meaning.
+      setHeaders: (reply, path) => {
+        if (relative(settings.siteDir, path).startsWith(assets))
+          reply.header('cache-control', 'public, max-age=31536000, immutable');
+      },
       // /static is served above, with the generated pictures first.
       allowedPath: (pathName) => !pathName.startsWith('/static/'),
     });

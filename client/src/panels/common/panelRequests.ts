@@ -1,14 +1,12 @@
 import { watch } from 'vue';
 import { createStampGate } from '@/core/stamps';
-import type { PanelRequest } from '@/shell/panelStore';
+import { isEmptyPanelId, type PanelRequest } from '@/shell/panelStore';
 
 export interface RequestTarget {
   isShown(): boolean;
   open(id: string | number): unknown;
   close(): void;
 }
-
-const isEmptyId = (id: unknown) => id === 0 || id === '' || id === '0';
 
 /**
  * Every call of a panel store action counts: an id opens (or reloads) the panel, no id closes it.
@@ -24,7 +22,7 @@ export function followPanelRequests(
     request,
     ({ id, timeStamp }) => {
       if (ignore(id) || !gate.accept(timeStamp)) return;
-      if (isEmptyId(id)) {
+      if (isEmptyPanelId(id)) {
         if (target.isShown()) target.close();
       } else void target.open(id);
     },

@@ -39,7 +39,16 @@ export function monsterKind(row: KindFields): MonsterKind | null {
 }
 
 /** The corner badge of a monster picture, for MINI, MVP and star monsters. */
-export function monsterBadge(type: unknown): 'mini' | 'mvp' | 'star' | null {
+export type MonsterBadge = 'mini' | 'mvp' | 'star';
+
+/** Each badge picture's own width and height, so its place is kept before it loads. */
+export const BADGE_SIZES: Record<MonsterBadge, readonly [number, number]> = {
+  mini: [32, 14],
+  mvp: [32, 14],
+  star: [16, 16],
+};
+
+export function monsterBadge(type: unknown): MonsterBadge | null {
   if (type === MonsterType.mini) return 'mini';
   if (type === MonsterType.mvp) return 'mvp';
   if (type === MonsterType.star) return 'star';

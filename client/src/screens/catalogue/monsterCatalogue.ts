@@ -6,7 +6,7 @@ import type { CatalogueSchema } from '@/kit/querySchema';
 import type { SearchRow } from '@/kit/searchRows';
 import MonsterRowView from './MonsterRow.vue';
 import { MONSTER_TYPE_OPTIONS } from '@/panels/monster/monsterKinds';
-import type { MonsterRow } from './monsterRow';
+import { MONSTER_ROW_HEIGHT, type MonsterRow } from './monsterRow';
 
 const monsterSchema: CatalogueSchema = {
   type: { type: 'int' },
@@ -109,5 +109,6 @@ export function monsterCatalogue(): CatalogueDeclaration<MonsterRow> {
     cacheKey: 'monsterList',
     row: MonsterRowView,
     rowKey: (row) => String(row.id),
+    rowHeight: MONSTER_ROW_HEIGHT,
   };
 }

@@ -4,6 +4,7 @@ import type { MonsterRow as MonsterRowSchema } from '../../../../contract/operat
 import type { Database } from '../../db/database.ts';
 import { LANGUAGES, type Lang } from '../../../../contract/kinds.ts';
 import { kindFlags } from './kinds.ts';
+import { buildItemIndex, markDroppers, type ItemIndex } from './itemIndex.ts';
 import type { MonsterListQuery } from './listQuery.ts';
 
 export type MonsterRow = Static<typeof MonsterRowSchema>;
@@ -54,34 +55,99 @@ export interface ListIndex {
   values: Record<Filter, Set<number>>;
   /** Positions per combination of filter values, built on first use. */
   combinations: Map<string, Positions>;
+  /** Which monsters drop which items, for the item search. */
+  items: ItemIndex;
+  /** Positions of the monsters an item search names, by its text; the latest ITEM_MATCHES are kept. */
+  itemMatches: Map<string, Positions>;
 }
 
 /** Read again after this many seconds, so a hand-edited database shows through. */
 const LIFETIME = 300;
+/** Rows read at a time; other requests are answered between two reads. */
+const CHUNK = 2000;
+/** Item searches whose matching monsters are kept. */
+const ITEM_MATCHES = 256;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Every row of a table in id order, read CHUNK rows at a time with a turn of the event loop between. */
+async function readInChunks<R extends { id: number }>(read: (after: number) => Promise<R[]>): Promise<R[]> {
+  const all: R[] = [];
+  for (let after = -1; ;) {
+    const rows = await read(after);
+    all.push(...rows);
+    if (rows.length < CHUNK) return all;
+    after = rows[rows.length - 1].id;
+    await nextTurn();
+  }
+}
+
+const readMonsters = (db: Kysely<Database>) =>
+  readInChunks((after) =>
+    db
+      .selectFrom('monsters')
+      .select([
+        'id',
+        'name_cn',
+        'name_tw',
+        'name_en',
+        'name_ja',
+        'name_ko',
+        'search_text',
+        'avatar',
+        'type',
+        'race',
+        'nature',
+        'size',
+        'level',
+        'hp',
+        'base_exp',
+        'job_exp',
+      ])
+      .where('id', '>', after)
+      .orderBy('id')
+      .limit(CHUNK)
+      .execute(),
+  );
+
+const readItems = (db: Kysely<Database>) =>
+  readInChunks((after) =>
+    db
+      .selectFrom('items')
+      .select(['id', 'search_text as searchText'])
+      .where('id', '>', after)
+      .orderBy('id')
+      .limit(CHUNK)
+      .execute(),
+  );
+
+/** Every drop, as (monster id, item id), read by stretches of monster ids. */
+async function readDrops(db: Kysely<Database>, monsterIds: number[]) {
+  const drops: Array<{ monsterId: number; itemId: number }> = [];
+  for (let first = 0; first < monsterIds.length; first += CHUNK) {
+    const last = monsterIds[Math.min(first + CHUNK, monsterIds.length) - 1];
+    drops.push(
+      ...(await db
+        .selectFrom('monster_drops')
+        .select(['monster_id as monsterId', 'item_id as itemId'])
+        .where('monster_id', '>=', monsterIds[first])
+        .where('monster_id', '<=', last)
+        .execute()),
+    );
+    await nextTurn();
+  }
+  return drops;
+}
 
 async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
-  const rows = await db
-    .selectFrom('monsters')
-    .select([
-      'id',
-      'name_cn',
-      'name_tw',
-      'name_en',
-      'name_ja',
-      'name_ko',
-      'search_text',
-      'avatar',
-      'type',
-      'race',
-      'nature',
-      'size',
-      'level',
-      'hp',
-      'base_exp',
-      'job_exp',
-    ])
-    .orderBy('id')
-    .execute();
+  const rows = await readMonsters(db);
+  const ids = rows.map((row) => row.id);
+  const positionOf = new Map(ids.map((id, at) => [id, at]));
+  const items = await readItems(db);
+  const drops = (await readDrops(db, ids)).map((drop) => ({
+    itemId: drop.itemId,
+    monster: positionOf.get(drop.monsterId)!,
+  }));
   const column = (pick: (row: (typeof rows)[number]) => number) => Int32Array.from(rows, pick);
   const columns = {
     type: column((row) => row.type),
@@ -126,48 +192,75 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
       size: new Set(columns.size),
     },
     combinations: new Map(),
+    items: buildItemIndex(items, drops),
+    itemMatches: new Map(),
   };
 }
 
 export interface ListIndexStore {
-  /** The index, read once per LIFETIME; requests arriving meanwhile share the read. */
+  /** The index, waiting for its first read; requests arriving meanwhile share the read. */
   get(now: number): Promise<ListIndex>;
-  /** The index when it is read and fresh, without reading anything. */
+  /**
+   * The index when read, without waiting. One older than LIFETIME is still answered while its
+   * successor is read aside, and replaced once that is whole.
+   */
   ready(now: number): ListIndex | undefined;
   clear(): void;
 }
 
 /** Holds the list index of one database. */
 export function createListIndexStore(db: Kysely<Database>): ListIndexStore {
-  let loaded: { index: Promise<ListIndex>; ready?: ListIndex; expires: number } | undefined;
+  let current: { index: ListIndex; expires: number } | undefined;
+  let reading: Promise<ListIndex> | undefined;
+  /** Counts clears, so a read started before one is not kept. */
+  let generation = 0;
+  const read = (now: number): Promise<ListIndex> => {
+    if (reading) return reading;
+    const started = generation;
+    const settled = () => started === generation && (reading = undefined);
+    reading = readIndex(db).then(
+      (index) => {
+        if (started === generation) current = { index, expires: now + LIFETIME };
+        settled();
+        return index;
+      },
+      (error: unknown) => {
+        settled();
+        throw error;
+      },
+    );
+    return reading;
+  };
+  const ready = (now: number): ListIndex | undefined => {
+    // A failed rebuild is tried again by a later request; the index in hand serves meanwhile.
+    if (current && current.expires <= now) read(now).catch(() => undefined);
+    return current?.index;
+  };
   return {
-    get(now) {
-      if (loaded && loaded.expires > now) return loaded.index;
-      const entry: NonNullable<typeof loaded> = { index: readIndex(db), expires: now + LIFETIME };
-      loaded = entry;
-      entry.index.then(
-        (index) => void (entry.ready = index),
-        () => {
-          if (loaded === entry) loaded = undefined;
-        },
-      );
-      return entry.index;
+    get: (now) => {
+      const index = ready(now);
+      return index ? Promise.resolve(index) : read(now);
     },
-    ready: (now) => (loaded && loaded.expires > now ? loaded.ready : undefined),
-    clear: () => void (loaded = undefined),
+    ready,
+    clear: () => {
+      generation++;
+      current = undefined;
+      reading = undefined;
+    },
   };
 }
 
 const NONE: Positions = { byId: new Int32Array(0), byLevel: new Int32Array(0) };
 
-type PageQuery = Omit<MonsterListQuery, 'item' | 'page'>;
+type PageQuery = Omit<MonsterListQuery, 'page'>;
+type Combination = Pick<MonsterListQuery, Filter>;
 
 /**
  * The rows matching the query's type, race, nature and size, in both orders: the rows of the same
  * combination without its last filter, narrowed by that filter, and kept once built. Only values some
  * row has are kept, so the number of combinations stays bounded whatever callers send.
  */
-function combination(index: ListIndex, query: PageQuery): Positions {
+function combination(index: ListIndex, query: Combination): Positions {
   const last = FILTERS.findLast((filter) => query[filter] !== undefined);
   if (!last) return index.all;
   const value = query[last]!;
@@ -181,6 +274,23 @@ function combination(index: ListIndex, query: PageQuery): Positions {
     positions = { byId: parent.byId.filter(keep), byLevel: parent.byLevel.filter(keep) };
     index.combinations.set(key, positions);
   }
+  return positions;
+}
+
+/** The monsters dropping an item whose text holds `item`, in both orders; kept for later pages. */
+function itemPositions(index: ListIndex, item: string): Positions {
+  const { itemMatches } = index;
+  let positions = itemMatches.get(item);
+  if (positions) {
+    // Kept latest-used last, so the first is the one to drop.
+    itemMatches.delete(item);
+  } else {
+    const marks = markDroppers(index.items, item, index.rows.length);
+    const marked = (at: number) => marks[at] === 1;
+    positions = { byId: index.all.byId.filter(marked), byLevel: index.all.byLevel.filter(marked) };
+    if (itemMatches.size >= ITEM_MATCHES) itemMatches.delete(itemMatches.keys().next().value!);
+  }
+  itemMatches.set(item, positions);
   return positions;
 }
 
@@ -202,16 +312,24 @@ interface LevelRange {
   high: number;
 }
 
+/** What a row must match besides being among the positions walked. */
+interface RowCheck {
+  range?: LevelRange;
+  keyword?: string;
+  /** Filter columns and their values, when the positions walked are not their combination. */
+  filters: Array<[Int32Array, number]>;
+}
+
 /**
- * Whether a row of the combination passes what is left to check: the level range, when given, and
- * the keyword, matched literally as instr() does (no character of it has a special meaning).
+ * Whether a row passes what is left to check: the level range, when given, the filters and the
+ * keyword, matched literally as instr() does (no character of it has a special meaning).
  */
-const passes = (index: ListIndex, at: number, range: LevelRange | undefined, keyword: string | undefined) =>
+const passes = (index: ListIndex, at: number, { range, keyword, filters }: RowCheck) =>
   (!range || (index.columns.level[at] >= range.low && index.columns.level[at] <= range.high)) &&
+  filters.every(([column, value]) => column[at] === value) &&
   (!keyword || index.searchText[at].includes(keyword));
 
-/** One page of the query (every filter but `item`) in its order and language, as the JSON text of its
- * rows, and how many match. */
+/** One page of the query in its order and language, as the JSON text of its rows, and how many match. */
 export function selectPage(
   index: ListIndex,
   query: PageQuery,
@@ -219,10 +337,16 @@ export function selectPage(
   offset: number,
   size: number,
 ): { total: number; list: string } {
-  const { minLv, maxLv, keyword, order } = query;
+  const { minLv, maxLv, keyword, item, order } = query;
   const levels = index.columns.level;
-  const visit = combination(index, query);
-  // The level range is one stretch of the combination in level order.
+  // An item search walks the item's monsters and checks the filters row by row.
+  const visit = item ? itemPositions(index, item) : combination(index, query);
+  const filters: RowCheck['filters'] = item
+    ? FILTERS.flatMap((filter) =>
+        query[filter] === undefined ? [] : [[index.columns[filter], query[filter]] as [Int32Array, number]],
+      )
+    : [];
+  // The level range is one stretch of the positions in level order.
   const from = minLv === undefined ? 0 : firstAtLevel(visit.byLevel, levels, minLv);
   const to =
     maxLv === undefined
@@ -234,15 +358,7 @@ export function selectPage(
     byId && (minLv !== undefined || maxLv !== undefined)
       ? { low: minLv ?? -Infinity, high: maxLv ?? Infinity }
       : undefined;
-
-  let total = to - from;
-  if (keyword) {
-    total = 0;
-    for (let step = from; step < to; step++)
-      if (passes(index, visit.byLevel[step], undefined, keyword)) total++;
-  }
-
-  // The page: in id order a walk along the combination, in a level order along the stretch.
+  // In id order a walk along the positions, in a level order along the stretch.
   const sequence = byId ? visit.byId : visit.byLevel;
   const first = byId ? 0 : from;
   const length = byId ? sequence.length : to - from;
@@ -250,15 +366,25 @@ export function selectPage(
   const names = index.names[language];
   const texts = index.rowTexts[language];
   const rows: string[] = [];
-  const wanted = Math.min(size, total - offset);
-  // With nothing to check, the page starts right at the offset.
-  const direct = !range && !keyword;
-  let skipped = direct ? Math.min(offset, length) : 0;
-  for (let step = skipped; step < length && rows.length < wanted; step++) {
-    const at = sequence[descending ? first + length - 1 - step : first + step];
-    if (!direct && !passes(index, at, range, keyword)) continue;
-    if (skipped < offset) skipped++;
-    else rows.push((texts[at] ??= JSON.stringify(toMonsterRow(index.rows[at], names[at]))));
+  const end = offset + size;
+  const row = (at: number) => (texts[at] ??= JSON.stringify(toMonsterRow(index.rows[at], names[at])));
+  const place = (step: number) => sequence[descending ? first + length - 1 - step : first + step];
+
+  // With nothing to check, the stretch is the count and the page starts right at the offset.
+  if (!range && !keyword && !filters.length) {
+    for (let step = offset; step < Math.min(end, length); step++) rows.push(row(place(step)));
+    return { total: to - from, list: `[${rows.join(',')}]` };
   }
-  return { total, list: `[${rows.join(',')}]` };
+  // Without a keyword or filters to check the stretch is the count, and the walk stops with the page;
+  // otherwise one walk counts the matching rows and keeps the page's.
+  const counted = !keyword && !filters.length;
+  const checked: RowCheck = { range, keyword, filters };
+  let total = 0;
+  for (let step = 0; step < length && !(counted && total >= end); step++) {
+    const at = place(step);
+    if (!passes(index, at, checked)) continue;
+    if (total >= offset && total < end) rows.push(row(at));
+    total++;
+  }
+  return { total: counted ? to - from : total, list: `[${rows.join(',')}]` };
 }

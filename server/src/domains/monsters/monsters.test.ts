@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
 import { call, createTestApp, signedQuery, signIn, type Credentials, type TestApp } from '../../testing.ts';
+import { createListIndexStore } from './listIndex.ts';
 
 interface Row {
   id: number;
@@ -176,6 +177,36 @@ describe('getMonsterList', () => {
   });
 
   it.each([
+    [{ orderby: 'lvasc' }],
+    [{ orderby: 'lvdesc', page: 2 }],
+    [{ minLv: 20, maxLv: 80 }],
+    [{ race: 2, orderby: 'lvdesc' }],
+    [{ size: 1, minLv: 10, keyword: 'a' }],
+  ])('combines the dropped item with %j as the same query over its droppers', async (filters) => {
+    const drops = await t.db
+      .selectFrom('monster_drops')
+      .innerJoin('items', 'items.id', 'monster_drops.item_id')
+      .select('monster_drops.monster_id')
+      .where('items.name_en', 'like', '%card%')
+      .execute();
+    const droppers = new Set(drops.map((drop) => drop.monster_id));
+    const ids = (answer: ListData) => answer.list.map((row) => row.id);
+    const everyPage = async (data: Record<string, unknown>) => {
+      const first = await list({ ...data, page: 1 }, me);
+      const pages = [first];
+      for (let page = 2; page <= first.pagination.pageCount; page++)
+        pages.push(await list({ ...data, page }, me));
+      return pages.flatMap(ids);
+    };
+    const { page, ...query } = { page: 1, ...filters };
+    const expected = (await everyPage(query)).filter((id) => droppers.has(id));
+    expect(expected.length).toBeGreaterThan(0);
+    const searched = await list({ ...query, page, item: 'CARD' }, me);
+    expect(searched.pagination.total).toBe(expected.length);
+    expect(ids(searched)).toEqual(expected.slice((page - 1) * 20, page * 20));
+  });
+
+  it.each([
     [{ race: 'abc' }, 'race'],
     [{ minLv: 1.5 }, 'minLv'],
     [{ type: [1] }, 'type'],
@@ -202,24 +233,42 @@ describe('getMonsterList answer store', () => {
       return (await t.app.inject({ method: 'GET', url })).body;
     };
     const index = vi.spyOn(t.app.caches.monsterIndex, 'ready');
-    const counts = vi.spyOn(t.app.caches.monsterCounts, 'get');
     try {
       const query = { race: 2, orderby: 'lvasc', page: 2, item: 'venom' };
       const member = await fetchList(query, me);
-      expect(counts).toHaveBeenCalledTimes(1);
       const guest = await fetchList(query);
       expect(await fetchList(query, me)).toBe(member);
+      // The guest's query ignores `item`, so its second asking is the same stored page.
       expect(await fetchList({ ...query, item: undefined })).toBe(guest);
-      expect(counts).toHaveBeenCalledTimes(1);
-      // The guest's query ignores `item`, so its second asking never reaches the index.
-      expect(index).toHaveBeenCalledTimes(1);
+      expect(index).toHaveBeenCalledTimes(2);
       expect(member).not.toBe(guest);
       expect(JSON.parse(guest).data).toEqual(
         await list({ race: 2, orderby: 'lvasc', page: 2 }, undefined, 'ja'),
       );
     } finally {
       index.mockRestore();
-      counts.mockRestore();
     }
+  });
+});
+
+describe('the list index store', () => {
+  it('answers the index in hand while its successor is read aside, then swaps it in', async () => {
+    const store = createListIndexStore(t.db);
+    const first = await store.get(0);
+    expect(store.ready(299)).toBe(first);
+    // Past its lifetime the old index still answers at once; the read of the new one has begun.
+    expect(store.ready(300)).toBe(first);
+    expect(await store.get(300)).toBe(first);
+    await vi.waitUntil(() => store.ready(301) !== first);
+    expect(store.ready(301)?.rows).toEqual(first.rows);
+  });
+
+  it('keeps no index whose read began before a clear', async () => {
+    const store = createListIndexStore(t.db);
+    const before = store.get(0);
+    store.clear();
+    const after = store.get(0);
+    expect(await after).not.toBe(await before);
+    expect(store.ready(0)).toBe(await after);
   });
 });

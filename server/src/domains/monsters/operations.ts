@@ -14,7 +14,7 @@ export const getMonsterList = defineOperation('getMonsterList', {
     const pages = ctx.caches.monsterPages;
     const cached = pages.peek(key, ctx.now);
     if (cached) return { data: cached };
-    const page = listMonsters(ctx.db, ctx.caches, query, ctx.language, ctx.now);
+    const page = listMonsters(ctx.caches, query, ctx.language, ctx.now);
     return page instanceof Promise
       ? page.then((read) => ({ data: pages.put(key, ctx.now, read) }))
       : { data: pages.put(key, ctx.now, page) };
