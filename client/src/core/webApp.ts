@@ -38,6 +38,13 @@ const backStack = createBackStack({
   lockScroll: documentScrollLock,
 });
 
+const logoutListeners = new Set<() => void>();
+
+/** `listener` runs at every sign-out, once the stores are cleared: for what a room keeps in memory. */
+function onLogout(listener: () => void): void {
+  logoutListeners.add(listener);
+}
+
 function logout(logoutOptions: LogoutOptions = {}): void {
   signOut(logoutOptions, {
     session: () => browserStore('session'),
@@ -45,6 +52,7 @@ function logout(logoutOptions: LogoutOptions = {}): void {
     prefix,
     clearUser: () => WebApi.clearUser(),
     defaultKept: () => [GLOBAL.storageName.guest, GLOBAL.storageName.language],
+    forget: () => logoutListeners.forEach((listener) => listener()),
     gotoLogin: () => window.location.assign(ServerConfig.url.login),
   });
 }
@@ -145,4 +153,5 @@ export const WebApp = {
   getLanguage,
   verifyLogin,
   logout,
+  onLogout,
 };
