@@ -53,8 +53,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
   const clock = options.clock ?? Date.now;
   const app = Fastify({
-    // Request lines are logged at info level: only warnings and failures show.
-    logger: { level: settings.quiet ? 'error' : 'warn' },
+    logger: { level: settings.logLevel },
+    // One line per answered request (below), not one as it comes in and another as it goes out.
+    disableRequestLogging: true,
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
     clientErrorHandler,
@@ -64,6 +65,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     url.startsWith(settings.apiRoot + '/') ||
     url.startsWith(settings.apiRoot + '?');
 
+  app.addHook('onResponse', (request, reply, done) => {
+    request.log.info(
+      {
+        method: request.method,
+        url: request.url,
+        statusCode: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'answered',
+    );
+    done();
+  });
   // The phone build calls from its own origin; credentials travel in the query, never in cookies.
   app.addHook('onRequest', (request, reply, done) => {
     if (isApi(request.url)) reply.header('access-control-allow-origin', '*');

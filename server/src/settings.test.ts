@@ -20,6 +20,7 @@ describe('loadSettings', () => {
       accessTokenTtl: 7200,
       refreshTokenTtl: 30 * 86_400,
       quiet: false,
+      logLevel: 'warn',
       mail: { smtpUrl: '', outboxDir: join(dir, 'outbox') },
     });
     expect(Object.keys(settings.apps)).toEqual(['skald-android', 'skald-ios']);
@@ -38,6 +39,18 @@ describe('loadSettings', () => {
     );
     const settings = loadSettings({ DATA_DIR: dir, PORT: '4712', QUILLMOOR_QUIET: '1' });
     expect(settings).toMatchObject({ port: 4712, siteMode: 'app', accessTokenTtl: 5, quiet: true });
+  });
+
+  it.each([
+    [{ QUILLMOOR_QUIET: '1' }, 'error'],
+    [{ LOG_LEVEL: 'info' }, 'info'],
+    [{ QUILLMOOR_QUIET: '1', LOG_LEVEL: 'info' }, 'info'],
+  ])('with %j logs at %s', (env, level) => {
+    expect(loadSettings({ DATA_DIR: dir, ...env }).logLevel).toBe(level);
+  });
+
+  it('refuses an unknown log level', () => {
+    expect(() => loadSettings({ DATA_DIR: dir, LOG_LEVEL: 'loud' })).toThrow(/LOG_LEVEL must be one of/);
   });
 
   it('a settings file named by SETTINGS_FILE may choose the data folder', () => {

@@ -4,6 +4,9 @@ import { dirname, join, resolve } from 'node:path';
 
 export type SiteMode = 'web' | 'app';
 
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
 /** The application identifiers the service signs for; each has its own 16-character secret. */
 const APP_IDS = ['skald-android', 'skald-ios'] as const;
 
@@ -38,7 +41,10 @@ export interface Settings {
   /** Site title and public host name written into the deployment record ('' website: the request's host). */
   siteTitle: string;
   website: string;
+  /** No start-up lines on the console. */
   quiet: boolean;
+  /** Log level; `info` adds one line per request. */
+  logLevel: LogLevel;
 }
 
 type Env = Record<string, string | undefined>;
@@ -118,6 +124,9 @@ export function loadSettings(env: Env = process.env): Settings {
     const value = pick(name);
     return value !== undefined && value !== '' && value !== '0' && value !== 'false';
   };
+  const quiet = flag('QUILLMOOR_QUIET');
+  const logLevel = pick('LOG_LEVEL') || (quiet ? 'error' : 'warn');
+  if (!LOG_LEVELS.includes(logLevel as LogLevel)) fail(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
 
   return {
     port: toNumber('PORT', pick('PORT'), 8080, 0),
@@ -140,6 +149,7 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     siteTitle: pick('SITE_TITLE') || 'Quillmoor - Game Database',
     website: pick('WEBSITE') || '',
-    quiet: flag('QUILLMOOR_QUIET'),
+    quiet,
+    logLevel: logLevel as LogLevel,
   };
 }
