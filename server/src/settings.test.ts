@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { loadSettings } from './settings.ts';
 
 let dir: string;
@@ -47,6 +47,14 @@ describe('loadSettings', () => {
     [{ QUILLMOOR_QUIET: '1', LOG_LEVEL: 'info' }, 'info'],
   ])('with %j logs at %s', (env, level) => {
     expect(loadSettings({ DATA_DIR: dir, ...env }).logLevel).toBe(level);
+  });
+
+  it.each([
+    [{}, 'dist'],
+    [{ SITE_MODE: 'app' }, 'dist-app'],
+    [{ SITE_MODE: 'app', SITE_DIR: 'elsewhere' }, 'elsewhere'],
+  ])('with %j serves the site in %s', (env, folder) => {
+    expect(loadSettings({ DATA_DIR: dir, ...env }).siteDir).toBe(resolve(folder));
   });
 
   it('refuses an unknown log level', () => {

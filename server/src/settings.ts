@@ -133,7 +133,7 @@ export function loadSettings(env: Env = process.env): Settings {
     host: pick('HOST') || '0.0.0.0',
     trustProxy: flag('TRUST_PROXY'),
     dataDir,
-    siteDir: resolve(pick('SITE_DIR') || 'dist'),
+    siteDir: resolve(pick('SITE_DIR') || (siteMode === 'app' ? 'dist-app' : 'dist')),
     siteMode: siteMode as SiteMode,
     apiRoot: '/api-skald',
     apps,
