@@ -12,6 +12,7 @@ import { ServiceError } from './protocol/texts.ts';
 import { registerService, sendFailure } from './protocol/service.ts';
 import type { Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
+import { OneLinePerRequest } from './requestLog.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -54,8 +55,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? Date.now;
   const app = Fastify({
     logger: { level: settings.logLevel },
-    // One line per answered request (below), not one as it comes in and another as it goes out.
-    disableRequestLogging: true,
+    logController: new OneLinePerRequest(),
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
     clientErrorHandler,
@@ -65,18 +65,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     url.startsWith(settings.apiRoot + '/') ||
     url.startsWith(settings.apiRoot + '?');
 
-  app.addHook('onResponse', (request, reply, done) => {
-    request.log.info(
-      {
-        method: request.method,
-        url: request.url,
-        statusCode: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      'answered',
-    );
-    done();
-  });
   // The phone build calls from its own origin; credentials travel in the query, never in cookies.
   app.addHook('onRequest', (request, reply, done) => {
     if (isApi(request.url)) reply.header('access-control-allow-origin', '*');
