@@ -34,6 +34,12 @@ export async function registerSite(app: FastifyInstance, settings: Settings): Pr
       .send(deploymentScript(settings, requestOrigin(request, settings), built));
   });
 
+  // The phone shell provides its bridge script; the simulated device in a browser needs none.
+  if (settings.siteMode === 'app')
+    app.get('/cordova.js', async (_request, reply) =>
+      reply.type('text/javascript; charset=utf-8').send('// the phone shell provides this script\n'),
+    );
+
   await app.register(fastifyStatic, {
     root: existsSync(siteStatic) ? [dataStatic, siteStatic] : dataStatic,
     prefix: '/static/',
