@@ -88,6 +88,11 @@ describe('sign-up form', () => {
     expect((wrapper.find('#signup_password').element as HTMLInputElement).value).toBe('secret1');
   });
 
+  it('takes no longer nickname than the service keeps', async () => {
+    const { wrapper } = await mountSignup();
+    expect(wrapper.find('input[name="name"]').attributes('maxlength')).toBe('24');
+  });
+
   it('sends the chosen gender', async () => {
     const { wrapper } = await mountSignup();
     await fillAndSubmit(wrapper, { password: 'secret1', gender: '0' });
