@@ -23,3 +23,7 @@ export async function fetchLanguageFile(code: string, source: LanguageSource): P
   if (!isObject(file) || file.fileName !== code) throw new Error('Language File');
   return { ...file, timeStamp: source.lastLanguageTime };
 }
+
+/** Whether a stored language record holds the visitor's own choice of `code`. */
+export const isChosenLanguage = (stored: unknown, code: unknown): boolean =>
+  isObject(stored) && stored.chosen === true && stored.fileName === code;

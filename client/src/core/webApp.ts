@@ -6,7 +6,7 @@ import { documentScrollLock, createBackStack } from './backStack';
 import { buildCharts, dropCharts } from './charts';
 import { getChartTooltipText } from './chartTooltip';
 import { readForm } from './forms';
-import { fetchLanguageFile } from './languageFile';
+import { fetchLanguageFile, isChosenLanguage } from './languageFile';
 import { loadingHide, loadingShow } from './loading';
 import { gotoUrl, updateTitle } from './navigation';
 import { numberFormat, toFloat } from './numbers';
@@ -77,7 +77,9 @@ async function getLanguage(code: string, callback?: () => void): Promise<boolean
       fetch: (url) => fetch(url),
       now: () => Date.now(),
     });
-    persistent.set(GLOBAL.storageName.language, file);
+    // A newer version of a language the visitor chose stays their choice.
+    const chosen = isChosenLanguage(persistent.get(GLOBAL.storageName.language), code);
+    persistent.set(GLOBAL.storageName.language, chosen ? { ...file, chosen } : file);
   } catch (error) {
     console.error(error);
     return false;
