@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildApp } from './app.ts';
 import { openDatabase } from './db/connection.ts';
@@ -46,8 +47,10 @@ try {
   await app.close();
   process.exit(1);
 }
+// The port actually bound: PORT=0 lets the system choose one.
+const { port } = app.server.address() as AddressInfo;
 say(
-  `Quillmoor is serving http://localhost:${settings.port}/ (${settings.siteMode} mode, data in ${settings.dataDir})`,
+  `Quillmoor is serving http://localhost:${port}/ (${settings.siteMode} mode, data in ${settings.dataDir})`,
 );
 say(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
 if (mailer.outboxDir) say(`Outgoing mail is written to ${mailer.outboxDir}`);
