@@ -15,12 +15,15 @@ export const APP_PORT = portBase + 1;
 /** Web build whose service issues access tokens that expire after 3 s (token renewal journeys). */
 export const SHORT_TOKEN_PORT = portBase + 2;
 
-// Each run starts the service on a fresh database of its own.
-const dataDir = (name: string) => mkdtempSync(join(tmpdir(), `quillmoor-e2e-${name}-`));
-// Journeys that read the web service's files (the mail outbox) find its data folder here; worker
-// processes inherit it instead of making a folder of their own.
+// Each run starts its services on fresh databases, in one temporary folder the teardown removes. Worker
+// processes read this file again and inherit the folder instead of making one of their own.
+const dataRoot = (process.env.E2E_DATA_ROOT ??= mkdtempSync(join(tmpdir(), 'quillmoor-e2e-')));
+const dataDir = (name: string) => join(dataRoot, name);
+// Journeys that read the web service's files (the mail outbox) find its data folder here.
 const webDataDir = (process.env.E2E_WEB_DATA_DIR ??= dataDir('web'));
 const service = 'node --import tsx server/src/main.ts';
+// Each service prints (stdout: 'pipe') when it creates its world and when it serves; its log keeps to errors.
+const LOG_LEVEL = 'error';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,6 +32,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   reporter: [['list']],
+  globalTeardown: './e2e/teardown.ts',
   timeout: 30_000,
   use: {
     baseURL: `http://localhost:${WEB_PORT}`,
@@ -47,32 +51,37 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], channel: undefined } }],
   webServer: [
     {
+      name: 'web',
       command: service,
       port: WEB_PORT,
       reuseExistingServer: false,
-      env: { PORT: String(WEB_PORT), DATA_DIR: webDataDir, QUILLMOOR_QUIET: '1' },
+      stdout: 'pipe',
+      env: { PORT: String(WEB_PORT), DATA_DIR: webDataDir, LOG_LEVEL },
     },
     {
+      name: 'app',
       command: service,
       port: APP_PORT,
       reuseExistingServer: false,
+      stdout: 'pipe',
       env: {
         PORT: String(APP_PORT),
         DATA_DIR: dataDir('app'),
-        SITE_DIR: 'dist-app',
         SITE_MODE: 'app',
-        QUILLMOOR_QUIET: '1',
+        LOG_LEVEL,
       },
     },
     {
+      name: 'short-token',
       command: service,
       port: SHORT_TOKEN_PORT,
       reuseExistingServer: false,
+      stdout: 'pipe',
       env: {
         PORT: String(SHORT_TOKEN_PORT),
         DATA_DIR: dataDir('short-token'),
         ACCESS_TOKEN_TTL: '3',
-        QUILLMOOR_QUIET: '1',
+        LOG_LEVEL,
       },
     },
   ],

@@ -19,6 +19,14 @@ export default defineConfig(({ mode }) => ({
     // Scripts the pages load outside the bundle carry the build stamp (`?ver=%APP_BUILD%`).
     { name: 'build-stamp', transformIndexHtml: (html: string) => html.replaceAll('%APP_BUILD%', build) },
     precompress(),
+    // Inside the phone shell the page loads the shell's bridge script, which fires `deviceready`.
+    {
+      name: 'phone-bridge',
+      transformIndexHtml: (_html: string, context: { filename: string }) =>
+        mode === 'app' && context.filename === `${clientRoot}/index.html`
+          ? [{ tag: 'script', attrs: { src: 'cordova.js' }, injectTo: 'head' }]
+          : [],
+    },
   ],
   define: {
     __APP_BUILD__: JSON.stringify(build),
@@ -35,6 +43,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: fileURLToPath(new URL(mode === 'app' ? './dist-app' : './dist', import.meta.url)),
     emptyOutDir: true,
+    // The chart library is one chunk, loaded only by the screens that draw charts.
+    chunkSizeWarningLimit: 600,
     rollupOptions: {
       input: {
         main: `${clientRoot}/index.html`,

@@ -40,6 +40,18 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
   });
 
+  test("a signed-out web visitor keeps English chosen from the footer's language page", async ({ page }) => {
+    await page.goto('/#/monster');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
+    await page.getByRole('link', { name: 'Language' }).click();
+    await expect(page).toHaveURL(/\/welcome\/index\.html$/);
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('#app > *').first()).toBeVisible();
+  });
+
   test.describe('app build', () => {
     test.use({ baseURL: `http://localhost:${APP_PORT}`, locale: 'fr-FR' });
 

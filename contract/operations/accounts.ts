@@ -3,7 +3,8 @@ import { Digest, Email, Id, Text, WholeNumber } from '../fields.ts';
 import { LANGUAGES } from '../kinds.ts';
 import { declareOperation, NoFields } from '../operation.ts';
 
-const NAME_LENGTH = 24;
+/** Longest nickname, in characters. */
+export const NAME_LENGTH = 24;
 const AreaId = () => WholeNumber({ minimum: 0, maximum: 2 });
 const Gender = () => WholeNumber({ minimum: 0, maximum: 1 });
 

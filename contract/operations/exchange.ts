@@ -2,6 +2,9 @@ import * as T from 'typebox';
 import { Text } from '../fields.ts';
 import { declareOperation } from '../operation.ts';
 
+/** The prices a report may carry: whole Zeny from 1 to 9,999,999,999. */
+export const ReportedPrice = { min: 1, max: 9_999_999_999 } as const;
+
 export const exchange = {
   postExchangePrice: declareOperation({
     method: 'POST',

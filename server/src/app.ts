@@ -13,6 +13,7 @@ import { registerService, sendFailure } from './protocol/service.ts';
 import { createWorkQueue } from './protocol/workQueue.ts';
 import type { Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
+import { OneLinePerRequest } from './requestLog.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -44,8 +45,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     url.startsWith(settings.apiRoot + '/') ||
     url.startsWith(settings.apiRoot + '?');
   const app = Fastify({
-    // Request lines are logged at info level: only warnings and failures show.
-    logger: options.log ?? { level: settings.quiet ? 'error' : 'warn' },
+    logger: options.log ?? { level: settings.logLevel },
+    logController: new OneLinePerRequest(),
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
     // A slow client is given so long for its headers and its whole request, and a silent connection

@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
 import { prepareDataFolder } from './dataFolder.ts';
@@ -57,8 +58,10 @@ async function start(): Promise<{ app: FastifyInstance; settings: Settings }> {
     await app.close();
     throw listenFailure(settings, (error as NodeJS.ErrnoException).code) ?? error;
   }
+  // The port actually bound: PORT=0 lets the system choose one.
+  const { port } = app.server.address() as AddressInfo;
   say(
-    `Quillmoor is serving http://localhost:${settings.port}/ (${settings.siteMode} mode, data in ${settings.dataDir})`,
+    `Quillmoor is serving http://localhost:${port}/ (${settings.siteMode} mode, data in ${settings.dataDir})`,
   );
   say(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   if (mailer.outboxDir) say(`Outgoing mail is written to ${mailer.outboxDir}`);

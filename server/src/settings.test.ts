@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { loadSettings } from './settings.ts';
 
 let dir: string;
@@ -20,6 +20,7 @@ describe('loadSettings', () => {
       accessTokenTtl: 7200,
       refreshTokenTtl: 30 * 86_400,
       quiet: false,
+      logLevel: 'warn',
       mail: { smtpUrl: '', outboxDir: join(dir, 'outbox') },
       refreshGrace: 30,
       sessionLimit: 20,
@@ -51,6 +52,26 @@ describe('loadSettings', () => {
     );
     const settings = loadSettings({ DATA_DIR: dir, PORT: '4712', QUILLMOOR_QUIET: '1' });
     expect(settings).toMatchObject({ port: 4712, siteMode: 'app', accessTokenTtl: 5, quiet: true });
+  });
+
+  it.each([
+    [{ QUILLMOOR_QUIET: '1' }, 'error'],
+    [{ LOG_LEVEL: 'info' }, 'info'],
+    [{ QUILLMOOR_QUIET: '1', LOG_LEVEL: 'info' }, 'info'],
+  ])('with %j logs at %s', (env, level) => {
+    expect(loadSettings({ DATA_DIR: dir, ...env }).logLevel).toBe(level);
+  });
+
+  it.each([
+    [{}, 'dist'],
+    [{ SITE_MODE: 'app' }, 'dist-app'],
+    [{ SITE_MODE: 'app', SITE_DIR: 'elsewhere' }, 'elsewhere'],
+  ])('with %j serves the site in %s', (env, folder) => {
+    expect(loadSettings({ DATA_DIR: dir, ...env }).siteDir).toBe(resolve(folder));
+  });
+
+  it('refuses an unknown log level', () => {
+    expect(() => loadSettings({ DATA_DIR: dir, LOG_LEVEL: 'loud' })).toThrow(/LOG_LEVEL must be one of/);
   });
 
   it('a settings file named by SETTINGS_FILE may choose the data folder', () => {

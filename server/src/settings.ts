@@ -6,6 +6,9 @@ import { StartupFailure } from './startupFailure.ts';
 
 export type SiteMode = 'web' | 'app';
 
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
 /** The application identifiers the service signs for; each has its own 16-character secret. */
 const APP_IDS = ['skald-android', 'skald-ios'] as const;
 
@@ -60,7 +63,10 @@ export interface Settings {
   /** Site title and public host name written into the deployment record ('' website: the built record's). */
   siteTitle: string;
   website: string;
+  /** No start-up lines on the console. */
   quiet: boolean;
+  /** Log level; `info` adds one line per request. */
+  logLevel: LogLevel;
 }
 
 type Env = Record<string, string | undefined>;
@@ -164,13 +170,16 @@ export function loadSettings(env: Env = process.env): Settings {
     return value !== undefined && value !== '' && value !== '0' && value !== 'false';
   };
   const requestTimeout = whole('REQUEST_TIMEOUT', 30);
+  const quiet = flag('QUILLMOOR_QUIET');
+  const logLevel = pick('LOG_LEVEL') || (quiet ? 'error' : 'warn');
+  if (!LOG_LEVELS.includes(logLevel as LogLevel)) fail(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
 
   return {
     port: whole('PORT', 8080, 0, 65_535),
     host: pick('HOST') || '0.0.0.0',
     trustProxy: flag('TRUST_PROXY'),
     dataDir,
-    siteDir: resolve(pick('SITE_DIR') || 'dist'),
+    siteDir: resolve(pick('SITE_DIR') || (siteMode === 'app' ? 'dist-app' : 'dist')),
     siteMode: siteMode as SiteMode,
     apiRoot: '/api-skald',
     apps,
@@ -200,6 +209,7 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     siteTitle: pick('SITE_TITLE') || 'Quillmoor - Game Database',
     website: pick('WEBSITE') || '',
-    quiet: flag('QUILLMOOR_QUIET'),
+    quiet,
+    logLevel: logLevel as LogLevel,
   };
 }

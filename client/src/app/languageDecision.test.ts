@@ -55,6 +55,16 @@ describe('language decision', () => {
       { kind: 'fetch', code: 'cn' },
     ],
     ['web signed out with cn stored', { mode: 'web', stored: file('cn') }, { kind: 'use', file: file('cn') }],
+    [
+      'web signed out with English chosen on the language page',
+      { mode: 'web', stored: { ...file('en'), chosen: true } },
+      { kind: 'use', file: { ...file('en'), chosen: true } },
+    ],
+    [
+      'web signed out with an older English chosen',
+      { mode: 'web', stored: { ...file('en', 1), chosen: true } },
+      { kind: 'fetch', code: 'en' },
+    ],
     ['web signed out, fr-FR', { mode: 'web', systemTag: 'fr-FR' }, { kind: 'fetch', code: 'cn' }],
     [
       'web signed in keeps English',

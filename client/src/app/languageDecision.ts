@@ -1,4 +1,5 @@
 import type { LanguageFile } from '@/core/appLanguage';
+import { isChosenLanguage } from '@/core/languageFile';
 import { isObject } from '@/core/types';
 import type { AppMode } from '@contract/deployment.ts';
 
@@ -35,8 +36,9 @@ export function decideLanguage(input: LanguageDecisionInput): LanguageDecision {
   } else {
     pending = codeForSystemTag(input.systemTag);
   }
-  // Signed-out web visitors always get simplified Chinese.
-  if (input.mode === 'web' && !input.hasSignIn) {
+  // Signed-out web visitors get simplified Chinese, unless they chose a language on the language page.
+  const chosen = isObject(stored) && isChosenLanguage(stored, stored.fileName);
+  if (input.mode === 'web' && !input.hasSignIn && !chosen) {
     if (loaded && loaded.fileName !== 'cn') loaded = undefined;
     pending = 'cn';
   }

@@ -29,7 +29,7 @@ async function chooseLanguage(code: string): Promise<boolean> {
   browserStore('session')?.clear();
   // The bare code: start-up reads it back unchanged because it is not JSON.
   browserStore('session')?.setItem(prefix() + 'newlang', code);
-  persistent.set(GLOBAL.storageName.language, file);
+  persistent.set(GLOBAL.storageName.language, { ...file, chosen: true });
   if (isObject(langback) && langback.status === 0 && typeof langback.url === 'string') {
     perVisit.set('langback', { ...langback, status: 1 });
     window.location.assign(langback.url);

@@ -7,6 +7,8 @@ export type LanguageFile = Record<string, unknown> & {
   languageCode?: string;
   languageName?: string;
   timeStamp?: number;
+  /** Set when the visitor chose the language on the language page: that choice beats the automatic rules. */
+  chosen?: boolean;
 };
 
 /** The loaded language file; filled once at start-up. */

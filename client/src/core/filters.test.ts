@@ -21,6 +21,9 @@ describe('text filters', () => {
     ['12.3456', 2, false, '12.35'],
     [null, 2, false, '-'],
     [undefined, 0, false, '-'],
+    ['abc', 0, false, '-'],
+    ['', 2, false, '-'],
+    [Number.NaN, 0, false, '-'],
   ])('numberFormat(%j, %s, %s) = %s', (value, decimals, fillZero, expected) => {
     expect(tf.numberFormat(value, decimals, fillZero)).toBe(expected);
   });

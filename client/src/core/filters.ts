@@ -14,7 +14,11 @@ const asText = (value: unknown, fallback: string) =>
 export const tf = {
   numberFormat(value: unknown, decimals?: number, fillZero?: boolean): string {
     if (typeof value !== 'number' && typeof value !== 'string') return '-';
-    return numberFormat(value, { decimals: Math.trunc(decimals ?? 0) || 0, fillZero: Boolean(fillZero) });
+    const text = numberFormat(value, {
+      decimals: Math.trunc(decimals ?? 0) || 0,
+      fillZero: Boolean(fillZero),
+    });
+    return text === 'NaN' ? '-' : text;
   },
   dateFormat(value: unknown, pattern = 'YYYY-MM-DD'): string {
     if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return '-';

@@ -4,7 +4,10 @@ import { sortGameServers } from './gameServers';
 import { detectSystem } from './platform';
 
 /** The deployment record of this page (read once from /app/config/config.js). */
-export const ServerConfig = readServerConfig(typeof window === 'undefined' ? undefined : window.ServerConfig);
+export const ServerConfig =
+  typeof window === 'undefined'
+    ? readServerConfig(undefined)
+    : readServerConfig(window.ServerConfig, window.location.hostname);
 
 /** Languages this deployment offers: code → the language's own name. */
 export const LanguageMap: Readonly<Record<string, string>> = Object.freeze({

@@ -45,8 +45,14 @@ describe('acceptQuery', () => {
 
 describe('filterUrlQuery', () => {
   it('keeps named, present values as text in record order', () => {
-    const record = { race: 2, name: '', size: null, element: undefined, mvp: false, list: [1, 2] };
-    expect(filterUrlQuery(record)).toEqual({ race: '2', mvp: 'false', list: '[1,2]' });
+    const record = { race: 2, name: '', size: null, element: undefined, mvp: false, list: [1, 2], none: [] };
+    expect(filterUrlQuery(record)).toEqual({ race: '2', mvp: 'false', list: '1,2' });
     expect(Object.keys(filterUrlQuery(record, ['mvp', 'race']))).toEqual(['race', 'mvp']);
+  });
+
+  it('writes lists and records so that acceptQuery reads them back', () => {
+    const state = { jobs: ['4', '12'], range: { min: 1, max: 9 } };
+    const schema: QuerySchema = { jobs: { type: 'array' }, range: { type: 'json' } };
+    expect(acceptQuery({}, schema, filterUrlQuery(state))).toEqual(state);
   });
 });

@@ -1,5 +1,9 @@
 import { isArray, isObject, type PlainRecord } from './types';
 
+/** A field as address text: lists joined by "," as the `array` type reads them back, records as JSON. */
+const queryText = (value: unknown): string =>
+  isArray(value) ? value.join(',') : isObject(value) ? JSON.stringify(value) : String(value);
+
 /** Named fields (all when none are named) as text, leaving out null, absent and empty-text values. */
 export function filterUrlQuery(record: PlainRecord, names?: string[]): Record<string, string> {
   const query: Record<string, string> = {};
@@ -7,8 +11,9 @@ export function filterUrlQuery(record: PlainRecord, names?: string[]): Record<st
   const wanted = names && names.length > 0 ? names : null;
   for (const [key, value] of Object.entries(record)) {
     if (wanted && !wanted.includes(key)) continue;
-    if (value === null || value === undefined || value === '') continue;
-    query[key] = isArray(value) || isObject(value) ? JSON.stringify(value) : String(value);
+    if (value === null || value === undefined) continue;
+    const text = queryText(value);
+    if (text !== '') query[key] = text;
   }
   return query;
 }

@@ -38,6 +38,7 @@ describe('signOut', () => {
     prefix: () => 'skald_',
     clearUser: vi.fn(() => window.localStorage.removeItem('skald_userData')),
     defaultKept: () => ['guest', 'language'],
+    forget: vi.fn(),
     gotoLogin: vi.fn(),
   });
 
@@ -70,6 +71,8 @@ describe('signOut', () => {
     signOut({ deepClear: true, gotoLogin: true }, d);
     expect(keys(window.localStorage)).toEqual(['skald_guest', 'skald_language']);
     expect(keys(window.sessionStorage)).toEqual([]);
+    expect(d.forget).toHaveBeenCalledOnce();
+    expect(d.forget.mock.invocationCallOrder[0]).toBeLessThan(d.gotoLogin.mock.invocationCallOrder[0]);
     expect(d.gotoLogin).toHaveBeenCalledOnce();
   });
 

@@ -29,6 +29,8 @@ export interface SignOutDeps {
   prefix: () => string;
   clearUser: () => void;
   defaultKept: () => string[];
+  /** Drops what the client keeps in memory for the signed-in visit. */
+  forget: () => void;
   gotoLogin: () => void;
 }
 
@@ -56,5 +58,6 @@ export function signOut(options: LogoutOptions, deps: SignOutDeps): void {
   } catch {
     // Storage unavailable: nothing to clear.
   }
+  deps.forget();
   if (gotoLogin) deps.gotoLogin();
 }

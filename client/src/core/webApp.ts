@@ -6,7 +6,7 @@ import { documentScrollLock, createBackStack } from './backStack';
 import { buildCharts, dropCharts } from './charts';
 import { getChartTooltipText } from './chartTooltip';
 import { readForm } from './forms';
-import { fetchLanguageFile } from './languageFile';
+import { fetchLanguageFile, isChosenLanguage } from './languageFile';
 import { loadingHide, loadingShow } from './loading';
 import { gotoUrl, updateTitle } from './navigation';
 import { numberFormat, toFloat } from './numbers';
@@ -38,6 +38,13 @@ const backStack = createBackStack({
   lockScroll: documentScrollLock,
 });
 
+const logoutListeners = new Set<() => void>();
+
+/** `listener` runs at every sign-out, once the stores are cleared: for what a room keeps in memory. */
+function onLogout(listener: () => void): void {
+  logoutListeners.add(listener);
+}
+
 function logout(logoutOptions: LogoutOptions = {}): void {
   signOut(logoutOptions, {
     session: () => browserStore('session'),
@@ -45,6 +52,7 @@ function logout(logoutOptions: LogoutOptions = {}): void {
     prefix,
     clearUser: () => WebApi.clearUser(),
     defaultKept: () => [GLOBAL.storageName.guest, GLOBAL.storageName.language],
+    forget: () => logoutListeners.forEach((listener) => listener()),
     gotoLogin: () => window.location.assign(ServerConfig.url.login),
   });
 }
@@ -69,7 +77,9 @@ async function getLanguage(code: string, callback?: () => void): Promise<boolean
       fetch: (url) => fetch(url),
       now: () => Date.now(),
     });
-    persistent.set(GLOBAL.storageName.language, file);
+    // A newer version of a language the visitor chose stays their choice.
+    const chosen = isChosenLanguage(persistent.get(GLOBAL.storageName.language), code);
+    persistent.set(GLOBAL.storageName.language, chosen ? { ...file, chosen } : file);
   } catch (error) {
     console.error(error);
     return false;
@@ -145,4 +155,5 @@ export const WebApp = {
   getLanguage,
   verifyLogin,
   logout,
+  onLogout,
 };

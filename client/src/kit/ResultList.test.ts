@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
+import { setAppLanguage } from '@/core/appLanguage';
 import ResultList from './ResultList.vue';
+import { visitFirstPages } from './visitFirstPages';
 import type { ListAnswer } from './listPage';
 
 interface Row {
@@ -15,7 +17,10 @@ function page(pageNo: number, pageCount: number, ids: number[], total = ids.leng
   return { data: { pagination: { page: pageNo, pageCount, total }, list: ids.map((id) => ({ id })) } };
 }
 
-async function mountList(load: (fields: Record<string, unknown>) => Promise<ListAnswer<Row>>) {
+async function mountList(
+  load: (fields: Record<string, unknown>) => Promise<ListAnswer<Row>>,
+  cacheKey = `test_${Math.random()}`,
+) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/list', component: { render: () => null } }],
@@ -30,7 +35,7 @@ async function mountList(load: (fields: Record<string, unknown>) => Promise<List
       query: { params: {}, timeStamp: 0 },
       schema,
       load,
-      cacheKey: `test_${Math.random()}`,
+      cacheKey,
       rowKey: (row: Row) => row.id,
       rowHeight: 64,
     },
@@ -90,6 +95,33 @@ describe('ResultList', () => {
     await flushPromises();
     expect(load.mock.calls.map(([fields]) => fields.page)).toEqual([1, 2]);
     expect(ids()).toEqual(['1', '2']);
+  });
+
+  it('asks for page 2 at once under a cached first page that does not fill the window', async () => {
+    visitFirstPages.write('test_cached', [{ id: 7 }]);
+    const load = vi.fn(() => Promise.resolve(page(2, 2, [8], 21)));
+    const { search, ids } = await mountList(load, 'test_cached');
+    await search({}, 1);
+    await flushPromises();
+    expect(load.mock.calls).toEqual([[{ page: 2 }]]);
+    expect(ids()).toEqual(['7', '8']);
+  });
+
+  it('offers a retry after a failed page instead of spinning', async () => {
+    setAppLanguage({ buttonName: { retry: 'Retry' } });
+    const load = vi
+      .fn<(fields: Record<string, unknown>) => Promise<ListAnswer<Row>>>()
+      .mockRejectedValueOnce(undefined)
+      .mockResolvedValue(page(1, 1, [1]));
+    const { list, search, ids } = await mountList(load);
+    await search({ race: 1 }, 1);
+    expect(list.find('.result_list_skeleton').exists()).toBe(false);
+    const retry = list.find('[data-action="retry"]');
+    expect(retry.text()).toBe('Retry');
+    await retry.trigger('click');
+    await flushPromises();
+    expect(ids()).toEqual(['1']);
+    expect(list.find('.lang-tip-all').exists()).toBe(true);
   });
 
   it('ignores a query whose stamp it has handled already', async () => {

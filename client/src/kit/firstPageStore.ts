@@ -7,7 +7,7 @@ export interface VisitStorage {
 }
 
 /** First pages kept in memory and, for a later page load in the same visit, in the per-visit store. */
-export function createFirstPageStore(storage: VisitStorage): FirstPageStore {
+export function createFirstPageStore(storage: VisitStorage): FirstPageStore & { clear(): void } {
   const memory = new Map<string, unknown[]>();
   return {
     read(key) {
@@ -16,6 +16,10 @@ export function createFirstPageStore(storage: VisitStorage): FirstPageStore {
     write(key, rows) {
       memory.set(key, rows);
       storage.setStorage(key, rows);
+    },
+    /** Forgets the pages kept in memory; the per-visit store is cleared by its owner. */
+    clear() {
+      memory.clear();
     },
   };
 }

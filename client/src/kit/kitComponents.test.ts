@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { computed, defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createMemoryHistory, createRouter } from 'vue-router';
+import { createMemoryHistory, createRouter, matchedRouteKey } from 'vue-router';
 import { setAppLanguage } from '@/core/appLanguage';
 import { GLOBAL } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
@@ -132,7 +132,12 @@ async function mountPanel(address: string, signedIn = false) {
       barNames: ['race', 'size'],
       request: { params: {}, timeStamp: 0 },
     },
-    global: { plugins: [router], stubs: { SidePanel: SidePanelStub } },
+    global: {
+      plugins: [router],
+      stubs: { SidePanel: SidePanelStub },
+      // The route record a router view gives the screen it shows, for the panel's leave guard.
+      provide: { [matchedRouteKey]: computed(() => router.currentRoute.value.matched[0]) },
+    },
     attachTo: document.body,
   });
   await flushPromises();

@@ -5,6 +5,8 @@ export const ListStatus = {
   loading: 2,
   allShown: 3,
   empty: 4,
+  /** The last page asked for did not come; the list offers to ask again. */
+  failed: 5,
 } as const;
 
 export type ListStatusCode = (typeof ListStatus)[keyof typeof ListStatus];
@@ -13,4 +15,5 @@ export type ListStatusCode = (typeof ListStatus)[keyof typeof ListStatus];
 export const canFetch = (status: ListStatusCode): boolean => status <= ListStatus.more;
 
 /** The tip box stands at the bottom instead of the loading animation once the list is complete. */
-export const showsTip = (status: ListStatusCode): boolean => status >= ListStatus.allShown;
+export const showsTip = (status: ListStatusCode): boolean =>
+  status === ListStatus.allShown || status === ListStatus.empty;

@@ -88,7 +88,7 @@ describe('useListPaging', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('keeps the rows and stays loading after a failed page, until the next search', async () => {
+  it('keeps the rows after a failed page and asks for it again only on retry', async () => {
     const { list, calls, ids } = setup();
     list.reload({});
     calls[0].reply.resolve(answer(1, 3, [1]));
@@ -97,11 +97,23 @@ describe('useListPaging', () => {
     calls[1].reply.reject(20001);
     await settle();
     expect(ids()).toEqual([1]);
-    expect(list.status.value).toBe(ListStatus.loading);
-    await list.fetchPage();
+    expect(list.status.value).toBe(ListStatus.failed);
+    await list.fetchPage(); // scrolling does not hammer a failing service
     expect(calls).toHaveLength(2);
+    void list.retry();
+    expect(calls[2].fields).toEqual({ page: 2 });
+    calls[2].reply.resolve(answer(2, 3, [2]));
+    await settle();
+    expect([ids(), list.status.value]).toEqual([[1, 2], ListStatus.more]);
+  });
+
+  it('a failure of an older search leaves the newer one alone', async () => {
+    const { list, calls } = setup();
+    list.reload({});
     list.reload({ race: 1 });
-    expect(calls).toHaveLength(3);
+    calls[0].reply.reject(undefined);
+    await settle();
+    expect(list.status.value).toBe(ListStatus.loading);
   });
 
   it('serves the cached first page of the unfiltered list without a request, then asks for page 2', () => {
@@ -109,7 +121,7 @@ describe('useListPaging', () => {
     list.reload({});
     expect(calls).toHaveLength(0);
     expect(ids()).toEqual([7, 8]);
-    expect(list.status.value).toBe(ListStatus.idle);
+    expect(list.status.value).toBe(ListStatus.more);
     expect(deps.replaceQuery).toHaveBeenLastCalledWith({});
     void list.fetchPage();
     expect(calls[0].fields).toEqual({ page: 2 });

@@ -51,6 +51,8 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
     if (!hasParams(params) && firstPage.length > 0) {
       deps.replaceQuery({});
       replaceRows(firstPage);
+      // As after a fetched first page: a window taller than these rows asks for page 2 at once.
+      status.value = ListStatus.more;
       page = 2;
       return;
     }
@@ -69,7 +71,9 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
     try {
       answer = await options.load({ ...params, page: requested });
     } catch {
-      return; // the API client has told the user; the list waits for the next search
+      // The API client has told the user why; the list offers to ask again.
+      if (mine === generation) status.value = ListStatus.failed;
+      return;
     }
     if (mine !== generation) return; // a newer search has started meanwhile
     const { pagination, list } = answer.data;
@@ -90,11 +94,19 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
     page = pagination.page + 1;
   }
 
+  /** Asks again for the page that failed. */
+  function retry(): Promise<void> {
+    if (status.value !== ListStatus.failed) return Promise.resolve();
+    status.value = ListStatus.more;
+    return fetchPage();
+  }
+
   return {
     rows: readonly(rows),
     status: readonly(status),
     staticRoot: readonly(staticRoot),
     reload,
     fetchPage,
+    retry,
   };
 }

@@ -6,3 +6,6 @@ export const visitFirstPages = createFirstPageStore({
   getStorage: (name) => WebApp.getStorage(name),
   setStorage: (name, value) => WebApp.setStorage(name, value),
 });
+
+// A signed-in visitor's pages may hold what only they may see.
+WebApp.onLogout(() => visitFirstPages.clear());

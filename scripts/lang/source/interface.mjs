@@ -123,6 +123,7 @@ export const buttonName = [
   ['manage', '管理', 'Manage', '管理', '관리'],
   ['next', '下一步', 'Next', '次へ', '다음'],
   ['reset', '重置', 'Reset', 'リセット', '초기화'],
+  ['retry', '重试', 'Retry', '再試行', '다시 시도'],
   ['signup', '注册', 'Signup', '新規登録', '회원가입'],
   ['save', '保存', 'Save', '保存', '저장'],
   ['search', '搜索', 'Search', '検索', '검색'],

@@ -174,8 +174,22 @@ export const tips = [
     '価格の形式が正しくありません',
     '가격 형식이 올바르지 않습니다',
   ],
+  [
+    'networkError',
+    '网络连接失败，请检查网络后重试',
+    'The network could not be reached; check the connection and try again',
+    'ネットワークに接続できません。接続を確認して、もう一度お試しください',
+    '네트워크에 연결할 수 없습니다. 연결을 확인하고 다시 시도해 주세요',
+  ],
   ['priceNew', '更新为', 'New Price', '新価格', '새 가격'],
   ['priceOld', '原价格', 'Price', '旧価格', '기존 가격'],
+  [
+    'requestFailed',
+    '操作未成功，请稍后重试',
+    'That did not work; please try again later',
+    '操作できませんでした。しばらくしてからもう一度お試しください',
+    '작업을 완료하지 못했습니다. 잠시 후 다시 시도해 주세요',
+  ],
   [
     'skillNotPoint',
     '技能点不足',

@@ -67,10 +67,27 @@ describe('fieldReader', () => {
     [{ n: 1, s: { a: 1 } }, Codes.badParameter, 's: must be text.'],
     [{ n: 1, s: 'abc' }, Codes.badParameter, 's: must be at most 2 characters.'],
     [{ n: 1, long: 'abcd' }, Codes.badParameter, 'long: must be at least 5 characters.'],
-    [{ n: 1, email: 'nobody' }, Codes.badParameter, 'email: is not a valid e-mail address.'],
-    [{ n: 1, password: 'secret' }, Codes.badParameter, 'password: is not a password digest.'],
+    [{ n: 1, email: 'nobody' }, Codes.badParameter, 'E-mail: is not a valid e-mail address.'],
+    [{ n: 1, password: 'secret' }, Codes.badParameter, 'Password: is not a password digest.'],
     [{ n: 1, kind: 'pet' }, Codes.badParameter, 'kind: must be one of monster, card, hat, equip.'],
   ])('refuses %j', (data, code, en) => expect(failure(data)).toEqual({ code, en }));
+
+  it('names a field people fill in by its title in every language, and others as sent', () => {
+    const texts = (data: Record<string, unknown>) => {
+      try {
+        read(data);
+      } catch (error) {
+        return (error as ServiceError).text;
+      }
+    };
+    expect(texts({ n: 1, email: 'nobody' })).toMatchObject({
+      cn: '邮箱：邮箱格式不正确',
+      tw: expect.stringMatching(/^郵箱：/),
+      ja: expect.stringMatching(/^メールアドレス：/),
+      ko: expect.stringMatching(/^이메일: /),
+    });
+    expect(texts({ n: 11 })?.cn).toMatch(/^n：/);
+  });
 });
 
 describe('paginate', () => {

@@ -123,16 +123,35 @@ export const ProtocolText = {
   },
 } satisfies Record<string, Localized>;
 
-/** A text that names a field in every language. */
+/** Titles of the fields people fill in, as their forms label them; other fields are named as sent. */
+const FIELD_TITLES: Record<string, Localized> = {
+  email: { cn: '邮箱', tw: '郵箱', en: 'E-mail', ja: 'メールアドレス', ko: '이메일' },
+  password: { cn: '密码', tw: '密碼', en: 'Password', ja: 'パスワード', ko: '비밀번호' },
+  oldPwd: { cn: '原密码', tw: '原密碼', en: 'Current password', ja: '現在のパスワード', ko: '현재 비밀번호' },
+  newPwd: { cn: '新密码', tw: '新密碼', en: 'New password', ja: '新しいパスワード', ko: '새 비밀번호' },
+  captcha: { cn: '验证码', tw: '驗證碼', en: 'Captcha', ja: '認証コード', ko: '인증 코드' },
+  name: { cn: '昵称', tw: '暱稱', en: 'Name', ja: 'ニックネーム', ko: '닉네임' },
+  areaId: { cn: '服务器', tw: '伺服器', en: 'Server', ja: 'サーバー', ko: '서버' },
+  gender: { cn: '性别', tw: '性別', en: 'Gender', ja: '性別', ko: '성별' },
+  citys: { cn: '地区', tw: '地區', en: 'Location', ja: '地域', ko: '지역' },
+  avatarId: { cn: '头像', tw: '頭像', en: 'Avatar', ja: 'アバター', ko: '아바타' },
+  detail: { cn: '反馈内容', tw: '反饋內容', en: 'Feedback', ja: 'フィードバック', ko: '피드백' },
+  json: { cn: '价格', tw: '價格', en: 'Price', ja: '価格', ko: '가격' },
+};
+
+/** A text that names a field, by its title where it has one, in every language. */
 const naming =
   (texts: Localized) =>
-  (field: string): Localized => ({
-    cn: `${field}：${texts.cn}`,
-    tw: `${field}：${texts.tw}`,
-    en: `${field}: ${texts.en}`,
-    ja: `${field}：${texts.ja}`,
-    ko: `${field}: ${texts.ko}`,
-  });
+  (field: string): Localized => {
+    const title = (language: keyof Localized) => FIELD_TITLES[field]?.[language] ?? field;
+    return {
+      cn: `${title('cn')}：${texts.cn}`,
+      tw: `${title('tw')}：${texts.tw}`,
+      en: `${title('en')}: ${texts.en}`,
+      ja: `${title('ja')}：${texts.ja}`,
+      ko: `${title('ko')}: ${texts.ko}`,
+    };
+  };
 
 /** Texts of refused request fields, each naming the field. */
 export const FieldText = {

@@ -213,7 +213,7 @@ describe('bad requests get an envelope, never a stack or an HTML page', () => {
       data: { email: 'demo@quillmoor.test' },
       language: 'en',
     });
-    expect(answer).toMatchObject({ code: Codes.missingParameter, message: 'password: is required.' });
+    expect(answer).toMatchObject({ code: Codes.missingParameter, message: 'Password: is required.' });
   });
 });
 

@@ -8,16 +8,39 @@ import { loadSettings } from '../settings.ts';
 import { isSeeded, seedWorld } from './index.ts';
 import { writePictures } from './pictures.ts';
 
-const { values } = parseArgs({
-  options: {
-    scale: { type: 'string', default: '1' },
-    'data-dir': { type: 'string' },
-    fresh: { type: 'boolean', default: false },
-  },
-});
+const USAGE = `Usage: npm run seed -- [--scale N] [--data-dir DIR] [--fresh]
+
+Writes the generated world into a data folder's database.
+
+  --scale N       copies of the game world (monsters, items, maps, prices): a whole number, 1 by default
+  --data-dir DIR  the data folder (default: DATA_DIR, or server/data)
+  --fresh         replace a world already there (the database is removed first)
+  --help          this text`;
+
+function readArguments() {
+  try {
+    return parseArgs({
+      options: {
+        scale: { type: 'string', default: '1' },
+        'data-dir': { type: 'string' },
+        fresh: { type: 'boolean', default: false },
+        help: { type: 'boolean', default: false },
+      },
+    }).values;
+  } catch (error) {
+    console.error(`${(error as Error).message}\n\n${USAGE}`);
+    process.exit(2);
+  }
+}
+
+const values = readArguments();
+if (values.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
 const scale = Number(values.scale);
-if (!(scale > 0)) {
-  console.error('--scale must be a number above 0');
+if (!Number.isInteger(scale) || scale < 1) {
+  console.error(`--scale must be a whole number of 1 or more, not "${values.scale}".`);
   process.exit(2);
 }
 

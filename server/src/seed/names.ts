@@ -30,7 +30,7 @@ export const phrase = (build: (lang: Lang) => string): Localized => ({
   ko: build('ko'),
 });
 
-/** The monsters of the forest maze, present under these names in every world. */
+/** The monsters of the forest maze, present in every world under the names the maze screen shows. */
 export const MAZE_MONSTERS: Array<{
   key: string;
   name: Localized;
@@ -41,36 +41,42 @@ export const MAZE_MONSTERS: Array<{
   { key: 'poring', name: word('波利', '波利', 'Poring', 'ポリン', '포링'), race: 2, nature: 3, size: 2 },
   {
     key: 'creamy',
-    name: word('奶油蛾', '奶油蛾', 'Creamy', 'クリーミー', '크리미'),
+    name: word('克瑞米', '克瑞米', 'Creamy', 'クリーミー', '크리미'),
     race: 4,
     nature: 2,
     size: 1,
   },
   {
     key: 'rocker',
-    name: word('摇滚蝗虫', '搖滾蝗蟲', 'Rocker', 'ロッカー', '로커'),
+    name: word('蝗虫', '蝗蟲', 'Rocker', 'ロッカー', '로커'),
     race: 4,
     nature: 1,
     size: 2,
   },
   {
     key: 'mandragora',
-    name: word('曼陀罗', '曼陀羅', 'Mandragora', 'マンドラゴラ', '만드라고라'),
+    name: word('曼陀罗魔花', '曼陀羅魔花', 'Mandragora', 'マンドラゴラ', '만드라고라'),
     race: 2,
     nature: 1,
     size: 2,
   },
   { key: 'wolf', name: word('狼', '狼', 'Wolf', 'ウルフ', '울프'), race: 3, nature: 1, size: 2 },
-  { key: 'wilow', name: word('树精', '樹精', 'Wilow', 'ウィロー', '윌로우'), race: 2, nature: 1, size: 2 },
+  { key: 'wilow', name: word('树精', '樹精', 'Willow', 'ウィロー', '윌로우'), race: 2, nature: 1, size: 2 },
   {
     key: 'chonchon',
-    name: word('小苍蝇', '小蒼蠅', 'Chonchon', 'チョンチョン', '촌촌'),
+    name: word('苍蝇', '蒼蠅', 'Chon Chon', 'チョンチョン', '촌촌'),
     race: 4,
     nature: 2,
     size: 1,
   },
-  { key: 'fabre', name: word('绿虫', '綠蟲', 'Fabre', 'ファブル', '파브르'), race: 4, nature: 1, size: 1 },
-  { key: 'yoyo', name: word('悠悠猴', '悠悠猴', 'Yoyo', 'ヨーヨー', '요요'), race: 3, nature: 1, size: 1 },
+  {
+    key: 'fabre',
+    name: word('绿棉虫', '綠棉蟲', 'Fabre', 'ファブル', '파브르'),
+    race: 4,
+    nature: 1,
+    size: 1,
+  },
+  { key: 'yoyo', name: word('溜溜猴', '溜溜猴', 'Yoyo', 'ヨーヨー', '요요'), race: 3, nature: 1, size: 1 },
   {
     key: 'lunatic',
     name: word('疯兔', '瘋兔', 'Lunatic', 'ルナティック', '루나틱'),
@@ -80,12 +86,12 @@ export const MAZE_MONSTERS: Array<{
   },
   {
     key: 'argiope',
-    name: word('毒蜈蚣', '毒蜈蚣', 'Argiope', 'アルギオペ', '아르기오페'),
+    name: word('艾吉欧蜈蚣', '艾吉歐蜈蚣', 'Argiope', 'アルギオペ', '아르지오페'),
     race: 4,
     nature: 9,
     size: 3,
   },
-  { key: 'bee', name: word('蜜蜂', '蜜蜂', 'Bee', 'ビー', '비'), race: 4, nature: 2, size: 1 },
+  { key: 'bee', name: word('蜂兵', '蜂兵', 'Hornet', 'ホーネット', '호넷'), race: 4, nature: 2, size: 1 },
 ];
 
 export const MONSTER_ADJECTIVES: Localized[] = [

@@ -80,6 +80,14 @@ describe('deployment record', () => {
       expect(JSON.stringify(config)).not.toContain('evil');
     },
   );
+
+  it.each([
+    ['app', 200],
+    ['web', 404],
+  ] as const)('in %s mode answers the phone bridge script with %i', async (siteMode, status) => {
+    t = await createTestApp({ siteMode });
+    expect((await t.app.inject({ method: 'GET', url: '/cordova.js' })).statusCode).toBe(status);
+  });
 });
 
 describe('static files', () => {

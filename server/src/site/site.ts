@@ -29,6 +29,12 @@ export async function registerSite(app: FastifyInstance, settings: Settings): Pr
     );
   });
 
+  // The phone shell provides its bridge script; the simulated device in a browser needs none.
+  if (settings.siteMode === 'app')
+    app.get('/cordova.js', async (_request, reply) =>
+      reply.type('text/javascript; charset=utf-8').send('// the phone shell provides this script\n'),
+    );
+
   await app.register(fastifyStatic, {
     root: existsSync(siteStatic) ? [dataStatic, siteStatic] : dataStatic,
     prefix: '/static/',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TransportResponse } from './types';
+import { setAppLanguage } from '../appLanguage';
 import { createWebApi, REFRESH_TIMEOUT } from './webApi';
 
 const SECRET = '0123456789abcdef';
@@ -140,11 +141,14 @@ describe('answers', () => {
   it.each([
     ['code 0 with another status', () => json({ code: 0, status: 'fail', message: 'nope' }), 0, 'nope'],
     ['a service failure', () => failure(40001, 'a\r\nb\r\nc'), 40001, 'a<br>b\r\nc'],
-    ['an HTTP failure', () => json('oops', 500), 500, 'Error: Network response was not ok.'],
-    ['no answer', () => new TypeError('Failed to fetch'), undefined, 'TypeError: Failed to fetch'],
-    ['a body that is not JSON', () => json('<html>'), undefined, expect.stringMatching(/^SyntaxError: /)],
-    ['JSON that is not an envelope', () => json('[1]'), undefined, expect.stringMatching(/^SyntaxError: /)],
+    ['a failure without a message', () => failure(40001), 40001, 'That did not work'],
+    // The network's own texts go to the log; the user reads the interface's.
+    ['an HTTP failure', () => json('oops', 500), 500, 'No network'],
+    ['no answer', () => new TypeError('Failed to fetch'), undefined, 'No network'],
+    ['a body that is not JSON', () => json('<html>'), undefined, 'No network'],
+    ['JSON that is not an envelope', () => json('[1]'), undefined, 'No network'],
   ])('%s fails with its code and a notice', async (_, answer, code, tip) => {
+    setAppLanguage({ tips: { networkError: 'No network', requestFailed: 'That did not work' } });
     const { api, showTip } = setup(answer);
     await expect(api.getHomeData()).rejects.toBe(code);
     expect(showTip).toHaveBeenCalledExactlyOnceWith(tip);

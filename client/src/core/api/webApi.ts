@@ -1,4 +1,5 @@
 import { digest } from '../digest';
+import { lang } from '../appLanguage';
 import type { KeyValueStore } from '../storage';
 import { isNonEmptyText, isObject, jsonCopy } from '../types';
 import type { AnswerOf, OperationDeclaration, RequestOf } from '@contract/operation.ts';
@@ -110,6 +111,13 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
     log(...values);
   };
 
+  /** The network or the answer failed: the user reads so in the interface language, the log keeps why. */
+  const networkFailure = (error: unknown, code: FailureCode): Promise<never> => {
+    log(error);
+    options.showTip(lang('tips.networkError'));
+    return fail(code);
+  };
+
   const gotoLogin = () => {
     users.clearUser();
     options.gotoLogin();
@@ -142,13 +150,9 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
     try {
       response = await answer;
     } catch (error) {
-      debug(error);
-      return fail(undefined);
+      return networkFailure(error, undefined);
     }
-    if (!response.ok) {
-      debug(new Error(NETWORK_ERROR));
-      return fail(response.status);
-    }
+    if (!response.ok) return networkFailure(new Error(NETWORK_ERROR), response.status);
     try {
       const body: unknown = JSON.parse(await response.text());
       if (!isEnvelope(body)) throw new SyntaxError('The answer is not an envelope.');
@@ -156,8 +160,7 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
       else body.message = '';
       return body;
     } catch (error) {
-      debug(error);
-      return fail(undefined);
+      return networkFailure(error, undefined);
     }
   }
 
@@ -187,7 +190,7 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
     if (envelope.code === Codes.accessTokenExpired) {
       return refreshTokenReady(credentials?.token, request) as Promise<Envelope<T>>;
     }
-    options.showTip(envelope.message);
+    options.showTip(envelope.message || lang('tips.requestFailed'));
     return fail(envelope.code);
   }
 

@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { setAppLanguage } from '@/core/appLanguage';
+import { tf } from '@/core/filters';
 import type { ConfirmRequest } from '@/shell/services/dialogs';
+import { createItemPrice } from './itemPrice';
 import PriceBlock from './PriceBlock.vue';
 import { blockLanguage } from './blockLanguage.fixture';
 
-const { postExchangePrice, confirmDialog, notice } = vi.hoisted(() => ({
+const { postExchangePrice, loadUser, confirmDialog, notice } = vi.hoisted(() => ({
   postExchangePrice: vi.fn(),
+  loadUser: vi.fn(() => ({ profile: { name: 'Mira' } })),
   confirmDialog: vi.fn<(request: ConfirmRequest) => Promise<boolean>>(),
   notice: { success: vi.fn(), warn: vi.fn(), info: vi.fn(), error: vi.fn() },
 }));
-vi.mock('@/core/api', () => ({ WebApi: { postExchangePrice } }));
+vi.mock('@/core/api', () => ({ WebApi: { postExchangePrice, loadUser } }));
 vi.mock('@/shell/services/dialogs', () => ({ confirmDialog }));
 vi.mock('@/shell/services/notices', () => ({ notice }));
 
@@ -24,7 +27,7 @@ const exchange = { price: 19232, serverId: '0' as const, userName: 'Aria', updat
 
 function mountBlock(overrides: Record<string, unknown> = {}) {
   return mount(PriceBlock, {
-    props: { id: 1029, name: 'Bone Spear', exchange: { ...exchange, ...overrides } },
+    props: { id: 1029, name: 'Bone Spear', price: createItemPrice({ ...exchange, ...overrides }, undefined) },
   });
 }
 
@@ -44,7 +47,9 @@ describe('price block', () => {
   it('shows the price, the server and who reported it when', () => {
     const wrapper = mountBlock();
     expect(wrapper.find('.price_block_price').text()).toBe('19,232 Zeny');
+    // The bare name: the "Server: " style prefix belongs to the exchange label.
     expect(wrapper.find('.price_block_server').text()).toBe('国服 - Skald服');
+    expect(wrapper.find('.price_block_server').classes()).not.toContain('lang-server-label');
     expect(wrapper.find('.price_block_reporter').text()).toMatch(/^Aria\d{4}-\d{2}-\d{2}$/);
     expect(wrapper.find('input[name="price"]').exists()).toBe(false);
   });
@@ -61,6 +66,8 @@ describe('price block', () => {
     ['an empty field', '', 'Price format error', true],
     ['zero', '0', 'Price format error', true],
     ['a negative price', '-3', 'Price format error', true],
+    ['a fraction', '3000.7', 'Price format error', true],
+    ['a price above the ceiling', '1e12', 'Price format error', true],
     ['the shown price', '19232', 'Price unchanged', false],
   ])('refuses %s with a warning and no dialog', async (_case, value, message, dismissible) => {
     const wrapper = mountBlock();
@@ -86,12 +93,16 @@ describe('price block', () => {
     });
     expect(postExchangePrice).toHaveBeenCalledWith({ json: '[{"id":1029,"price":20500}]' });
     expect(wrapper.find('.price_block_price').text()).toBe('20,000 Zeny');
+    expect(wrapper.find('.price_block_reporter').exists()).toBe(false); // hidden while reporting
     expect((wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe('');
     expect(notice.success).toHaveBeenCalledWith('Price reported', undefined, true);
     // Still in report mode; the next check compares with the kept price.
     await wrapper.find('input[name="price"]').setValue('20000');
     await wrapper.find('form').trigger('submit');
     expect(notice.warn).toHaveBeenCalledWith('Price unchanged');
+    // The reporter line names the new report.
+    await wrapper.find('[data-action="report-mode"]').setValue(false);
+    expect(wrapper.find('.price_block_reporter').text()).toBe(`Mira${tf.dateFormat(Date.now())}`);
   });
 
   it('keeps the typed price and the shown one when the report fails or is cancelled', async () => {

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { setAppLanguage } from '@/core/appLanguage';
 import type { ConfirmRequest } from '@/shell/services/dialogs';
+import { createItemPrice, type ItemPrice } from './itemPrice';
+import PriceBlock from './PriceBlock.vue';
 import RefineBlock from './RefineBlock.vue';
 import { blockLanguage } from './blockLanguage.fixture';
 
@@ -10,7 +12,7 @@ const { postExchangePrice, confirmDialog, notice } = vi.hoisted(() => ({
   confirmDialog: vi.fn<(request: ConfirmRequest) => Promise<boolean>>(),
   notice: { success: vi.fn(), warn: vi.fn(), info: vi.fn(), error: vi.fn() },
 }));
-vi.mock('@/core/api', () => ({ WebApi: { postExchangePrice } }));
+vi.mock('@/core/api', () => ({ WebApi: { postExchangePrice, loadUser: () => ({}) } }));
 vi.mock('@/shell/services/dialogs', () => ({ confirmDialog }));
 vi.mock('@/shell/services/notices', () => ({ notice }));
 
@@ -20,8 +22,8 @@ beforeEach(() => {
   setAppLanguage(blockLanguage);
 });
 
-const mountBlock = (buyPrice?: number) =>
-  mount(RefineBlock, { props: { id: 1029, name: 'Bone Spear', buyPrice } });
+const mountBlock = (buyPrice?: number, price: ItemPrice = createItemPrice(undefined, buyPrice)) =>
+  mount(RefineBlock, { props: { id: 1029, name: 'Bone Spear', price } });
 type Block = ReturnType<typeof mountBlock>;
 
 const costs = (wrapper: Block) => wrapper.findAll('.refine_cost').map((cell) => cell.text());
@@ -92,5 +94,36 @@ describe('refine block', () => {
     // The service now keeps 1500: reporting it again is "unchanged".
     await wrapper.find('[data-action="report-price"]').trigger('click');
     expect(notice.warn).toHaveBeenLastCalledWith('Price unchanged');
+  });
+
+  it.each([
+    ['-100', '0', '225,000'],
+    ['1500.8', '1500', '226,500'],
+    ['', '', '225,000'],
+  ])('keeps a whole price from 0 once the field %j is left', async (typed, kept, costAtFive) => {
+    const wrapper = mountBlock();
+    await equip(wrapper).setValue(typed);
+    expect((equip(wrapper).element as HTMLInputElement).value).toBe(kept);
+    expect(costs(wrapper)[4]).toBe(costAtFive);
+  });
+
+  it('compares with the price the price block of the same panel stored', async () => {
+    postExchangePrice.mockResolvedValue({ message: 'ok', data: { list: [{ id: 1029, price: 2829 }] } });
+    const price = createItemPrice({ price: 2718, serverId: '0' }, 2718);
+    const priceBlock = mount(PriceBlock, { props: { id: 1029, name: 'Bone Spear', price } });
+    const refine = mountBlock(undefined, price);
+    await priceBlock.find('[data-action="report-mode"]').setValue(true);
+    await priceBlock.find('input[name="price"]').setValue('2829');
+    await priceBlock.find('form').trigger('submit');
+    await flushPromises();
+
+    await equip(refine).setValue('2829');
+    await refine.find('[data-action="report-price"]').trigger('click');
+    expect(notice.warn).toHaveBeenLastCalledWith('Price unchanged');
+    await equip(refine).setValue('3000');
+    await refine.find('[data-action="report-price"]').trigger('click');
+    await flushPromises();
+    expect(confirmDialog.mock.calls.at(-1)![0].info).toBe('Price: 2,829<br>New Price: 3,000');
+    expect(priceBlock.find('.price_block_price').text()).toBe('2,829 Zeny');
   });
 });

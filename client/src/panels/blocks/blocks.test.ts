@@ -24,10 +24,16 @@ describe('price report check', () => {
     ['0', 100, 'invalid'],
     ['-5', 100, 'invalid'],
     [null, 0, 'invalid'],
+    ['3000.7', 0, 'invalid'],
+    [3000.7, 0, 'invalid'],
+    ['1e12', 0, 'invalid'],
+    [1e12, 0, 'invalid'],
+    ['10000000000', 0, 'invalid'],
+    ['9999999999', 0, 'confirm'],
+    [' 1 ', 0, 'confirm'],
     ['100', 100, 'unchanged'],
     [100, 100, 'unchanged'],
     ['150', 100, 'confirm'],
-    [12.5, 0, 'confirm'],
   ])('%j against %d is %s', (candidate, old, kind) => {
     expect(checkReportPrice(candidate, old).kind).toBe(kind);
   });

@@ -1,11 +1,20 @@
+import { ReportedPrice } from '@contract/operations/exchange.ts';
+
 /** Outcome of checking a price the user wants to report. */
 export type ReportCheck = { kind: 'invalid' } | { kind: 'unchanged' } | { kind: 'confirm'; price: number };
 
-/** Empty, unreadable, zero or negative prices are refused; the shown price needs no report. */
+/** A whole number of Zeny the field holds, written as plain digits; anything else is undefined. */
+function wholePrice(candidate: unknown): number | undefined {
+  if (typeof candidate === 'number') return Number.isSafeInteger(candidate) ? candidate : undefined;
+  const text = String(candidate ?? '').trim();
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Prices the service would refuse are refused here; the shown price needs no report. */
 export function checkReportPrice(candidate: unknown, oldPrice: number): ReportCheck {
-  const text = typeof candidate === 'number' ? String(candidate) : String(candidate ?? '').trim();
-  const price = text === '' ? Number.NaN : Number(text);
-  if (!Number.isFinite(price) || price <= 0) return { kind: 'invalid' };
+  const price = wholePrice(candidate);
+  if (price === undefined || price < ReportedPrice.min || price > ReportedPrice.max)
+    return { kind: 'invalid' };
   if (price === oldPrice) return { kind: 'unchanged' };
   return { kind: 'confirm', price };
 }

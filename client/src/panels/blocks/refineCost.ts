@@ -19,11 +19,15 @@ const REFINE_STEPS = [
 
 export const DEFAULT_MATERIAL_PRICE = 25000;
 
-/** A price field's value as a number; an empty or unreadable field counts as 0. */
+/** A price field's value as a whole number from 0; an empty or unreadable field counts as 0. */
 const fieldPrice = (value: unknown): number => {
   const number = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
-  return Number.isFinite(number) ? number : 0;
+  return Number.isFinite(number) ? Math.max(0, Math.trunc(number)) : 0;
 };
+
+/** What a price field keeps once left: its whole number from 0, or empty when it was empty. */
+export const wholeFieldPrice = (value: unknown): number | '' =>
+  value === '' || value === null || value === undefined ? '' : fieldPrice(value);
 
 export interface RefineRow {
   level: number;

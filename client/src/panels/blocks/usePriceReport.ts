@@ -1,10 +1,10 @@
-import { ref, type Ref } from 'vue';
 import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
 import { withLoading } from '@/core/loading';
 import { numberFormat } from '@/core/numbers';
 import { confirmDialog } from '@/shell/services/dialogs';
 import { notice } from '@/shell/services/notices';
+import type { ItemPrice } from './itemPrice';
 import { checkReportPrice, keptPrice, reportJson } from './priceReport';
 
 export interface ReportedItem {
@@ -13,12 +13,10 @@ export interface ReportedItem {
 }
 
 /**
- * Reporting one item's exchange price: the check, the confirmation, the request. `oldPrice` is the price
+ * Reporting one item's exchange price: the check, the confirmation, the request. `shown` is the price
  * the service is known to keep; a stored report replaces it with the price the answer names.
  */
-export function usePriceReport(item: () => ReportedItem, startPrice: number) {
-  const oldPrice: Ref<number> = ref(startPrice);
-
+export function usePriceReport(item: () => ReportedItem, shown: ItemPrice) {
   async function send(price: number): Promise<boolean> {
     const { id } = item();
     let answer: Awaited<ReturnType<typeof WebApi.postExchangePrice>>;
@@ -28,14 +26,21 @@ export function usePriceReport(item: () => ReportedItem, startPrice: number) {
       return false; // the API client has said why; the fields keep what was typed
     }
     const kept = keptPrice(answer.data?.list, id);
-    if (kept !== null) oldPrice.value = kept;
+    if (kept !== null) {
+      Object.assign(shown, {
+        known: true,
+        price: kept,
+        userName: WebApi.loadUser().profile?.name || shown.userName,
+        updateTime: Math.floor(Date.now() / 1000),
+      });
+    }
     notice.success(answer.message, undefined, true);
     return true;
   }
 
   /** Checks the candidate and, once the user confirms, sends it; resolves true when it was stored. */
   async function report(candidate: unknown): Promise<boolean> {
-    const check = checkReportPrice(candidate, oldPrice.value);
+    const check = checkReportPrice(candidate, shown.price);
     if (check.kind === 'invalid') {
       notice.warn(lang('tips.priceError'), undefined, true);
       return false;
@@ -46,12 +51,12 @@ export function usePriceReport(item: () => ReportedItem, startPrice: number) {
     }
     const confirmed = await confirmDialog({
       title: item().name ?? '',
-      info: `${lang('tips.priceOld')}: ${numberFormat(oldPrice.value)}<br>${lang('tips.priceNew')}: ${numberFormat(check.price)}`,
+      info: `${lang('tips.priceOld')}: ${numberFormat(shown.price)}<br>${lang('tips.priceNew')}: ${numberFormat(check.price)}`,
       okText: lang('buttonName.submit'),
       maskClose: false,
     });
     return confirmed && send(check.price);
   }
 
-  return { oldPrice, report };
+  return { report };
 }

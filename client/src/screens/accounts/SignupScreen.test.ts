@@ -88,6 +88,18 @@ describe('sign-up form', () => {
     expect((wrapper.find('#signup_password').element as HTMLInputElement).value).toBe('secret1');
   });
 
+  it('clears the notices of the last try when the form is sent again', async () => {
+    const { wrapper } = await mountSignup();
+    await fillAndSubmit(wrapper, { password: '12345' });
+    await fillAndSubmit(wrapper, { password: 'secret1', confirmation: 'secret2' });
+    expect(shownNotices.value.map((item) => item.message)).toEqual(['两次输入的密码不一致']);
+  });
+
+  it('takes no longer nickname than the service keeps', async () => {
+    const { wrapper } = await mountSignup();
+    expect(wrapper.find('input[name="name"]').attributes('maxlength')).toBe('24');
+  });
+
   it('sends the chosen gender', async () => {
     const { wrapper } = await mountSignup();
     await fillAndSubmit(wrapper, { password: 'secret1', gender: '0' });

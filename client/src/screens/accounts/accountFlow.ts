@@ -4,6 +4,14 @@ import { GLOBAL, ServerConfig } from '@/core/globals';
 import { WebApi, type Envelope, type Fields, type UserProfile, type UserRecord } from '@/core/api';
 import { withLoading } from '@/core/loading';
 import { WebApp } from '@/core/webApp';
+import { clearNotices } from '@/shell/services/notices';
+import { validateForm } from '@/shell/services/validation';
+
+/** A new try of a form: the notices of the last one go, then the form is checked and, when sound, sent. */
+export function submitForm(form: HTMLElement, send: () => void): void {
+  clearNotices();
+  validateForm(form, send);
+}
 
 /** Failures were already shown by the API client; the screen keeps its state. */
 export const ignoreFailure = (): void => undefined;

@@ -1,8 +1,7 @@
 import { ref } from 'vue';
 import { WebApp } from '@/core/webApp';
-import { validateForm } from '@/shell/services/validation';
 import { textFields, type TextRecord } from './accountFields';
-import { oneAtATime } from './accountFlow';
+import { oneAtATime, submitForm } from './accountFlow';
 
 /**
  * An account form: on submit its fields are read as text and shaped by `collect` (digests, joined
@@ -20,7 +19,7 @@ export function useAccountForm(
     const element = form.value;
     if (!element) return;
     const fields = collect(textFields(WebApp.getFormData(element)));
-    validateForm(element, () => void sending(() => send(fields)));
+    submitForm(element, () => void sending(() => send(fields)));
   }
 
   return { form, submit };

@@ -132,14 +132,50 @@ describe('stage rule on removal', () => {
     expect([b.used, locked(b, 601)]).toEqual([39, true]);
   });
 
-  it('refuses it with the first job once stage 1 has a point and stage 0 holds exactly 40', () => {
+  it('refuses only the removal that would close stage 1 while it holds a point', () => {
     const b = build();
     maxAll(b, [101, 301, 401]);
     act(b, 501, 'plus', 10);
     act(b, 601, 'plus');
+    // 40/1: one first-job point may go, as 40 points still keep stage 1 open.
+    expect(act(b, 501, 'minus')).toEqual({ steps: 1 });
     expect(act(b, 501, 'minus')).toEqual({ steps: 0, refusal: { kind: 'stageRule', job: 11 } });
-    expect([b.used, b.jobPoints]).toEqual([41, [40, 1, 0, 0]]);
+    expect([b.used, b.jobPoints]).toEqual([40, [39, 1, 0, 0]]);
+    // Emptying stage 1 first makes the same removal harmless.
+    expect(act(b, 601, 'minus')).toEqual({ steps: 1 });
+    expect(act(b, 501, 'minus')).toEqual({ steps: 1 });
   });
+
+  it.each([
+    // 50/30/1: the first removal keeps 80; the second would close stage 2 with its point inside.
+    [
+      '50/30/1',
+      [101, 201, 301, 401],
+      10,
+      [601, 701, 801],
+      1,
+      [{ steps: 1 }, { steps: 0, refusal: 'stageRule' }],
+    ],
+    // 40/40/2: each removal keeps 80 or more, so stage 2 stays open.
+    ['40/40/2', [101, 301, 401], 10, [601, 701, 801, 901], 2, [{ steps: 1 }, { steps: 1 }]],
+  ])(
+    'with %s in stages 0/1/2, first-job removals go %j',
+    (_case, stage0, peakSkill, stage1, stage2, outcomes) => {
+      const b = build();
+      maxAll(b, stage0);
+      act(b, 501, 'plus', peakSkill);
+      maxAll(b, stage1);
+      act(b, 1001, 'plus', stage2);
+      const results = outcomes.map(() => act(b, 501, 'minus'));
+      expect(
+        results.map((result) => ({
+          steps: result.steps,
+          ...(result.refusal && { refusal: result.refusal.kind }),
+        })),
+      ).toEqual(outcomes);
+      expect(b.jobPoints[2]).toBe(stage2);
+    },
+  );
 });
 
 describe('prerequisites', () => {

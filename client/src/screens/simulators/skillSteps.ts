@@ -101,17 +101,14 @@ function applyPeakRules(
   return undefined;
 }
 
+/** Whether one point less in `stage` would close a later stage that still holds points. */
+function closesFilledStage(build: SkillBuild, stage: number): boolean {
+  const open = unlockedStage(build.used - 1);
+  return build.jobPoints.some((points, index) => index > open && points - (index === stage ? 1 : 0) > 0);
+}
+
 function refuseRemoval(build: SkillBuild, skill: WorkingSkill, stage: number): StepRefusal | undefined {
-  const open = unlockedStage(build.used);
-  if (
-    stage < open &&
-    build.jobs.length > 1 &&
-    open < build.jobs.length &&
-    build.jobPoints[open] !== 0 &&
-    build.jobPoints[stage] <= POINT_STEP[stage]
-  ) {
-    return { kind: 'stageRule', job: build.jobs[stage] };
-  }
+  if (closesFilledStage(build, stage)) return { kind: 'stageRule', job: build.jobs[stage] };
   const dependant = firstDependant(build.skills, skill, skill.curLv);
   if (dependant)
     return { kind: 'dependants', name: skill.name, level: skill.curLv, dependant: dependant.name };

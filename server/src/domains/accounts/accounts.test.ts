@@ -83,21 +83,21 @@ describe('sign-up and sign-in', () => {
   });
 
   it.each([
-    ['a typed password', { email: 'a@example.test', password: 'secret1' }, 'password：密码格式不正确'],
+    ['a typed password', { email: 'a@example.test', password: 'secret1' }, '密码：密码格式不正确'],
     [
       'an upper-case digest',
       { email: 'a@example.test', password: passwordDigest('x').toUpperCase() },
-      'password：密码格式不正确',
+      '密码：密码格式不正确',
     ],
     [
       'a malformed e-mail',
       { email: 'not-an-address', password: passwordDigest('x') },
-      'email：邮箱格式不正确',
+      '邮箱：邮箱格式不正确',
     ],
     [
       'an unknown server',
       { email: 'a@example.test', password: passwordDigest('x'), areaId: 7 },
-      'areaId：必须在 0 到 2 之间',
+      '服务器：必须在 0 到 2 之间',
     ],
   ])('refuses %s', async (_, data, message) => {
     expect(await post('/passport/signup', data)).toMatchObject({ code: Codes.badParameter, message });
@@ -289,10 +289,10 @@ describe('profile and password', () => {
 
   it.each([
     [{ avatarId: 99 }, '头像不存在'],
-    [{ areaId: -1 }, 'areaId：必须在 0 到 2 之间'],
-    [{ gender: 2 }, 'gender：必须在 0 到 1 之间'],
+    [{ areaId: -1 }, '服务器：必须在 0 到 2 之间'],
+    [{ gender: 2 }, '性别：必须在 0 到 1 之间'],
     [{ language: 'fr' }, 'language：必须是 cn、tw、en、ja、ko 之一'],
-    [{ name: 'n'.repeat(25) }, 'name：最多 24 个字符'],
+    [{ name: 'n'.repeat(25) }, '昵称：最多 24 个字符'],
   ])('putProfile refuses %j', async (data, message) => {
     const me = await signUp(t);
     expect(await post('/my/profile/put', data, me)).toMatchObject({ code: Codes.badParameter, message });

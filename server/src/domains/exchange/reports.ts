@@ -1,9 +1,8 @@
 import { Codes } from '../../../../contract/codes.ts';
+import { ReportedPrice } from '../../../../contract/operations/exchange.ts';
 import { ServiceError, type Localized } from '../../protocol/texts.ts';
 import type { PriceReport } from './queries.ts';
 
-/** Prices must stay below this many Zeny. */
-const PRICE_CEILING = 10_000_000_000;
 /** Reports one request may carry. */
 const MAX_REPORTS = 100;
 
@@ -84,7 +83,8 @@ export function parseReports(json: string): PriceReport[] {
     const itemId = wholeNumber(id);
     if (itemId === undefined || itemId < 1) throw fail(ReportText.badEntry);
     const amount = wholeNumber(price);
-    if (amount === undefined || amount <= 0 || amount >= PRICE_CEILING) throw fail(ReportText.badPrice);
+    if (amount === undefined || amount < ReportedPrice.min || amount > ReportedPrice.max)
+      throw fail(ReportText.badPrice);
     return { id: itemId, price: amount };
   });
 }

@@ -92,9 +92,9 @@ describe('feedback', () => {
   });
 
   it.each([
-    [{ detail: 'Bug' }, Codes.badParameter, 'detail：至少 5 个字符'],
-    [{}, Codes.missingParameter, 'detail：缺少必要参数'],
-    [{ detail: 'Bug\nbroken', email: 'nope' }, Codes.badParameter, 'email：邮箱格式不正确'],
+    [{ detail: 'Bug' }, Codes.badParameter, '反馈内容：至少 5 个字符'],
+    [{}, Codes.missingParameter, '反馈内容：缺少必要参数'],
+    [{ detail: 'Bug\nbroken', email: 'nope' }, Codes.badParameter, '邮箱：邮箱格式不正确'],
   ])('refuses %j', async (data, code, message) => {
     expect(await call(t, { method: 'POST', path: '/system/feedback', data })).toMatchObject({
       code,
