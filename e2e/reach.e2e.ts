@@ -1,0 +1,89 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { preparePage } from './support';
+
+type Theme = 'light' | 'dark';
+
+interface Screen {
+  name: string;
+  path: string;
+  signedIn?: boolean;
+  /** Opens a panel after the screen shows. */
+  open?: (page: Page) => Promise<void>;
+}
+
+const openFirstMonster = async (page: Page) => {
+  await page.locator('.monster_row_link').first().click();
+  await expect(page.getByRole('dialog', { name: '魔物详情' })).toBeVisible();
+};
+
+const openItemPanel = async (page: Page) => {
+  await openFirstMonster(page);
+  await page.locator('.monster_drop a[rel="call_item"]').first().click();
+  await expect(page.locator('.item_panel')).toBeVisible();
+};
+
+const openSearch = async (page: Page) => {
+  await page.locator('[data-action="search"]').click();
+  await expect(page.getByRole('dialog', { name: '搜索' })).toBeVisible();
+};
+
+const SCREENS: Screen[] = [
+  { name: 'monster list', path: '/monster' },
+  { name: 'monster search panel', path: '/monster', open: openSearch },
+  { name: 'monster panel', path: '/monster', open: openFirstMonster },
+  { name: 'item panel', path: '/monster', open: openItemPanel },
+  { name: 'maze', path: '/prtmaze' },
+  { name: 'attribute simulator', path: '/point' },
+  { name: 'skill simulator', path: '/skill' },
+  { name: 'master skill simulator', path: '/skill-master' },
+  { name: 'feedback', path: '/feedback' },
+  { name: 'sign-in', path: '/passport/login' },
+  { name: 'sign-up', path: '/passport/signup' },
+  { name: 'password recovery', path: '/passport/forgot' },
+  { name: 'account centre', path: '/account', signedIn: true },
+  { name: 'profile', path: '/account/profile', signedIn: true },
+  { name: 'password change', path: '/account/password', signedIn: true },
+  { name: 'avatar choice', path: '/account/avatar', signedIn: true },
+  { name: 'account deletion', path: '/passport/deletion', signedIn: true },
+];
+
+const WIDTHS = [360, 1280];
+const THEMES: Theme[] = ['light', 'dark'];
+
+/** Serious and critical findings, one line each, so that a failure names what to fix. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((found) => found.impact === 'serious' || found.impact === 'critical')
+    .flatMap((found) =>
+      found.nodes.map((node) => `${found.id}: ${node.target.join(' ')}: ${node.failureSummary}`),
+    );
+}
+
+test.describe('accessibility', () => {
+  for (const theme of THEMES)
+    for (const width of WIDTHS)
+      test(`every screen passes axe at ${width} px in the ${theme} theme`, async ({ page }) => {
+        test.setTimeout(120_000);
+        await page.setViewportSize({ width, height: 800 });
+        await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+        const found: string[] = [];
+        for (const [signedIn, screens] of [
+          [false, SCREENS.filter((screen) => !screen.signedIn)],
+          [true, SCREENS.filter((screen) => screen.signedIn)],
+        ] as const) {
+          await preparePage(page, { language: 'cn', signedIn });
+          for (const screen of screens) {
+            // A fresh document each time: no panel of the screen before stays open.
+            await page.goto('about:blank');
+            await page.goto(`/#${screen.path}`);
+            await expect(page.locator('main')).toHaveCount(1);
+            await page.waitForLoadState('networkidle');
+            await screen.open?.(page);
+            found.push(...(await seriousFindings(page)).map((line) => `${screen.name}: ${line}`));
+          }
+        }
+        expect(found).toEqual([]);
+      });
+});
