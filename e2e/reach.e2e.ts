@@ -79,6 +79,7 @@ test.describe('accessibility', () => {
             await page.goto('about:blank');
             await page.goto(`/#${screen.path}`);
             await expect(page.locator('main')).toHaveCount(1);
+            await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
             await page.waitForLoadState('networkidle');
             await screen.open?.(page);
             found.push(...(await seriousFindings(page)).map((line) => `${screen.name}: ${line}`));
@@ -86,4 +87,24 @@ test.describe('accessibility', () => {
         }
         expect(found).toEqual([]);
       });
+});
+
+test.describe('theme choice', () => {
+  test('a guest picks dark in the footer; it outlives a reload and beats the system', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/monster');
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('data-theme', 'light');
+    await page.locator('.app_footer').getByLabel('深色').check();
+    await expect(html).toHaveAttribute('data-theme', 'dark');
+    await page.reload();
+    await expect(html).toHaveAttribute('data-theme', 'dark');
+    expect(await page.evaluate(() => localStorage.getItem('skald_theme'))).toBe('"dark"');
+    await page.locator('.app_footer').getByLabel('跟随系统').check();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(html).toHaveAttribute('data-theme', 'dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(html).toHaveAttribute('data-theme', 'light');
+  });
 });

@@ -43,7 +43,7 @@ export interface BackConfig {
 export interface GlobalRecord {
   platform: { system: string; isHttps: boolean };
   deviceMedia: { phoneMaxWidth: number; padMaxWidth: number };
-  storageName: { language: string; guest: string };
+  storageName: { language: string; guest: string; theme: string };
   backConfig: BackConfig;
   showPartner: boolean;
   mainModule: string;
@@ -56,7 +56,7 @@ export const GLOBAL: GlobalRecord = {
     isHttps: true,
   },
   deviceMedia: { phoneMaxWidth: 768, padMaxWidth: 1024 },
-  storageName: { language: 'language', guest: 'guest' },
+  storageName: { language: 'language', guest: 'guest', theme: 'theme' },
   backConfig: { enable: false, eventWrap: null, eventName: '', timeStamp: 0, list: [] },
   showPartner: false,
   mainModule: 'home',

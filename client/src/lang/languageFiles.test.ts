@@ -32,6 +32,7 @@ const groupSizes: [string, number][] = [
   ['searchOrderby', 9],
   ['passport', 4],
   ['account', 2],
+  ['theme', 4],
   ['searchType', 3],
   ['favoriteType', 4],
   ['dialog', 3],
