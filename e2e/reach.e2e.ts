@@ -53,7 +53,10 @@ const THEMES: Theme[] = ['light', 'dark'];
 
 /** Serious and critical findings, one line each, so that a failure names what to fix. */
 async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // The name check is experimental in axe, so off unless asked for: a control's name holds its visible text.
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return violations
     .filter((found) => found.impact === 'serious' || found.impact === 'critical')
     .flatMap((found) =>

@@ -45,7 +45,7 @@ const groupSizes: [string, number][] = [
   ['itemAttrName', 44],
   ['itemActs', 8],
   ['itemUnlockRule', 9],
-  ['equipRefineCalc', 6],
+  ['equipRefineCalc', 7],
   ['mapNames', 2],
   ['effectNames', 19],
   ['equipVersion', 4],
