@@ -111,3 +111,55 @@ test.describe('theme choice', () => {
     await expect(html).toHaveAttribute('data-theme', 'light');
   });
 });
+
+test.describe('keyboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/monster');
+    await expect(page.locator('.monster_row').first()).toBeVisible();
+  });
+
+  const focusInside = (page: Page, name: string) =>
+    page.evaluate(
+      (name) =>
+        document.querySelector(`[role="dialog"][aria-label="${name}"]`)?.contains(document.activeElement),
+      name,
+    );
+
+  test('"/" opens the search at its first field; Escape closes it', async ({ page }) => {
+    await page.keyboard.press('/');
+    const search = page.getByRole('dialog', { name: '搜索' });
+    await expect(search).toBeVisible();
+    await expect(search.getByLabel('名称')).toBeFocused();
+    await page.keyboard.type('/o');
+    await expect(search.getByLabel('名称')).toHaveValue('/o');
+    await page.keyboard.press('Escape');
+    await expect(search).toBeHidden();
+  });
+
+  test('a panel takes the focus, keeps it on Tab, closes top first on Escape and gives it back', async ({
+    page,
+  }) => {
+    const row = page.locator('.monster_row_link').first();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const monster = page.getByRole('dialog', { name: '魔物详情' });
+    await expect(monster).toBeVisible();
+    expect(await focusInside(page, '魔物详情')).toBe(true);
+    for (let i = 0; i < 30; i += 1) await page.keyboard.press('Tab');
+    expect(await focusInside(page, '魔物详情')).toBe(true);
+
+    const drop = monster.locator('.monster_drop a[rel="call_item"]').first();
+    await drop.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.item_panel')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.item_panel')).toBeHidden();
+    await expect(monster).toBeVisible();
+    await expect(drop).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(monster).toBeHidden();
+    await expect(row).toBeFocused();
+  });
+});
