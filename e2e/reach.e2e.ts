@@ -99,10 +99,12 @@ test.describe('theme choice', () => {
     await page.goto('/#/monster');
     const html = page.locator('html');
     await expect(html).toHaveAttribute('data-theme', 'light');
+    await expect(page.locator('.app_footer').getByLabel('跟随系统')).toBeChecked();
     await page.locator('.app_footer').getByLabel('深色').check();
     await expect(html).toHaveAttribute('data-theme', 'dark');
     await page.reload();
     await expect(html).toHaveAttribute('data-theme', 'dark');
+    await expect(page.locator('.app_footer').getByLabel('深色')).toBeChecked();
     expect(await page.evaluate(() => localStorage.getItem('skald_theme'))).toBe('"dark"');
     await page.locator('.app_footer').getByLabel('跟随系统').check();
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -161,5 +163,50 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(monster).toBeHidden();
     await expect(row).toBeFocused();
+  });
+});
+
+/** Visible controls smaller than 40 × 40 px; a radio or check box counts by its label. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a[href], button, select, input:not([type="hidden"]), [role="tab"], label:has(> input)',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.matches('input[type="radio"], input[type="checkbox"]') && control.closest('label'))
+        continue;
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(control).visibility === 'hidden') continue;
+      // A link whose stretched ::after covers a larger box counts by that box.
+      const after = getComputedStyle(control, '::after');
+      if (after.content !== 'none' && after.position === 'absolute') continue;
+      if (Math.round(box.width) < 40 || Math.round(box.height) < 40)
+        small.push(`${control.outerHTML.slice(0, 90)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+    return small;
+  });
+}
+
+test.describe('touch targets', () => {
+  test('every control of the main screens is at least 40 × 40 px at 360 px', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 360, height: 800 });
+    const found: string[] = [];
+    for (const [signedIn, screens] of [
+      [false, SCREENS.filter((screen) => !screen.signedIn)],
+      [true, SCREENS.filter((screen) => screen.signedIn)],
+    ] as const) {
+      await preparePage(page, { language: 'cn', signedIn });
+      for (const screen of screens) {
+        await page.goto('about:blank');
+        await page.goto(`/#${screen.path}`);
+        await page.waitForLoadState('networkidle');
+        await screen.open?.(page);
+        found.push(...(await smallTargets(page)).map((line) => `${screen.name}: ${line}`));
+      }
+    }
+    expect(found).toEqual([]);
   });
 });
