@@ -210,3 +210,37 @@ test.describe('touch targets', () => {
     expect(found).toEqual([]);
   });
 });
+
+test.describe('installable site', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('offers a manifest and, once visited, opens offline', async ({ page, context }) => {
+    const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+    expect(manifest).toMatchObject({ name: 'Quillmoor', display: 'standalone', start_url: '/' });
+    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(
+      expect.arrayContaining(['192x192', '512x512']),
+    );
+
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/prtmaze');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The next visit goes through the worker, which keeps the deployment record for later.
+    await page.reload();
+    await expect(page.locator('.maze_map')).toBeVisible();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('main')).toHaveCount(1);
+    await expect(page.locator('.maze_map')).toBeVisible();
+    // Service answers are never kept: nothing signed sits in the caches.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      return urls;
+    });
+    expect(cached.some((url) => url.includes('/api-skald/'))).toBe(false);
+    expect(cached.some((url) => url.includes('/app/config/config.js'))).toBe(true);
+  });
+});
