@@ -38,6 +38,8 @@ export default defineConfig({
     baseURL: `http://localhost:${WEB_PORT}`,
     locale: 'zh-CN',
     trace: 'off',
+    // The site's service worker would answer requests the journeys watch; the offline journey allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: [

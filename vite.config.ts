@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
 import { operationTable } from './contract/operationTable.ts';
 import { precompress } from './scripts/precompress.ts';
 
@@ -10,6 +11,50 @@ const build = String(Date.now());
 // Bundles for the browser journeys carry the test hooks; every other build leaves them out entirely.
 const testBuild = process.env.QUILLMOOR_TEST_BUILD === '1';
 
+/**
+ * Manifest and service worker: the built files and the language files are cached at install, pictures and
+ * the deployment record as they are used. Service answers are signed and never cached.
+ */
+function installableSite() {
+  return VitePWA({
+    registerType: 'autoUpdate',
+    injectRegister: 'script-defer',
+    manifest: {
+      name: 'Quillmoor',
+      short_name: 'Quillmoor',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: '#3572c6',
+      background_color: '#f5f7fa',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,json}'],
+      // The service writes its own deployment record; the shipped default must never stand in for it.
+      globIgnores: ['app/config/**'],
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: [/^\/welcome\//, /^\/api-skald\//, /^\/app\//, /^\/static\//],
+      runtimeCaching: [
+        {
+          urlPattern: ({ url }) => url.pathname === '/app/config/config.js',
+          handler: 'NetworkFirst',
+          options: { cacheName: 'deployment-record', networkTimeoutSeconds: 3 },
+        },
+        {
+          urlPattern: ({ url }) => url.pathname.startsWith('/static/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'pictures', expiration: { maxEntries: 600, maxAgeSeconds: 30 * 24 * 3600 } },
+        },
+      ],
+    },
+  });
+}
+
 // `web` builds the site the service hosts; `app` builds the bundle packaged into the phone shell.
 export default defineConfig(({ mode }) => ({
   root: clientRoot,
@@ -18,6 +63,8 @@ export default defineConfig(({ mode }) => ({
     vue(),
     // Scripts the pages load outside the bundle carry the build stamp (`?ver=%APP_BUILD%`).
     { name: 'build-stamp', transformIndexHtml: (html: string) => html.replaceAll('%APP_BUILD%', build) },
+    // The site installs and opens offline; the phone shell carries its own files and needs none of this.
+    mode === 'web' && installableSite(),
     precompress(),
     // Inside the phone shell the page loads the shell's bridge script, which fires `deviceready`.
     {

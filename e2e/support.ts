@@ -148,7 +148,7 @@ export async function arriveAtMonsterList(page: Page): Promise<void> {
     router.addRoute({
       path: '/e2e-start',
       name: 'e2e-start',
-      component: { render: () => h('main', 'start') },
+      component: { render: () => h('p', 'start') },
     });
     await router.push('/e2e-start');
     await router.push('/monster');

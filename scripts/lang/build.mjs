@@ -60,6 +60,7 @@ const groups = [
   ['searchOrderby', 'record', ui.searchOrderby],
   ['passport', 'record', ui.passport],
   ['account', 'record', ui.account],
+  ['theme', 'record', ui.theme],
   ['searchType', 'record', ui.searchType],
   ['favoriteType', 'record', ui.favoriteType],
   ['dialog', 'record', ui.dialog],

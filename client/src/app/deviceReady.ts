@@ -1,7 +1,9 @@
 import { useNativeDialogs } from '@/shell/services/dialogs';
 import { bridge, enableInAppBrowser } from '@/core/bridge';
 
-const STATUS_BAR_COLOR = '#4a89dc';
+/** The header fill, so that the status bar continues the header. */
+const statusBarColour = () =>
+  getComputedStyle(document.documentElement).getPropertyValue('--c-primary-fill').trim();
 
 /** What the phone shell offers once it is ready; each part only when the shell has it. */
 export function onDeviceReady(system: string): void {
@@ -13,7 +15,7 @@ export function onDeviceReady(system: string): void {
     });
   }
   if (system === 'android' && statusBar) {
-    statusBar.backgroundColorByHexString?.(STATUS_BAR_COLOR);
+    statusBar.backgroundColorByHexString?.(statusBarColour());
     statusBar.styleLightContent?.();
   }
   enableInAppBrowser();

@@ -1,6 +1,7 @@
 import './appCore.css';
 import { WebApi } from '@/core/api';
 import { WebApp } from '@/core/webApp';
+import { appTheme } from '@/core/appTheme';
 import { notice } from '@/shell/services/notices';
 import { mountShell } from '@/shell/mountShell';
 import { applyLanguage } from './applyLanguage';
@@ -16,6 +17,9 @@ import { appendScript, runWebExtras } from './webExtras';
 
 // 1. Utilities under the storage prefix.
 WebApp.setOptions({ prefix: ServerConfig.prefix });
+
+// The theme before anything paints.
+appTheme();
 
 // 2. The API client; failures are warnings that stay until dismissed.
 WebApi.setOptions({

@@ -1,8 +1,12 @@
+import '@/styles/tokens.css';
 import '../../welcome/welcome.css';
+import { appTheme } from '@/core/appTheme';
 import { fetchLanguageFile } from '@/core/languageFile';
 import { browserStore, createPrefixedStore } from '@/core/storage';
 import { isObject } from '@/core/types';
 import { GLOBAL, LanguageMap, ServerConfig } from '@/core/globals';
+
+appTheme();
 
 const prefix = () => ServerConfig.prefix;
 const perVisit = createPrefixedStore(() => browserStore('session'), prefix);

@@ -9,7 +9,7 @@ import {
   TooltipComponent,
 } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
-import { chartTheme } from './chartTheme';
+import { chartTheme, pageTokens } from './chartTheme';
 
 export const CHART_THEME = 'customed';
 
@@ -22,6 +22,10 @@ echarts.use([
   MarkLineComponent,
   CanvasRenderer,
 ]);
-echarts.registerTheme(CHART_THEME, chartTheme);
+
+/** Registers the chart look in the page's current theme; a chart made afterwards takes it. */
+export function registerChartTheme(): void {
+  echarts.registerTheme(CHART_THEME, chartTheme(pageTokens));
+}
 
 export { echarts };

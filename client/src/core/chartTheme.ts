@@ -1,33 +1,54 @@
-// The client's chart look: primary blue first, hairline axes, system font.
-export const chartTheme = {
-  color: ['#4a89dc', '#8cc152', '#fe9939', '#da4453', '#967adc', '#37bc9b', '#f6bb42', '#434a54'],
-  backgroundColor: 'transparent',
-  textStyle: { fontFamily: 'system-ui, -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif' },
-  title: { textStyle: { color: '#333', fontSize: 14 }, subtextStyle: { color: '#888' } },
-  line: { symbol: 'circle', symbolSize: 4, smooth: false, lineStyle: { width: 2 } },
-  categoryAxis: {
-    axisLine: { show: true, lineStyle: { color: '#e6e9ed' } },
-    axisTick: { show: false },
-    axisLabel: { color: '#888' },
-    splitLine: { show: false },
-  },
-  valueAxis: {
-    axisLine: { show: false },
-    axisLabel: { color: '#888' },
-    splitLine: { show: true, lineStyle: { color: ['#e6e9ed'] } },
-  },
-  tooltip: {
-    backgroundColor: 'rgba(51,51,51,0.9)',
-    borderWidth: 0,
-    textStyle: { color: '#fff', fontSize: 12 },
-    axisPointer: { lineStyle: { color: '#4a89dc' }, crossStyle: { color: '#4a89dc' } },
-  },
-  legend: { textStyle: { color: '#333' } },
-  dataZoom: {
-    backgroundColor: 'rgba(0,0,0,0)',
-    dataBackgroundColor: 'rgba(74,137,220,0.2)',
-    fillerColor: 'rgba(74,137,220,0.15)',
-    handleColor: '#4a89dc',
-    textStyle: { color: '#888' },
-  },
-};
+/** Reads a colour token (`--c-primary`) of the page as it is now. */
+export type TokenReader = (name: string) => string;
+
+export const pageTokens: TokenReader = (name) =>
+  getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+
+// The client's chart look, in the page's current theme: primary first, hairline axes, system font.
+export function chartTheme(token: TokenReader) {
+  const primary = token('--c-primary');
+  const text = token('--c-text');
+  const text2 = token('--c-text-2');
+  const line = token('--c-line');
+  return {
+    color: [
+      primary,
+      token('--c-fall'),
+      token('--c-action'),
+      token('--c-rise'),
+      token('--c-quality-4'),
+      token('--c-rank-6'),
+      token('--c-rank-4'),
+      text2,
+    ],
+    backgroundColor: 'transparent',
+    textStyle: { fontFamily: 'system-ui, -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif' },
+    title: { textStyle: { color: text, fontSize: 14 }, subtextStyle: { color: text2 } },
+    line: { symbol: 'circle', symbolSize: 4, smooth: false, lineStyle: { width: 2 } },
+    categoryAxis: {
+      axisLine: { show: true, lineStyle: { color: line } },
+      axisTick: { show: false },
+      axisLabel: { color: text2 },
+      splitLine: { show: false },
+    },
+    valueAxis: {
+      axisLine: { show: false },
+      axisLabel: { color: text2 },
+      splitLine: { show: true, lineStyle: { color: [line] } },
+    },
+    tooltip: {
+      backgroundColor: token('--c-overlay'),
+      borderWidth: 0,
+      textStyle: { color: token('--c-on-overlay'), fontSize: 12 },
+      axisPointer: { lineStyle: { color: primary }, crossStyle: { color: primary } },
+    },
+    legend: { textStyle: { color: text } },
+    dataZoom: {
+      backgroundColor: 'transparent',
+      dataBackgroundColor: token('--c-primary-soft'),
+      fillerColor: token('--c-primary-soft'),
+      handleColor: primary,
+      textStyle: { color: text2 },
+    },
+  };
+}

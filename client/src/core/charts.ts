@@ -13,7 +13,8 @@ export async function buildCharts(
   charts: ChartRecord,
   names?: string[],
 ): Promise<ChartRecord> {
-  const { echarts, CHART_THEME } = await loadCharts();
+  const { echarts, CHART_THEME, registerChartTheme } = await loadCharts();
+  registerChartTheme();
   for (const [name, element] of Object.entries(holders)) {
     if (names && names.length > 0 && !names.includes(name)) continue;
     if (!element || charts[name]) continue;

@@ -46,7 +46,7 @@ export interface BackConfig {
 export interface GlobalRecord {
   platform: { system: string; isHttps: boolean };
   deviceMedia: { phoneMaxWidth: number; padMaxWidth: number };
-  storageName: { language: string; guest: string };
+  storageName: { language: string; guest: string; theme: string };
   backConfig: BackConfig;
   showPartner: boolean;
   mainModule: string;
@@ -59,7 +59,7 @@ export const GLOBAL: GlobalRecord = {
     isHttps: true,
   },
   deviceMedia: { phoneMaxWidth: 768, padMaxWidth: 1024 },
-  storageName: { language: 'language', guest: 'guest' },
+  storageName: { language: 'language', guest: 'guest', theme: 'theme' },
   backConfig: { enable: false, eventWrap: null, eventName: '', timeStamp: 0, list: [] },
   showPartner: false,
   mainModule: 'home',

@@ -51,7 +51,7 @@ function logout(logoutOptions: LogoutOptions = {}): void {
     local: () => browserStore('local'),
     prefix,
     clearUser: () => WebApi.clearUser(),
-    defaultKept: () => [GLOBAL.storageName.guest, GLOBAL.storageName.language],
+    defaultKept: () => [GLOBAL.storageName.guest, GLOBAL.storageName.language, GLOBAL.storageName.theme],
     forget: () => logoutListeners.forEach((listener) => listener()),
     gotoLogin: () => window.location.assign(ServerConfig.url.login),
   });

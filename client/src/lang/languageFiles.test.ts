@@ -32,6 +32,7 @@ const groupSizes: [string, number][] = [
   ['searchOrderby', 9],
   ['passport', 4],
   ['account', 2],
+  ['theme', 4],
   ['searchType', 3],
   ['favoriteType', 4],
   ['dialog', 3],
@@ -44,7 +45,7 @@ const groupSizes: [string, number][] = [
   ['itemAttrName', 44],
   ['itemActs', 8],
   ['itemUnlockRule', 9],
-  ['equipRefineCalc', 6],
+  ['equipRefineCalc', 7],
   ['mapNames', 2],
   ['effectNames', 19],
   ['equipVersion', 4],
@@ -366,10 +367,10 @@ describe('style texts', () => {
   });
 
   it('swaps the rise and fall colours in en only', () => {
-    const colours = (css: string) => css.match(/--lang-rise:\s*(#\w+);\s*--lang-fall:\s*(#\w+)/)?.slice(1);
+    const colours = (css: string) => css.match(/--lang-rise:\s*([^;]+);\s*--lang-fall:\s*([^;]+)/)?.slice(1);
     const byCode = new Map(sheets.map(([code, css]) => [code, colours(css)]));
-    expect(byCode.get('cn')).toEqual(['#da4453', '#8cc152']);
-    expect(byCode.get('en')).toEqual(['#8cc152', '#da4453']);
+    expect(byCode.get('cn')).toEqual(['var(--c-rise)', 'var(--c-fall)']);
+    expect(byCode.get('en')).toEqual(['var(--c-fall)', 'var(--c-rise)']);
     for (const code of ['tw', 'ja', 'ko']) expect(byCode.get(code)).toBeUndefined();
   });
 });

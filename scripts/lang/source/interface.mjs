@@ -265,6 +265,13 @@ export const account = [
   ],
 ];
 
+export const theme = [
+  ['title', '外观', 'Appearance', '表示テーマ', '화면 테마'],
+  ['system', '跟随系统', 'System', 'システムに合わせる', '시스템 설정'],
+  ['light', '浅色', 'Light', 'ライト', '라이트'],
+  ['dark', '深色', 'Dark', 'ダーク', '다크'],
+];
+
 export const searchType = [
   ['id_1', '魔物', 'Monster', 'モンスター', '몬스터'],
   ['id_2', '道具', 'Item', 'アイテム', '아이템'],

@@ -85,6 +85,7 @@ export const itemUnlockRule = [
 export const equipRefineCalc = [
   ['equipNum', '装备数', 'Equip quantity', '装備数', '장비 수'],
   ['equipPrice', '装备单价', 'Equip price', '装備単価', '장비 단가'],
+  ['level', '精炼等级', 'Refine level', '精錬値', '제련 단계'],
   ['materialNum', '材料数', 'Material quantity', '素材数', '재료 수'],
   [
     'materialPrice',

@@ -204,9 +204,9 @@ export const cnOnly = [
 
 /** Colours of a price rise and fall on the exchange; English swaps them. */
 export const trendColours = {
-  cn: { rise: '#da4453', fall: '#8cc152' },
-  tw: { rise: '#da4453', fall: '#8cc152' },
-  en: { rise: '#8cc152', fall: '#da4453' },
-  ja: { rise: '#da4453', fall: '#8cc152' },
-  ko: { rise: '#da4453', fall: '#8cc152' },
+  cn: { rise: 'var(--c-rise)', fall: 'var(--c-fall)' },
+  tw: { rise: 'var(--c-rise)', fall: 'var(--c-fall)' },
+  en: { rise: 'var(--c-fall)', fall: 'var(--c-rise)' },
+  ja: { rise: 'var(--c-rise)', fall: 'var(--c-fall)' },
+  ko: { rise: 'var(--c-rise)', fall: 'var(--c-fall)' },
 };

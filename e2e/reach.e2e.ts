@@ -1,0 +1,246 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { preparePage } from './support';
+
+type Theme = 'light' | 'dark';
+
+interface Screen {
+  name: string;
+  path: string;
+  signedIn?: boolean;
+  /** Opens a panel after the screen shows. */
+  open?: (page: Page) => Promise<void>;
+}
+
+const openFirstMonster = async (page: Page) => {
+  await page.locator('.monster_row_link').first().click();
+  await expect(page.getByRole('dialog', { name: '魔物详情' })).toBeVisible();
+};
+
+const openItemPanel = async (page: Page) => {
+  await openFirstMonster(page);
+  await page.locator('.monster_drop a[rel="call_item"]').first().click();
+  await expect(page.locator('.item_panel')).toBeVisible();
+};
+
+const openSearch = async (page: Page) => {
+  await page.locator('[data-action="search"]').click();
+  await expect(page.getByRole('dialog', { name: '搜索' })).toBeVisible();
+};
+
+const SCREENS: Screen[] = [
+  { name: 'monster list', path: '/monster' },
+  { name: 'monster search panel', path: '/monster', open: openSearch },
+  { name: 'monster panel', path: '/monster', open: openFirstMonster },
+  { name: 'item panel', path: '/monster', open: openItemPanel },
+  { name: 'maze', path: '/prtmaze' },
+  { name: 'attribute simulator', path: '/point' },
+  { name: 'skill simulator', path: '/skill' },
+  { name: 'master skill simulator', path: '/skill-master' },
+  { name: 'feedback', path: '/feedback' },
+  { name: 'sign-in', path: '/passport/login' },
+  { name: 'sign-up', path: '/passport/signup' },
+  { name: 'password recovery', path: '/passport/forgot' },
+  { name: 'account centre', path: '/account', signedIn: true },
+  { name: 'profile', path: '/account/profile', signedIn: true },
+  { name: 'password change', path: '/account/password', signedIn: true },
+  { name: 'avatar choice', path: '/account/avatar', signedIn: true },
+  { name: 'account deletion', path: '/passport/deletion', signedIn: true },
+];
+
+const WIDTHS = [360, 1280];
+const THEMES: Theme[] = ['light', 'dark'];
+
+/** Serious and critical findings, one line each, so that a failure names what to fix. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  // The name check is experimental in axe, so off unless asked for: a control's name holds its visible text.
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  return violations
+    .filter((found) => found.impact === 'serious' || found.impact === 'critical')
+    .flatMap((found) =>
+      found.nodes.map((node) => `${found.id}: ${node.target.join(' ')}: ${node.failureSummary}`),
+    );
+}
+
+test.describe('accessibility', () => {
+  for (const theme of THEMES)
+    for (const width of WIDTHS)
+      test(`every screen passes axe at ${width} px in the ${theme} theme`, async ({ page }) => {
+        test.setTimeout(120_000);
+        await page.setViewportSize({ width, height: 800 });
+        await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+        const found: string[] = [];
+        for (const [signedIn, screens] of [
+          [false, SCREENS.filter((screen) => !screen.signedIn)],
+          [true, SCREENS.filter((screen) => screen.signedIn)],
+        ] as const) {
+          await preparePage(page, { language: 'cn', signedIn });
+          for (const screen of screens) {
+            // A fresh document each time: no panel of the screen before stays open.
+            await page.goto('about:blank');
+            await page.goto(`/#${screen.path}`);
+            await expect(page.locator('main')).toHaveCount(1);
+            await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+            await page.waitForLoadState('networkidle');
+            await screen.open?.(page);
+            found.push(...(await seriousFindings(page)).map((line) => `${screen.name}: ${line}`));
+          }
+        }
+        expect(found).toEqual([]);
+      });
+});
+
+test.describe('theme choice', () => {
+  test('a guest picks dark in the footer; it outlives a reload and beats the system', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/monster');
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('data-theme', 'light');
+    await expect(page.locator('.app_footer').getByLabel('跟随系统')).toBeChecked();
+    await page.locator('.app_footer').getByLabel('深色').check();
+    await expect(html).toHaveAttribute('data-theme', 'dark');
+    await page.reload();
+    await expect(html).toHaveAttribute('data-theme', 'dark');
+    await expect(page.locator('.app_footer').getByLabel('深色')).toBeChecked();
+    expect(await page.evaluate(() => localStorage.getItem('skald_theme'))).toBe('"dark"');
+    await page.locator('.app_footer').getByLabel('跟随系统').check();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(html).toHaveAttribute('data-theme', 'dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(html).toHaveAttribute('data-theme', 'light');
+  });
+});
+
+test.describe('keyboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/monster');
+    await expect(page.locator('.monster_row').first()).toBeVisible();
+  });
+
+  const focusInside = (page: Page, name: string) =>
+    page.evaluate(
+      (name) =>
+        document.querySelector(`[role="dialog"][aria-label="${name}"]`)?.contains(document.activeElement),
+      name,
+    );
+
+  test('"/" opens the search at its first field; Escape closes it', async ({ page }) => {
+    await page.keyboard.press('/');
+    const search = page.getByRole('dialog', { name: '搜索' });
+    await expect(search).toBeVisible();
+    await expect(search.getByLabel('名称')).toBeFocused();
+    await page.keyboard.type('/o');
+    await expect(search.getByLabel('名称')).toHaveValue('/o');
+    await page.keyboard.press('Escape');
+    await expect(search).toBeHidden();
+  });
+
+  test('a panel takes the focus, keeps it on Tab, closes top first on Escape and gives it back', async ({
+    page,
+  }) => {
+    const row = page.locator('.monster_row_link').first();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const monster = page.getByRole('dialog', { name: '魔物详情' });
+    await expect(monster).toBeVisible();
+    expect(await focusInside(page, '魔物详情')).toBe(true);
+    for (let i = 0; i < 30; i += 1) await page.keyboard.press('Tab');
+    expect(await focusInside(page, '魔物详情')).toBe(true);
+
+    const drop = monster.locator('.monster_drop a[rel="call_item"]').first();
+    await drop.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.item_panel')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.item_panel')).toBeHidden();
+    await expect(monster).toBeVisible();
+    await expect(drop).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(monster).toBeHidden();
+    await expect(row).toBeFocused();
+  });
+});
+
+/** Visible controls smaller than 40 × 40 px; a radio or check box counts by its label. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a[href], button, select, input:not([type="hidden"]), [role="tab"], label:has(> input)',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.matches('input[type="radio"], input[type="checkbox"]') && control.closest('label'))
+        continue;
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(control).visibility === 'hidden') continue;
+      // A link whose stretched ::after covers a larger box counts by that box.
+      const after = getComputedStyle(control, '::after');
+      if (after.content !== 'none' && after.position === 'absolute') continue;
+      if (Math.round(box.width) < 40 || Math.round(box.height) < 40)
+        small.push(`${control.outerHTML.slice(0, 90)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+    return small;
+  });
+}
+
+test.describe('touch targets', () => {
+  test('every control of the main screens is at least 40 × 40 px at 360 px', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 360, height: 800 });
+    const found: string[] = [];
+    for (const [signedIn, screens] of [
+      [false, SCREENS.filter((screen) => !screen.signedIn)],
+      [true, SCREENS.filter((screen) => screen.signedIn)],
+    ] as const) {
+      await preparePage(page, { language: 'cn', signedIn });
+      for (const screen of screens) {
+        await page.goto('about:blank');
+        await page.goto(`/#${screen.path}`);
+        await page.waitForLoadState('networkidle');
+        await screen.open?.(page);
+        found.push(...(await smallTargets(page)).map((line) => `${screen.name}: ${line}`));
+      }
+    }
+    expect(found).toEqual([]);
+  });
+});
+
+test.describe('installable site', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('offers a manifest and, once visited, opens offline', async ({ page, context }) => {
+    const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+    expect(manifest).toMatchObject({ name: 'Quillmoor', display: 'standalone', start_url: '/' });
+    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(
+      expect.arrayContaining(['192x192', '512x512']),
+    );
+
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/prtmaze');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The next visit goes through the worker, which keeps the deployment record for later.
+    await page.reload();
+    await expect(page.locator('.maze_map')).toBeVisible();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('main')).toHaveCount(1);
+    await expect(page.locator('.maze_map')).toBeVisible();
+    // Service answers are never kept: nothing signed sits in the caches.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      return urls;
+    });
+    expect(cached.some((url) => url.includes('/api-skald/'))).toBe(false);
+    expect(cached.some((url) => url.includes('/app/config/config.js'))).toBe(true);
+  });
+});
