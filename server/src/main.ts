@@ -12,22 +12,7 @@ import { isSeeded, seedWorld } from './seed/index.ts';
 import { loadSettings, type Settings } from './settings.ts';
 import { siteBuilt } from './site/site.ts';
 import { StartupFailure } from './startupFailure.ts';
-
-/** Why listening failed, for the errors a person can fix. */
-const listenFailure = (settings: Settings, code: string | undefined): StartupFailure | undefined => {
-  const other = 'choose another port (PORT=9000 npm start)';
-  if (code === 'EADDRINUSE')
-    return new StartupFailure(
-      `Port ${settings.port} is already in use: stop the program that holds it, or ${other}.`,
-    );
-  if (code === 'EACCES')
-    return new StartupFailure(`Port ${settings.port} may not be opened by this user: ${other}.`);
-  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND')
-    return new StartupFailure(
-      `HOST ${settings.host} is not an address of this machine: set HOST to one of its addresses, or leave it out.`,
-    );
-  return undefined;
-};
+import { listenFailure } from './listenFailure.ts';
 
 async function start(): Promise<{ app: FastifyInstance; settings: Settings }> {
   const settings = loadSettings();
