@@ -52,6 +52,25 @@ const WIDTHS = [360, 1280];
 const THEMES: Theme[] = ['light', 'dark'];
 
 /** Serious and critical findings, one line each, so that a failure names what to fix. */
+/**
+ * Opens every screen, guests' first, each in a fresh document so no panel of the screen before stays
+ * open, and gathers what `check` finds on each, named by its screen.
+ */
+async function visitScreens(page: Page, check: () => Promise<string[]>): Promise<string[]> {
+  const found: string[] = [];
+  for (const signedIn of [false, true]) {
+    await preparePage(page, { language: 'cn', signedIn });
+    for (const screen of SCREENS.filter((each) => Boolean(each.signedIn) === signedIn)) {
+      await page.goto('about:blank');
+      await page.goto(`/#${screen.path}`);
+      await page.waitForLoadState('networkidle');
+      await screen.open?.(page);
+      found.push(...(await check()).map((line) => `${screen.name}: ${line}`));
+    }
+  }
+  return found;
+}
+
 async function seriousFindings(page: Page): Promise<string[]> {
   // The name check is experimental in axe, so off unless asked for: a control's name holds its visible text.
   const { violations } = await new AxeBuilder({ page })
@@ -71,23 +90,11 @@ test.describe('accessibility', () => {
         test.setTimeout(120_000);
         await page.setViewportSize({ width, height: 800 });
         await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-        const found: string[] = [];
-        for (const [signedIn, screens] of [
-          [false, SCREENS.filter((screen) => !screen.signedIn)],
-          [true, SCREENS.filter((screen) => screen.signedIn)],
-        ] as const) {
-          await preparePage(page, { language: 'cn', signedIn });
-          for (const screen of screens) {
-            // A fresh document each time: no panel of the screen before stays open.
-            await page.goto('about:blank');
-            await page.goto(`/#${screen.path}`);
-            await expect(page.locator('main')).toHaveCount(1);
-            await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-            await page.waitForLoadState('networkidle');
-            await screen.open?.(page);
-            found.push(...(await seriousFindings(page)).map((line) => `${screen.name}: ${line}`));
-          }
-        }
+        const found = await visitScreens(page, async () => {
+          await expect(page.locator('main')).toHaveCount(1);
+          await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+          return seriousFindings(page);
+        });
         expect(found).toEqual([]);
       });
 });
@@ -193,21 +200,7 @@ test.describe('touch targets', () => {
   test('every control of the main screens is at least 40 × 40 px at 360 px', async ({ page }) => {
     test.setTimeout(90_000);
     await page.setViewportSize({ width: 360, height: 800 });
-    const found: string[] = [];
-    for (const [signedIn, screens] of [
-      [false, SCREENS.filter((screen) => !screen.signedIn)],
-      [true, SCREENS.filter((screen) => screen.signedIn)],
-    ] as const) {
-      await preparePage(page, { language: 'cn', signedIn });
-      for (const screen of screens) {
-        await page.goto('about:blank');
-        await page.goto(`/#${screen.path}`);
-        await page.waitForLoadState('networkidle');
-        await screen.open?.(page);
-        found.push(...(await smallTargets(page)).map((line) => `${screen.name}: ${line}`));
-      }
-    }
-    expect(found).toEqual([]);
+    expect(await visitScreens(page, () => smallTargets(page))).toEqual([]);
   });
 });
 

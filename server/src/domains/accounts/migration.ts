@@ -1,5 +1,19 @@
 import { sql, type Kysely, type Migration } from 'kysely';
 
+/** The failed-attempt log of the first accounts schema; the attempts table replaced it. */
+async function createAttemptFailures(db: Kysely<unknown>) {
+  await db.schema
+    .createTable('attempt_failures')
+    .addColumn('scope', 'text', (col) => col.notNull())
+    .addColumn('failed_at', 'integer', (col) => col.notNull())
+    .execute();
+  await db.schema
+    .createIndex('attempt_failures_scope')
+    .on('attempt_failures')
+    .columns(['scope', 'failed_at'])
+    .execute();
+}
+
 export const accountsMigration: Migration = {
   async up(db: Kysely<unknown>) {
     await db.schema
@@ -42,16 +56,7 @@ export const accountsMigration: Migration = {
       .execute();
     await db.schema.createIndex('reset_codes_user').on('reset_codes').column('user_id').execute();
 
-    await db.schema
-      .createTable('attempt_failures')
-      .addColumn('scope', 'text', (col) => col.notNull())
-      .addColumn('failed_at', 'integer', (col) => col.notNull())
-      .execute();
-    await db.schema
-      .createIndex('attempt_failures_scope')
-      .on('attempt_failures')
-      .columns(['scope', 'failed_at'])
-      .execute();
+    await createAttemptFailures(db);
   },
   async down(db: Kysely<unknown>) {
     for (const table of ['attempt_failures', 'reset_codes', 'tokens', 'users'])
@@ -89,15 +94,6 @@ export const attemptsAndTokenFamiliesMigration: Migration = {
     for (const column of ['renewal_salt', 'renewed_at', 'family'])
       await db.schema.alterTable('tokens').dropColumn(column).execute();
     await db.schema.dropTable('attempts').execute();
-    await db.schema
-      .createTable('attempt_failures')
-      .addColumn('scope', 'text', (col) => col.notNull())
-      .addColumn('failed_at', 'integer', (col) => col.notNull())
-      .execute();
-    await db.schema
-      .createIndex('attempt_failures_scope')
-      .on('attempt_failures')
-      .columns(['scope', 'failed_at'])
-      .execute();
+    await createAttemptFailures(db);
   },
 };
