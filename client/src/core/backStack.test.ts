@@ -35,6 +35,19 @@ describe('back stack', () => {
     expect(config.timeStamp).toBe(1500);
   });
 
+  it('reports new names and removals, not moves or clearing', () => {
+    const { stack } = setup();
+    const changes: string[] = [];
+    stack.listenBack(({ kind, name }) => changes.push(`${kind} ${name}`));
+    stack.addBack('a');
+    stack.addBack('b');
+    stack.addBack('a');
+    stack.removeBack('b');
+    stack.removeBack('ghost');
+    stack.clearBack();
+    expect(changes).toEqual(['added a', 'added b', 'removed b']);
+  });
+
   it('leaves the stamp alone when an unknown name is removed', () => {
     const { config, stack } = setup();
     stack.removeBack('ghost');

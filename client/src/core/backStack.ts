@@ -7,14 +7,24 @@ export interface BackStackDeps {
   lockScroll: (locked: boolean) => void;
 }
 
+/** A panel newly on the stack, or taken off it by name; clearing the whole stack reports nothing. */
+export interface BackChange {
+  kind: 'added' | 'removed';
+  name: string;
+}
+
 export interface BackStack {
   checkBackLast(name: string): boolean;
   addBack(name: string): void;
   removeBack(name: string): void;
   clearBack(): void;
+  /** Calls `listener` after every change of `BackChange`; gives the function that stops it. */
+  listenBack(listener: (change: BackChange) => void): () => void;
 }
 
 export function createBackStack({ config, now, lockScroll }: BackStackDeps): BackStack {
+  const listeners = new Set<(change: BackChange) => void>();
+  const report = (change: BackChange) => listeners.forEach((listener) => listener(change));
   const clearBack = () => {
     config.list.splice(0, config.list.length);
     config.timeStamp = now();
@@ -29,14 +39,20 @@ export function createBackStack({ config, now, lockScroll }: BackStackDeps): Bac
       if (index >= 0) config.list.splice(index, 1);
       config.list.push(name);
       lockScroll(true);
+      if (index < 0) report({ kind: 'added', name });
     },
     removeBack(name) {
       const index = config.list.indexOf(name);
       if (index < 0) return;
       config.list.splice(index, 1);
       if (config.list.length === 0) clearBack();
+      report({ kind: 'removed', name });
     },
     clearBack,
+    listenBack(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
 

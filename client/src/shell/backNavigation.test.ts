@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter, createWebHashHistory, type Router } from 'vue-router';
 import type { BackConfig } from '@/core/globals';
 import { installBackEvent, installPanelGuard } from './backNavigation';
+import { onBackClose } from './panelHistory';
 
 const Screen = { render: () => null };
 
@@ -99,6 +100,19 @@ describe('installBackEvent', () => {
     const back = vi.spyOn(router, 'back');
     const event = press(backConfig({ eventWrap: wrap, eventName: 'backbutton', ...over }));
     expect(event.defaultPrevented).toBe(false);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('closes a top panel that asked for the back key, and nothing else', () => {
+    const back = vi.spyOn(router, 'back');
+    const close = vi.fn();
+    const forget = onBackClose('sheet', { close, backKey: true });
+    const event = press(
+      backConfig({ eventWrap: wrap, eventName: 'backbutton', list: ['monsterPanel', 'sheet'] }),
+    );
+    forget();
+    expect(event.defaultPrevented).toBe(true);
+    expect(close).toHaveBeenCalledOnce();
     expect(back).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router';
 import type { BackConfig } from '@/core/globals';
 import type { PanelActions } from './panelStore';
+import { backCloser } from './panelHistory';
 
 const DETAIL_PANELS = { monsterPanel: 'updateMonsterId', itemPanel: 'updateItemId' } as const;
 
@@ -34,7 +35,8 @@ const BACK_EVENT_QUIET_MS = 1000;
 
 /**
  * The phone's back key or swipe goes back one entry, but only with no panel open, not right after the
- * last one closed, never from "/" and never past the first entry.
+ * last one closed, never from "/" and never past the first entry. A top panel registered to close on
+ * the back key is closed instead.
  */
 export function installBackEvent(
   router: Router,
@@ -44,7 +46,14 @@ export function installBackEvent(
   const { eventWrap, eventName } = config;
   if (!eventWrap || !eventName) return () => undefined;
   const listener = (event: Event) => {
-    if (config.list.length > 0 || now() - config.timeStamp <= BACK_EVENT_QUIET_MS) return;
+    if (config.list.length > 0) {
+      const top = backCloser(config.list[config.list.length - 1]);
+      if (!top?.backKey) return;
+      event.preventDefault();
+      top.close();
+      return;
+    }
+    if (now() - config.timeStamp <= BACK_EVENT_QUIET_MS) return;
     event.preventDefault();
     if (router.currentRoute.value.path === '/' || router.options.history.state.back == null) return;
     router.back();

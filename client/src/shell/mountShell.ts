@@ -1,10 +1,14 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
+import { createWebHashHistory } from 'vue-router';
 import '@/styles/tokens.css';
 import '@/styles/base.css';
 import '@/styles/language-cn.css';
 import { tf } from '@/core/filters';
+import { GLOBAL } from '@/core/globals';
+import { WebApp } from '@/core/webApp';
 import AppRoot from './AppRoot.vue';
+import { createPanelHistory } from './panelHistory';
 import { createShellRouter } from './router';
 import { exposeShellForTests } from './testHook';
 
@@ -17,7 +21,12 @@ declare module 'vue' {
 // Builds the application root with its store, router and text filters and mounts it on `target`.
 export function mountShell(target: string | Element): void {
   const app = createApp(AppRoot);
-  const router = createShellRouter();
+  const panelHistory = createPanelHistory(createWebHashHistory(), () => GLOBAL.backConfig.list);
+  const router = createShellRouter(panelHistory.history);
+  WebApp.listenBack((change) => (change.kind === 'added' ? panelHistory.opened() : panelHistory.settle()));
+  router.afterEach((_to, _from, failure) => {
+    if (!failure) panelHistory.settle();
+  });
   app.use(createPinia());
   app.use(router);
   app.config.globalProperties.$tf = tf;

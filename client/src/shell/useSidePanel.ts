@@ -2,6 +2,7 @@ import { onBeforeUnmount, readonly, ref, type Ref } from 'vue';
 import { onBeforeRouteLeave } from 'vue-router';
 import { WebApp } from '@/core/webApp';
 import { GLOBAL } from '@/core/globals';
+import { onBackClose } from './panelHistory';
 
 export interface SidePanelControl {
   /** Bind to the side panel's `show`. */
@@ -11,10 +12,11 @@ export interface SidePanelControl {
 }
 
 /**
- * Registration of a screen's side panel on the back stack under `name`: shown panels are on the stack,
- * and leaving the screen while this panel is the most recent one closes it instead.
+ * Registration of a screen's side panel on the back stack under `name`: shown panels are on the stack
+ * (with a history entry, so the browser's back closes them), and leaving the screen while this panel is
+ * the most recent one closes it instead. With `backKey`, the phone's back key closes it as well.
  */
-export function useSidePanel(name: string): SidePanelControl {
+export function useSidePanel(name: string, { backKey = false } = {}): SidePanelControl {
   const visible = ref(false);
 
   const show = () => {
@@ -26,6 +28,7 @@ export function useSidePanel(name: string): SidePanelControl {
     if (GLOBAL.backConfig.list.includes(name)) WebApp.removeBack(name);
   };
 
+  const forget = onBackClose(name, { close: hide, backKey });
   onBeforeRouteLeave(() => {
     if (!WebApp.checkBackLast(name)) return true;
     hide();
@@ -33,6 +36,7 @@ export function useSidePanel(name: string): SidePanelControl {
   });
   onBeforeUnmount(() => {
     if (visible.value) hide();
+    forget();
   });
 
   return { visible: readonly(visible), show, hide };

@@ -1,5 +1,5 @@
 // What both skill simulators share: the job select, the per-visit tree cache, the build and its leave guard.
-import { computed, reactive, ref, shallowRef, type Ref } from 'vue';
+import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue';
 import { onBeforeRouteLeave, useRouter, type RouteLocationNormalized } from 'vue-router';
 import { useMediaQuery } from '@vueuse/core';
 import { lang } from '@/core/appLanguage';
@@ -9,6 +9,7 @@ import { withLoading } from '@/core/loading';
 import { WebApp } from '@/core/webApp';
 import { confirmDialog, openDialog } from '@/shell/services/dialogs';
 import { notice } from '@/shell/services/notices';
+import { useSidePanel } from '@/shell/useSidePanel';
 import type { SkillGridLayout } from './skillGrid';
 import { refusalText } from './skillNotice';
 import type { StepOutcome, WorkingSkill } from './skillTree';
@@ -114,6 +115,13 @@ export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkil
     if (skill) skill.actRead = false;
     readKey.value = '';
   }
+
+  // An open sheet is a panel on the back stack: the browser's back and the phone's back key close it first.
+  const sheet = useSidePanel('skillInfoSheet', { backKey: true });
+  watch(readKey, (key) => (key ? sheet.show() : sheet.hide()));
+  watch(sheet.visible, (shown) => {
+    if (!shown && readKey.value) closeRead();
+  });
 
   async function leaveWhenConfirmed(to: RouteLocationNormalized): Promise<void> {
     if (!(await confirmDialog(lang('tips.closeWindow')))) return;
