@@ -19,9 +19,11 @@ function mountHold(room: number) {
     },
   });
   const wrapper = mount(Holder, { attachTo: document.body });
-  const press = (selector = 'button') =>
-    wrapper.find(selector).element.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
-  const release = () => document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+  const press = (selector = 'button', pointerType = 'mouse') =>
+    wrapper
+      .find(selector)
+      .element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0, pointerType }));
+  const release = (name = 'pointerup') => document.dispatchEvent(new PointerEvent(name, { bubbles: true }));
   return { wrapper, steps, press, release };
 }
 
@@ -29,11 +31,16 @@ describe('press-and-hold repeat', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('steps once on a press released before 500 ms', () => {
+  // Any touch device counts, whatever its system: pointer events carry mouse, pen and touch alike.
+  it.each([
+    ['mouse', 'pointerup'],
+    ['touch', 'pointerup'],
+    ['pen', 'pointercancel'],
+  ])('steps once on a %s press ended by %s before 500 ms', (pointerType, releaseName) => {
     const { steps, press, release, wrapper } = mountHold(100);
-    press();
+    press('button', pointerType);
     vi.advanceTimersByTime(499);
-    release();
+    release(releaseName);
     vi.advanceTimersByTime(2000);
     expect(steps).toHaveLength(1);
     wrapper.unmount();
@@ -58,7 +65,7 @@ describe('press-and-hold repeat', () => {
     expect(steps).toHaveLength(0);
     const button = wrapper.find('button').element;
     wrapper.unmount();
-    button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }));
     vi.advanceTimersByTime(2000);
     expect(steps).toHaveLength(0);
   });

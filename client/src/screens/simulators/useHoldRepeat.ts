@@ -1,6 +1,5 @@
 // Press-and-hold on the step buttons: one step at once, repeats after 500 ms, faster the longer it is held.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue';
-import { GLOBAL } from '@/core/globals';
 import { HOLD_DELAY_MS, repeatInterval } from './attributePoints';
 
 export interface HoldTarget {
@@ -18,7 +17,8 @@ export interface HoldOptions {
   goesOn: (target: HoldTarget) => boolean;
 }
 
-const usesTouch = () => ['ios', 'android'].includes(GLOBAL.platform.system);
+/** A held pointer ends by these on the whole page, whatever the device (mouse, pen or touch). */
+const RELEASES = ['pointerup', 'pointercancel'] as const;
 
 export function useHoldRepeat(options: HoldOptions): void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -36,8 +36,8 @@ export function useHoldRepeat(options: HoldOptions): void {
     if (options.goesOn(target)) timer = setTimeout(() => repeat(target), pause);
   };
 
-  const press = (event: Event) => {
-    if (event instanceof MouseEvent && event.button !== 0) return;
+  const press = (event: PointerEvent) => {
+    if (event.button !== 0) return;
     const element = event.target instanceof Element ? event.target : null;
     const target = element && options.root.value?.contains(element) ? options.targetOf(element) : null;
     if (!target) return;
@@ -56,20 +56,16 @@ export function useHoldRepeat(options: HoldOptions): void {
     if (target) options.step(target);
   };
 
-  const [pressName, releaseName] = usesTouch() ? ['touchstart', 'touchend'] : ['mousedown', 'mouseup'];
-
   onMounted(() => {
-    options.root.value?.addEventListener(pressName, press);
+    options.root.value?.addEventListener('pointerdown', press);
     options.root.value?.addEventListener('click', keyClick);
-    document.addEventListener(releaseName, cancel);
-    if (releaseName === 'touchend') document.addEventListener('touchcancel', cancel);
+    RELEASES.forEach((name) => document.addEventListener(name, cancel));
   });
 
   onBeforeUnmount(() => {
-    options.root.value?.removeEventListener(pressName, press);
+    options.root.value?.removeEventListener('pointerdown', press);
     options.root.value?.removeEventListener('click', keyClick);
-    document.removeEventListener(releaseName, cancel);
-    document.removeEventListener('touchcancel', cancel);
+    RELEASES.forEach((name) => document.removeEventListener(name, cancel));
     cancel();
   });
 }
