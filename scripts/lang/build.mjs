@@ -6,6 +6,7 @@ import * as ui from './source/interface.mjs';
 import * as messages from './source/messages.mjs';
 import * as items from './source/items.mjs';
 import * as lists from './source/lists.mjs';
+import * as reach from './source/reach.mjs';
 import { job } from './source/jobs.mjs';
 import { furnitureType } from './source/furniture.mjs';
 import { itemType } from './source/itemTypes.mjs';
@@ -94,6 +95,8 @@ const groups = [
   ['attrName', 'record', items.attrName],
   ['job', 'record', idRows(job)],
   ['itemType', 'record', idRows(itemType)],
+  ['simulator', 'record', reach.simulator],
+  ['listFilter', 'record', reach.listFilter],
 ];
 
 /** Applies `fn` to every text inside a value (texts, or records of texts). */

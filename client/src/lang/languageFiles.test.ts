@@ -66,6 +66,8 @@ const groupSizes: [string, number][] = [
   ['attrName', 34],
   ['job', 51],
   ['itemType', 341],
+  ['simulator', 12],
+  ['listFilter', 7],
 ];
 const listGroups = groupSizes.map(([name]) => name).filter((name) => Array.isArray(files.cn[name]));
 
