@@ -10,8 +10,12 @@ import { WebApp } from '@/core/webApp';
 import { confirmDialog, openDialog } from '@/shell/services/dialogs';
 import { notice } from '@/shell/services/notices';
 import { useSidePanel } from '@/shell/useSidePanel';
+import type { JobOptionGroup } from './jobGroups';
 import type { SkillGridLayout } from './skillGrid';
 import { refusalText } from './skillNotice';
+import { decodeSkillBuild, encodeSkillBuild, replaySkillLevels } from './buildCode';
+import { useSharedBuild } from './useSharedBuild';
+import { useUnloadGuard } from './useUnloadGuard';
 import type { StepOutcome, WorkingSkill } from './skillTree';
 
 export interface SkillScreenOptions<D, B extends { skills: Record<string, WorkingSkill> }> {
@@ -21,6 +25,8 @@ export interface SkillScreenOptions<D, B extends { skills: Record<string, Workin
   usable: (data: unknown) => data is D;
   start: (id: number, data: D) => B;
   act: (build: B, key: string, action: string) => StepOutcome;
+  /** The job select's choices: a shared link may name only one of them. */
+  groups: readonly JobOptionGroup[];
 }
 
 /** The part of a skill screen its layout and grid are driven by. */
@@ -34,6 +40,7 @@ export interface SkillScreenControls {
   act: (key: string, action: string) => void;
   toggleRead: (key: string) => void;
   closeRead: () => void;
+  shareCode: Readonly<Ref<string | null>>;
 }
 
 /** What the grid shows once a build exists. */
@@ -52,7 +59,7 @@ export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkil
   const build = ref(null) as Ref<B | null>;
   const staticRoot = ref(WebApp.getStaticDomain());
   const readKey = ref('');
-  let closeLock = false;
+  const closeLock = ref(false);
   let jobGroup = 0;
 
   const vertical = useMediaQuery(computed(() => `(max-width: ${GLOBAL.deviceMedia.padMaxWidth}px)`));
@@ -61,7 +68,7 @@ export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkil
     if (!data.value) return;
     readKey.value = '';
     build.value = reactive(options.start(jobGroup, data.value)) as B;
-    closeLock = true;
+    closeLock.value = true;
   }
 
   async function choose(value: string): Promise<void> {
@@ -125,19 +132,40 @@ export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkil
 
   async function leaveWhenConfirmed(to: RouteLocationNormalized): Promise<void> {
     if (!(await confirmDialog(lang('tips.closeWindow')))) return;
-    closeLock = false;
+    closeLock.value = false;
     await router.push(
       typeof to.name === 'string' ? { name: to.name, params: to.params, query: to.query } : to.fullPath,
     );
   }
 
   onBeforeRouteLeave((to) => {
-    if (!closeLock) return true;
+    if (!closeLock.value) return true;
     void leaveWhenConfirmed(to);
     return false;
   });
 
+  useUnloadGuard(() => closeLock.value);
+  useSharedBuild(async (code) => {
+    const shared = decodeSkillBuild(code);
+    const offered = options.groups.some((group) => group.options.some(({ value }) => value === shared?.job));
+    if (!shared || !offered) return false;
+    await choose(String(shared.job));
+    const current = build.value;
+    if (!current) return true; // the job could not be loaded, and the player has been told why
+    const restored = replaySkillLevels(current.skills, shared.levels, (key) =>
+      options.act(current, key, 'plus'),
+    );
+    if (!restored) startBuild();
+    return restored;
+  });
+
+  /** The code of the build shown, for its share link; null before a build has started. */
+  const shareCode = computed(() =>
+    build.value && jobGroup ? encodeSkillBuild(jobGroup, build.value.skills) : null,
+  );
+
   return {
+    shareCode,
     jobValue,
     data,
     build,
