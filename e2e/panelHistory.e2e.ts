@@ -71,7 +71,15 @@ test.describe('back on a phone in web mode, on a screen opened directly', () => 
     const start = await historyPosition(tab);
     await tab.locator('.monster_row_link').first().click();
     await expect(monsterPanel(tab)).toBeVisible();
-    await tab.evaluate(() => window.__quillmoorShell!.router.push('/point'));
+    // A link in the panel, tapped: Chrome's back skips entries that were added without a gesture.
+    await tab.evaluate(() => {
+      const link = document.createElement('button');
+      link.id = 'to-point';
+      link.style.cssText = 'position:fixed;top:0;left:0;z-index:99999;width:40px;height:40px';
+      link.onclick = () => void window.__quillmoorShell!.router.push('/point');
+      document.body.append(link);
+    });
+    await tab.click('#to-point');
     await expect(tab).toHaveURL(/#\/point$/);
     await expect(monsterPanel(tab)).toBeHidden();
 

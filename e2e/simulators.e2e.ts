@@ -59,19 +59,19 @@ test.describe('skill simulator', () => {
     await expect(page.locator('.skill_tip')).toHaveText('请选择职业');
     await page.locator('.skill_job_select select').selectOption('14');
     await expect(surplus(page)).toHaveText('210');
-    await expect(stagePoints(page)).toHaveText('Job: 0/0/0/0');
+    await expect(stagePoints(page)).toHaveText('职业点数: 0/0/0/0');
     await expect(secondJob(page).first()).toHaveClass(/skill_tile_locked/);
 
     await spendFirstJob(page, 170);
     expect(await readNumber(surplus(page))).toBeLessThanOrEqual(170);
     const open = secondJob(page).and(page.locator(':not(.skill_tile_locked)')).first();
     await open.locator('[data-action=plus]').click();
-    await expect(stagePoints(page)).toHaveText(/^Job: \d+\/1\/0\/0$/);
+    await expect(stagePoints(page)).toHaveText(/^职业点数: \d+\/1\/0\/0$/);
     await expect(open.locator('.skill_tile_badge')).toHaveText(/^1\//);
 
     await page.getByRole('button', { name: '重置' }).click();
     await expect(surplus(page)).toHaveText('210');
-    await expect(stagePoints(page)).toHaveText('Job: 0/0/0/0');
+    await expect(stagePoints(page)).toHaveText('职业点数: 0/0/0/0');
     await expect(secondJob(page).first()).toHaveClass(/skill_tile_locked/);
 
     const dialog = page.getByRole('dialog');
@@ -137,12 +137,12 @@ test.describe('master skill simulator', () => {
     await page.goto('/#/skill-master');
     await page.locator('.skill_job_select select').selectOption('64');
     const totals = page.locator('.skill_total');
-    await expect(totals.nth(0)).toHaveText('Job: 0');
+    await expect(totals.nth(0)).toHaveText('职业点数: 0');
     await expect(totals.nth(1)).toHaveText('Zeny:');
     const tile = page.locator('.skill_tile:not(.skill_tile_locked)').first();
     await tile.locator('[data-action=plus]').click();
-    await expect(totals.nth(0)).toHaveText('Job: 1');
-    await expect(totals.nth(1)).toHaveText(/^Zeny: (200|150)w$/);
+    await expect(totals.nth(0)).toHaveText('职业点数: 1');
+    await expect(totals.nth(1)).toHaveText(/^Zeny: (200w \(2,000,000\)|150w \(1,500,000\))$/);
     await tile.locator('[data-action=min]').click();
     await expect(totals.nth(1)).toHaveText('Zeny:');
   });

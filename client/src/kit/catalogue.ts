@@ -1,7 +1,8 @@
 import type { Component } from 'vue';
 import type { FilterColumn } from './filterColumns';
 import type { ListOperation } from './listPage';
-import type { CatalogueSchema } from './querySchema';
+import type { FilterChip } from './filterChips';
+import type { CatalogueSchema, QueryParams } from './querySchema';
 import type { SearchRow } from './searchRows';
 
 /**
@@ -27,4 +28,6 @@ export interface CatalogueDeclaration<Row> {
   rowKey: (row: Row) => string | number;
   /** Route the header's back control leads to. */
   backModule?: string;
+  /** The filters in force shown as chips above the list. */
+  chips?: (params: QueryParams) => FilterChip[];
 }

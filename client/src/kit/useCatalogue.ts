@@ -52,6 +52,14 @@ export function useCatalogue(schema: CatalogueSchema, barNames: readonly string[
     panelRequest.value = { params: blank, timeStamp: -nextStamp() };
   }
 
+  /** A chip's removal: those fields blank, the others as they are, submitted at once. */
+  function clearParams(names: readonly string[]): void {
+    panelRequest.value = {
+      params: Object.fromEntries(names.map((name) => [name, ''])),
+      timeStamp: -nextStamp(),
+    };
+  }
+
   return {
     panelRequest: readonly(panelRequest),
     barQuery: readonly(barQuery),
@@ -61,5 +69,6 @@ export function useCatalogue(schema: CatalogueSchema, barNames: readonly string[
     onBarSubmit,
     openSearch,
     reset,
+    clearParams,
   };
 }

@@ -34,6 +34,8 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
   const rows = shallowReactive<Row[]>([]);
   const status = ref<ListStatusCode>(ListStatus.idle);
   const staticRoot = ref(deps.staticRoot);
+  /** Rows the service has for the query in force; null until its first page has answered. */
+  const total = ref<number | null>(null);
   const cached = deps.store.read(options.cacheKey);
   let firstPage: Row[] = Array.isArray(cached) && cached.length > 0 ? (cached as Row[]) : [];
   let params: QueryParams = {};
@@ -46,6 +48,7 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
     generation += 1;
     params = readParams(options.schema, query);
     status.value = ListStatus.idle;
+    total.value = null;
     page = 1;
     deps.scrollToTop();
     if (!hasParams(params) && firstPage.length > 0) {
@@ -81,6 +84,7 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
     if (deps.adoptStaticRoot(staticRoot.value, answer.staticDomain))
       staticRoot.value = String(answer.staticDomain);
     if (pagination.page === 1 || pagination.total === 0) replaceRows([]);
+    total.value = pagination.total;
     if (pagination.total === 0) {
       status.value = ListStatus.empty;
       return;
@@ -105,6 +109,7 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
     rows: readonly(rows),
     status: readonly(status),
     staticRoot: readonly(staticRoot),
+    total: readonly(total),
     reload,
     fetchPage,
     retry,

@@ -36,17 +36,48 @@ export interface PanelHistory {
   settle(): void;
 }
 
+/** Longest wait for the browser to finish stepping below closed panels' entries. */
+const STEP_WAIT_MS = 500;
+
 /**
  * Gives every open panel a history entry of its own on the current address. A back (or forward) between
  * two entries of the same address closes the panels above the entry reached instead of navigating.
+ * `pops` is where the browser reports that it has moved through its history (the window).
  */
-export function createPanelHistory(base: RouterHistory, openPanels: () => readonly string[]): PanelHistory {
+export function createPanelHistory(
+  base: RouterHistory,
+  openPanels: () => readonly string[],
+  pops: EventTarget = window,
+): PanelHistory {
+  // The browser steps through its history later; entries written meanwhile wait for it, or they would
+  // land above the entries being left.
+  let stepping: ReturnType<typeof setTimeout> | undefined;
+  let steppingTo: unknown;
+  const waiting: (() => void)[] = [];
+  const stepped = () => {
+    clearTimeout(stepping);
+    stepping = undefined;
+    waiting.splice(0).forEach((write) => write());
+  };
+  // Only the arrival at the entry stepped to counts: the pop that led here may be reported after it began.
+  pops.addEventListener('popstate', (event) => {
+    if (stepping === undefined || (event as PopStateEvent).state?.position !== steppingTo) return;
+    stepped();
+    settle();
+  });
+  const afterStep = (write: () => void) => (stepping === undefined ? write() : waiting.push(write));
+
   const settle = () => {
     const excess = recordedPanels(base.state) - openPanels().length;
-    if (excess > 0) base.go(-excess, false);
+    if (excess <= 0 || stepping !== undefined) return;
+    stepping = setTimeout(stepped, STEP_WAIT_MS);
+    steppingTo = Number(base.state.position) - excess;
+    base.go(-excess, false);
   };
 
   const history: RouterHistory = Object.create(base);
+  history.push = (to, data) => afterStep(() => base.push(to, data));
+  history.replace = (to, data) => afterStep(() => base.replace(to, data));
   history.listen = (callback) =>
     base.listen((to, from, info) => {
       if (to !== from) {
@@ -64,8 +95,10 @@ export function createPanelHistory(base: RouterHistory, openPanels: () => readon
   return {
     history,
     opened() {
-      for (let count = recordedPanels(base.state) + 1; count <= openPanels().length; count += 1)
-        base.push(base.location, { [PANELS_KEY]: count });
+      afterStep(() => {
+        for (let count = recordedPanels(base.state) + 1; count <= openPanels().length; count += 1)
+          base.push(base.location, { [PANELS_KEY]: count });
+      });
     },
     settle,
   };

@@ -2,7 +2,9 @@ import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
 import type { CatalogueDeclaration } from '@/kit/catalogue';
 import { filterColumn, type FilterOption } from '@/kit/filterColumns';
-import type { CatalogueSchema } from '@/kit/querySchema';
+import type { FilterChip } from '@/kit/filterChips';
+import type { CatalogueSchema, QueryParams } from '@/kit/querySchema';
+import { fillPlaceholders } from '@/shell/services/validation/messages';
 import type { SearchRow } from '@/kit/searchRows';
 import MonsterRowView from './MonsterRow.vue';
 import { MONSTER_TYPE_OPTIONS } from '@/panels/monster/monsterKinds';
@@ -97,6 +99,21 @@ function monsterSearchRows(): SearchRow[] {
   ];
 }
 
+/** The keyword and the level range in force, as chips above the list. */
+export function monsterChips(params: QueryParams): FilterChip[] {
+  const chips: FilterChip[] = [];
+  if (params.keyword !== undefined)
+    chips.push({
+      label: fillPlaceholders(lang('listFilter.keyword'), [String(params.keyword)]),
+      names: ['keyword'],
+    });
+  if (params.minLv !== undefined || params.maxLv !== undefined) {
+    const bounds = [params.minLv, params.maxLv].map((bound) => (bound === undefined ? '' : String(bound)));
+    chips.push({ label: fillPlaceholders(lang('listFilter.level'), bounds), names: ['minLv', 'maxLv'] });
+  }
+  return chips;
+}
+
 /** The monster list as a catalogue of the kit; built when the screen is created. */
 export function monsterCatalogue(): CatalogueDeclaration<MonsterRow> {
   return {
@@ -110,5 +127,6 @@ export function monsterCatalogue(): CatalogueDeclaration<MonsterRow> {
     row: MonsterRowView,
     rowKey: (row) => String(row.id),
     rowHeight: MONSTER_ROW_HEIGHT,
+    chips: monsterChips,
   };
 }
