@@ -34,15 +34,24 @@ describe('skill grid', () => {
     expect(grid.flat().filter((text) => text.startsWith('T:'))).toHaveLength(2);
   });
 
-  it('turns the same layout for the vertical grid', () => {
+  it('turns the same layout for the vertical grid, without the positions that hold nothing', () => {
     const layout = buildSkillGrid(skills, titles, true);
-    expect(layout.rows).toHaveLength(16);
     expect(layout.rows[0]).toHaveLength(5);
     const grid = marked(layout);
-    expect(grid.map((row) => row[0]).slice(0, 6)).toEqual(['T:First', 'id_101', '-', '-', '-', 'id_201']);
-    expect(grid[13][2]).toBe('id_301');
-    expect(layout.rows[12].every((cell) => cell.stageStart)).toBe(true);
-    expect(layout.rows[11].some((cell) => cell.stageStart)).toBe(false);
+    expect(grid.map((row) => row.find(Boolean))).toEqual([
+      'T:First',
+      'id_101',
+      '-',
+      '-',
+      '-',
+      'id_201',
+      'T:Second',
+      'id_301',
+      'id_401',
+    ]);
+    expect(grid[7][2]).toBe('id_301');
+    expect(layout.rows[6].every((cell) => cell.stageStart)).toBe(true);
+    expect(layout.rows[5].some((cell) => cell.stageStart)).toBe(false);
   });
 });
 

@@ -76,8 +76,10 @@ export function buildSkillGrid(
   };
   const axes = Array.from({ length }, (_, i) => i + 1);
   const lanes = Array.from({ length: LANES }, (_, i) => i + 1);
+  // Down a phone's screen, positions with nothing on them would stack into long runs of empty rows.
+  const filled = (axis: number) => lanes.some((lane) => cells.has(`${axis}:${lane}`));
   const rows = vertical
-    ? axes.map((axis) => lanes.map((lane) => at(axis, lane)))
+    ? axes.filter(filled).map((axis) => lanes.map((lane) => at(axis, lane)))
     : lanes.map((lane) => axes.map((axis) => at(axis, lane)));
   return { vertical, rows };
 }

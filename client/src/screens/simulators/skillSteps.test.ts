@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureSkills } from './fixtures/skillFixture';
-import { applySkillAction, createSkillBuild, unlockedStage, type SkillBuild } from './skillSteps';
+import {
+  applySkillAction,
+  createSkillBuild,
+  nextStage,
+  stageThresholds,
+  unlockedStage,
+  type SkillBuild,
+} from './skillSteps';
 
 // Stage 0 holds 52 levels (A, B needing A Lv.3, C, D, and P with peak levels 11-12), stage 1 40,
 // stage 2 70, stage 3 60: enough to cross every threshold and the whole budget.
@@ -271,5 +278,23 @@ describe('budget', () => {
     const b = build();
     expect(applySkillAction(b, skill, action)).toEqual({ steps: 0 });
     expect(b.used).toBe(0);
+  });
+});
+
+describe('the stage bar', () => {
+  it.each([
+    [0, { stage: 1, need: 40 }],
+    [39, { stage: 1, need: 1 }],
+    [40, { stage: 2, need: 40 }],
+    [149, { stage: 3, need: 1 }],
+    [150, null],
+  ])('after %i points the next stage needs %j', (used, next) => {
+    expect(nextStage({ used, jobs: [11, 12, 13, 14] })).toEqual(next);
+  });
+
+  it('has no thresholds for a single stage', () => {
+    expect(stageThresholds(1)).toEqual([]);
+    expect(nextStage({ used: 0, jobs: [997] })).toBeNull();
+    expect(stageThresholds(4)).toEqual([40, 80, 150]);
   });
 });

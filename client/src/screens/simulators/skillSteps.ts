@@ -38,6 +38,16 @@ export interface SkillBuild {
   learn: Set<number>;
 }
 
+/** The used totals that open the later stages of a line of `stageCount` stages (40, 80, 150). */
+export const stageThresholds = (stageCount: number): readonly number[] =>
+  POINT_STEP.slice(0, Math.max(0, stageCount - 1));
+
+/** What the next stage still needs: its index and the points left to spend; null once all are open. */
+export function nextStage(build: Pick<SkillBuild, 'used' | 'jobs'>): { stage: number; need: number } | null {
+  const stage = stageThresholds(build.jobs.length).findIndex((limit) => build.used < limit);
+  return stage < 0 ? null : { stage: stage + 1, need: POINT_STEP[stage] - build.used };
+}
+
 /** The stage a used-point total has opened. Once the whole budget is spent the last stage stays open. */
 export function unlockedStage(used: number): number {
   const index = POINT_STEP.findIndex((limit) => used < limit);
