@@ -52,7 +52,7 @@ export function createPanelHistory(
   // The browser steps through its history later; entries written meanwhile wait for it, or they would
   // land above the entries being left.
   let stepping: ReturnType<typeof setTimeout> | undefined;
-  let steppingTo: unknown;
+  let steppingTo = 0;
   const waiting: (() => void)[] = [];
   const stepped = () => {
     clearTimeout(stepping);

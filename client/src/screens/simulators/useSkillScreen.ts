@@ -59,7 +59,7 @@ export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkil
   const build = ref(null) as Ref<B | null>;
   const staticRoot = ref(WebApp.getStaticDomain());
   const readKey = ref('');
-  const closeLock = ref(false);
+  let closeLock = false;
   let jobGroup = 0;
 
   const vertical = useMediaQuery(computed(() => `(max-width: ${GLOBAL.deviceMedia.padMaxWidth}px)`));
@@ -68,7 +68,7 @@ export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkil
     if (!data.value) return;
     readKey.value = '';
     build.value = reactive(options.start(jobGroup, data.value)) as B;
-    closeLock.value = true;
+    closeLock = true;
   }
 
   async function choose(value: string): Promise<void> {
@@ -132,19 +132,19 @@ export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkil
 
   async function leaveWhenConfirmed(to: RouteLocationNormalized): Promise<void> {
     if (!(await confirmDialog(lang('tips.closeWindow')))) return;
-    closeLock.value = false;
+    closeLock = false;
     await router.push(
       typeof to.name === 'string' ? { name: to.name, params: to.params, query: to.query } : to.fullPath,
     );
   }
 
   onBeforeRouteLeave((to) => {
-    if (!closeLock.value) return true;
+    if (!closeLock) return true;
     void leaveWhenConfirmed(to);
     return false;
   });
 
-  useUnloadGuard(() => closeLock.value);
+  useUnloadGuard(() => closeLock);
   useSharedBuild(async (code) => {
     const shared = decodeSkillBuild(code);
     const offered = options.groups.some((group) => group.options.some(({ value }) => value === shared?.job));
