@@ -67,7 +67,7 @@ const groupSizes: [string, number][] = [
   ['job', 51],
   ['itemType', 341],
   ['simulator', 12],
-  ['listFilter', 7],
+  ['listFilter', 6],
 ];
 const listGroups = groupSizes.map(([name]) => name).filter((name) => Array.isArray(files.cn[name]));
 

@@ -46,12 +46,5 @@ export const listFilter = [
   ['keyword', '关键词: {{0}}', 'Keyword: {{0}}', 'キーワード: {{0}}', '키워드: {{0}}'],
   ['level', '等级 {{0}}–{{1}}', 'Level {{0}}–{{1}}', 'レベル {{0}}–{{1}}', '레벨 {{0}}–{{1}}'],
   ['removeFilter', '移除筛选: {{0}}', 'Remove filter: {{0}}', '条件を外す: {{0}}', '필터 제거: {{0}}'],
-  [
-    'emptyFiltered',
-    '没有符合筛选条件的结果',
-    'Nothing matches these filters',
-    '条件に合う結果がありません',
-    '필터에 맞는 결과가 없습니다',
-  ],
   ['clearFilters', '清除筛选', 'Clear filters', '条件をクリア', '필터 지우기'],
 ];
