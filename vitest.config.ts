@@ -32,6 +32,19 @@ export default defineConfig({
           environment: 'node',
         },
       },
+      {
+        // The service tests again, each on a database of its own on a throw-away PostgreSQL server;
+        // `*.sqlite.test.ts` files test what only SQLite has.
+        extends: true,
+        test: {
+          name: 'server-postgres',
+          include: ['server/**/*.test.ts'],
+          exclude: ['server/**/*.sqlite.test.ts'],
+          environment: 'node',
+          env: { QUILLMOOR_TEST_ENGINE: 'postgres' },
+          globalSetup: ['server/src/db/postgresTestSetup.ts'],
+        },
+      },
     ],
   },
 });

@@ -19,14 +19,13 @@ import type { Kysely } from 'kysely';
 import { Compile } from 'typebox/compile';
 import { servedOperations, tokenRenewal } from '../../contract/operations/index.ts';
 import { buildApp, type AppOptions } from './app.ts';
-import { openDatabase } from './db/connection.ts';
 import type { Database } from './db/database.ts';
-import { migrateToLatest } from './db/migrate.ts';
+import { openTestDatabase } from './db/testDatabase.ts';
 import type { MailMessage, Mailer } from './mail/mailer.ts';
 import type { Envelope } from './protocol/envelope.ts';
 import { sha256Hex, signRequest } from './protocol/signature.ts';
 import type { TokenRecord } from './protocol/tokens.ts';
-import { DEMO_ACCOUNT, seedDemoAccount } from './seed/accounts.ts';
+import { DEMO_ACCOUNT } from './seed/accounts.ts';
 import { seedWorld } from './seed/index.ts';
 import { loadSettings, type Settings } from './settings.ts';
 
@@ -62,7 +61,10 @@ export interface TestAppOptions extends Partial<Settings> {
   mailer?: Mailer;
 }
 
-/** A migrated in-memory app; its data folder is a fresh temporary folder removed on close. */
+/**
+ * An app on a fresh migrated database (in memory, or of its own on the PostgreSQL pass's server); its
+ * data folder is a fresh temporary folder removed on close.
+ */
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const { seed = false, log, mailer: ownMailer, ...overrides } = options;
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmoor-test-'));
@@ -80,11 +82,9 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   const outbox: MailMessage[] = [];
   const mailer: Mailer = ownMailer ?? { outboxDir: null, send: async (message) => void outbox.push(message) };
 
-  const db = openDatabase(':memory:');
-  await migrateToLatest(db);
+  const { db, notices } = await openTestDatabase(seed ? 'schema' : 'demo');
   if (seed) await seedWorld(db, { dataDir });
-  else await seedDemoAccount(db);
-  const app = await buildApp({ settings, db, mailer, clock: clock.now, log });
+  const app = await buildApp({ settings, db, mailer, clock: clock.now, log, notices });
   app.addHook('onClose', async () => rmSync(dataDir, { recursive: true, force: true }));
   return { app, db, settings, clock, outbox };
 }
