@@ -43,6 +43,8 @@ export default defineConfig({
           environment: 'node',
           env: { QUILLMOOR_TEST_ENGINE: 'postgres' },
           globalSetup: ['server/src/db/postgresTestSetup.ts'],
+          // A world seeded over a network connection takes a few seconds while every file runs.
+          hookTimeout: 30_000,
         },
       },
     ],

@@ -74,6 +74,23 @@ export const postgresNumbers = (
 });
 
 /**
+ * After rows were written with ids of their own into a table whose `id` is auto-incremented, the next
+ * id the database gives follows the highest. SQLite does so by itself; PostgreSQL's identity counts on
+ * its own and would give an id already taken. Harmless on a table without such a key.
+ */
+export async function continueIdentity(db: AnyDb, table: string): Promise<void> {
+  if (engineOf(db) !== 'postgres') return;
+  const { rows } = await sql<{ identity: string }>`select 1 as identity from information_schema.columns
+    where table_schema = current_schema() and table_name = ${table} and column_name = 'id' and is_identity = 'YES'`.execute(
+    db,
+  );
+  if (rows.length === 0) return;
+  await sql`select setval(pg_get_serial_sequence(${table}, 'id'), coalesce(max(id), 0) + 1, false) from ${sql.table(table)}`.execute(
+    db,
+  );
+}
+
+/**
  * Whether `text` holds `part`, literally (no character of `part` is special). Case counts; match a
  * lower-cased column (such as `search_text`) against a lower-cased part for a search that ignores it.
  */
@@ -110,7 +127,9 @@ export const isContention = (error: unknown): boolean => {
   const code = (error as { code?: unknown }).code;
   return (
     typeof code === 'string' &&
-    (code.startsWith('SQLITE_BUSY') || code === '40001' /* serialization */ || code === '40P01') /* deadlock */
+    (code.startsWith('SQLITE_BUSY') ||
+      code === '40001' /* serialization */ ||
+      code === '40P01') /* deadlock */
   );
 };
 

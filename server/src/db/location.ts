@@ -5,7 +5,8 @@ import type { Database } from './database.ts';
 import { listenPostgres, openPostgres, openServicePostgres, type PostgresLocation } from './postgres.ts';
 
 /** Where the service's database is: a SQLite file in the data folder, or a PostgreSQL database. */
-export type DatabaseLocation = { engine: 'sqlite'; file: string } | ({ engine: 'postgres' } & PostgresLocation);
+export type DatabaseLocation =
+  { engine: 'sqlite'; file: string } | ({ engine: 'postgres' } & PostgresLocation);
 
 export const databaseLocation = (settings: Settings): DatabaseLocation =>
   settings.databaseUrl

@@ -21,7 +21,10 @@ export function openPostgres({ url, poolSize }: PostgresLocation): Kysely<Databa
   const pool = new pg.Pool({ ...clientConfig(url), max: poolSize });
   // A connection the server drops while idle is replaced by the next query; the loss is no failure.
   pool.on('error', () => undefined);
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins: [new PostgresSchemaPlugin()] });
+  return new Kysely<Database>({
+    dialect: new PostgresDialect({ pool }),
+    plugins: [new PostgresSchemaPlugin()],
+  });
 }
 
 /** The address without its password: what a message may name. */
@@ -43,7 +46,9 @@ function postgresFailure(url: string, error: unknown): StartupFailure {
   if (code === '28P01' || code === '28000')
     return new StartupFailure(`${at} refused the sign-in (${message}): correct the user or password.`);
   if (code === '3D000')
-    return new StartupFailure(`${at} does not exist (${message}): create it (createdb), or correct the name.`);
+    return new StartupFailure(
+      `${at} does not exist (${message}): create it (createdb), or correct the name.`,
+    );
   if (code === '25006' || code === '42501')
     return new StartupFailure(`${at} cannot be written (${message}): let the user create tables and write.`);
   return new StartupFailure(`${at} cannot be used (${code || 'error'}: ${message}).`);

@@ -20,7 +20,6 @@ declare module 'vitest' {
   }
 }
 
-
 /** The engine the current test pass runs on. */
 export const testEngine: Engine = process.env.QUILLMOOR_TEST_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
 
@@ -34,7 +33,9 @@ const adminPool = () => {
 };
 
 /** Makes a database on the test server and returns its address. */
-export async function createPostgresDatabase(template: string): Promise<{ url: string; drop(): Promise<void> }> {
+export async function createPostgresDatabase(
+  template: string,
+): Promise<{ url: string; drop(): Promise<void> }> {
   const name = `test_${randomBytes(6).toString('hex')}`;
   await adminPool().query(`create database ${name} template ${pg.escapeIdentifier(template)}`);
   return {

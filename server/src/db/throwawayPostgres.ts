@@ -51,8 +51,14 @@ export async function startThrowawayPostgres(portBase = 5532): Promise<Throwaway
   const as = { ...owner, env: { ...process.env, LC_ALL: 'C' } };
   const pgCtl = (...args: string[]) => run(join(bin, 'pg_ctl'), ['-D', data, ...args], as);
   try {
-    await run(join(bin, 'initdb'), ['-D', data, '-A', 'trust', '-U', 'quillmoor', '-E', 'UTF8', '--locale=C', '--no-sync'], as);
-    let refusal: unknown = new Error(`No free port for PostgreSQL from ${portBase} to ${portBase + PORTS_TRIED - 1}.`);
+    await run(
+      join(bin, 'initdb'),
+      ['-D', data, '-A', 'trust', '-U', 'quillmoor', '-E', 'UTF8', '--locale=C', '--no-sync'],
+      as,
+    );
+    let refusal: unknown = new Error(
+      `No free port for PostgreSQL from ${portBase} to ${portBase + PORTS_TRIED - 1}.`,
+    );
     for (let port = portBase; port < portBase + PORTS_TRIED; port++) {
       if (!(await portIsFree(port))) continue;
       // Durability is the operating system's business here: the server is thrown away.
