@@ -43,7 +43,10 @@ async function prepare(settings: Settings): Promise<Kysely<Database>> {
 }
 
 /** Serves on the settings' port; resolves with the port bound (PORT=0 lets the system choose one). */
-async function serve(settings: Settings, db: Kysely<Database>): Promise<{ app: FastifyInstance; port: number }> {
+async function serve(
+  settings: Settings,
+  db: Kysely<Database>,
+): Promise<{ app: FastifyInstance; port: number }> {
   const mailer = createMailer(settings.mail);
   const app = await buildApp({ settings, db, mailer, notices: noticesAt(databaseLocation(settings)) });
   try {

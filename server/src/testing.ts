@@ -21,6 +21,7 @@ import { servedOperations, tokenRenewal } from '../../contract/operations/index.
 import { buildApp, type AppOptions } from './app.ts';
 import type { Database } from './db/database.ts';
 import { openTestDatabase } from './db/testDatabase.ts';
+import { multipartBody } from './liveService.ts';
 import type { MailMessage, Mailer } from './mail/mailer.ts';
 import type { Envelope } from './protocol/envelope.ts';
 import { sha256Hex, signRequest } from './protocol/signature.ts';
@@ -30,6 +31,7 @@ import { seedWorld } from './seed/index.ts';
 import { loadSettings, type Settings } from './settings.ts';
 
 export type { Envelope };
+export { multipartBody };
 
 /** The application id test requests sign with, and its secret in every test app. */
 export const TEST_APP_ID = 'skald-android';
@@ -127,19 +129,6 @@ export function signedQuery(t: TestApp, options: SignedQueryOptions = {}): strin
   if (options.openid) pairs.push(['openid', options.openid]);
   if (options.token) pairs.push(['token', options.token]);
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-}
-
-/** A multipart/form-data body with one field per entry. */
-export function multipartBody(fields: Record<string, string>): { body: string; contentType: string } {
-  const boundary = `----quillmoor${randomBytes(8).toString('hex')}`;
-  const body =
-    Object.entries(fields)
-      .map(
-        ([name, value]) =>
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      )
-      .join('') + `--${boundary}--\r\n`;
-  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
 export interface CallOptions {

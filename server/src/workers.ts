@@ -44,7 +44,9 @@ export function superviseWorkers(count: number, say: (line: string) => void): Pr
           for (const other of workers) other.process.kill('SIGTERM');
           process.exit(1);
         }
-        say(`Service process ${worker.process.pid} ended (${signal ?? `exit code ${code}`}): starting another.`);
+        say(
+          `Service process ${worker.process.pid} ended (${signal ?? `exit code ${code}`}): starting another.`,
+        );
         fork();
       });
     };

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { Generated, Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { containsText, continueIdentity, jsonField, notify } from './dialect.ts';
 import { exclusively, inWriteTransaction } from './exclusive.ts';
@@ -6,7 +6,7 @@ import type { Notices } from './location.ts';
 import { openTestDatabase, testEngine } from './testDatabase.ts';
 
 interface Scratch {
-  scratch: { id: number; amount: number; share: number; name: string; json: string };
+  scratch: { id: Generated<number>; amount: number; share: number; name: string; json: string };
   counter: { key: string; value: number };
 }
 

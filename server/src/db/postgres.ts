@@ -122,3 +122,9 @@ export function listenPostgres(
     },
   };
 }
+
+/** Drops every table of the database's schema (the service's own database), migrations' records included. */
+export async function dropAllTables(db: Kysely<Database>): Promise<void> {
+  const tables = await db.introspection.getTables({ withInternalKyselyTables: true });
+  for (const { name } of tables) await sql`drop table if exists ${sql.table(name)} cascade`.execute(db);
+}

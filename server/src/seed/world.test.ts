@@ -47,13 +47,17 @@ describe('the generated world', () => {
     await Promise.all([again.destroy(), other.destroy()]);
   }, 30_000);
 
-  it.runIf(testEngine === 'postgres')('is the same on PostgreSQL as on SQLite', async () => {
-    const sqlite = openDatabase(':memory:');
-    await migrateToLatest(sqlite);
-    await seedWorld(sqlite, { seed: 7, now: NOW });
-    expect(await dump(world)).toEqual(await dump(sqlite));
-    await sqlite.destroy();
-  }, 30_000);
+  it.runIf(testEngine === 'postgres')(
+    'is the same on PostgreSQL as on SQLite',
+    async () => {
+      const sqlite = openDatabase(':memory:');
+      await migrateToLatest(sqlite);
+      await seedWorld(sqlite, { seed: 7, now: NOW });
+      expect(await dump(world)).toEqual(await dump(sqlite));
+      await sqlite.destroy();
+    },
+    30_000,
+  );
 
   it('covers every category, race, element and size, levels 1 to 160, and the maze monsters', async () => {
     const monsters = await world.selectFrom('monsters').selectAll().execute();
