@@ -114,6 +114,28 @@ const cases: Record<string, Case> = {
     },
     says: /is read-only .*: let user \S+ write the file and its folder/,
   },
+  'a PostgreSQL server nobody runs': {
+    prepare: async () => ({
+      env: {
+        DATA_DIR: folder('no-postgres'),
+        DATABASE_URL: 'postgres://quillmoor:hunter2@127.0.0.1:1/quillmoor',
+      },
+      path: 'quillmoor@127.0.0.1:1/quillmoor',
+    }),
+    // The password is never shown.
+    says: /^(?!.*hunter2).*\(DATABASE_URL\) cannot be reached \(ECONNREFUSED\): start the server, or correct the address/,
+  },
+  'DATABASE_URL of another kind': {
+    prepare: async () => ({
+      env: { DATA_DIR: folder('mysql-url'), DATABASE_URL: 'mysql://localhost/quillmoor' },
+      path: 'DATABASE_URL',
+    }),
+    says: /DATABASE_URL must be a PostgreSQL address/,
+  },
+  'WORKERS=many': {
+    prepare: async () => ({ env: { DATA_DIR: folder('workers-text'), WORKERS: 'many' }, path: 'WORKERS' }),
+    says: /WORKERS must be a whole number from 1 to 256, or "auto", not "many"/,
+  },
   'PORT=abc': {
     prepare: async () => ({ env: { DATA_DIR: folder('port-text'), PORT: 'abc' }, path: 'PORT' }),
     says: /PORT must be a whole number from 0 to 65535, not "abc" \(from the environment\)/,

@@ -151,15 +151,21 @@ export function loadSettings(env: Env = process.env): Settings {
     return value === undefined || value === null ? undefined : String(value);
   };
   const origin = (name: string) => (env[name] !== undefined ? 'the environment' : fileName);
-  /** A whole number within [min, max]; empty or absent gives the fallback. */
-  const whole = (name: string, fallback: number, min = 1, max = Number.MAX_SAFE_INTEGER): number => {
+  /** A whole number within [min, max] (or the `word` its caller reads); empty or absent gives the fallback. */
+  const whole = (
+    name: string,
+    fallback: number,
+    min = 1,
+    max = Number.MAX_SAFE_INTEGER,
+    word?: string,
+  ): number => {
     const value = pick(name);
     if (value === undefined || value === '') return fallback;
     const number = Number(value);
     const range = max === Number.MAX_SAFE_INTEGER ? `of at least ${min}` : `from ${min} to ${max}`;
     if (!Number.isInteger(number) || number < min || number > max)
       fail(
-        `${name} must be a whole number ${range}, not ${JSON.stringify(value)} (from ${origin(name)}): ` +
+        `${name} must be a whole number ${range}${word ? `, or "${word}"` : ''}, not ${JSON.stringify(value)} (from ${origin(name)}): ` +
           `change it, or leave it out for the default ${fallback}.`,
       );
     return number;
@@ -186,7 +192,7 @@ export function loadSettings(env: Env = process.env): Settings {
       `DATABASE_URL must be a PostgreSQL address (postgres://user:password@host:port/database) ` +
         `(from ${origin('DATABASE_URL')}): correct it, or leave it out for the SQLite file in the data folder.`,
     );
-  const workers = pick('WORKERS') === 'auto' ? availableParallelism() : whole('WORKERS', 1, 1, 256);
+  const workers = pick('WORKERS') === 'auto' ? availableParallelism() : whole('WORKERS', 1, 1, 256, 'auto');
 
   return {
     port: whole('PORT', 8080, 0, 65_535),
