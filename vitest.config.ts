@@ -30,6 +30,8 @@ export default defineConfig({
           name: 'server',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
+          // Both passes of the service tests run at once, with service processes of their own.
+          testTimeout: 20_000,
         },
       },
       {
@@ -44,6 +46,7 @@ export default defineConfig({
           env: { QUILLMOOR_TEST_ENGINE: 'postgres' },
           globalSetup: ['server/src/db/postgresTestSetup.ts'],
           // A world seeded over a network connection takes a few seconds while every file runs.
+          testTimeout: 20_000,
           hookTimeout: 30_000,
         },
       },

@@ -12,6 +12,8 @@ import type { Envelope } from './protocol/envelope.ts';
 import { signRequest } from './protocol/signature.ts';
 
 const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url));
+/** Seconds a start may take: it makes the world, and the machine may be busy. */
+const START_TIME = 150;
 
 export interface LiveService {
   port: number;
@@ -33,7 +35,7 @@ export const freePort = () =>
     });
   });
 
-/** Starts `main.ts` with `env` on `port` and resolves once it says it serves (within a minute). */
+/** Starts `main.ts` with `env` on `port` and resolves once it says it serves (within START_TIME). */
 export async function startService(env: Record<string, string>, port: number): Promise<LiveService> {
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
     env: { ...process.env, LOG_LEVEL: 'error', ...env, PORT: String(port), QUILLMOOR_QUIET: '' },
@@ -44,8 +46,8 @@ export async function startService(env: Record<string, string>, port: number): P
   child.stderr.on('data', collect);
   await new Promise<void>((resolve, reject) => {
     const timer = setTimeout(
-      () => reject(new Error(`The service did not start in a minute:\n${output}`)),
-      60_000,
+      () => reject(new Error(`The service did not start in ${START_TIME} s:\n${output}`)),
+      START_TIME * 1000,
     );
     child.stdout.on('data', (chunk: Buffer) => {
       collect(chunk);

@@ -38,7 +38,7 @@ beforeAll(async () => {
     await freePort(),
   );
   db = openDatabaseAt(location);
-}, 120_000);
+}, 180_000);
 
 afterAll(async () => {
   await service?.stop();
