@@ -34,11 +34,6 @@ async function prepare(settings: Settings): Promise<Kysely<Database>> {
   // Pictures live beside the database; missing ones are drawn again at every start.
   ensureAvatarPictures(settings.dataDir);
   await writePictures(settings.dataDir, db);
-  if (!siteBuilt(settings)) {
-    console.warn(
-      `No built site in ${settings.siteDir}: run "npm run build" (web) or "npm run build:app"; the API still answers.`,
-    );
-  }
   return db;
 }
 
@@ -87,6 +82,9 @@ async function start(): Promise<void> {
     reportListening(port);
     return;
   }
+  // A taken port is told before the world is made, not after.
+  const taken = settings.port === 0 ? undefined : await portFailure(settings);
+  if (taken) throw taken;
   const db = await prepare(settings);
   let port: number;
   if (settings.workers === 1) {
@@ -95,9 +93,12 @@ async function start(): Promise<void> {
     port = served.port;
   } else {
     await db.destroy();
-    const taken = settings.port === 0 ? undefined : await portFailure(settings);
-    if (taken) throw taken;
     port = await superviseWorkers(settings.workers, say);
+  }
+  if (!siteBuilt(settings)) {
+    console.warn(
+      `No built site in ${settings.siteDir}: run "npm run build" (web) or "npm run build:app"; the API still answers.`,
+    );
   }
   const processes = settings.workers === 1 ? '' : `, ${settings.workers} processes`;
   const data = settings.databaseUrl

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import { inject } from 'vitest';
-import { Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import { openDatabase } from './connection.ts';
 import type { Database } from './database.ts';
 import type { Engine } from './dialect.ts';
