@@ -30,6 +30,24 @@ export default defineConfig({
           name: 'server',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
+          // Both passes of the service tests run at once, with service processes of their own.
+          testTimeout: 20_000,
+        },
+      },
+      {
+        // The service tests again, each on a database of its own on a throw-away PostgreSQL server;
+        // `*.sqlite.test.ts` files test what only SQLite has.
+        extends: true,
+        test: {
+          name: 'server-postgres',
+          include: ['server/**/*.test.ts'],
+          exclude: ['server/**/*.sqlite.test.ts'],
+          environment: 'node',
+          env: { QUILLMOOR_TEST_ENGINE: 'postgres' },
+          globalSetup: ['server/src/db/postgresTestSetup.ts'],
+          // A world seeded over a network connection takes a few seconds while every file runs.
+          testTimeout: 20_000,
+          hookTimeout: 30_000,
         },
       },
     ],

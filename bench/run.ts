@@ -4,6 +4,7 @@ const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<voi
   { name: 'bundle sizes', load: () => import('./bundle.ts') },
   { name: 'browser', load: () => import('./browser.ts') },
   { name: 'service', load: () => import('./service.ts') },
+  { name: 'scale-out', load: () => import('./scale.ts') },
 ];
 
 for (const suite of suites) {

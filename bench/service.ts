@@ -133,7 +133,7 @@ async function load(
 }
 
 /** Random filters and pages over the whole query schema. */
-const randomQuery = (): Record<string, unknown> => {
+export const randomQuery = (): Record<string, unknown> => {
   const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
   const query: Record<string, unknown> = {};
   if (Math.random() < 0.5) query.race = pick([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);

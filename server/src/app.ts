@@ -14,6 +14,9 @@ import { createWorkQueue } from './protocol/workQueue.ts';
 import type { Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
 import { OneLinePerRequest } from './requestLog.ts';
+import { processNotices, type Notices } from './db/location.ts';
+import { watchWorldVersion } from './db/worldVersion.ts';
+import { CALLERS_CHANNEL, forgetHeardCaller } from './protocol/tokens.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -28,6 +31,8 @@ export interface AppOptions {
   settings: Settings;
   /** Migrated database; the app closes it when it closes. */
   db: Kysely<Database>;
+  /** How this process hears the others sharing the database; default: there are none. */
+  notices?: Notices;
   /** Defaults to SMTP or the outbox folder, as the settings say. */
   mailer?: Mailer;
   /** Current time in milliseconds; tests pass a clock they can move. */
@@ -97,8 +102,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (settings.maxConnectionsPerAddress > 0 && !settings.trustProxy)
     capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress, app.log);
 
-  const caches = createCaches(db, settings);
+  const notices = options.notices ?? processNotices;
+  const caches = createCaches(db, settings, notices);
   app.decorate('caches', caches);
+  // Remembered callers wait for the first notice connection: until it listens, revocations could be missed.
+  if (notices.everywhere) caches.callers.clear({ pause: true });
+  notices.listen(
+    CALLERS_CHANNEL,
+    (payload) => forgetHeardCaller(caches.callers, payload),
+    (listening) => caches.callers.clear({ pause: !listening }),
+  );
+  // The world is read-only between seedings: what is kept of it goes when another is seeded.
+  const world = watchWorldVersion(db, () => clearCaches(caches));
   const hashing = createWorkQueue({ concurrency: settings.hashConcurrency, capacity: settings.hashQueue });
   const background = createBackgroundWork(app.log);
   app.decorate('background', background);
@@ -114,6 +129,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await registerSite(app, settings);
 
   app.addHook('onClose', async () => {
+    world.stop();
+    await notices.close();
     hashing.clear();
     await background.settled();
     clearCaches(caches);

@@ -7,13 +7,17 @@ import type { CheckedRequest } from './protocol/service.ts';
 import type { Settings } from './settings.ts';
 import type { AnswerOf } from '../../contract/operation.ts';
 import type { monsters } from '../../contract/operations/monsters.ts';
-import { createCallerMemory, type CallerMemory } from './protocol/tokens.ts';
+import { CALLER_MEMORY, createCallerMemory, type CallerMemory } from './protocol/tokens.ts';
+import type { Notices } from './db/location.ts';
 
 /** Everything the service keeps in memory between requests: one set per app, dropped when it closes. */
 export interface AppCaches {
   /** GET requests whose signature and fields checked out, by address; only their time is checked again. */
   checkedRequests: AnswerCache<CheckedRequest>;
-  /** Access tokens verified a moment ago; operations that revoke tokens forget them. */
+  /**
+   * Access tokens verified a moment ago; operations that revoke tokens forget them, in every process.
+   * Processes that cannot hear each other (SQLite with several workers) remember none.
+   */
   callers: CallerMemory;
   /** Every monster's list row and the rows of each filter combination. */
   monsterIndex: ListIndexStore;
@@ -21,9 +25,9 @@ export interface AppCaches {
   monsterPages: AnswerCache<JsonText<AnswerOf<typeof monsters.getMonsterList>>>;
 }
 
-export const createCaches = (db: Kysely<Database>, settings: Settings): AppCaches => ({
+export const createCaches = (db: Kysely<Database>, settings: Settings, notices: Notices): AppCaches => ({
   checkedRequests: createAnswerCache(10_000, settings.clockSkew),
-  callers: createCallerMemory(),
+  callers: createCallerMemory(notices.everywhere || settings.workers === 1 ? CALLER_MEMORY : 0),
   monsterIndex: createListIndexStore(db),
   monsterPages: createAnswerCache(5000, 300),
 });

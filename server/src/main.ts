@@ -1,81 +1,119 @@
+import cluster from 'node:cluster';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
 import { buildApp } from './app.ts';
 import { prepareDataFolder } from './dataFolder.ts';
-import { databaseFile, openServiceDatabase } from './db/connection.ts';
+import type { Database } from './db/database.ts';
+import { databaseLocation, noticesAt, openCheckedDatabase, openDatabaseAt } from './db/location.ts';
 import { migrateToLatest } from './db/migrate.ts';
+import { describeLocation } from './db/postgres.ts';
 import { ensureAvatarPictures } from './domains/system/avatars.ts';
 import { createMailer } from './mail/mailer.ts';
 import { DEMO_ACCOUNT } from './seed/accounts.ts';
 import { writePictures } from './seed/pictures.ts';
-import { isSeeded, seedWorld } from './seed/index.ts';
+import { isSeeded, seedUnlessSeeded } from './seed/index.ts';
 import { loadSettings, type Settings } from './settings.ts';
 import { siteBuilt } from './site/site.ts';
 import { StartupFailure } from './startupFailure.ts';
-import { listenFailure } from './listenFailure.ts';
+import { listenFailure, portFailure } from './listenFailure.ts';
+import { reportListening, superviseWorkers } from './workers.ts';
 
-async function start(): Promise<{ app: FastifyInstance; settings: Settings }> {
-  const settings = loadSettings();
-  const say = (line: string) => {
-    if (!settings.quiet) console.log(line);
-  };
+const sayer = (settings: Settings) => (line: string) => {
+  if (!settings.quiet) console.log(line);
+};
+
+/** Checks the data folder and the database, migrates it and makes the world when there is none. */
+async function prepare(settings: Settings): Promise<Kysely<Database>> {
+  const say = sayer(settings);
   prepareDataFolder(settings.dataDir);
-  const db = openServiceDatabase(databaseFile(settings.dataDir));
+  const db = await openCheckedDatabase(databaseLocation(settings));
   await migrateToLatest(db);
-  if (!(await isSeeded(db))) {
-    say('Creating the world (first start)…');
-    await seedWorld(db, { dataDir: settings.dataDir });
-  }
+  if (!(await isSeeded(db))) say('Creating the world (first start)…');
+  await seedUnlessSeeded(db, { dataDir: settings.dataDir });
   // Pictures live beside the database; missing ones are drawn again at every start.
   ensureAvatarPictures(settings.dataDir);
   await writePictures(settings.dataDir, db);
+  return db;
+}
 
+/** Serves on the settings' port; resolves with the port bound (PORT=0 lets the system choose one). */
+async function serve(
+  settings: Settings,
+  db: Kysely<Database>,
+): Promise<{ app: FastifyInstance; port: number }> {
   const mailer = createMailer(settings.mail);
-  const app = await buildApp({ settings, db, mailer });
-  if (!siteBuilt(settings)) {
-    console.warn(
-      `No built site in ${settings.siteDir}: run "npm run build" (web) or "npm run build:app"; the API still answers.`,
-    );
-  }
+  const app = await buildApp({ settings, db, mailer, notices: noticesAt(databaseLocation(settings)) });
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
     await app.close();
     throw listenFailure(settings, (error as NodeJS.ErrnoException).code) ?? error;
   }
-  // The port actually bound: PORT=0 lets the system choose one.
-  const { port } = app.server.address() as AddressInfo;
-  say(
-    `Quillmoor is serving http://localhost:${port}/ (${settings.siteMode} mode, data in ${settings.dataDir})`,
-  );
-  say(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
-  if (mailer.outboxDir) say(`Outgoing mail is written to ${mailer.outboxDir}`);
-  return { app, settings };
+  return { app, port: (app.server.address() as AddressInfo).port };
 }
 
-let started: Awaited<ReturnType<typeof start>>;
+/** Closes the app at SIGINT or SIGTERM, then ends the process. */
+function closeOnSignal(app: FastifyInstance, say: (line: string) => void) {
+  let closing = false;
+  const close = async (signal: string) => {
+    if (closing) return;
+    closing = true;
+    say(`${signal}: closing…`);
+    try {
+      await app.close();
+      process.exit(0);
+    } catch (error) {
+      console.error('Closing failed:', error);
+      process.exit(1);
+    }
+  };
+  process.on('SIGINT', () => void close('SIGINT'));
+  process.on('SIGTERM', () => void close('SIGTERM'));
+}
+
+async function start(): Promise<void> {
+  const settings = loadSettings();
+  const say = sayer(settings);
+  if (cluster.isWorker) {
+    // The first process checked, migrated and seeded; the workers only serve, and let it speak.
+    const { app, port } = await serve(settings, openDatabaseAt(databaseLocation(settings)));
+    closeOnSignal(app, () => undefined);
+    reportListening(port);
+    return;
+  }
+  // A taken port is told before the world is made, not after.
+  const taken = settings.port === 0 ? undefined : await portFailure(settings);
+  if (taken) throw taken;
+  const db = await prepare(settings);
+  let port: number;
+  if (settings.workers === 1) {
+    const served = await serve(settings, db);
+    closeOnSignal(served.app, say);
+    port = served.port;
+  } else {
+    await db.destroy();
+    port = await superviseWorkers(settings.workers, say);
+  }
+  if (!siteBuilt(settings)) {
+    console.warn(
+      `No built site in ${settings.siteDir}: run "npm run build" (web) or "npm run build:app"; the API still answers.`,
+    );
+  }
+  const processes = settings.workers === 1 ? '' : `, ${settings.workers} processes`;
+  const data = settings.databaseUrl
+    ? `data in PostgreSQL ${describeLocation(settings.databaseUrl)}`
+    : `data in ${settings.dataDir}`;
+  say(`Quillmoor is serving http://localhost:${port}/ (${settings.siteMode} mode${processes}, ${data})`);
+  say(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+  if (!settings.mail.smtpUrl) say(`Outgoing mail is written to ${settings.mail.outboxDir}`);
+}
+
 try {
-  started = await start();
+  await start();
 } catch (error) {
   // A failure a person can fix is one line; anything else keeps its stack.
   if (!(error instanceof StartupFailure)) throw error;
   console.error(error.message);
   process.exit(1);
 }
-
-const { app, settings } = started;
-let closing = false;
-const close = async (signal: string) => {
-  if (closing) return;
-  closing = true;
-  if (!settings.quiet) console.log(`${signal}: closing…`);
-  try {
-    await app.close();
-    process.exit(0);
-  } catch (error) {
-    console.error('Closing failed:', error);
-    process.exit(1);
-  }
-};
-process.on('SIGINT', () => void close('SIGINT'));
-process.on('SIGTERM', () => void close('SIGTERM'));

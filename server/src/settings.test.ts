@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -68,6 +69,14 @@ describe('loadSettings', () => {
     [{ SITE_MODE: 'app', SITE_DIR: 'elsewhere' }, 'elsewhere'],
   ])('with %j serves the site in %s', (env, folder) => {
     expect(loadSettings({ DATA_DIR: dir, ...env }).siteDir).toBe(resolve(folder));
+  });
+
+  it.each([
+    [{}, 1],
+    [{ WORKERS: '3' }, 3],
+    [{ WORKERS: 'auto' }, availableParallelism()],
+  ])('with %j runs %i service processes', (env, workers) => {
+    expect(loadSettings({ DATA_DIR: dir, ...env }).workers).toBe(workers);
   });
 
   it('refuses an unknown log level', () => {

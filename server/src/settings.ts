@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { availableParallelism } from 'node:os';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { prepareDataFolder } from './dataFolder.ts';
@@ -25,6 +26,12 @@ export interface Settings {
   /** Take the client address and scheme from X-Forwarded-* headers (behind a reverse proxy). */
   trustProxy: boolean;
   dataDir: string;
+  /** A PostgreSQL address (postgres://…); empty: the SQLite file in the data folder. */
+  databaseUrl: string;
+  /** PostgreSQL connections each process keeps open at most. */
+  databasePool: number;
+  /** Service processes sharing the port. */
+  workers: number;
   siteDir: string;
   siteMode: SiteMode;
   apiRoot: string;
@@ -144,15 +151,21 @@ export function loadSettings(env: Env = process.env): Settings {
     return value === undefined || value === null ? undefined : String(value);
   };
   const origin = (name: string) => (env[name] !== undefined ? 'the environment' : fileName);
-  /** A whole number within [min, max]; empty or absent gives the fallback. */
-  const whole = (name: string, fallback: number, min = 1, max = Number.MAX_SAFE_INTEGER): number => {
+  /** A whole number within [min, max] (or the `word` its caller reads); empty or absent gives the fallback. */
+  const whole = (
+    name: string,
+    fallback: number,
+    min = 1,
+    max = Number.MAX_SAFE_INTEGER,
+    word?: string,
+  ): number => {
     const value = pick(name);
     if (value === undefined || value === '') return fallback;
     const number = Number(value);
     const range = max === Number.MAX_SAFE_INTEGER ? `of at least ${min}` : `from ${min} to ${max}`;
     if (!Number.isInteger(number) || number < min || number > max)
       fail(
-        `${name} must be a whole number ${range}, not ${JSON.stringify(value)} (from ${origin(name)}): ` +
+        `${name} must be a whole number ${range}${word ? `, or "${word}"` : ''}, not ${JSON.stringify(value)} (from ${origin(name)}): ` +
           `change it, or leave it out for the default ${fallback}.`,
       );
     return number;
@@ -173,12 +186,22 @@ export function loadSettings(env: Env = process.env): Settings {
   const quiet = flag('QUILLMOOR_QUIET');
   const logLevel = pick('LOG_LEVEL') || (quiet ? 'error' : 'warn');
   if (!LOG_LEVELS.includes(logLevel as LogLevel)) fail(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  const databaseUrl = pick('DATABASE_URL') || '';
+  if (databaseUrl && !/^postgres(ql)?:\/\/./.test(databaseUrl))
+    fail(
+      `DATABASE_URL must be a PostgreSQL address (postgres://user:password@host:port/database) ` +
+        `(from ${origin('DATABASE_URL')}): correct it, or leave it out for the SQLite file in the data folder.`,
+    );
+  const workers = pick('WORKERS') === 'auto' ? availableParallelism() : whole('WORKERS', 1, 1, 256, 'auto');
 
   return {
     port: whole('PORT', 8080, 0, 65_535),
     host: pick('HOST') || '0.0.0.0',
     trustProxy: flag('TRUST_PROXY'),
     dataDir,
+    databaseUrl,
+    databasePool: whole('DATABASE_POOL', 10, 1, 1000),
+    workers,
     siteDir: resolve(pick('SITE_DIR') || (siteMode === 'app' ? 'dist-app' : 'dist')),
     siteMode: siteMode as SiteMode,
     apiRoot: '/api-skald',

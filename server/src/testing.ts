@@ -19,18 +19,19 @@ import type { Kysely } from 'kysely';
 import { Compile } from 'typebox/compile';
 import { servedOperations, tokenRenewal } from '../../contract/operations/index.ts';
 import { buildApp, type AppOptions } from './app.ts';
-import { openDatabase } from './db/connection.ts';
 import type { Database } from './db/database.ts';
-import { migrateToLatest } from './db/migrate.ts';
+import { openTestDatabase } from './db/testDatabase.ts';
+import { multipartBody } from './liveService.ts';
 import type { MailMessage, Mailer } from './mail/mailer.ts';
 import type { Envelope } from './protocol/envelope.ts';
 import { sha256Hex, signRequest } from './protocol/signature.ts';
 import type { TokenRecord } from './protocol/tokens.ts';
-import { DEMO_ACCOUNT, seedDemoAccount } from './seed/accounts.ts';
+import { DEMO_ACCOUNT } from './seed/accounts.ts';
 import { seedWorld } from './seed/index.ts';
 import { loadSettings, type Settings } from './settings.ts';
 
 export type { Envelope };
+export { multipartBody };
 
 /** The application id test requests sign with, and its secret in every test app. */
 export const TEST_APP_ID = 'skald-android';
@@ -62,7 +63,10 @@ export interface TestAppOptions extends Partial<Settings> {
   mailer?: Mailer;
 }
 
-/** A migrated in-memory app; its data folder is a fresh temporary folder removed on close. */
+/**
+ * An app on a fresh migrated database (in memory, or of its own on the PostgreSQL pass's server); its
+ * data folder is a fresh temporary folder removed on close.
+ */
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const { seed = false, log, mailer: ownMailer, ...overrides } = options;
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmoor-test-'));
@@ -80,11 +84,9 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   const outbox: MailMessage[] = [];
   const mailer: Mailer = ownMailer ?? { outboxDir: null, send: async (message) => void outbox.push(message) };
 
-  const db = openDatabase(':memory:');
-  await migrateToLatest(db);
+  const { db, notices } = await openTestDatabase(seed ? 'schema' : 'demo');
   if (seed) await seedWorld(db, { dataDir });
-  else await seedDemoAccount(db);
-  const app = await buildApp({ settings, db, mailer, clock: clock.now, log });
+  const app = await buildApp({ settings, db, mailer, clock: clock.now, log, notices });
   app.addHook('onClose', async () => rmSync(dataDir, { recursive: true, force: true }));
   return { app, db, settings, clock, outbox };
 }
@@ -127,19 +129,6 @@ export function signedQuery(t: TestApp, options: SignedQueryOptions = {}): strin
   if (options.openid) pairs.push(['openid', options.openid]);
   if (options.token) pairs.push(['token', options.token]);
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-}
-
-/** A multipart/form-data body with one field per entry. */
-export function multipartBody(fields: Record<string, string>): { body: string; contentType: string } {
-  const boundary = `----quillmoor${randomBytes(8).toString('hex')}`;
-  const body =
-    Object.entries(fields)
-      .map(
-        ([name, value]) =>
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      )
-      .join('') + `--${boundary}--\r\n`;
-  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
 export interface CallOptions {

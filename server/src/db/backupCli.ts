@@ -4,9 +4,14 @@ import { loadSettings } from '../settings.ts';
 import { StartupFailure } from '../startupFailure.ts';
 import { backupDatabase, backupFolder } from './backup.ts';
 import { databaseFile } from './connection.ts';
+import { describeLocation } from './postgres.ts';
 
 try {
-  const { dataDir } = loadSettings();
+  const { dataDir, databaseUrl } = loadSettings();
+  if (databaseUrl)
+    throw new StartupFailure(
+      `The database is PostgreSQL ${describeLocation(databaseUrl)} (DATABASE_URL): back it up with pg_dump.`,
+    );
   const file = databaseFile(dataDir);
   if (!existsSync(file))
     throw new StartupFailure(

@@ -1,11 +1,11 @@
 import { sql } from 'kysely';
 import { expect, it } from 'vitest';
-import { openDatabase } from './connection.ts';
 import { migrateToLatest } from './migrate.ts';
 import { migrations } from './migrations.ts';
+import { openTestDatabase } from './testDatabase.ts';
 
 it('a database made before a domain’s later migration takes it, though it sorts before others already run', async () => {
-  const db = openDatabase(':memory:');
+  const { db } = await openTestDatabase('empty');
   const { '0003_attempts_and_token_families': later, ...earlier } = migrations;
   expect(later).toBeDefined();
   await migrateToLatest(db, earlier);

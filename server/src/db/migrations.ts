@@ -6,12 +6,14 @@ import { itemsMigration } from '../domains/items/migration.ts';
 import { exchangeMigration } from '../domains/exchange/migration.ts';
 import { favoritesMigration } from '../domains/favorites/migration.ts';
 import { jobsMigration } from '../domains/jobs/migration.ts';
+import { worldVersionMigration } from './worldVersion.ts';
 
 /** Every schema migration; keys sort in run order (accounts 0001-0099, world 0100-0299, jobs 0300-0399, ...). */
 export const migrations: Record<string, Migration> = {
   '0001_accounts': accountsMigration,
   '0003_attempts_and_token_families': attemptsAndTokenFamiliesMigration,
   '0002_system': systemMigration,
+  '0004_world_version': worldVersionMigration,
   '0100_monsters': monstersMigration,
   '0110_items': itemsMigration,
   '0120_exchange': exchangeMigration,

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { ExpressionBuilder, Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
+import { notify } from '../db/dialect.ts';
 import { exclusively } from '../db/exclusive.ts';
 import type { Settings } from '../settings.ts';
 import type { Caller } from './operation.ts';
@@ -68,7 +69,7 @@ async function removeFamilies(db: Db, callers: CallerMemory, families: string[])
     .where('family', 'in', families)
     .returning('access_hash')
     .execute();
-  for (const { access_hash } of removed) callers.forget({ accessHash: access_hash });
+  for (const { access_hash } of removed) await forgetCaller(db, callers, { accessHash: access_hash });
 }
 
 /**
@@ -107,8 +108,14 @@ export async function issueTokens(
 
 export type CallerLookup = { state: 'valid'; caller: Caller } | { state: 'expired' } | { state: 'invalid' };
 
-/** How long a verified access token is trusted without reading the database again, in seconds. */
+/**
+ * How long a verified access token is trusted without reading the database again, in seconds, where every
+ * process hears when one is revoked (a single process, or PostgreSQL's notices).
+ */
 export const CALLER_MEMORY = 5;
+
+/** The notice channel of revoked access tokens. */
+export const CALLERS_CHANNEL = 'quillmoor_callers';
 
 interface KnownCaller {
   caller: Caller;
@@ -120,18 +127,26 @@ interface KnownCaller {
 
 const KNOWN_CALLERS_SIZE = 10_000;
 
+/** Which remembered callers to forget: one access token, or every token of a user. */
+export type ForgetWhich = { accessHash: string } | { userId: number };
+
 /** Callers verified in the last few seconds, by access-token hash; only hashes are kept, as in the table. */
 export interface CallerMemory {
+  /** Seconds an entry is trusted; 0 remembers nothing. */
+  readonly trust: number;
   recall(accessHash: string, now: number): KnownCaller | undefined;
   remember(accessHash: string, known: KnownCaller): void;
-  /** Forgets one access token, or every token of a user. */
-  forget(which: { accessHash: string } | { userId: number }): void;
-  clear(): void;
+  /** Forgets in this process alone: revocations go through `forgetCaller`. */
+  forget(which: ForgetWhich): void;
+  /** Forgets everything; while paused nothing is remembered (revocations could be missed). */
+  clear(options?: { pause: boolean }): void;
 }
 
-export function createCallerMemory(): CallerMemory {
+export function createCallerMemory(trust = CALLER_MEMORY): CallerMemory {
   const known = new Map<string, KnownCaller>();
+  let paused = false;
   return {
+    trust,
     recall(accessHash, now) {
       const entry = known.get(accessHash);
       if (entry && entry.until > now) return entry;
@@ -139,6 +154,7 @@ export function createCallerMemory(): CallerMemory {
       return undefined;
     },
     remember(accessHash, entry) {
+      if (paused || trust === 0) return;
       if (known.size >= KNOWN_CALLERS_SIZE) known.delete(known.keys().next().value!);
       known.set(accessHash, entry);
     },
@@ -146,8 +162,29 @@ export function createCallerMemory(): CallerMemory {
       if ('accessHash' in which) known.delete(which.accessHash);
       else for (const [hash, entry] of known) if (entry.caller.userId === which.userId) known.delete(hash);
     },
-    clear: () => known.clear(),
+    clear(options) {
+      paused = options?.pause ?? paused;
+      known.clear();
+    },
   };
+}
+
+/**
+ * Forgets revoked callers here and tells every other process; given a transaction, the others hear it
+ * once it commits, so none can read the revoked token back in before.
+ */
+export async function forgetCaller(db: Db, callers: CallerMemory, which: ForgetWhich): Promise<void> {
+  callers.forget(which);
+  await notify(db, CALLERS_CHANNEL, JSON.stringify(which));
+}
+
+/** A notice of `forgetCaller` heard from another process. */
+export function forgetHeardCaller(callers: CallerMemory, payload: string): void {
+  try {
+    callers.forget(JSON.parse(payload) as ForgetWhich);
+  } catch {
+    callers.clear();
+  }
 }
 
 const judge = (known: KnownCaller, openid: string, now: number): CallerLookup => {
@@ -158,7 +195,7 @@ const judge = (known: KnownCaller, openid: string, now: number): CallerLookup =>
 
 /**
  * Resolves openid + access token (its sha256Hex): valid, known but expired, or unknown/mismatched. A valid answer is
- * remembered for CALLER_MEMORY seconds; expiry is still checked on every request.
+ * remembered for the memory's trust; expiry is still checked on every request.
  */
 export async function lookupCaller(
   db: Db,
@@ -187,7 +224,7 @@ export async function lookupCaller(
   const verified: KnownCaller = {
     caller: { userId: row.userId, openid: row.openid, areaId: row.areaId },
     expiry: row.expiry,
-    until: now + CALLER_MEMORY,
+    until: now + callers.trust,
   };
   callers.remember(accessHash, verified);
   return judge(verified, openid, now);
@@ -258,7 +295,7 @@ export async function renewTokens(
         .set({ renewed_at: now, renewal_salt: salt })
         .where('id', '=', row.id)
         .execute();
-      callers.forget({ accessHash: row.access_hash });
+      await forgetCaller(trx, callers, { accessHash: row.access_hash });
       await forgetOldUsedPairs(trx, row.family);
       return storePair(trx, row.user_id, row.family, successorOf(refreshToken, salt), settings, now);
     }
@@ -272,5 +309,5 @@ export async function renewTokens(
 /** Signs the user out everywhere. */
 export async function revokeTokens(db: Db, callers: CallerMemory, userId: number): Promise<void> {
   await db.deleteFrom('tokens').where('user_id', '=', userId).execute();
-  callers.forget({ userId });
+  await forgetCaller(db, callers, { userId });
 }

@@ -1,10 +1,13 @@
 // npm run seed -- [--scale 50] [--data-dir DIR] [--fresh]
 import { existsSync, rmSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import { databaseFile, openDatabase } from '../db/connection.ts';
+import { databaseLocation, openCheckedDatabase } from '../db/location.ts';
+import { describeLocation, dropAllTables } from '../db/postgres.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import { ensureAvatarPictures } from '../domains/system/avatars.ts';
+import { prepareDataFolder } from '../dataFolder.ts';
 import { loadSettings } from '../settings.ts';
+import { StartupFailure } from '../startupFailure.ts';
 import { isSeeded, seedWorld } from './index.ts';
 import { writePictures } from './pictures.ts';
 
@@ -14,7 +17,8 @@ Writes the generated world into a data folder's database.
 
   --scale N       copies of the game world (monsters, items, maps, prices): a whole number, 1 by default
   --data-dir DIR  the data folder (default: DATA_DIR, or server/data)
-  --fresh         replace a world already there (the database is removed first)
+  --fresh         replace a world already there (the database is removed first; with DATABASE_URL,
+                  every table of its schema is dropped)
   --help          this text`;
 
 function readArguments() {
@@ -47,12 +51,22 @@ if (!Number.isInteger(scale) || scale < 1) {
 const settings = loadSettings(
   values['data-dir'] ? { ...process.env, DATA_DIR: values['data-dir'] } : process.env,
 );
-const file = databaseFile(settings.dataDir);
-if (values.fresh)
+const location = databaseLocation(settings);
+const file = location.engine === 'sqlite' ? location.file : describeLocation(location.url);
+if (values.fresh && location.engine === 'sqlite')
   for (const suffix of ['', '-wal', '-shm']) if (existsSync(file + suffix)) rmSync(file + suffix);
 
-const db = openDatabase(file);
+let db: Awaited<ReturnType<typeof openCheckedDatabase>>;
 try {
+  prepareDataFolder(settings.dataDir);
+  db = await openCheckedDatabase(location);
+} catch (error) {
+  if (!(error instanceof StartupFailure)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
+try {
+  if (values.fresh && location.engine === 'postgres') await dropAllTables(db);
   await migrateToLatest(db);
   if (await isSeeded(db)) {
     console.error(`${file} already holds a world; pass --fresh to replace it.`);

@@ -1,5 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
+import { exclusively, inWriteTransaction } from '../db/exclusive.ts';
+import { stampWorldVersion } from '../db/worldVersion.ts';
 import { seedAccounts } from './accounts.ts';
 import type { Generator } from './context.ts';
 import { createRandom } from './random.ts';
@@ -24,15 +26,30 @@ const generators: Array<[name: string, generate: Generator]> = [
   ['skills', seedSkills],
 ];
 
-/** Fills an empty, migrated database with the whole deterministic world, in one transaction. */
-export async function seedWorld(db: Kysely<Database>, options: SeedOptions = {}): Promise<void> {
+/** Writes the world through `trx`, a transaction. */
+async function fillWorld(trx: Kysely<Database>, options: SeedOptions): Promise<void> {
   const { scale = 1, dataDir = null, seed = 20170101, now = Math.floor(Date.now() / 1000) } = options;
   if (!(scale > 0)) throw new Error('scale must be above 0');
   const random = createRandom(seed);
-  await db.transaction().execute(async (trx) => {
-    for (const [name, generate] of generators) {
-      await generate({ db: trx, random: random.fork(name), scale, dataDir, now });
-    }
+  for (const [name, generate] of generators) {
+    await generate({ db: trx, random: random.fork(name), scale, dataDir, now });
+  }
+  await stampWorldVersion(trx);
+}
+
+/** Fills an empty, migrated database with the whole deterministic world, in one transaction. */
+export const seedWorld = (db: Kysely<Database>, options: SeedOptions = {}): Promise<void> =>
+  inWriteTransaction(db, (trx) => fillWorld(trx, options));
+
+/**
+ * Seeds the world unless a world is there; of processes (or machines) starting together, one seeds and
+ * the others find its world. Resolves with whether this one seeded.
+ */
+export async function seedUnlessSeeded(db: Kysely<Database>, options: SeedOptions = {}): Promise<boolean> {
+  return exclusively(db, async (trx) => {
+    if (await isSeeded(trx)) return false;
+    await fillWorld(trx, options);
+    return true;
   });
 }
 

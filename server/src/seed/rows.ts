@@ -1,5 +1,6 @@
 import type { Insertable, Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
+import { continueIdentity } from '../db/dialect.ts';
 import type { Localized } from '../protocol/texts.ts';
 
 type WorldTable =
@@ -68,5 +69,6 @@ export async function insertRows(db: Kysely<Database>, rows: WorldRows): Promise
         .values(list.slice(start, start + chunk))
         .execute();
     }
+    await continueIdentity(db, table);
   }
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/connection.ts';
 import { migrateToLatest } from '../db/migrate.ts';
+import { openTestDatabase, testEngine } from '../db/testDatabase.ts';
 import { seedWorld } from './index.ts';
 import { MAZE_MONSTERS } from './names.ts';
 import { writePictures } from './pictures.ts';
@@ -11,8 +12,7 @@ import { writePictures } from './pictures.ts';
 const NOW = 1_790_000_000;
 
 const freshWorld = async (seed: number, scale = 1) => {
-  const db = openDatabase(':memory:');
-  await migrateToLatest(db);
+  const { db } = await openTestDatabase('schema');
   await seedWorld(db, { seed, scale, now: NOW });
   return db;
 };
@@ -45,7 +45,19 @@ describe('the generated world', () => {
     expect(await dump(again)).toEqual(first);
     expect((await dump(other)).monsters).not.toEqual(first.monsters);
     await Promise.all([again.destroy(), other.destroy()]);
-  });
+  }, 30_000);
+
+  it.runIf(testEngine === 'postgres')(
+    'is the same on PostgreSQL as on SQLite',
+    async () => {
+      const sqlite = openDatabase(':memory:');
+      await migrateToLatest(sqlite);
+      await seedWorld(sqlite, { seed: 7, now: NOW });
+      expect(await dump(world)).toEqual(await dump(sqlite));
+      await sqlite.destroy();
+    },
+    30_000,
+  );
 
   it('covers every category, race, element and size, levels 1 to 160, and the maze monsters', async () => {
     const monsters = await world.selectFrom('monsters').selectAll().execute();

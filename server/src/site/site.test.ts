@@ -106,10 +106,13 @@ describe('static files', () => {
       writeFileSync(file, text);
     }
     t = await createTestApp({ siteDir: site, dataDir: data });
-    const body = async (url: string) => (await t.app.inject({ method: 'GET', url })).body;
+    const get = (url: string) => t.app.inject({ method: 'GET', url });
+    const body = async (url: string) => (await get(url)).body;
     try {
       expect(await body('/static/face/a.png')).toBe('generated');
       expect(await body('/static/face/b.png')).toBe('site');
+      for (const picture of ['/static/face/a.png', '/static/face/b.png'])
+        expect((await get(picture)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
       expect(await body('/')).toContain('<title>Quillmoor</title>');
     } finally {
       rmSync(root, { recursive: true, force: true });

@@ -5,6 +5,9 @@ import { join, relative, sep } from 'node:path';
 import type { Settings } from '../settings.ts';
 import { deploymentScript } from './deploymentRecord.ts';
 
+/** How long a proxy or browser may keep what never changes under its name: a year. */
+const IMMUTABLE_SECONDS = 31_536_000;
+
 /** Whether the built client exists; main reports it at start-up. */
 export const siteBuilt = (settings: Settings): boolean => existsSync(join(settings.siteDir, 'index.html'));
 
@@ -39,6 +42,9 @@ export async function registerSite(app: FastifyInstance, settings: Settings): Pr
     root: existsSync(siteStatic) ? [dataStatic, siteStatic] : dataStatic,
     prefix: '/static/',
     decorateReply: false,
+    // A picture is drawn from its name and the world's fixed seed: a name keeps its picture.
+    maxAge: IMMUTABLE_SECONDS * 1000,
+    immutable: true,
   });
   if (existsSync(settings.siteDir)) {
     const assets = `assets${sep}`;
@@ -51,7 +57,7 @@ export async function registerSite(app: FastifyInstance, settings: Settings): Pr
       // Built assets carry their content's hash in their names, so a name never changes meaning.
       setHeaders: (reply, path) => {
         if (relative(settings.siteDir, path).startsWith(assets))
-          reply.header('cache-control', 'public, max-age=31536000, immutable');
+          reply.header('cache-control', `public, max-age=${IMMUTABLE_SECONDS}, immutable`);
       },
       // /static is served above, with the generated pictures first.
       allowedPath: (pathName) => !pathName.startsWith('/static/'),

@@ -1,7 +1,7 @@
 import { Codes } from '../../../../contract/codes.ts';
 import { defineOperation, type OperationContext } from '../../protocol/operation.ts';
 import { ServiceError } from '../../protocol/texts.ts';
-import { issueTokens, revokeTokens } from '../../protocol/tokens.ts';
+import { forgetCaller, issueTokens, revokeTokens } from '../../protocol/tokens.ts';
 import { isAvatarId } from '../system/avatars.ts';
 import { canonicalCitys } from '../system/cities.ts';
 import { countGuess, countResetMail, countSignup, forgetPasswordGuesses, hashFor } from './attempts.ts';
@@ -118,7 +118,7 @@ export const deleteAccount = defineOperation('deleteAccount', {
     const user = await checkCredentials(ctx);
     // Tokens, reset codes and every row other domains keep for the user go with it (foreign keys cascade).
     await ctx.db.deleteFrom('users').where('id', '=', user.id).execute();
-    ctx.caches.callers.forget({ userId: user.id });
+    await forgetCaller(ctx.db, ctx.caches.callers, { userId: user.id });
     return { data: null, message: AccountText.accountDeleted };
   },
 });

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/database.ts';
+import { exclusively } from '../../db/exclusive.ts';
 import { sha256Hex } from '../../protocol/signature.ts';
 
 const RESET_CODE_TTL = 15 * 60;
@@ -17,7 +18,7 @@ const hashCode = (code: string) => sha256Hex(code.trim().toUpperCase());
 /** A new code for the user; any earlier code stops working. */
 export async function issueResetCode(db: Db, userId: number, now: number): Promise<string> {
   const code = Array.from({ length: LENGTH }, () => ALPHABET[randomInt(ALPHABET.length)]).join('');
-  await db.transaction().execute(async (trx) => {
+  await exclusively(db, async (trx) => {
     await trx.deleteFrom('reset_codes').where('user_id', '=', userId).execute();
     await trx
       .insertInto('reset_codes')
@@ -34,9 +35,12 @@ export async function issueResetCode(db: Db, userId: number, now: number): Promi
   return code;
 }
 
-/** True (and the code is spent) when it is the user's live code; a wrong guess counts against the code. */
+/**
+ * True (and the code is spent) when it is the user's live code; a wrong guess counts against the code.
+ * Guesses sent together, to any process, are counted one after the other.
+ */
 export async function consumeResetCode(db: Db, userId: number, code: string, now: number): Promise<boolean> {
-  return db.transaction().execute(async (trx) => {
+  return exclusively(db, async (trx) => {
     const live = await trx
       .selectFrom('reset_codes')
       .selectAll()

@@ -2,6 +2,7 @@ import type { Static } from 'typebox';
 import type { ExchangeItem as ExchangeItemSchema } from '../../../../contract/operations/items.ts';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/database.ts';
+import { inWriteTransaction } from '../../db/exclusive.ts';
 import { GAME_SERVERS, type GameServerId } from '../../../../contract/kinds.ts';
 
 /** The caller's game server: the profile's area when signed in and known, else server "0". */
@@ -43,7 +44,7 @@ export async function storeReports(
   reports: PriceReport[],
   now: number,
 ): Promise<PriceReport[]> {
-  return db.transaction().execute(async (trx) => {
+  return inWriteTransaction(db, async (trx) => {
     for (const report of reports) {
       await trx
         .insertInto('exchange_history')

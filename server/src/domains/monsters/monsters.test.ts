@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
 import { call, createTestApp, signedQuery, signIn, type Credentials, type TestApp } from '../../testing.ts';
 import { createListIndexStore } from './listIndex.ts';
+import { containsText } from '../../db/dialect.ts';
 
 interface Row {
   id: number;
@@ -187,7 +188,7 @@ describe('getMonsterList', () => {
       .selectFrom('monster_drops')
       .innerJoin('items', 'items.id', 'monster_drops.item_id')
       .select('monster_drops.monster_id')
-      .where('items.name_en', 'like', '%card%')
+      .where((eb) => containsText(t.db, eb.fn('lower', ['items.name_en']), 'card'))
       .execute();
     const droppers = new Set(drops.map((drop) => drop.monster_id));
     const ids = (answer: ListData) => answer.list.map((row) => row.id);

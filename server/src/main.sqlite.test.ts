@@ -11,6 +11,7 @@ import {
   writeFileSync,
   writeSync,
 } from 'node:fs';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -22,11 +23,16 @@ const OTHER_USER = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
 const SECRETS = JSON.stringify({ 'skald-android': '0123456789abcdef', 'skald-ios': 'fedcba9876543210' });
 
 let root: string;
+/** Servers holding ports taken on purpose. */
+const holders: Server[] = [];
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'quillmoor-start-'));
   chmodSync(root, 0o755);
 });
-afterAll(() => rmSync(root, { recursive: true, force: true }));
+afterAll(() => {
+  for (const holder of holders) holder.close();
+  rmSync(root, { recursive: true, force: true });
+});
 
 /** A fresh folder the service's user may write. */
 const folder = (name: string) => {
@@ -113,6 +119,41 @@ const cases: Record<string, Case> = {
       return { env: { DATA_DIR: dir }, path: file };
     },
     says: /is read-only .*: let user \S+ write the file and its folder/,
+  },
+  'a PostgreSQL server nobody runs': {
+    prepare: async () => ({
+      env: {
+        DATA_DIR: folder('no-postgres'),
+        DATABASE_URL: 'postgres://quillmoor:hunter2@127.0.0.1:1/quillmoor',
+      },
+      path: 'quillmoor@127.0.0.1:1/quillmoor',
+    }),
+    // The password is never shown.
+    says: /^(?!.*hunter2).*\(DATABASE_URL\) cannot be reached \(ECONNREFUSED\): start the server, or correct the address/,
+  },
+  'DATABASE_URL of another kind': {
+    prepare: async () => ({
+      env: { DATA_DIR: folder('mysql-url'), DATABASE_URL: 'mysql://localhost/quillmoor' },
+      path: 'DATABASE_URL',
+    }),
+    says: /DATABASE_URL must be a PostgreSQL address/,
+  },
+  'WORKERS=many': {
+    prepare: async () => ({ env: { DATA_DIR: folder('workers-text'), WORKERS: 'many' }, path: 'WORKERS' }),
+    says: /WORKERS must be a whole number from 1 to 256, or "auto", not "many"/,
+  },
+  'a taken port, with several workers': {
+    async prepare() {
+      const holder = createServer();
+      await new Promise<void>((resolve) => holder.listen({ port: 0 }, resolve));
+      holders.push(holder);
+      const { port } = holder.address() as AddressInfo;
+      return {
+        env: { DATA_DIR: folder('taken-port'), PORT: String(port), WORKERS: '2' },
+        path: `Port ${port}`,
+      };
+    },
+    says: /is already in use: stop the program that holds it, or choose another port/,
   },
   'PORT=abc': {
     prepare: async () => ({ env: { DATA_DIR: folder('port-text'), PORT: 'abc' }, path: 'PORT' }),

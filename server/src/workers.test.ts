@@ -1,0 +1,146 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Kysely } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Codes } from '../../contract/codes.ts';
+import type { Database } from './db/database.ts';
+import { openDatabaseAt, type DatabaseLocation } from './db/location.ts';
+import { createPostgresDatabase, testEngine } from './db/testDatabase.ts';
+import { templateOf } from './db/testStarts.ts';
+import { freePort, send, startService, type Caller, type LiveCall, type LiveService } from './liveService.ts';
+import { passwordDigest, TEST_SECRETS } from './testing.ts';
+
+const secret = TEST_SECRETS['skald-android'];
+const call = (options: Omit<LiveCall, 'secret'>) => send(service.port, { ...options, secret });
+
+let folder: string;
+let service: LiveService;
+let db: Kysely<Database>;
+let dropDatabase: () => Promise<void> = async () => undefined;
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'quillmoor-workers-'));
+  let location: DatabaseLocation = { engine: 'sqlite', file: join(folder, 'quillmoor.sqlite') };
+  if (testEngine === 'postgres') {
+    const database = await createPostgresDatabase(templateOf('schema'));
+    location = { engine: 'postgres', url: database.url, poolSize: 4 };
+    dropDatabase = database.drop;
+  }
+  service = await startService(
+    {
+      WORKERS: '2',
+      DATA_DIR: folder,
+      SITE_DIR: join(folder, 'site'),
+      APP_SECRETS: JSON.stringify(TEST_SECRETS),
+      ...(location.engine === 'postgres' ? { DATABASE_URL: location.url } : {}),
+    },
+    await freePort(),
+  );
+  db = openDatabaseAt(location);
+}, 180_000);
+
+afterAll(async () => {
+  await service?.stop();
+  await db?.destroy();
+  await dropDatabase();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+let accounts = 0;
+/** A new account, signed up through the service; its password is "secret1". */
+async function signUp(): Promise<Caller & { email: string; userId: number }> {
+  const email = `worker-${++accounts}-${Date.now()}@example.test`;
+  const answer = await call({
+    method: 'POST',
+    path: '/passport/signup',
+    data: { email, password: passwordDigest('secret1'), areaId: 0, name: `Worker ${accounts}` },
+  });
+  expect(answer.code).toBe(0);
+  const { profile, token } = answer.data as { profile: { openid: string }; token: { accessToken: string } };
+  const { id } = await db
+    .selectFrom('users')
+    .select('id')
+    .where('email', '=', email)
+    .executeTakeFirstOrThrow();
+  return { email, userId: id, openid: profile.openid, token: token.accessToken };
+}
+
+/** Requests on new connections, which the first process hands to the workers in turn. */
+const everyWorker = (options: Omit<LiveCall, 'secret'>) =>
+  Promise.all(Array.from({ length: 6 }, () => call(options))).then((answers) => answers.map((a) => a.code));
+
+describe(`two service processes on ${testEngine}`, () => {
+  it('a sign-out everywhere in one is honoured by the other within a second', async () => {
+    const me = await signUp();
+    const profile = { path: '/my/profile/info', credentials: me };
+    // Each worker has just verified the token and may remember it.
+    expect(await everyWorker(profile)).toEqual(Array(6).fill(0));
+    const change = await call({
+      method: 'POST',
+      path: '/my/password/change',
+      data: { oldPwd: passwordDigest('secret1'), newPwd: passwordDigest('secret2') },
+      credentials: me,
+    });
+    expect(change.code).toBe(0);
+    await expect
+      .poll(() => everyWorker(profile), { timeout: 1000, interval: 50 })
+      .toEqual(Array(6).fill(Codes.signInRequired));
+  });
+
+  it('counts password guesses spread over the processes against one limit', async () => {
+    const { email } = await signUp();
+    const guesses = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        call({ method: 'POST', path: '/passport/login', data: { email, password: passwordDigest('wrong') } }),
+      ),
+    );
+    const codes = guesses.map((answer) => answer.code).sort();
+    expect(codes).toEqual([...Array(7).fill(Codes.tooManyAttempts), ...Array(5).fill(Codes.badCredentials)]);
+  });
+
+  it('loses no acknowledged price report when a worker is killed amid them, and the others serve on', async () => {
+    const me = await signUp();
+    const items = await db.selectFrom('items').select('id').where('trade_rule', '=', 1).limit(20).execute();
+    const acknowledged: number[] = [];
+    let killedAt = Infinity;
+    let afterKill = 0;
+    let writing = true;
+    const writer = async (lane: number) => {
+      for (let n = 0; writing; n++) {
+        const price = 1_000_000 + lane * 100_000 + n;
+        const report = [{ id: items[(lane + n) % items.length].id, price }];
+        const answer = await call({
+          method: 'POST',
+          path: '/exchange/update-price',
+          data: { json: JSON.stringify(report) },
+          credentials: me,
+        }).catch(() => null); // cut off by the kill: never acknowledged
+        if (answer?.code !== 0) continue;
+        acknowledged.push(price);
+        if (Date.now() > killedAt) afterKill++;
+      }
+    };
+    const writers = Array.from({ length: 8 }, (_, lane) => writer(lane));
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      const [victim] = await service.workers();
+      process.kill(victim, 'SIGKILL');
+      killedAt = Date.now();
+      await new Promise((resolve) => setTimeout(resolve, 800));
+    } finally {
+      writing = false;
+      await Promise.all(writers);
+    }
+
+    expect(afterKill).toBeGreaterThan(0);
+    const stored = await db
+      .selectFrom('exchange_history')
+      .select('price')
+      .where('user_id', '=', me.userId)
+      .execute();
+    const kept = new Set(stored.map((row) => row.price));
+    expect(acknowledged.filter((price) => !kept.has(price))).toEqual([]);
+    expect(acknowledged.length).toBeGreaterThan(20);
+  }, 30_000);
+});
