@@ -6,6 +6,7 @@ import { passportTexts, type PassportText } from './pages/passport';
 import { petTexts, type PetText } from './pages/pet';
 import { exchangeTexts, type ExchangeText } from './pages/exchange';
 import { mazeTexts, type MazeText } from './pages/maze';
+import { siteTexts, type SiteText } from './pages/site';
 
 export interface PageTexts {
   home: HomeText;
@@ -14,6 +15,7 @@ export interface PageTexts {
   pet: PetText;
   exchange: ExchangeText;
   maze: MazeText;
+  site: SiteText;
 }
 
 export type PageName = keyof PageTexts;
@@ -36,6 +38,7 @@ const tables: { [N in PageName]: () => PageTable<PageTexts[N]> } = {
   pet: () => petTexts,
   exchange: () => exchangeTexts,
   maze: () => mazeTexts,
+  site: () => siteTexts,
 };
 
 /** Texts of one page in the interface language (`pageText('passport').forgot`). */
