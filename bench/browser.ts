@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { installabilityErrors } from './installability.ts';
 import { panelOpenLongTasks } from './panelOpens.ts';
 import { waitFor } from './processes.ts';
 
@@ -134,6 +135,9 @@ export async function run(): Promise<void> {
         `  ${screen.name.padEnd(30)} JS ${kb(visit.js).padStart(9)}  total ${kb(visit.total).padStart(9)}  ${String(visit.requests).padStart(3)} requests  CLS ${visit.shift.toFixed(3)}`,
       );
     }
+
+    const installErrors = await installabilityErrors(executablePath, SITE);
+    console.log(`\nInstallable: ${installErrors.length === 0 ? 'yes' : `no (${installErrors.join(', ')})`}`);
 
     console.log(
       '\nMonster panel opened 100 times under a 4x slower CPU (long tasks should not grow with the list)',
