@@ -15,7 +15,8 @@ import { showStartFailure } from './startFailure';
 import { exposeTestHook } from './testHook';
 import { appendScript, runWebExtras } from './webExtras';
 import { announceNewBuild } from './newVersion';
-import { pageText } from '@/lang';
+import { pickText } from '@/lang/languages';
+import { siteTexts } from '@/lang/pages/site';
 import { serviceUnreachable } from '@/core/reach';
 
 // 1. Utilities under the storage prefix.
@@ -94,7 +95,9 @@ void startApplication({
     mountShell('#app');
     // The site's worker puts an update in force on the next visit; that visit says so.
     if (ServerConfig.mode === 'web')
-      announceNewBuild(persistent, __APP_BUILD__, () => notice.info(pageText('site').newVersion, 5000));
+      announceNewBuild(persistent, __APP_BUILD__, () =>
+        notice.info(pickText(siteTexts, ServerConfig.language).newVersion, 5000),
+      );
     runWebExtras({
       config: ServerConfig,
       hostname: window.location.hostname,

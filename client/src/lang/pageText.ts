@@ -1,5 +1,7 @@
 import { ServerConfig } from '@/core/globals';
-import { isLanguageCode, type PageTable } from './languages';
+import { pickText, type PageTable } from './languages';
+
+export { pickText };
 import { homeTexts, type HomeText } from './pages/home';
 import { feedbackTexts, type FeedbackText } from './pages/feedback';
 import { passportTexts, type PassportText } from './pages/passport';
@@ -19,11 +21,6 @@ export interface PageTexts {
 }
 
 export type PageName = keyof PageTexts;
-
-/** The record of `code`; a code the client has no texts for gets simplified Chinese. */
-export function pickText<T>(table: PageTable<T>, code: unknown): T {
-  return isLanguageCode(code) ? table[code] : table.cn;
-}
 
 /** Mail address the feedback note names: contact@ the site's host. */
 export function contactAddress(website: string): string {
