@@ -263,6 +263,13 @@ test.describe('installable site', () => {
     await expect(page.locator('.notice-warn')).toHaveCount(0);
     await expect(rows).toHaveCount(shown);
 
+    // A later visit (a new tab has a store of its own) shows the first page kept from this one.
+    const later = await context.newPage();
+    await later.goto('/#/monster');
+    await expect(later.locator('.monster_row')).toHaveCount(shown);
+    await expect(later.getByRole('status').filter({ hasText: '离线' })).toBeVisible();
+    await later.close();
+
     await context.setOffline(false);
     await page.locator('[data-action="retry"]').click();
     await expect(rows).not.toHaveCount(shown);
