@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { installabilityErrors } from './installability.ts';
+import { panelOpenLongTasks } from './panelOpens.ts';
 import { waitFor } from './processes.ts';
 
 /** The site listens on BENCH_PORT_BASE + 2 (4753 when unset), Chromium's debugging port on the next. */
@@ -132,6 +134,24 @@ export async function run(): Promise<void> {
       console.log(
         `  ${screen.name.padEnd(30)} JS ${kb(visit.js).padStart(9)}  total ${kb(visit.total).padStart(9)}  ${String(visit.requests).padStart(3)} requests  CLS ${visit.shift.toFixed(3)}`,
       );
+    }
+
+    const installErrors = await installabilityErrors(executablePath, SITE);
+    console.log(`\nInstallable: ${installErrors.length === 0 ? 'yes' : `no (${installErrors.join(', ')})`}`);
+
+    console.log(
+      '\nMonster panel opened 100 times under a 4x slower CPU (long tasks should not grow with the list)',
+    );
+    const panelBrowser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS.slice(1) });
+    try {
+      for (const rows of [20, 200]) {
+        const result = await panelOpenLongTasks(panelBrowser, SITE, rows);
+        console.log(
+          `  ${`${result.rows} rows`.padEnd(30)} ${String(result.longTasks).padStart(4)} long tasks  ${result.msPerOpen.toFixed(0).padStart(5)} ms per open and close`,
+        );
+      }
+    } finally {
+      await panelBrowser.close();
     }
 
     const browser = spawn(

@@ -236,4 +236,43 @@ test.describe('installable site', () => {
     expect(cached.some((url) => url.includes('/api-skald/'))).toBe(false);
     expect(cached.some((url) => url.includes('/app/config/config.js'))).toBe(true);
   });
+
+  test('a list read before shows its rows offline, under the offline notice and with no error', async ({
+    page,
+    context,
+  }) => {
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/monster');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    const rows = page.locator('.monster_row');
+    await expect(rows.first()).toBeVisible();
+    const shown = await rows.count();
+    const offline = page.getByRole('status').filter({ hasText: '离线' });
+    await expect(offline).toHaveCount(0);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(rows).toHaveCount(shown);
+    // The kept page shows at once; the next one, asked for at its end, gets no answer.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(page.locator('[data-status="5"]')).toBeVisible();
+    await expect(offline).toBeVisible();
+    await expect(page.locator('.notice-warn')).toHaveCount(0);
+    await expect(rows).toHaveCount(shown);
+
+    // A later visit (a new tab has a store of its own) shows the first page kept from this one.
+    const later = await context.newPage();
+    await later.goto('/#/monster');
+    await expect(later.locator('.monster_row')).toHaveCount(shown);
+    await expect(later.getByRole('status').filter({ hasText: '离线' })).toBeVisible();
+    await later.close();
+
+    await context.setOffline(false);
+    await page.locator('[data-action="retry"]').click();
+    await expect(rows).not.toHaveCount(shown);
+    await expect(offline).toHaveCount(0);
+  });
 });

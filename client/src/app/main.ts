@@ -14,6 +14,10 @@ import { startApplication } from './startup';
 import { showStartFailure } from './startFailure';
 import { exposeTestHook } from './testHook';
 import { appendScript, runWebExtras } from './webExtras';
+import { announceNewBuild } from './newVersion';
+import { pickText } from '@/lang/languages';
+import { siteTexts } from '@/lang/pages/site';
+import { serviceUnreachable } from '@/core/reach';
 
 // 1. Utilities under the storage prefix.
 WebApp.setOptions({ prefix: ServerConfig.prefix });
@@ -29,7 +33,10 @@ WebApi.setOptions({
   prefix: ServerConfig.prefix,
   version: ServerConfig.version,
   language: ServerConfig.language,
-  showTip: (text) => notice.warn(text, 0, true),
+  // Without a network the offline notice stands for every request that got no answer.
+  showTip: (text) => {
+    if (navigator.onLine && !serviceUnreachable.value) notice.warn(text, 0, true);
+  },
   gotoLogin: () => {
     WebApp.clearBack();
     WebApp.logout({ gotoLogin: true });
@@ -51,6 +58,13 @@ whenDeviceReady(ServerConfig.deviceSimulation, () => {
 });
 if (__TEST_BUILD__) exposeTestHook({ WebApi, WebApp });
 
+const persistent = {
+  set: WebApp.setLocalStorage,
+  get: WebApp.getLocalStorage,
+  remove: WebApp.removeLocalStorage,
+  clear: WebApp.clearLocalStorage,
+};
+
 // 5. The router and the text filters come with the shell, mounted after the language decision.
 void startApplication({
   config: ServerConfig,
@@ -60,12 +74,7 @@ void startApplication({
     remove: WebApp.removeStorage,
     clear: WebApp.clearStorage,
   },
-  persistent: {
-    set: WebApp.setLocalStorage,
-    get: WebApp.getLocalStorage,
-    remove: WebApp.removeLocalStorage,
-    clear: WebApp.clearLocalStorage,
-  },
+  persistent,
   languageKey: GLOBAL.storageName.language,
   systemTag: navigator.language ?? '',
   hasSignIn: () => {
@@ -84,6 +93,11 @@ void startApplication({
   saveUser: (part, staticDomain) => WebApi.saveUser(part, staticDomain),
   mount: () => {
     mountShell('#app');
+    // The site's worker puts an update in force on the next visit; that visit says so.
+    if (ServerConfig.mode === 'web')
+      announceNewBuild(persistent, __APP_BUILD__, () =>
+        notice.info(pickText(siteTexts, ServerConfig.language).newVersion, 5000),
+      );
     runWebExtras({
       config: ServerConfig,
       hostname: window.location.hostname,

@@ -23,7 +23,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setup(cached: unknown = null) {
+function setup(cached: unknown = null, offline: { kept?: unknown; unreachable?: boolean } = {}) {
   const calls: { fields: Record<string, unknown>; reply: ReturnType<typeof deferred<ListAnswer<Row>>> }[] =
     [];
   const load = vi.fn((fields: Record<string, unknown>) => {
@@ -32,8 +32,11 @@ function setup(cached: unknown = null) {
     return reply.promise;
   });
   const written: unknown[][] = [];
+  const keptWritten: unknown[][] = [];
   const deps: ListPagingDeps = {
     store: { read: () => cached, write: (_key, rows) => written.push(rows) },
+    offlineCopy: { read: () => offline.kept ?? null, write: (_key, rows) => keptWritten.push(rows) },
+    unreachable: () => offline.unreachable === true,
     replaceQuery: vi.fn(),
     scrollToTop: vi.fn(),
     staticRoot: 'https://static.test',
@@ -41,12 +44,36 @@ function setup(cached: unknown = null) {
   };
   const list = useListPaging({ schema, load, cacheKey: 'monsterList' }, deps);
   const ids = () => list.rows.map((row) => row.id);
-  return { list, load, calls, deps, written, ids };
+  return { list, load, calls, deps, written, keptWritten, ids };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('useListPaging', () => {
+  it.each([
+    ['unfiltered, no network', {}, true, [7, 8]],
+    ['unfiltered, an error answer', {}, false, []],
+    ['filtered, no network', { race: 3 }, true, []],
+  ])(
+    'after a failed first page (%s) shows %j of the rows kept earlier',
+    async (_case, query, unreachable, shown) => {
+      const { list, calls, ids } = setup(null, { kept: [{ id: 7 }, { id: 8 }], unreachable });
+      list.reload(query);
+      calls[0].reply.reject(500);
+      await settle();
+      expect(list.status.value).toBe(ListStatus.failed);
+      expect(ids()).toEqual(shown);
+    },
+  );
+
+  it('keeps each unfiltered first page for later visits too', async () => {
+    const { list, calls, keptWritten } = setup();
+    list.reload({});
+    calls[0].reply.resolve(answer(1, 2, [1, 2]));
+    await settle();
+    expect(keptWritten).toEqual([[{ id: 1 }, { id: 2 }]]);
+  });
+
   it('moves idle → loading → more → allShown and appends each page', async () => {
     const { list, calls, ids, deps } = setup();
     list.reload({ race: 3, keyword: 'po' });

@@ -12,6 +12,10 @@ export interface FirstPageStore {
 /** The pieces of the page the list talks to, passed in so that tests can watch them. */
 export interface ListPagingDeps {
   store: FirstPageStore;
+  /** First pages kept across visits; shown only when the service cannot be reached. */
+  offlineCopy: FirstPageStore;
+  /** Whether the last request got no answer at all. */
+  unreachable(): boolean;
   /** Replaces the address query (the current history entry). */
   replaceQuery(query: Record<string, string>): void;
   scrollToTop(): void;
@@ -36,8 +40,8 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
   const staticRoot = ref(deps.staticRoot);
   /** Rows the service has for the query in force; null until its first page has answered. */
   const total = ref<number | null>(null);
-  const cached = deps.store.read(options.cacheKey);
-  let firstPage: Row[] = Array.isArray(cached) && cached.length > 0 ? (cached as Row[]) : [];
+  const rowsOf = (kept: unknown): Row[] => (Array.isArray(kept) && kept.length > 0 ? (kept as Row[]) : []);
+  let firstPage = rowsOf(deps.store.read(options.cacheKey));
   let params: QueryParams = {};
   let page = 1;
   let generation = 0;
@@ -75,7 +79,11 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
       answer = await options.load({ ...params, page: requested });
     } catch {
       // The API client has told the user why; the list offers to ask again.
-      if (mine === generation) status.value = ListStatus.failed;
+      if (mine !== generation) return;
+      status.value = ListStatus.failed;
+      // Without a network the first page read on an earlier visit stands in, under the offline notice.
+      if (unfiltered && requested === 1 && deps.unreachable())
+        replaceRows(rowsOf(deps.offlineCopy.read(options.cacheKey)));
       return;
     }
     if (mine !== generation) return; // a newer search has started meanwhile
@@ -93,6 +101,7 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
     if (unfiltered && requested === 1) {
       firstPage = list;
       deps.store.write(options.cacheKey, list);
+      deps.offlineCopy.write(options.cacheKey, list);
     }
     rows.push(...list);
     page = pagination.page + 1;

@@ -7,5 +7,14 @@ export const visitFirstPages = createFirstPageStore({
   setStorage: (name, value) => WebApp.setStorage(name, value),
 });
 
-// A signed-in visitor's pages may hold what only they may see.
-WebApp.onLogout(() => visitFirstPages.clear());
+/** The same pages kept for later visits, shown when the service cannot be reached. */
+export const keptFirstPages = createFirstPageStore({
+  getStorage: (name) => WebApp.getLocalStorage(name),
+  setStorage: (name, value) => WebApp.setLocalStorage(name, value),
+});
+
+// A signed-in visitor's pages may hold what only they may see; sign-out clears both stores.
+WebApp.onLogout(() => {
+  visitFirstPages.clear();
+  keptFirstPages.clear();
+});

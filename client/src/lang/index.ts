@@ -7,3 +7,4 @@ export type { PassportText } from './pages/passport';
 export type { PetText } from './pages/pet';
 export type { ExchangeText } from './pages/exchange';
 export type { MazeText, MazeMonster } from './pages/maze';
+export type { SiteText } from './pages/site';

@@ -9,3 +9,8 @@ export type PageTable<T> = Readonly<Record<LanguageCode, T>>;
 export function isLanguageCode(code: unknown): code is LanguageCode {
   return typeof code === 'string' && (languageCodes as readonly string[]).includes(code);
 }
+
+/** The record of `code`; a code the client has no texts for gets simplified Chinese. */
+export function pickText<T>(table: PageTable<T>, code: unknown): T {
+  return isLanguageCode(code) ? table[code] : table.cn;
+}

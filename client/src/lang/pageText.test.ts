@@ -9,6 +9,7 @@ import { passportTexts } from './pages/passport';
 import { petTexts } from './pages/pet';
 import { exchangeTexts } from './pages/exchange';
 import { mazeTexts } from './pages/maze';
+import { siteTexts } from './pages/site';
 
 const tables = {
   home: homeTexts,
@@ -17,6 +18,7 @@ const tables = {
   pet: petTexts,
   exchange: exchangeTexts,
   maze: mazeTexts,
+  site: siteTexts,
 };
 
 const paths = (value: unknown) => texts(value).map(([path]) => path);

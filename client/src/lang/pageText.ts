@@ -1,11 +1,14 @@
 import { ServerConfig } from '@/core/globals';
-import { isLanguageCode, type PageTable } from './languages';
+import { pickText, type PageTable } from './languages';
+
+export { pickText };
 import { homeTexts, type HomeText } from './pages/home';
 import { feedbackTexts, type FeedbackText } from './pages/feedback';
 import { passportTexts, type PassportText } from './pages/passport';
 import { petTexts, type PetText } from './pages/pet';
 import { exchangeTexts, type ExchangeText } from './pages/exchange';
 import { mazeTexts, type MazeText } from './pages/maze';
+import { siteTexts, type SiteText } from './pages/site';
 
 export interface PageTexts {
   home: HomeText;
@@ -14,14 +17,10 @@ export interface PageTexts {
   pet: PetText;
   exchange: ExchangeText;
   maze: MazeText;
+  site: SiteText;
 }
 
 export type PageName = keyof PageTexts;
-
-/** The record of `code`; a code the client has no texts for gets simplified Chinese. */
-export function pickText<T>(table: PageTable<T>, code: unknown): T {
-  return isLanguageCode(code) ? table[code] : table.cn;
-}
 
 /** Mail address the feedback note names: contact@ the site's host. */
 export function contactAddress(website: string): string {
@@ -36,6 +35,7 @@ const tables: { [N in PageName]: () => PageTable<PageTexts[N]> } = {
   pet: () => petTexts,
   exchange: () => exchangeTexts,
   maze: () => mazeTexts,
+  site: () => siteTexts,
 };
 
 /** Texts of one page in the interface language (`pageText('passport').forgot`). */

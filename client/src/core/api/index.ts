@@ -1,4 +1,5 @@
 import { browserStore } from '../storage';
+import { watchReach } from '../reach';
 import { createWebApi } from './webApi';
 
 export type { Envelope, Fields, RequestDescription, ApiOptions, FailureCode } from './types';
@@ -7,7 +8,7 @@ export type { WebApiClient } from './webApi';
 
 /** The one API client of the page; start-up gives it its options. */
 export const WebApi = createWebApi({
-  fetch: (url, init) => fetch(url, init),
+  fetch: (url, init) => watchReach(fetch(url, init)),
   now: () => Date.now(),
   storage: () => browserStore('local'),
   pageProtocol: () => (typeof location === 'undefined' ? 'http:' : location.protocol),

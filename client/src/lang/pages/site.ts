@@ -1,0 +1,25 @@
+import type { PageTable } from '../languages';
+
+export interface SiteText {
+  /** Shown while the device has no network. */
+  offline: string;
+  /** Shown once, on the first visit after the site was updated. */
+  newVersion: string;
+}
+
+export const siteTexts: PageTable<SiteText> = {
+  cn: { offline: '离线：显示的是之前保存的内容，可能不是最新的', newVersion: '网站已更新到新版本' },
+  tw: { offline: '離線：顯示的是之前保存的內容，可能不是最新的', newVersion: '網站已更新到新版本' },
+  en: {
+    offline: 'Offline: showing what was saved earlier, which may be out of date',
+    newVersion: 'A new version of the site is in use',
+  },
+  ja: {
+    offline: 'オフライン：以前に保存した内容を表示しています（最新ではない場合があります）',
+    newVersion: 'サイトが新しいバージョンに更新されました',
+  },
+  ko: {
+    offline: '오프라인: 이전에 저장된 내용을 표시하며 최신이 아닐 수 있습니다',
+    newVersion: '사이트가 새 버전으로 업데이트되었습니다',
+  },
+};
