@@ -6,6 +6,9 @@ import { jobs } from './jobs.ts';
 import { monsters } from './monsters.ts';
 import { system } from './system.ts';
 import { unservedOperations } from './unserved.ts';
+import { worldMap } from './worldMap.ts';
+import { achievements } from './achievements.ts';
+import { copySkills } from './copySkills.ts';
 
 /** The operations the service answers today. */
 export const servedOperations = {
@@ -16,6 +19,9 @@ export const servedOperations = {
   ...favorites,
   ...exchange,
   ...jobs,
+  ...worldMap,
+  ...achievements,
+  ...copySkills,
 };
 export type ServedName = keyof typeof servedOperations;
 

@@ -5,6 +5,9 @@ import type { ItemTables } from '../domains/items/tables.ts';
 import type { ExchangeTables } from '../domains/exchange/tables.ts';
 import type { FavoriteTables } from '../domains/favorites/tables.ts';
 import type { JobTables } from '../domains/jobs/tables.ts';
+import type { WorldMapTables } from '../domains/worldMap/tables.ts';
+import type { AchievementTables } from '../domains/achievements/tables.ts';
+import type { CopySkillTables } from '../domains/copySkills/tables.ts';
 
 /** Every table of the service; each domain declares its own tables and adds its interface here. */
 export interface Database
@@ -15,4 +18,7 @@ export interface Database
     ItemTables,
     ExchangeTables,
     FavoriteTables,
-    JobTables {}
+    JobTables,
+    WorldMapTables,
+    AchievementTables,
+    CopySkillTables {}

@@ -6,6 +6,9 @@ import { itemsMigration } from '../domains/items/migration.ts';
 import { exchangeMigration } from '../domains/exchange/migration.ts';
 import { favoritesMigration } from '../domains/favorites/migration.ts';
 import { jobsMigration } from '../domains/jobs/migration.ts';
+import { worldMapMigration } from '../domains/worldMap/migration.ts';
+import { achievementsMigration } from '../domains/achievements/migration.ts';
+import { copySkillsMigration } from '../domains/copySkills/migration.ts';
 
 /** Every schema migration; keys sort in run order (accounts 0001-0099, world 0100-0299, jobs 0300-0399, ...). */
 export const migrations: Record<string, Migration> = {
@@ -17,4 +20,7 @@ export const migrations: Record<string, Migration> = {
   '0120_exchange': exchangeMigration,
   '0130_favorites': favoritesMigration,
   '0300_jobs': jobsMigration,
+  '0320_world_map': worldMapMigration,
+  '0321_achievements': achievementsMigration,
+  '0322_copy_skills': copySkillsMigration,
 };

@@ -6,6 +6,9 @@ import { operations as items } from './items/operations.ts';
 import { operations as favorites } from './favorites/operations.ts';
 import { operations as exchange } from './exchange/operations.ts';
 import { operations as jobs } from './jobs/operations.ts';
+import { operations as worldMap } from './worldMap/operations.ts';
+import { operations as achievements } from './achievements/operations.ts';
+import { operations as copySkills } from './copySkills/operations.ts';
 
 /** Every operation the service answers; each domain contributes its own list. */
 export const operations: Operation[] = [
@@ -16,4 +19,7 @@ export const operations: Operation[] = [
   ...favorites,
   ...exchange,
   ...jobs,
+  ...worldMap,
+  ...achievements,
+  ...copySkills,
 ];

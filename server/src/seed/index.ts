@@ -5,6 +5,9 @@ import type { Generator } from './context.ts';
 import { createRandom } from './random.ts';
 import { seedGameWorld } from './world.ts';
 import { seedSkills } from './skills.ts';
+import { seedWorldMap } from './worldMap.ts';
+import { seedAchievements } from './achievements.ts';
+import { seedCopySkills } from './copySkills.ts';
 
 export interface SeedOptions {
   /** Multiplies the size of the world (1 = the normal site; benchmarks use more). */
@@ -22,6 +25,9 @@ const generators: Array<[name: string, generate: Generator]> = [
   ['accounts', seedAccounts],
   ['world', seedGameWorld],
   ['skills', seedSkills],
+  ['worldMap', seedWorldMap],
+  ['achievements', seedAchievements],
+  ['copySkills', seedCopySkills],
 ];
 
 /** Fills an empty, migrated database with the whole deterministic world, in one transaction. */
