@@ -3,7 +3,6 @@ import type { CopySkillRow as CopySkillRowSchema } from '@contract/operations/co
 
 /** One row of `getCopySkill`. */
 export type CopySkillRow = Static<typeof CopySkillRowSchema>;
-type CopiedSkill = CopySkillRow['skill'];
 
 /** The casting figures in display order, with the unit that follows each in every language. */
 const FIGURES = [
@@ -16,10 +15,15 @@ const FIGURES = [
 
 export type FigureName = (typeof FIGURES)[number][0];
 
-/** The figures a skill has, each as shown after its decoration; a missing or empty figure is left out. */
-export function skillFigures(skill: Partial<CopiedSkill>): Array<{ name: FigureName; text: string }> {
+/**
+ * The figures a skill has (texts or numbers), each as shown after its decoration; a missing or empty
+ * figure is left out.
+ */
+export function skillFigures(
+  skill: Partial<Record<FigureName, unknown>>,
+): Array<{ name: FigureName; text: string }> {
   return FIGURES.flatMap(([name, unit]) => {
-    const value: unknown = skill[name];
+    const value = skill[name];
     const present = (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
     return present ? [{ name, text: `${value}${unit}` }] : [];
   });
