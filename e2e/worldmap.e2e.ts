@@ -134,6 +134,7 @@ test.describe('achievements and copy skills', () => {
     await page.locator('.achievement_rewards a[rel="call_item"]').first().click();
     await expect(page.locator('.item_panel')).toBeVisible();
 
+    await page.goto('about:blank');
     await page.goto('/#/copyskill');
     const row = page.locator('.copy_skill_row').first();
     await expect(row.locator('.copy_skill_figures li').first()).toBeVisible();
