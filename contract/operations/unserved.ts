@@ -20,7 +20,6 @@ const byId = (path: string) => get(path, T.Object({ id: Id() }));
 export const unservedOperations = {
   search: list('/search/all'),
   getArticleList: list('/article/list'),
-  getArticleItem: byId('/article/item'),
   getCommentList: get('/comment/list', T.Object({ articleId: Id() })),
   getHomeData: list('/home/info'),
   getHomeArticle: list('/home/article'),
