@@ -18,11 +18,7 @@ const list = (path: string) => get(path, NoFields());
 const byId = (path: string) => get(path, T.Object({ id: Id() }));
 
 export const unservedOperations = {
-  search: list('/search/all'),
-  getArticleList: list('/article/list'),
-  getCommentList: get('/comment/list', T.Object({ articleId: Id() })),
   getHomeData: list('/home/info'),
-  getHomeArticle: list('/home/article'),
   getBaseExp: list('/job/base-exp'),
   getJobExp: list('/job/job-exp'),
   getCopySkill: list('/job/copy-skill'),
@@ -46,6 +42,5 @@ export const unservedOperations = {
   getBeingList: list('/being/list'),
   getBeingExp: list('/being/exp'),
   getExchangeList: list('/exchange/list'),
-  postMyComment: list('/my/comment/add'),
   getFavorite: get('/my/favorite/list', T.Object({ type: FavoriteType() })),
 };

@@ -7,6 +7,7 @@ import { operations as favorites } from './favorites/operations.ts';
 import { operations as exchange } from './exchange/operations.ts';
 import { operations as jobs } from './jobs/operations.ts';
 import { operations as content } from './content/operations.ts';
+import { operations as search } from './search/operations.ts';
 
 /** Every operation the service answers; each domain contributes its own list. */
 export const operations: Operation[] = [
@@ -18,4 +19,5 @@ export const operations: Operation[] = [
   ...exchange,
   ...jobs,
   ...content,
+  ...search,
 ];

@@ -50,3 +50,44 @@ describe('getArticleItem', () => {
     expect(answer.message).toBe('该文章不存在');
   });
 });
+
+describe('getArticleList', () => {
+  interface ListPage {
+    list: Array<{ id: number; createTime: number; alias: string }>;
+    pagination: { page: number; pageCount: number; total: number; pageSize: number };
+  }
+  const list = async (data: Record<string, unknown>) =>
+    (await call(t, { path: '/article/list', data })).data as ListPage;
+
+  it('pages every article, the newest first, in the size asked for', async () => {
+    const first = await list({ page: 1 });
+    expect(first.pagination).toMatchObject({ page: 1, pageSize: 20 });
+    expect(first.pagination.total).toBeGreaterThan(40);
+    const times = first.list.map((row) => row.createTime);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const small = await list({ page: 3, pageSize: 5 });
+    expect(small.pagination).toMatchObject({
+      page: 3,
+      pageSize: 5,
+      pageCount: Math.ceil(first.pagination.total / 5),
+    });
+    expect(small.list.map((row) => row.id)).toEqual(first.list.slice(10, 15).map((row) => row.id));
+  });
+
+  it('refuses a page size beyond 100', async () => {
+    expect((await call(t, { path: '/article/list', data: { pageSize: 101 } })).code).toBe(Codes.badParameter);
+  });
+});
+
+describe('getHomeArticle', () => {
+  it('recommends the guides in their order, with the latest comments', async () => {
+    const answer = await call(t, { path: '/home/article' });
+    const data = answer.data as {
+      articleList: Array<{ alias: string }>;
+      commentList: Array<{ articleId: number; articleTitle: string; info: string }>;
+    };
+    expect(data.articleList.map((row) => row.alias).slice(0, 2)).toEqual(['guide-beginner', 'guide-mvp']);
+    expect(data.commentList.length).toBeGreaterThan(0);
+    expect(data.commentList[0].articleTitle).toEqual(expect.any(String));
+  });
+});

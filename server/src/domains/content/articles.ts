@@ -44,3 +44,55 @@ export async function findArticle(
     recomRank: row.recom_rank,
   };
 }
+
+/** Rows of the article list a page holds, newest first. */
+export async function listArticles(db: Kysely<Database>, script: Script, page: number, pageSize: number) {
+  const { total } = await db
+    .selectFrom('articles')
+    .select((eb) => eb.fn.countAll<number | string>().as('total'))
+    .executeTakeFirstOrThrow();
+  const rows = await db
+    .selectFrom('articles')
+    .select([
+      'id',
+      'alias',
+      `title_${script} as title`,
+      `category_${script} as categoryName`,
+      'create_time as createTime',
+      'recom_rank as recomRank',
+    ])
+    .orderBy('create_time', 'desc')
+    .orderBy('id', 'desc')
+    .limit(pageSize)
+    .offset((page - 1) * pageSize)
+    .execute();
+  const count = Number(total);
+  return {
+    list: rows.map((row) => ({ ...row, alias: row.alias ?? '' })),
+    pagination: { page, pageCount: Math.ceil(count / pageSize), total: count, pageSize },
+  };
+}
+
+/** The articles the home screen recommends, in their order. */
+export async function recommendedArticles(db: Kysely<Database>, script: Script, limit: number) {
+  const rows = await db
+    .selectFrom('articles')
+    .select([
+      'id',
+      'alias',
+      `title_${script} as title`,
+      `category_${script} as categoryName`,
+      'recom_rank as recomRank',
+    ])
+    .where('home_rank', 'is not', null)
+    .orderBy('home_rank')
+    .limit(limit)
+    .execute();
+  return rows.map((row) => ({ ...row, alias: row.alias ?? '' }));
+}
+
+/** An article's comment rule, or undefined when there is no such article. */
+export async function commentRuleOf(db: Kysely<Database>, id: number): Promise<number | undefined> {
+  const row = await db.selectFrom('articles').select('comment_rule').where('id', '=', id).executeTakeFirst();
+  return row?.comment_rule;
+}
