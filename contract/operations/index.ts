@@ -1,5 +1,6 @@
 import { accounts } from './accounts.ts';
 import { content } from './content.ts';
+import { home } from './home.ts';
 import { exchange } from './exchange.ts';
 import { favorites } from './favorites.ts';
 import { items } from './items.ts';
@@ -18,6 +19,7 @@ export const servedOperations = {
   ...exchange,
   ...jobs,
   ...content,
+  ...home,
 };
 export type ServedName = keyof typeof servedOperations;
 

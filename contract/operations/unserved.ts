@@ -18,7 +18,6 @@ const list = (path: string) => get(path, NoFields());
 const byId = (path: string) => get(path, T.Object({ id: Id() }));
 
 export const unservedOperations = {
-  getHomeData: list('/home/info'),
   getBaseExp: list('/job/base-exp'),
   getJobExp: list('/job/job-exp'),
   getCopySkill: list('/job/copy-skill'),

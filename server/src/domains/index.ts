@@ -8,6 +8,7 @@ import { operations as exchange } from './exchange/operations.ts';
 import { operations as jobs } from './jobs/operations.ts';
 import { operations as content } from './content/operations.ts';
 import { operations as search } from './search/operations.ts';
+import { operations as home } from './home/operations.ts';
 
 /** Every operation the service answers; each domain contributes its own list. */
 export const operations: Operation[] = [
@@ -20,4 +21,5 @@ export const operations: Operation[] = [
   ...jobs,
   ...content,
   ...search,
+  ...home,
 ];

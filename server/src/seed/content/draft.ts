@@ -18,6 +18,8 @@ export interface ArticleDraft {
   recomRank: number;
   /** Recommended on the home screen: a smaller number comes first. */
   homeRank?: number;
+  /** Listed among the home screen's update notes. */
+  homeLog?: boolean;
   /** Days before the world's "now" it was published. */
   age: number;
 }

@@ -5,6 +5,7 @@ import { toTraditional } from '../../domains/search/scripts.ts';
 import type { SeedContext } from '../context.ts';
 import { articleSets } from './articles/index.ts';
 import { writeComments } from './comments.ts';
+import { writeHomeBoards } from './home.ts';
 import type { ArticleDraft } from './draft.ts';
 import { readContentWorld } from './world.ts';
 
@@ -40,4 +41,9 @@ export async function seedContent({ db, random, now }: SeedContext): Promise<voi
   const rows = drafts.map((draft, index) => articleRow(index + 1, draft, now, hours.int(1, 20)));
   for (const row of rows) await db.insertInto('articles').values(row).execute();
   await writeComments(db, rows, world, random.fork('comments'));
+  const notes = rows.filter((_, index) => drafts[index].homeLog);
+  const newest = notes
+    .sort((a, b) => b.create_time - a.create_time)
+    .map((row) => ({ id: row.id, title: row.title_cn }));
+  await writeHomeBoards(db, newest, random.fork('home'));
 }

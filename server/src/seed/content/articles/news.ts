@@ -39,6 +39,7 @@ export const newsArticles: ArticleSet = (world, random) =>
       ),
       footNote: '感谢每一位回报问题的玩家。',
       commentRule: index % 5 === 4 ? 1 : 0,
+      homeLog: category !== '活动',
       recomRank: 1 + (index % 7),
       // Counted back from today: the last one is the newest.
       age: (32 - index) * 3,
