@@ -1,4 +1,6 @@
 import { accounts } from './accounts.ts';
+import { content } from './content.ts';
+import { home } from './home.ts';
 import { exchange } from './exchange.ts';
 import { favorites } from './favorites.ts';
 import { items } from './items.ts';
@@ -22,6 +24,8 @@ export const servedOperations = {
   ...worldMap,
   ...achievements,
   ...copySkills,
+  ...content,
+  ...home,
 };
 export type ServedName = keyof typeof servedOperations;
 

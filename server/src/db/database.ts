@@ -8,6 +8,8 @@ import type { JobTables } from '../domains/jobs/tables.ts';
 import type { WorldMapTables } from '../domains/worldMap/tables.ts';
 import type { AchievementTables } from '../domains/achievements/tables.ts';
 import type { CopySkillTables } from '../domains/copySkills/tables.ts';
+import type { ContentTables } from '../domains/content/tables.ts';
+import type { HomeTables } from '../domains/home/tables.ts';
 
 /** Every table of the service; each domain declares its own tables and adds its interface here. */
 export interface Database
@@ -21,4 +23,6 @@ export interface Database
     JobTables,
     WorldMapTables,
     AchievementTables,
-    CopySkillTables {}
+    CopySkillTables,
+    ContentTables,
+    HomeTables {}

@@ -9,6 +9,9 @@ import { operations as jobs } from './jobs/operations.ts';
 import { operations as worldMap } from './worldMap/operations.ts';
 import { operations as achievements } from './achievements/operations.ts';
 import { operations as copySkills } from './copySkills/operations.ts';
+import { operations as content } from './content/operations.ts';
+import { operations as search } from './search/operations.ts';
+import { operations as home } from './home/operations.ts';
 
 /** Every operation the service answers; each domain contributes its own list. */
 export const operations: Operation[] = [
@@ -22,4 +25,7 @@ export const operations: Operation[] = [
   ...worldMap,
   ...achievements,
   ...copySkills,
+  ...content,
+  ...search,
+  ...home,
 ];

@@ -5,6 +5,7 @@ import type { Generator } from './context.ts';
 import { createRandom } from './random.ts';
 import { seedGameWorld } from './world.ts';
 import { seedSkills } from './skills.ts';
+import { seedContent } from './content/index.ts';
 import { seedWorldMap } from './worldMap.ts';
 import { seedAchievements } from './achievements.ts';
 import { seedCopySkills } from './copySkills.ts';
@@ -25,6 +26,7 @@ const generators: Array<[name: string, generate: Generator]> = [
   ['accounts', seedAccounts],
   ['world', seedGameWorld],
   ['skills', seedSkills],
+  ['content', seedContent],
   ['worldMap', seedWorldMap],
   ['achievements', seedAchievements],
   ['copySkills', seedCopySkills],

@@ -20,6 +20,7 @@ import { encodeJpeg } from './jpeg.ts';
 import { writeSkillPictures } from './skillPictures.ts';
 import { writeWorldPictures } from './worldPictures.ts';
 import { createRandom, type Random } from './random.ts';
+import { writeBannerPictures } from './content/banners.ts';
 
 const FACE_SIZE = 96;
 const ICON_SIZE = 64;
@@ -286,4 +287,5 @@ export async function writePictures(dataDir: string, db: Kysely<Database>): Prom
     skills.map((skill) => skill.icon),
   );
   writeWorldPictures(root);
+  writeBannerPictures(dataDir);
 }

@@ -1,0 +1,10 @@
+import type { RouteRecordRaw } from 'vue-router';
+
+export const routes: RouteRecordRaw[] = [
+  {
+    path: '/article/:id',
+    name: 'article-item',
+    component: () => import('./ArticleScreen.vue'),
+    meta: { wide: true },
+  },
+];
