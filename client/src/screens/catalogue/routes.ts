@@ -14,4 +14,10 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('./achievements/AchievementList.vue'),
   },
   { path: '/copyskill', name: 'copy-skill', component: () => import('./copySkills/CopySkillList.vue') },
+  {
+    path: '/rune',
+    name: 'job-rune',
+    component: () => import('./runes/RuneScreen.vue'),
+    meta: { wide: true },
+  },
 ];
