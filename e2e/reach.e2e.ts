@@ -43,6 +43,8 @@ const SCREENS: Screen[] = [
   { name: 'map-area panel', path: '/map', open: openMapArea },
   { name: 'achievements', path: '/achievement' },
   { name: 'copy skills', path: '/copyskill' },
+  { name: 'runes', path: '/rune' },
+  { name: 'rune guide', path: '/rune?id=rune-14' },
   { name: 'attribute simulator', path: '/point' },
   { name: 'skill simulator', path: '/skill' },
   { name: 'master skill simulator', path: '/skill-master' },

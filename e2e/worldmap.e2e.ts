@@ -144,3 +144,41 @@ test.describe('achievements and copy skills', () => {
     await expect(monsterPanel(page)).toBeVisible();
   });
 });
+
+test.describe('runes', () => {
+  test('without an id nothing is sent; a job loads its guide and writes id; the same job again sends nothing', async ({
+    page,
+  }) => {
+    await preparePage(page, { language: 'cn' });
+    const requests = record(page, '/article/item');
+    await page.goto('/#/rune');
+    await expect(page.getByText('请选择职业')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(requests).toEqual([]);
+
+    const choose = async (job: string) => {
+      await page.locator('.filter_bar_label[data-name="id"]').click();
+      await page.locator('.filter_bar_option', { hasText: job }).click();
+    };
+    await choose('皇家卫士');
+    await expect(page.locator('.rune_article table')).toBeVisible();
+    expect(requests).toEqual([{ id: 'rune-74' }]);
+    await expect(page).toHaveURL(/#\/rune\?id=rune-74$/);
+    await expect(page.locator('.filter_bar_label[data-name="id"]')).toHaveText('皇家卫士');
+
+    await choose('皇家卫士');
+    await page.waitForLoadState('networkidle');
+    expect(requests).toHaveLength(1);
+
+    // A link to another guide opens it as an article of the client.
+    await page.locator('.rune_article a', { hasText: '神碑指南' }).click();
+    await expect(page).toHaveURL(/#\/article\/rune-14$/);
+  });
+
+  test('an id from the address loads at once', async ({ page }) => {
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/rune?id=rune-134');
+    await expect(page.locator('.filter_bar_label[data-name="id"]')).toHaveText('基因学者');
+    await expect(page.locator('.rune_article img').first()).toBeVisible();
+  });
+});
