@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, createTestApp, type TestApp } from '../../testing.ts';
+import { allPages, call, createTestApp, type TestApp } from '../../testing.ts';
 
 interface Row {
   id: number;
@@ -23,15 +23,9 @@ const page = async (data: Record<string, unknown>, language?: string) => {
   return answer.data as Page;
 };
 
-/** Every row a search finds, page after page. */
-const everything = async (data: Record<string, unknown>, language?: string) => {
-  const first = await page({ ...data, page: 1 }, language);
-  const rows = [...first.list];
-  for (let next = 2; next <= first.pagination.pageCount; next++)
-    rows.push(...(await page({ ...data, page: next }, language)).list);
-  expect(rows).toHaveLength(first.pagination.total);
-  return rows;
-};
+/** Every row a search finds. */
+const everything = (data: Record<string, unknown>, language?: string) =>
+  allPages<Row>(t, { path: '/job/achievement', data, language });
 
 beforeAll(async () => {
   t = await createTestApp({ seed: true });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, createTestApp, type TestApp } from '../../testing.ts';
+import { allPages, call, createTestApp, type TestApp } from '../../testing.ts';
 
 interface Row {
   id: number;
@@ -7,28 +7,10 @@ interface Row {
   level: number;
   skill: { name: string; lv: number; intro: string; range?: string; cd?: string; sp?: string };
 }
-interface Page {
-  pagination: { page: number; pageCount: number; total: number };
-  list: Row[];
-}
-
 let t: TestApp;
 let all: Row[];
 
-const page = async (data: Record<string, unknown>) => {
-  const answer = await call(t, { path: '/job/copy-skill', data });
-  expect(answer.code, answer.message).toBe(0);
-  return answer.data as Page;
-};
-
-const everything = async (data: Record<string, unknown>) => {
-  const first = await page({ ...data, page: 1 });
-  const rows = [...first.list];
-  for (let next = 2; next <= first.pagination.pageCount; next++)
-    rows.push(...(await page({ ...data, page: next })).list);
-  expect(rows).toHaveLength(first.pagination.total);
-  return rows;
-};
+const everything = (data: Record<string, unknown>) => allPages<Row>(t, { path: '/job/copy-skill', data });
 
 beforeAll(async () => {
   t = await createTestApp({ seed: true });

@@ -5,6 +5,7 @@ import { filterColumn } from '@/kit/filterColumns';
 import type { CatalogueSchema } from '@/kit/querySchema';
 import CopySkillRowView from './CopySkillRow.vue';
 import { COPY_SKILL_ROW_HEIGHT, type CopySkillRow } from './copySkillRow';
+import { levelOrderColumn } from '../levelOrderColumn';
 
 const copySkillSchema: CatalogueSchema = {
   level: { type: 'int' },
@@ -23,16 +24,7 @@ function copySkillColumns() {
       options: LEVELS.map((value) => ({ value, title: `Lv.${value}` })),
       col: 2,
     }),
-    filterColumn({
-      name: 'orderby',
-      title: lang('searchName.orderby'),
-      noFilterTitle: lang('searchOrderby.default'),
-      options: [
-        { value: 'lvasc', title: lang('searchOrderby.levelAsc') },
-        { value: 'lvdesc', title: lang('searchOrderby.levelDesc') },
-      ],
-      col: 1,
-    }),
+    levelOrderColumn(),
   ];
 }
 
