@@ -109,8 +109,8 @@ export class Canvas {
       for (let i = 0; i < span; i++) row[i] = shape.inside(x0 + i, y) ? 1 : 0;
       return row;
     };
-    let above = corners(y0, new Uint8Array(span));
-    let below = new Uint8Array(span);
+    let above: Uint8Array = corners(y0, new Uint8Array(span));
+    let below: Uint8Array = new Uint8Array(span);
     for (let y = y0; y < y1; y++) {
       corners(y + 1, below);
       for (let x = x0; x < x1; x++) {
