@@ -7,4 +7,5 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('./ArticleScreen.vue'),
     meta: { wide: true },
   },
+  { path: '/articles', name: 'article-list', component: () => import('./ArticleListScreen.vue') },
 ];
