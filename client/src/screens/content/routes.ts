@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router';
 
 export const routes: RouteRecordRaw[] = [
+  { path: '/', name: 'home', component: () => import('./home/HomeScreen.vue') },
   {
     path: '/article/:id',
     name: 'article-item',
@@ -8,4 +9,5 @@ export const routes: RouteRecordRaw[] = [
     meta: { wide: true },
   },
   { path: '/articles', name: 'article-list', component: () => import('./ArticleListScreen.vue') },
+  { path: '/search', name: 'search', component: () => import('./SearchScreen.vue') },
 ];
