@@ -28,12 +28,29 @@ const openSearch = async (page: Page) => {
   await expect(page.getByRole('dialog', { name: '搜索' })).toBeVisible();
 };
 
+const openMapArea = async (page: Page) => {
+  await page.locator('.world_tile').first().click();
+  await expect(page.getByRole('dialog', { name: '地图详情' })).toBeVisible();
+};
+
 const SCREENS: Screen[] = [
+  { name: 'home', path: '/' },
+  { name: 'article', path: '/article/guide-beginner' },
+  { name: 'article list', path: '/articles' },
+  { name: 'search for guests', path: '/search' },
+  { name: 'search', path: '/search?type=1&keyword=bl', signedIn: true },
+  { name: 'article with the comment form', path: '/article/guide-mvp', signedIn: true },
   { name: 'monster list', path: '/monster' },
   { name: 'monster search panel', path: '/monster', open: openSearch },
   { name: 'monster panel', path: '/monster', open: openFirstMonster },
   { name: 'item panel', path: '/monster', open: openItemPanel },
   { name: 'maze', path: '/prtmaze' },
+  { name: 'world map', path: '/map' },
+  { name: 'map-area panel', path: '/map', open: openMapArea },
+  { name: 'achievements', path: '/achievement' },
+  { name: 'copy skills', path: '/copyskill' },
+  { name: 'runes', path: '/rune' },
+  { name: 'rune guide', path: '/rune?id=rune-14' },
   { name: 'attribute simulator', path: '/point' },
   { name: 'skill simulator', path: '/skill' },
   { name: 'master skill simulator', path: '/skill-master' },

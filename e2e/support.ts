@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { runInNewContext } from 'node:vm';
 import type { ShellTestHook } from '../client/src/shell/testHook';
@@ -137,13 +137,15 @@ export async function signIn(
   }, account);
 }
 
-/** The monster list, reached from another screen of the app so that going back has somewhere to go. */
-export async function arriveAtMonsterList(page: Page): Promise<void> {
-  const rows = page.locator('.monster_row');
-  await page.goto('/#/monster');
-  await expect(rows.first()).toBeVisible();
+/**
+ * A screen reached from another screen of the app, so that going back has somewhere to go: `ready` is
+ * what shows once the screen is there.
+ */
+export async function arriveAt(page: Page, path: string, ready: Locator): Promise<void> {
+  await page.goto(`/#${path}`);
+  await expect(ready).toBeVisible();
   await page.waitForFunction(() => window.__quillmoorShell !== undefined);
-  await page.evaluate(async () => {
+  await page.evaluate(async (path) => {
     const { router, h } = window.__quillmoorShell!;
     router.addRoute({
       path: '/e2e-start',
@@ -151,7 +153,12 @@ export async function arriveAtMonsterList(page: Page): Promise<void> {
       component: { render: () => h('p', 'start') },
     });
     await router.push('/e2e-start');
-    await router.push('/monster');
-  });
-  await expect(rows.first()).toBeVisible();
+    await router.push(path);
+  }, path);
+  await expect(ready).toBeVisible();
+}
+
+/** The monster list, reached from another screen of the app so that going back has somewhere to go. */
+export async function arriveAtMonsterList(page: Page): Promise<void> {
+  await arriveAt(page, '/monster', page.locator('.monster_row').first());
 }

@@ -1,4 +1,6 @@
 import { accounts } from './accounts.ts';
+import { content } from './content.ts';
+import { home } from './home.ts';
 import { exchange } from './exchange.ts';
 import { favorites } from './favorites.ts';
 import { items } from './items.ts';
@@ -6,6 +8,9 @@ import { jobs } from './jobs.ts';
 import { monsters } from './monsters.ts';
 import { system } from './system.ts';
 import { unservedOperations } from './unserved.ts';
+import { worldMap } from './worldMap.ts';
+import { achievements } from './achievements.ts';
+import { copySkills } from './copySkills.ts';
 
 /** The operations the service answers today. */
 export const servedOperations = {
@@ -16,6 +21,11 @@ export const servedOperations = {
   ...favorites,
   ...exchange,
   ...jobs,
+  ...worldMap,
+  ...achievements,
+  ...copySkills,
+  ...content,
+  ...home,
 };
 export type ServedName = keyof typeof servedOperations;
 

@@ -18,18 +18,8 @@ const list = (path: string) => get(path, NoFields());
 const byId = (path: string) => get(path, T.Object({ id: Id() }));
 
 export const unservedOperations = {
-  search: list('/search/all'),
-  getArticleList: list('/article/list'),
-  getArticleItem: byId('/article/item'),
-  getCommentList: get('/comment/list', T.Object({ articleId: Id() })),
-  getHomeData: list('/home/info'),
-  getHomeArticle: list('/home/article'),
   getBaseExp: list('/job/base-exp'),
   getJobExp: list('/job/job-exp'),
-  getCopySkill: list('/job/copy-skill'),
-  getAchievement: list('/job/achievement'),
-  getMapList: list('/map/list'),
-  getMapArea: byId('/map/area'),
   getItemPrice: get('/item/price', T.Object({ ids: Text() })),
   getItemCompose: byId('/item/compose'),
   getHatList: list('/item/hat'),
@@ -47,6 +37,5 @@ export const unservedOperations = {
   getBeingList: list('/being/list'),
   getBeingExp: list('/being/exp'),
   getExchangeList: list('/exchange/list'),
-  postMyComment: list('/my/comment/add'),
   getFavorite: get('/my/favorite/list', T.Object({ type: FavoriteType() })),
 };

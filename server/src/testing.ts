@@ -167,6 +167,27 @@ export async function call(t: TestApp, options: CallOptions): Promise<Envelope> 
   return envelope;
 }
 
+/**
+ * Every row of a paged list for these fields, page after page from the first; fails unless each page
+ * answers and the rows add up to the list's total.
+ */
+export async function allPages<Row>(
+  t: TestApp,
+  options: Omit<CallOptions, 'data'> & { data: Record<string, unknown> },
+): Promise<Row[]> {
+  const page = async (number: number) => {
+    const answer = await call(t, { ...options, data: { ...options.data, page: number } });
+    if (answer.code !== 0) throw new Error(`${options.path} answered ${answer.code}: ${answer.message}`);
+    return answer.data as { pagination: { pageCount: number; total: number }; list: Row[] };
+  };
+  const first = await page(1);
+  const rows = [...first.list];
+  for (let next = 2; next <= first.pagination.pageCount; next++) rows.push(...(await page(next)).list);
+  if (rows.length !== first.pagination.total)
+    throw new Error(`${options.path} gave ${rows.length} rows of ${first.pagination.total}`);
+  return rows;
+}
+
 const answerCheckers = new Map(
   Object.values({ ...servedOperations, tokenRenewal }).map((declaration) => [
     `${declaration.method} ${declaration.path}`,

@@ -1,6 +1,6 @@
 import type { FieldValues, QueryParams } from './querySchema';
 
-/** One column of the filter bar. The first option is always the empty value: no filter. */
+/** One column of the filter bar. The first option is the empty value, no filter, unless the column is a choice. */
 export interface FilterColumn {
   readonly name: string;
   readonly title: string;
@@ -15,6 +15,22 @@ export interface FilterOption {
   title: string;
 }
 
+/** A column that only chooses: no no-filter option, so one of the options is always what it asks for. */
+export function choiceColumn(spec: {
+  name: string;
+  title: string;
+  options: readonly FilterOption[];
+  col?: number;
+}): FilterColumn {
+  return {
+    name: spec.name,
+    title: spec.title,
+    values: spec.options.map((option) => String(option.value)),
+    titles: spec.options.map((option) => option.title),
+    col: spec.col,
+  };
+}
+
 /** A column from its options; `noFilterTitle` labels the leading no-filter option. */
 export function filterColumn(spec: {
   name: string;
@@ -23,13 +39,8 @@ export function filterColumn(spec: {
   options: readonly FilterOption[];
   col?: number;
 }): FilterColumn {
-  return {
-    name: spec.name,
-    title: spec.title,
-    values: ['', ...spec.options.map((option) => String(option.value))],
-    titles: [spec.noFilterTitle, ...spec.options.map((option) => option.title)],
-    col: spec.col,
-  };
+  const choice = choiceColumn(spec);
+  return { ...choice, values: ['', ...choice.values], titles: [spec.noFilterTitle, ...choice.titles] };
 }
 
 /** Options side by side: 1 unless a count above 1 is given. */

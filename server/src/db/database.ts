@@ -6,6 +6,11 @@ import type { ExchangeTables } from '../domains/exchange/tables.ts';
 import type { FavoriteTables } from '../domains/favorites/tables.ts';
 import type { JobTables } from '../domains/jobs/tables.ts';
 import type { WorldVersionTables } from './worldVersion.ts';
+import type { WorldMapTables } from '../domains/worldMap/tables.ts';
+import type { AchievementTables } from '../domains/achievements/tables.ts';
+import type { CopySkillTables } from '../domains/copySkills/tables.ts';
+import type { ContentTables } from '../domains/content/tables.ts';
+import type { HomeTables } from '../domains/home/tables.ts';
 
 /** Every table of the service; each domain declares its own tables and adds its interface here. */
 export interface Database
@@ -17,4 +22,9 @@ export interface Database
     ExchangeTables,
     FavoriteTables,
     JobTables,
-    WorldVersionTables {}
+    WorldVersionTables,
+    WorldMapTables,
+    AchievementTables,
+    CopySkillTables,
+    ContentTables,
+    HomeTables {}

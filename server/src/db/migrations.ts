@@ -7,6 +7,11 @@ import { exchangeMigration } from '../domains/exchange/migration.ts';
 import { favoritesMigration } from '../domains/favorites/migration.ts';
 import { jobsMigration } from '../domains/jobs/migration.ts';
 import { worldVersionMigration } from './worldVersion.ts';
+import { worldMapMigration } from '../domains/worldMap/migration.ts';
+import { achievementsMigration } from '../domains/achievements/migration.ts';
+import { copySkillsMigration } from '../domains/copySkills/migration.ts';
+import { contentMigration } from '../domains/content/migration.ts';
+import { homeMigration } from '../domains/home/migration.ts';
 
 /** Every schema migration; keys sort in run order (accounts 0001-0099, world 0100-0299, jobs 0300-0399, ...). */
 export const migrations: Record<string, Migration> = {
@@ -18,5 +23,10 @@ export const migrations: Record<string, Migration> = {
   '0110_items': itemsMigration,
   '0120_exchange': exchangeMigration,
   '0130_favorites': favoritesMigration,
+  '0200_content': contentMigration,
+  '0201_home': homeMigration,
   '0300_jobs': jobsMigration,
+  '0320_world_map': worldMapMigration,
+  '0321_achievements': achievementsMigration,
+  '0322_copy_skills': copySkillsMigration,
 };

@@ -6,6 +6,12 @@ import { operations as items } from './items/operations.ts';
 import { operations as favorites } from './favorites/operations.ts';
 import { operations as exchange } from './exchange/operations.ts';
 import { operations as jobs } from './jobs/operations.ts';
+import { operations as worldMap } from './worldMap/operations.ts';
+import { operations as achievements } from './achievements/operations.ts';
+import { operations as copySkills } from './copySkills/operations.ts';
+import { operations as content } from './content/operations.ts';
+import { operations as search } from './search/operations.ts';
+import { operations as home } from './home/operations.ts';
 
 /** Every operation the service answers; each domain contributes its own list. */
 export const operations: Operation[] = [
@@ -16,4 +22,10 @@ export const operations: Operation[] = [
   ...favorites,
   ...exchange,
   ...jobs,
+  ...worldMap,
+  ...achievements,
+  ...copySkills,
+  ...content,
+  ...search,
+  ...home,
 ];

@@ -104,11 +104,15 @@ export class Canvas {
     const x1 = Math.min(this.width, Math.ceil(shape.box[2]) + 1);
     const y1 = Math.min(this.height, Math.ceil(shape.box[3]) + 1);
     if (x1 <= x0 || y1 <= y0) return;
-    const corners = (y: number) =>
-      Array.from({ length: x1 - x0 + 1 }, (_, i) => (shape.inside(x0 + i, y) ? 1 : 0));
-    let above = corners(y0);
+    const span = x1 - x0 + 1;
+    const corners = (y: number, row: Uint8Array) => {
+      for (let i = 0; i < span; i++) row[i] = shape.inside(x0 + i, y) ? 1 : 0;
+      return row;
+    };
+    let above: Uint8Array = corners(y0, new Uint8Array(span));
+    let below: Uint8Array = new Uint8Array(span);
     for (let y = y0; y < y1; y++) {
-      const below = corners(y + 1);
+      corners(y + 1, below);
       for (let x = x0; x < x1; x++) {
         const i = x - x0;
         const count = above[i] + above[i + 1] + below[i] + below[i + 1];
@@ -128,7 +132,7 @@ export class Canvas {
         for (let c = 0; c < 3; c++)
           this.data[offset + c] = Math.round(this.data[offset + c] * (1 - a) + color[c] * a);
       }
-      above = below;
+      [above, below] = [below, above];
     }
   }
 

@@ -7,6 +7,10 @@ import type { Generator } from './context.ts';
 import { createRandom } from './random.ts';
 import { seedGameWorld } from './world.ts';
 import { seedSkills } from './skills.ts';
+import { seedContent } from './content/index.ts';
+import { seedWorldMap } from './worldMap.ts';
+import { seedAchievements } from './achievements.ts';
+import { seedCopySkills } from './copySkills.ts';
 
 export interface SeedOptions {
   /** Multiplies the size of the world (1 = the normal site; benchmarks use more). */
@@ -24,6 +28,10 @@ const generators: Array<[name: string, generate: Generator]> = [
   ['accounts', seedAccounts],
   ['world', seedGameWorld],
   ['skills', seedSkills],
+  ['content', seedContent],
+  ['worldMap', seedWorldMap],
+  ['achievements', seedAchievements],
+  ['copySkills', seedCopySkills],
 ];
 
 /** Writes the world through `trx`, a transaction. */

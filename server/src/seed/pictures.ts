@@ -18,7 +18,9 @@ import {
 import { CARD_PLACEHOLDER } from './items/cards.ts';
 import { encodeJpeg } from './jpeg.ts';
 import { writeSkillPictures } from './skillPictures.ts';
+import { writeWorldPictures } from './worldPictures.ts';
 import { createRandom, type Random } from './random.ts';
+import { writeBannerPictures } from './content/banners.ts';
 
 const FACE_SIZE = 96;
 const ICON_SIZE = 64;
@@ -254,7 +256,8 @@ const writeMissing = (file: string, make: () => Buffer) => {
 };
 
 /**
- * Writes the picture of every face, item icon, card art and skill icon the world names into `<dataDir>/static/`;
+ * Writes the picture of every face, item icon, card art and skill icon the world names, and the two world
+ * pictures, into `<dataDir>/static/`;
  * pictures already there are kept, so a second start writes nothing.
  */
 export async function writePictures(dataDir: string, db: Kysely<Database>): Promise<void> {
@@ -283,4 +286,6 @@ export async function writePictures(dataDir: string, db: Kysely<Database>): Prom
     dataDir,
     skills.map((skill) => skill.icon),
   );
+  writeWorldPictures(root);
+  writeBannerPictures(dataDir);
 }

@@ -9,6 +9,7 @@ import type { SearchRow } from '@/kit/searchRows';
 import MonsterRowView from './MonsterRow.vue';
 import { MONSTER_TYPE_OPTIONS } from '@/panels/monster/monsterKinds';
 import { MONSTER_ROW_HEIGHT, type MonsterRow } from './monsterRow';
+import { levelOrderColumn } from './levelOrderColumn';
 
 const monsterSchema: CatalogueSchema = {
   type: { type: 'int' },
@@ -60,16 +61,7 @@ function monsterColumns() {
       })),
       col: 2,
     }),
-    filterColumn({
-      name: 'orderby',
-      title: lang('searchName.orderby'),
-      noFilterTitle: lang('searchOrderby.default'),
-      options: [
-        { value: 'lvasc', title: lang('searchOrderby.levelAsc') },
-        { value: 'lvdesc', title: lang('searchOrderby.levelDesc') },
-      ],
-      col: 1,
-    }),
+    levelOrderColumn(),
   ];
 }
 
