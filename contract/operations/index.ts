@@ -1,4 +1,5 @@
 import { accounts } from './accounts.ts';
+import { catalogues } from './catalogues.ts';
 import { exchange } from './exchange.ts';
 import { favorites } from './favorites.ts';
 import { items } from './items.ts';
@@ -16,6 +17,7 @@ export const servedOperations = {
   ...favorites,
   ...exchange,
   ...jobs,
+  ...catalogues,
 };
 export type ServedName = keyof typeof servedOperations;
 

@@ -1,7 +1,6 @@
 import * as T from 'typebox';
 import { Id, Text } from '../fields.ts';
 import { declareOperation, NoFields, type OperationDeclaration } from '../operation.ts';
-import { FavoriteType } from './favorites.ts';
 
 /**
  * Operations the client knows but the service does not answer yet: each gets its fields and answer
@@ -31,15 +30,6 @@ export const unservedOperations = {
   getMapList: list('/map/list'),
   getMapArea: byId('/map/area'),
   getItemPrice: get('/item/price', T.Object({ ids: Text() })),
-  getItemCompose: byId('/item/compose'),
-  getHatList: list('/item/hat'),
-  getFoodList: list('/item/food'),
-  getFurnitureList: list('/item/furniture'),
-  getCardList: list('/card/list'),
-  getCardUpgrade: list('/card/upgrade'),
-  getEquipList: list('/equip/list'),
-  getEquipUpgrade: list('/equip/upgrade'),
-  getEquipMemory: list('/equip/memory'),
   getPetList: list('/pet/list'),
   getPetExp: list('/pet/exp'),
   getPetAdventure: list('/pet/adventure'),
@@ -48,5 +38,4 @@ export const unservedOperations = {
   getBeingExp: list('/being/exp'),
   getExchangeList: list('/exchange/list'),
   postMyComment: list('/my/comment/add'),
-  getFavorite: get('/my/favorite/list', T.Object({ type: FavoriteType() })),
 };

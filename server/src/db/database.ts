@@ -5,6 +5,7 @@ import type { ItemTables } from '../domains/items/tables.ts';
 import type { ExchangeTables } from '../domains/exchange/tables.ts';
 import type { FavoriteTables } from '../domains/favorites/tables.ts';
 import type { JobTables } from '../domains/jobs/tables.ts';
+import type { CatalogueTables } from '../domains/catalogues/tables.ts';
 
 /** Every table of the service; each domain declares its own tables and adds its interface here. */
 export interface Database
@@ -15,4 +16,5 @@ export interface Database
     ItemTables,
     ExchangeTables,
     FavoriteTables,
-    JobTables {}
+    JobTables,
+    CatalogueTables {}

@@ -6,6 +6,7 @@ import { itemsMigration } from '../domains/items/migration.ts';
 import { exchangeMigration } from '../domains/exchange/migration.ts';
 import { favoritesMigration } from '../domains/favorites/migration.ts';
 import { jobsMigration } from '../domains/jobs/migration.ts';
+import { cataloguesMigration } from '../domains/catalogues/migration.ts';
 
 /** Every schema migration; keys sort in run order (accounts 0001-0099, world 0100-0299, jobs 0300-0399, ...). */
 export const migrations: Record<string, Migration> = {
@@ -16,5 +17,6 @@ export const migrations: Record<string, Migration> = {
   '0110_items': itemsMigration,
   '0120_exchange': exchangeMigration,
   '0130_favorites': favoritesMigration,
+  '0140_catalogues': cataloguesMigration,
   '0300_jobs': jobsMigration,
 };

@@ -18,6 +18,9 @@ type WorldTable =
   | 'monster_drops'
   | 'monster_skills'
   | 'monster_maps'
+  | 'item_listings'
+  | 'item_effects'
+  | 'card_upgrades'
   | 'exchange_prices'
   | 'exchange_history';
 
@@ -40,6 +43,9 @@ export const emptyRows = (): WorldRows => ({
   monster_drops: [],
   monster_skills: [],
   monster_maps: [],
+  item_listings: [],
+  item_effects: [],
+  card_upgrades: [],
   exchange_prices: [],
   exchange_history: [],
 });

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { Localized } from '../protocol/texts.ts';
+import { completeCatalogues } from './catalogues/index.ts';
 import { generateExchange } from './exchange.ts';
 import { createCatalog, type ItemCatalog } from './items/catalog.ts';
 import { ZENY_ID, generateZeny } from './items/goods.ts';
@@ -18,6 +19,7 @@ const ORIGINS_PER_ITEM = 8;
  */
 export async function seedGameWorld({ db, random, scale, now }: SeedContext): Promise<void> {
   const rows = emptyRows();
+  const catalogueRandom = random.fork('catalogues');
   for (let copy = 0; copy < Math.max(1, Math.floor(scale)); copy++) {
     const catalog = createCatalog(copy);
     if (copy === 0) generateZeny(catalog);
@@ -26,6 +28,7 @@ export async function seedGameWorld({ db, random, scale, now }: SeedContext): Pr
     const dropStart = rows.monster_drops.length;
     generateItems(rows, random, catalog);
     generateMonsters(rows, random, catalog, mapIds, copy);
+    completeCatalogues(rows, catalogueRandom, catalog, { monsters: monsterStart, drops: dropStart });
     finishItems(rows, catalog, monsterStart, dropStart);
     generateExchange(rows, random, catalog.drafts, copy, now);
   }
