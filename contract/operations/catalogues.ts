@@ -4,6 +4,9 @@ import { declareOperation, NoFields, PageOf } from '../operation.ts';
 import { FavoriteType } from './favorites.ts';
 import { MonsterRow } from './monsters.ts';
 
+/** The identifier of Zeny when an upgrade stage lists it among its materials. */
+export const ZENY_MATERIAL = 100;
+
 /** A text of the request language, one entry per line; it may carry a little inline markup. */
 const Lines = () => T.Optional(T.String());
 
@@ -264,6 +267,7 @@ export const catalogues = {
     method: 'GET',
     path: '/my/favorite/list',
     fields: T.Object({ type: FavoriteType(), page: Page() }),
-    answer: T.Union([PageOf(MonsterRow), PageOf(CardRow), PageOf(HatRow), PageOf(EquipRow)]),
+    /** Rows of the kind asked for. */
+    answer: PageOf(T.Union([MonsterRow, CardRow, HatRow, EquipRow])),
   }),
 };

@@ -8,6 +8,7 @@ import type { Settings } from './settings.ts';
 import type { AnswerOf } from '../../contract/operation.ts';
 import type { monsters } from '../../contract/operations/monsters.ts';
 import { createCallerMemory, type CallerMemory } from './protocol/tokens.ts';
+import { createCatalogueIndexStore, type CatalogueIndexStore } from './domains/catalogues/catalogueIndex.ts';
 
 /** Everything the service keeps in memory between requests: one set per app, dropped when it closes. */
 export interface AppCaches {
@@ -19,6 +20,10 @@ export interface AppCaches {
   monsterIndex: ListIndexStore;
   /** Monster list pages answered lately, written out, per query and language. */
   monsterPages: AnswerCache<JsonText<AnswerOf<typeof monsters.getMonsterList>>>;
+  /** What the item catalogues filter by, per catalogue. */
+  catalogueIndex: CatalogueIndexStore;
+  /** Item catalogue pages and the memory list answered lately, written out, per query and language. */
+  cataloguePages: AnswerCache<JsonText>;
 }
 
 export const createCaches = (db: Kysely<Database>, settings: Settings): AppCaches => ({
@@ -26,6 +31,8 @@ export const createCaches = (db: Kysely<Database>, settings: Settings): AppCache
   callers: createCallerMemory(),
   monsterIndex: createListIndexStore(db),
   monsterPages: createAnswerCache(5000, 300),
+  catalogueIndex: createCatalogueIndexStore(db),
+  cataloguePages: createAnswerCache(5000, 300),
 });
 
 export function clearCaches(caches: AppCaches): void {

@@ -6,6 +6,7 @@ import { operations as items } from './items/operations.ts';
 import { operations as favorites } from './favorites/operations.ts';
 import { operations as exchange } from './exchange/operations.ts';
 import { operations as jobs } from './jobs/operations.ts';
+import { operations as catalogues } from './catalogues/operations.ts';
 
 /** Every operation the service answers; each domain contributes its own list. */
 export const operations: Operation[] = [
@@ -16,4 +17,5 @@ export const operations: Operation[] = [
   ...favorites,
   ...exchange,
   ...jobs,
+  ...catalogues,
 ];

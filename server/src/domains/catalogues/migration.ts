@@ -22,6 +22,11 @@ export const cataloguesMigration: Migration = {
       .on('item_listings')
       .columns(['catalogue', 'item_id'])
       .execute();
+    await db.schema
+      .createIndex('item_listings_upgrade_from')
+      .on('item_listings')
+      .column('upgrade_from')
+      .execute();
 
     await db.schema
       .createTable('item_effects')
