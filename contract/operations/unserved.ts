@@ -1,5 +1,5 @@
 import * as T from 'typebox';
-import { Id, Text } from '../fields.ts';
+import { Id } from '../fields.ts';
 import { declareOperation, NoFields, type OperationDeclaration } from '../operation.ts';
 import { FavoriteType } from './favorites.ts';
 
@@ -30,7 +30,6 @@ export const unservedOperations = {
   getAchievement: list('/job/achievement'),
   getMapList: list('/map/list'),
   getMapArea: byId('/map/area'),
-  getItemPrice: get('/item/price', T.Object({ ids: Text() })),
   getItemCompose: byId('/item/compose'),
   getHatList: list('/item/hat'),
   getFoodList: list('/item/food'),
@@ -46,7 +45,6 @@ export const unservedOperations = {
   getPetWork: list('/pet/work'),
   getBeingList: list('/being/list'),
   getBeingExp: list('/being/exp'),
-  getExchangeList: list('/exchange/list'),
   postMyComment: list('/my/comment/add'),
   getFavorite: get('/my/favorite/list', T.Object({ type: FavoriteType() })),
 };

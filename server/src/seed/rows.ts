@@ -19,7 +19,9 @@ type WorldTable =
   | 'monster_skills'
   | 'monster_maps'
   | 'exchange_prices'
-  | 'exchange_history';
+  | 'exchange_history'
+  | 'exchange_goods'
+  | 'exchange_daily';
 
 /** The rows of the generated world, table by table, in insertion order. */
 export type WorldRows = { [T in WorldTable]: Insertable<Database[T]>[] };
@@ -42,6 +44,8 @@ export const emptyRows = (): WorldRows => ({
   monster_maps: [],
   exchange_prices: [],
   exchange_history: [],
+  exchange_goods: [],
+  exchange_daily: [],
 });
 
 export const nameColumns = (name: Localized) => ({
