@@ -1,5 +1,5 @@
 import * as T from 'typebox';
-import { Id, Text } from '../fields.ts';
+import { Id } from '../fields.ts';
 import { declareOperation, NoFields, type OperationDeclaration } from '../operation.ts';
 
 /**
@@ -29,13 +29,11 @@ export const unservedOperations = {
   getAchievement: list('/job/achievement'),
   getMapList: list('/map/list'),
   getMapArea: byId('/map/area'),
-  getItemPrice: get('/item/price', T.Object({ ids: Text() })),
   getPetList: list('/pet/list'),
   getPetExp: list('/pet/exp'),
   getPetAdventure: list('/pet/adventure'),
   getPetWork: list('/pet/work'),
   getBeingList: list('/being/list'),
   getBeingExp: list('/being/exp'),
-  getExchangeList: list('/exchange/list'),
   postMyComment: list('/my/comment/add'),
 };

@@ -3,7 +3,7 @@ import { accountsMigration, attemptsAndTokenFamiliesMigration } from '../domains
 import { systemMigration } from '../domains/system/migration.ts';
 import { monstersMigration } from '../domains/monsters/migration.ts';
 import { itemsMigration } from '../domains/items/migration.ts';
-import { exchangeMigration } from '../domains/exchange/migration.ts';
+import { exchangeMarketMigration, exchangeMigration } from '../domains/exchange/migration.ts';
 import { favoritesMigration } from '../domains/favorites/migration.ts';
 import { jobsMigration } from '../domains/jobs/migration.ts';
 import { cataloguesMigration } from '../domains/catalogues/migration.ts';
@@ -16,6 +16,7 @@ export const migrations: Record<string, Migration> = {
   '0100_monsters': monstersMigration,
   '0110_items': itemsMigration,
   '0120_exchange': exchangeMigration,
+  '0121_exchange_market': exchangeMarketMigration,
   '0130_favorites': favoritesMigration,
   '0140_catalogues': cataloguesMigration,
   '0300_jobs': jobsMigration,

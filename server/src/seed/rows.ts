@@ -22,7 +22,9 @@ type WorldTable =
   | 'item_effects'
   | 'card_upgrades'
   | 'exchange_prices'
-  | 'exchange_history';
+  | 'exchange_history'
+  | 'exchange_goods'
+  | 'exchange_daily';
 
 /** The rows of the generated world, table by table, in insertion order. */
 export type WorldRows = { [T in WorldTable]: Insertable<Database[T]>[] };
@@ -48,6 +50,8 @@ export const emptyRows = (): WorldRows => ({
   card_upgrades: [],
   exchange_prices: [],
   exchange_history: [],
+  exchange_goods: [],
+  exchange_daily: [],
 });
 
 export const nameColumns = (name: Localized) => ({

@@ -52,6 +52,7 @@ describe('postExchangePrice', () => {
         { id: tradable[0], price: 12345 },
         { id: tradable[1], price: 800 },
       ],
+      held: [],
     });
     expect(await history()).toEqual([
       { item_id: tradable[0], price: 12345, user_id: expect.any(Number), user_name: 'Demo' },

@@ -3,6 +3,8 @@ import { defineOperation } from '../../protocol/operation.ts';
 import { ServiceError } from '../../protocol/texts.ts';
 import { AccountText } from '../accounts/messages.ts';
 import { serverOf, storeReports, tradableIds } from './queries.ts';
+import { itemPrices } from './itemPrices.ts';
+import { parsePriceIds } from './priceIds.ts';
 import { parseReports, ReportText } from './reports.ts';
 
 export const postExchangePrice = defineOperation('postExchangePrice', {
@@ -29,8 +31,17 @@ export const postExchangePrice = defineOperation('postExchangePrice', {
       reports,
       ctx.now,
     );
-    return { data: { list }, message: ReportText.stored };
+    return { data: { list, held: [] }, message: ReportText.stored };
   },
 });
 
-export const operations = [postExchangePrice];
+export const getItemPrice = defineOperation('getItemPrice', {
+  auth: 'optional',
+  async handle(ctx) {
+    const ids = parsePriceIds(ctx.data.ids);
+    const serverId = serverOf(ctx.caller?.areaId);
+    return { data: { serverId, list: await itemPrices(ctx.db, serverId, ids, ctx.language, ctx.now) } };
+  },
+});
+
+export const operations = [postExchangePrice, getItemPrice];
