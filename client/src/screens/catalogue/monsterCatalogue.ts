@@ -1,12 +1,14 @@
 import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
 import type { CatalogueDeclaration } from '@/kit/catalogue';
-import { filterColumn, type FilterOption } from '@/kit/filterColumns';
+import { codeRange as codes, filterColumn, listOptions as listOptionsOf } from '@/kit/filterColumns';
 import type { CatalogueSchema } from '@/kit/querySchema';
 import type { SearchRow } from '@/kit/searchRows';
 import MonsterRowView from './MonsterRow.vue';
 import { MONSTER_TYPE_OPTIONS } from '@/panels/monster/monsterKinds';
 import { MONSTER_ROW_HEIGHT, type MonsterRow } from './monsterRow';
+
+const listOptions = (list: string, values: number[]) => listOptionsOf(list, values, lang);
 
 const monsterSchema: CatalogueSchema = {
   type: { type: 'int' },
@@ -19,10 +21,6 @@ const monsterSchema: CatalogueSchema = {
   keyword: { type: 'string' },
   orderby: { type: 'string' },
 };
-
-const codes = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
-const listOptions = (list: string, values: number[]): FilterOption[] =>
-  values.map((value) => ({ value, title: lang(`${list}.${value}`) }));
 
 function monsterColumns() {
   const noFilter = lang('searchOption.normal');
