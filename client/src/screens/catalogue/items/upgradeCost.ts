@@ -40,5 +40,6 @@ export const costRequest = (cost: UpgradeCost): CalculatorRequest => ({
   zeny: cost.zeny,
 });
 
-/** Two job lists are the same when their numbers, written one after the other, read the same. */
-export const sameJobs = (a: readonly number[], b: readonly number[]) => a.join('') === b.join('');
+/** Two job lists are the same when they hold the same jobs in the same order. */
+export const sameJobs = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((job, index) => job === b[index]);
