@@ -28,11 +28,33 @@ const openSearch = async (page: Page) => {
   await expect(page.getByRole('dialog', { name: '搜索' })).toBeVisible();
 };
 
+const openFirst = (action: string, dialog?: string) => async (page: Page) => {
+  await page.locator(`[data-action="${action}"]`).first().click();
+  if (dialog) await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+  else await expect(page.locator('.materials_block').first()).toBeVisible();
+};
+
 const SCREENS: Screen[] = [
   { name: 'monster list', path: '/monster' },
   { name: 'monster search panel', path: '/monster', open: openSearch },
   { name: 'monster panel', path: '/monster', open: openFirstMonster },
   { name: 'item panel', path: '/monster', open: openItemPanel },
+  { name: 'card list', path: '/card' },
+  { name: 'card search panel', path: '/card', open: openSearch },
+  { name: 'headwear list', path: '/hat' },
+  { name: 'food list', path: '/food' },
+  { name: 'furniture list', path: '/furniture' },
+  { name: 'equipment list', path: '/equip' },
+  { name: 'equipment upgrade view', path: '/equip?version=1', open: openFirst('upgrade', '装备升级') },
+  { name: 'equipment memories', path: '/equip-memory' },
+  { name: 'card materials', path: '/card?isCompose=1', signedIn: true, open: openFirst('materials') },
+  {
+    name: 'card upgrade view',
+    path: '/card?canUpgrade=1',
+    signedIn: true,
+    open: openFirst('upgrade', '卡片升级'),
+  },
+  { name: 'favourites', path: '/favorite', signedIn: true },
   { name: 'maze', path: '/prtmaze' },
   { name: 'attribute simulator', path: '/point' },
   { name: 'skill simulator', path: '/skill' },
