@@ -96,24 +96,45 @@ async function readIndex(db: Kysely<Database>): Promise<CatalogueIndex> {
 const LIFETIME = 300;
 
 export interface CatalogueIndexStore {
-  /** The index; requests arriving while it is read share the read. */
+  /**
+   * The index; requests arriving while it is first read share the read. One older than LIFETIME is
+   * still answered while its successor is read aside.
+   */
   get(now: number): Promise<CatalogueIndex>;
   clear(): void;
 }
 
 export function createCatalogueIndexStore(db: Kysely<Database>): CatalogueIndexStore {
-  let current: { index: Promise<CatalogueIndex>; expires: number } | undefined;
+  let current: { index: CatalogueIndex; expires: number } | undefined;
+  let reading: Promise<CatalogueIndex> | undefined;
+  /** Counts clears, so a read started before one is not kept. */
+  let generation = 0;
+  const read = (now: number) => {
+    const started = generation;
+    reading ??= readIndex(db).then(
+      (index) => {
+        if (started === generation) current = { index, expires: now + LIFETIME };
+        reading = undefined;
+        return index;
+      },
+      (error: unknown) => {
+        // A failed read is tried again by a later request.
+        reading = undefined;
+        throw error;
+      },
+    );
+    return reading;
+  };
   return {
     get(now) {
-      if (!current || current.expires <= now) {
-        const index = readIndex(db);
-        const entry = { index, expires: now + LIFETIME };
-        current = entry;
-        // A failed read is tried again by the next request.
-        index.catch(() => current === entry && (current = undefined));
-      }
-      return current.index;
+      if (!current) return read(now);
+      if (current.expires <= now) read(now).catch(() => undefined);
+      return Promise.resolve(current.index);
     },
-    clear: () => (current = undefined),
+    clear: () => {
+      generation++;
+      current = undefined;
+      reading = undefined;
+    },
   };
 }
