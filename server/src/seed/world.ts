@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Localized } from '../protocol/texts.ts';
-import { generateExchange } from './exchange.ts';
+import { dropSources, generateExchange } from './exchange.ts';
 import { createCatalog, type ItemCatalog } from './items/catalog.ts';
 import { ZENY_ID, generateZeny } from './items/goods.ts';
 import { generateItems } from './items/index.ts';
@@ -27,7 +27,13 @@ export async function seedGameWorld({ db, random, scale, now }: SeedContext): Pr
     generateItems(rows, random, catalog);
     generateMonsters(rows, random, catalog, mapIds, copy);
     finishItems(rows, catalog, monsterStart, dropStart);
-    generateExchange(rows, random, catalog.drafts, copy, now);
+    generateExchange(
+      rows,
+      random.fork(`exchange-${copy}`),
+      catalog.drafts,
+      dropSources(rows, monsterStart, dropStart),
+      now,
+    );
   }
   await insertRows(db, rows);
   // Table statistics let the planner pick the narrowest index for combined filters.
