@@ -3,6 +3,7 @@ import { defineOperation } from '../../protocol/operation.ts';
 import { ServiceError } from '../../protocol/texts.ts';
 import { AccountText } from '../accounts/messages.ts';
 import { serverOf, storeReports, tradableIds } from './queries.ts';
+import { exchangePage } from './exchangeList.ts';
 import { itemPrices } from './itemPrices.ts';
 import { parsePriceIds } from './priceIds.ts';
 import { parseReports, ReportText } from './reports.ts';
@@ -44,4 +45,12 @@ export const getItemPrice = defineOperation('getItemPrice', {
   },
 });
 
-export const operations = [postExchangePrice, getItemPrice];
+export const getExchangeList = defineOperation('getExchangeList', {
+  auth: 'required',
+  async handle(ctx) {
+    const serverId = serverOf(ctx.caller!.areaId);
+    return { data: await exchangePage(ctx.db, serverId, ctx.data, ctx.language, ctx.now) };
+  },
+});
+
+export const operations = [postExchangePrice, getItemPrice, getExchangeList];
