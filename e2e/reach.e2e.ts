@@ -47,6 +47,8 @@ const SCREENS: Screen[] = [
   { name: 'password change', path: '/account/password', signedIn: true },
   { name: 'avatar choice', path: '/account/avatar', signedIn: true },
   { name: 'account deletion', path: '/passport/deletion', signedIn: true },
+  { name: 'exchange', path: '/exchange', signedIn: true },
+  { name: 'exchange search panel', path: '/exchange', signedIn: true, open: openSearch },
   { name: 'cost calculator', path: '/', signedIn: true, open: (page) => openCalculator(page) },
   {
     name: 'cost calculator in report mode',
