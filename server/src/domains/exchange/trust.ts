@@ -22,3 +22,18 @@ export function shownPrice(accepted: readonly TimedPrice[], now: number): number
   if (recent.length >= 3) return median(recent.map((report) => report.price));
   return accepted.at(-1)?.price;
 }
+
+/** A report this far above or below the shown price is suspect until a second user confirms it. */
+export const SUSPECT_FACTOR = 10;
+/** A confirming report lies within this fraction of the suspect one. */
+export const CONFIRM_MARGIN = 0.2;
+/** Seconds in which one user's reports of one item count once. */
+export const REPORT_INTERVAL = 600;
+/** How long a suspect report waits for its confirmation. */
+export const CONFIRM_WINDOW = 7 * 86_400;
+
+export const isSuspect = (price: number, shown: number | undefined): boolean =>
+  shown !== undefined && (price > shown * SUSPECT_FACTOR || price * SUSPECT_FACTOR < shown);
+
+export const confirms = (price: number, suspect: number): boolean =>
+  Math.abs(price - suspect) <= suspect * CONFIRM_MARGIN;
