@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { openCalculator } from './calculatorScreen';
 import { preparePage } from './support';
 
 type Theme = 'light' | 'dark';
@@ -68,6 +69,18 @@ const SCREENS: Screen[] = [
   { name: 'password change', path: '/account/password', signedIn: true },
   { name: 'avatar choice', path: '/account/avatar', signedIn: true },
   { name: 'account deletion', path: '/passport/deletion', signedIn: true },
+  { name: 'exchange', path: '/exchange', signedIn: true },
+  { name: 'exchange search panel', path: '/exchange', signedIn: true, open: openSearch },
+  { name: 'cost calculator', path: '/', signedIn: true, open: (page) => openCalculator(page) },
+  {
+    name: 'cost calculator in report mode',
+    path: '/',
+    signedIn: true,
+    open: async (page) => {
+      await openCalculator(page);
+      await page.getByRole('dialog', { name: '成本计算' }).getByRole('switch').check({ force: true });
+    },
+  },
 ];
 
 const WIDTHS = [360, 1280];

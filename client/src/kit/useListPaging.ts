@@ -23,7 +23,8 @@ export interface ListPagingDeps {
 export interface ListPagingOptions<Row> {
   schema: CatalogueSchema;
   load: ListOperation<Row>;
-  cacheKey: string;
+  /** Where the unfiltered first page is kept for the visit; none is kept without it. */
+  cacheKey?: string;
 }
 
 /**
@@ -34,7 +35,8 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
   const rows = shallowReactive<Row[]>([]);
   const status = ref<ListStatusCode>(ListStatus.idle);
   const staticRoot = ref(deps.staticRoot);
-  const cached = deps.store.read(options.cacheKey);
+  const { cacheKey } = options;
+  const cached = cacheKey === undefined ? undefined : deps.store.read(cacheKey);
   let firstPage: Row[] = Array.isArray(cached) && cached.length > 0 ? (cached as Row[]) : [];
   let params: QueryParams = {};
   let page = 1;
@@ -86,9 +88,9 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
       return;
     }
     if (pagination.page >= pagination.pageCount) status.value = ListStatus.allShown;
-    if (unfiltered && requested === 1) {
+    if (unfiltered && requested === 1 && cacheKey !== undefined) {
       firstPage = list;
-      deps.store.write(options.cacheKey, list);
+      deps.store.write(cacheKey, list);
     }
     rows.push(...list);
     page = pagination.page + 1;

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { Localized } from '../protocol/texts.ts';
 import { completeCatalogues } from './catalogues/index.ts';
-import { generateExchange } from './exchange.ts';
+import { dropSources, generateExchange } from './exchange.ts';
 import { createCatalog, type ItemCatalog } from './items/catalog.ts';
 import { ZENY_ID, generateZeny } from './items/goods.ts';
 import { generateItems } from './items/index.ts';
@@ -30,7 +30,13 @@ export async function seedGameWorld({ db, random, scale, now }: SeedContext): Pr
     generateMonsters(rows, random, catalog, mapIds, copy);
     completeCatalogues(rows, catalogueRandom, catalog, { monsters: monsterStart, drops: dropStart });
     finishItems(rows, catalog, monsterStart, dropStart);
-    generateExchange(rows, random, catalog.drafts, copy, now);
+    generateExchange(
+      rows,
+      random.fork(`exchange-${copy}`),
+      catalog.drafts,
+      dropSources(rows, monsterStart, dropStart),
+      now,
+    );
   }
   await insertRows(db, rows);
   // Table statistics let the planner pick the narrowest index for combined filters.

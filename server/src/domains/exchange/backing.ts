@@ -1,9 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/database.ts';
 import type { GameServerId } from '../../../../contract/kinds.ts';
-
-/** The window of reports a shown price is worked out from. */
-export const PRICE_WINDOW = 86_400;
+import { PRICE_WINDOW } from './trust.ts';
 
 /** Accepted reports of the last 24 hours per item, on one server. */
 export async function recentReportCounts(

@@ -64,3 +64,31 @@ describe('getItemPrice', () => {
     expect(answer.message).toMatch(/identifiers|200/);
   });
 });
+
+describe('getItemPriceHistory', () => {
+  const history = (id: number, days: number) =>
+    call(t, { path: '/exchange/history', data: { id, days }, language: 'en' });
+
+  it('gives the daily prices of every server, oldest first, ending today', async () => {
+    const answer = await history(priced.item_id, 30);
+    expect(answer.code, answer.message).toBe(0);
+    const data = answer.data as { dates: string[]; servers: Array<{ serverId: string; prices: unknown[] }> };
+    expect(data.dates).toHaveLength(30);
+    expect(data.dates.at(-1)).toBe(new Date(t.clock.now()).toISOString().slice(0, 10));
+    expect([...data.dates].sort()).toEqual(data.dates);
+    expect(data.servers.map((server) => server.serverId)).toEqual(['0', '1', '2']);
+    expect(data.servers.every((server) => server.prices.length === 30)).toBe(true);
+    expect(data.servers[1].prices.some((price) => typeof price === 'number')).toBe(true);
+  });
+
+  it.each([
+    ['an untradable item', () => untradable, Codes.notFound],
+    ['an unknown item', () => 999_999, Codes.notFound],
+  ])('refuses %s', async (_, id, code) => {
+    expect((await history(id(), 7)).code).toBe(code);
+  });
+
+  it('refuses more than 90 days', async () => {
+    expect((await history(priced.item_id, 91)).code).toBe(Codes.badParameter);
+  });
+});

@@ -151,6 +151,8 @@ describe('getItemItem', () => {
       price: priced.price0,
       userName: priced.user_name,
       updateTime: priced.update_time,
+      priceReports: expect.any(Number),
+      priceAge: Math.round(t.clock.now() / 1000) - priced.update_time,
     });
     expect(guest.buyPrice).toBe(priced.price0);
     const player = await signUp(t, undefined, undefined, { areaId: 1 });
