@@ -64,11 +64,12 @@ export function fillOfferedEffects(random: Random, catalogues: CatalogueRows): v
   for (const { catalogue, field, block, codes: offered } of OFFERED) {
     const list: TextRow[] = catalogues[catalogue];
     if (list.length === 0) continue;
-    const present = new Set(
-      list.flatMap((row) =>
-        (BLOCK_FIELDS[catalogue][block] ?? []).flatMap((name) => effectCodes(readTexts(row.texts)[name])),
-      ),
-    );
+    const names = BLOCK_FIELDS[catalogue][block] ?? [];
+    const present = new Set<number>();
+    for (const row of list) {
+      const texts = readTexts(row.texts);
+      for (const name of names) for (const code of effectCodes(texts[name])) present.add(code);
+    }
     for (const code of offered.filter((candidate) => !present.has(candidate))) {
       const row = random.pick(list);
       row.texts = addLine(row.texts, field, lineOfCode(random, code, 0.3));
