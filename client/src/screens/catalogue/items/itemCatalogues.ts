@@ -139,7 +139,11 @@ const SPECS: Record<ItemCatalogueName, ItemCatalogueSpec> = {
       textRow('bookBuff', 'searchName.bookBuff', 'searchPlaceholder.bookBuff'),
       unlockRuleRow(),
       composeRow(),
-      selectRow('canUpgrade', 'searchName.upgradeRule', SUPPORT),
+      // The Japanese and Korean files name this row by the upgrade tag.
+      {
+        ...selectRow('canUpgrade', 'searchName.upgradeRule', SUPPORT),
+        title: lang('searchName.upgradeRule', lang('itemAttrName.tagUpgrade')),
+      },
       tradeRow(),
     ],
     load: (fields) => WebApi.getCardList(fields),
