@@ -204,6 +204,40 @@ describe('materials and upgrades', () => {
   });
 });
 
+describe('the world behind the catalogues', () => {
+  it('has upgrade lines whose product fits the same jobs and lines whose product narrows them', async () => {
+    const starts = await t.db
+      .selectFrom('item_listings')
+      .select('item_id')
+      .where('catalogue', '=', 'equip')
+      .where('can_upgrade', '=', 1)
+      .where('upgrade_from', 'is', null)
+      .execute();
+    const same = await Promise.all(
+      starts.map(async ({ item_id: id }) => {
+        const { job, product } = (await call(t, { path: '/equip/upgrade', data: { id } })).data as {
+          job: number[];
+          product: { job: number[] };
+        };
+        return JSON.stringify(job) === JSON.stringify(product.job);
+      }),
+    );
+    expect(new Set(same)).toEqual(new Set([true, false]));
+  });
+
+  it.each(['item_foods', 'item_furniture', 'item_artifacts', 'item_memories'] as const)(
+    'lets monsters drop some of %s',
+    async (table) => {
+      const dropped = await t.db
+        .selectFrom('monster_drops')
+        .innerJoin(table, `${table}.item_id`, 'monster_drops.item_id')
+        .select('monster_drops.item_id')
+        .executeTakeFirst();
+      expect(dropped).toBeDefined();
+    },
+  );
+});
+
 describe('getFavorite', () => {
   const mark = (credentials: Credentials, type: string, id: number) =>
     call(t, { method: 'POST', path: '/my/favorite/add', data: { type, id }, credentials });
