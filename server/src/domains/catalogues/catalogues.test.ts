@@ -228,10 +228,11 @@ describe('the world behind the catalogues', () => {
   it.each(['item_foods', 'item_furniture', 'item_artifacts', 'item_memories'] as const)(
     'lets monsters drop some of %s',
     async (table) => {
+      const ids = (await t.db.selectFrom(table).select('item_id').execute()).map((row) => row.item_id);
       const dropped = await t.db
         .selectFrom('monster_drops')
-        .innerJoin(table, `${table}.item_id`, 'monster_drops.item_id')
-        .select('monster_drops.item_id')
+        .select('item_id')
+        .where('item_id', 'in', ids)
         .executeTakeFirst();
       expect(dropped).toBeDefined();
     },

@@ -4,9 +4,7 @@ import type { Database } from '../../db/database.ts';
 import { paginate } from '../../protocol/fields.ts';
 import { toMonsterRow } from '../monsters/listIndex.ts';
 import { localName } from '../monsters/names.ts';
-import { catalogueRows } from './rows.ts';
-
-const PAGE_SIZE = 20;
+import { catalogueRows, PAGE_SIZE } from './rows.ts';
 
 /** Monster list rows of some monsters, in the order of `ids`. */
 async function monsterRows(db: Kysely<Database>, ids: number[], language: Lang) {

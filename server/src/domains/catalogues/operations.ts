@@ -6,10 +6,8 @@ import { ServiceError, type Localized } from '../../protocol/texts.ts';
 import { favoritePage } from './favorites.ts';
 import { queryKey, selectEntries, toCatalogueQuery } from './listQuery.ts';
 import { cardUpgradeOf, craftingOf, equipUpgradeOf } from './materials.ts';
-import { catalogueRows, memoryRows } from './rows.ts';
+import { catalogueRows, memoryRows, PAGE_SIZE } from './rows.ts';
 import type { Catalogue } from './tables.ts';
-
-export const PAGE_SIZE = 20;
 
 const CatalogueText = {
   notFound: {

@@ -22,7 +22,8 @@ type Rows = {
   furniture: Static<typeof FurnitureRow>;
   equip: Static<typeof EquipRow>;
 };
-export type CatalogueRow<C extends Catalogue> = Rows[C];
+/** Rows of a catalogue page, and of a page of favourites. */
+export const PAGE_SIZE = 20;
 
 /** The named texts of a kind row's texts that it has. */
 const textsOf = <Name extends string>(json: string, language: Lang, names: readonly Name[]) => {
