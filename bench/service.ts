@@ -1,4 +1,5 @@
-// Service benchmark: signed getMonsterList against the 50x world, beside raw node:http serving the same answer.
+// Service benchmark: signed getMonsterList against the 50x world, beside raw node:http serving the same answer,
+// and random pages of the item catalogues.
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
@@ -164,6 +165,26 @@ function itemWords(database: SQLite.Database): string[] {
   ];
 }
 
+/** The path of each paged item catalogue. */
+const CATALOGUE_PATHS: Record<string, string> = {
+  card: '/card/list',
+  hat: '/item/hat',
+  food: '/item/food',
+  furniture: '/item/furniture',
+  equip: '/equip/list',
+};
+
+/** How many 20-row pages each paged item catalogue of the world has. */
+function catalogueSizes(database: SQLite.Database): Array<{ path: string; pageCount: number }> {
+  const counts = database
+    .prepare('select catalogue, count(*) as n from item_listings group by catalogue order by catalogue')
+    .all() as Array<{ catalogue: string; n: number }>;
+  return counts.map(({ catalogue, n }) => ({
+    path: CATALOGUE_PATHS[catalogue],
+    pageCount: Math.ceil(n / 20),
+  }));
+}
+
 /** Distinct signed paths, one per request, so that no answer comes from the store. */
 const pathPool = (make: () => string) => {
   const paths = Array.from({ length: RANDOM_POOL }, make);
@@ -201,6 +222,7 @@ export async function run(): Promise<void> {
     const world = new SQLite(join(dataDir, 'quillmoor.sqlite'), { readonly: true });
     const monsters = world.prepare('select count(*) as n from monsters').get() as { n: number };
     const words = itemWords(world);
+    const catalogues = catalogueSizes(world);
     world.close();
     console.log(
       `world ×${SCALE}: ${monsters.n} monsters, seeded in ${Math.round(performance.now() - started)} ms`,
@@ -295,6 +317,15 @@ export async function run(): Promise<void> {
       mixed,
       `${((mixed.requests / alone.requests) * 100).toFixed(0)} % of pages alone (target ≥ 80 %)`,
     );
+    // A random page of each paged item catalogue, after one request has read its index.
+    for (const { path, pageCount } of catalogues) {
+      await fetch(`http://127.0.0.1:${SERVICE_PORT}${signedPath(path, { page: 1 })}`);
+      const pages = await load(
+        SERVICE_PORT,
+        pathPool(() => signedPath(path, { page: 1 + Math.floor(Math.random() * pageCount) })),
+      );
+      line(`${path}, random pages (${pageCount})`, pages, '(target p99 ≤ 15 ms)');
+    }
   } finally {
     for (const child of children) child.kill();
     rmSync(dataDir, { recursive: true, force: true });

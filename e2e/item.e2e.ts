@@ -1,22 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
-import { arriveAtMonsterList, preparePage, signedRequest, type LanguageCode } from './support';
-
-/** Items of the generated world, looked up in the web service's own database. */
-function worldItem(sql: string): number {
-  const db = new Database(join(process.env.E2E_WEB_DATA_DIR ?? '', 'quillmoor.sqlite'), {
-    readonly: true,
-    fileMustExist: true,
-  });
-  try {
-    const row = db.prepare(sql).get() as { id: number } | undefined;
-    if (!row) throw new Error(`The generated world has no item for: ${sql}`);
-    return row.id;
-  } finally {
-    db.close();
-  }
-}
+import { arriveAtMonsterList, preparePage, signedRequest, worldItem, type LanguageCode } from './support';
 
 /** A tradable equipment of `position` with a price on every server, first or last by identifier. */
 const pricedEquipment = (position: number, order: 'ASC' | 'DESC') =>

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { openCalculator } from './calculatorScreen';
 import { preparePage } from './support';
 
 type Theme = 'light' | 'dark';
@@ -33,6 +34,12 @@ const openMapArea = async (page: Page) => {
   await expect(page.getByRole('dialog', { name: '地图详情' })).toBeVisible();
 };
 
+const openFirst = (action: string, dialog?: string) => async (page: Page) => {
+  await page.locator(`[data-action="${action}"]`).first().click();
+  if (dialog) await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+  else await expect(page.locator('.materials_block').first()).toBeVisible();
+};
+
 const SCREENS: Screen[] = [
   { name: 'home', path: '/' },
   { name: 'article', path: '/article/guide-beginner' },
@@ -44,6 +51,22 @@ const SCREENS: Screen[] = [
   { name: 'monster search panel', path: '/monster', open: openSearch },
   { name: 'monster panel', path: '/monster', open: openFirstMonster },
   { name: 'item panel', path: '/monster', open: openItemPanel },
+  { name: 'card list', path: '/card' },
+  { name: 'card search panel', path: '/card', open: openSearch },
+  { name: 'headwear list', path: '/hat' },
+  { name: 'food list', path: '/food' },
+  { name: 'furniture list', path: '/furniture' },
+  { name: 'equipment list', path: '/equip' },
+  { name: 'equipment upgrade view', path: '/equip?version=1', open: openFirst('upgrade', '装备升级') },
+  { name: 'equipment memories', path: '/equip-memory' },
+  { name: 'card materials', path: '/card?isCompose=1', signedIn: true, open: openFirst('materials') },
+  {
+    name: 'card upgrade view',
+    path: '/card?canUpgrade=1',
+    signedIn: true,
+    open: openFirst('upgrade', '卡片升级'),
+  },
+  { name: 'favourites', path: '/favorite', signedIn: true },
   { name: 'maze', path: '/prtmaze' },
   { name: 'world map', path: '/map' },
   { name: 'map-area panel', path: '/map', open: openMapArea },
@@ -63,6 +86,18 @@ const SCREENS: Screen[] = [
   { name: 'password change', path: '/account/password', signedIn: true },
   { name: 'avatar choice', path: '/account/avatar', signedIn: true },
   { name: 'account deletion', path: '/passport/deletion', signedIn: true },
+  { name: 'exchange', path: '/exchange', signedIn: true },
+  { name: 'exchange search panel', path: '/exchange', signedIn: true, open: openSearch },
+  { name: 'cost calculator', path: '/', signedIn: true, open: (page) => openCalculator(page) },
+  {
+    name: 'cost calculator in report mode',
+    path: '/',
+    signedIn: true,
+    open: async (page) => {
+      await openCalculator(page);
+      await page.getByRole('dialog', { name: '成本计算' }).getByRole('switch').check({ force: true });
+    },
+  },
 ];
 
 const WIDTHS = [360, 1280];

@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { runInNewContext } from 'node:vm';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import type { ShellTestHook } from '../client/src/shell/testHook';
 
 declare global {
@@ -161,4 +163,19 @@ export async function arriveAt(page: Page, path: string, ready: Locator): Promis
 /** The monster list, reached from another screen of the app so that going back has somewhere to go. */
 export async function arriveAtMonsterList(page: Page): Promise<void> {
   await arriveAt(page, '/monster', page.locator('.monster_row').first());
+}
+
+/** Items of the generated world, looked up in the web service's own database. */
+export function worldItem(sql: string): number {
+  const db = new Database(join(process.env.E2E_WEB_DATA_DIR ?? '', 'quillmoor.sqlite'), {
+    readonly: true,
+    fileMustExist: true,
+  });
+  try {
+    const row = db.prepare(sql).get() as { id: number } | undefined;
+    if (!row) throw new Error(`The generated world has no item for: ${sql}`);
+    return row.id;
+  } finally {
+    db.close();
+  }
 }

@@ -1,6 +1,7 @@
 import { accounts } from './accounts.ts';
 import { content } from './content.ts';
 import { home } from './home.ts';
+import { catalogues } from './catalogues.ts';
 import { exchange } from './exchange.ts';
 import { favorites } from './favorites.ts';
 import { items } from './items.ts';
@@ -26,6 +27,7 @@ export const servedOperations = {
   ...copySkills,
   ...content,
   ...home,
+  ...catalogues,
 };
 export type ServedName = keyof typeof servedOperations;
 

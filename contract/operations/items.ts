@@ -2,6 +2,7 @@ import * as T from 'typebox';
 import { Id } from '../fields.ts';
 import { GAME_SERVERS } from '../kinds.ts';
 import { declareOperation } from '../operation.ts';
+import { PriceBacking } from './exchange.ts';
 import { FavoriteMark } from './favorites.ts';
 
 /** A text of the request language; multi-line texts keep their line breaks and a little markup. */
@@ -71,6 +72,7 @@ export const ExchangeItem = T.Object({
   userName: T.Optional(T.String()),
   /** Unix seconds. */
   updateTime: T.Optional(T.Integer()),
+  ...PriceBacking,
 });
 
 const Named = T.Object({ id: T.Integer(), name: T.String() });

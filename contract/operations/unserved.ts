@@ -1,7 +1,5 @@
 import * as T from 'typebox';
-import { Id, Text } from '../fields.ts';
 import { declareOperation, NoFields, type OperationDeclaration } from '../operation.ts';
-import { FavoriteType } from './favorites.ts';
 
 /**
  * Operations the client knows but the service does not answer yet: each gets its fields and answer
@@ -15,27 +13,14 @@ const unserved = <Fields extends T.TObject>(
 
 const get = <Fields extends T.TObject>(path: string, fields: Fields) => unserved('GET', path, fields);
 const list = (path: string) => get(path, NoFields());
-const byId = (path: string) => get(path, T.Object({ id: Id() }));
 
 export const unservedOperations = {
   getBaseExp: list('/job/base-exp'),
   getJobExp: list('/job/job-exp'),
-  getItemPrice: get('/item/price', T.Object({ ids: Text() })),
-  getItemCompose: byId('/item/compose'),
-  getHatList: list('/item/hat'),
-  getFoodList: list('/item/food'),
-  getFurnitureList: list('/item/furniture'),
-  getCardList: list('/card/list'),
-  getCardUpgrade: list('/card/upgrade'),
-  getEquipList: list('/equip/list'),
-  getEquipUpgrade: list('/equip/upgrade'),
-  getEquipMemory: list('/equip/memory'),
   getPetList: list('/pet/list'),
   getPetExp: list('/pet/exp'),
   getPetAdventure: list('/pet/adventure'),
   getPetWork: list('/pet/work'),
   getBeingList: list('/being/list'),
   getBeingExp: list('/being/exp'),
-  getExchangeList: list('/exchange/list'),
-  getFavorite: get('/my/favorite/list', T.Object({ type: FavoriteType() })),
 };

@@ -9,6 +9,7 @@ import type { AnswerOf } from '../../contract/operation.ts';
 import type { monsters } from '../../contract/operations/monsters.ts';
 import { CALLER_MEMORY, createCallerMemory, type CallerMemory } from './protocol/tokens.ts';
 import type { Notices } from './db/location.ts';
+import { createCatalogueIndexStore, type CatalogueIndexStore } from './domains/catalogues/catalogueIndex.ts';
 
 /** Everything the service keeps in memory between requests: one set per app, dropped when it closes. */
 export interface AppCaches {
@@ -23,6 +24,10 @@ export interface AppCaches {
   monsterIndex: ListIndexStore;
   /** Monster list pages answered lately, written out, per query and language. */
   monsterPages: AnswerCache<JsonText<AnswerOf<typeof monsters.getMonsterList>>>;
+  /** What the item catalogues filter by, per catalogue. */
+  catalogueIndex: CatalogueIndexStore;
+  /** Item catalogue pages and the memory list answered lately, written out, per query and language. */
+  cataloguePages: AnswerCache<JsonText>;
 }
 
 export const createCaches = (db: Kysely<Database>, settings: Settings, notices: Notices): AppCaches => ({
@@ -30,6 +35,8 @@ export const createCaches = (db: Kysely<Database>, settings: Settings, notices: 
   callers: createCallerMemory(notices.everywhere || settings.workers === 1 ? CALLER_MEMORY : 0),
   monsterIndex: createListIndexStore(db),
   monsterPages: createAnswerCache(5000, 300),
+  catalogueIndex: createCatalogueIndexStore(db),
+  cataloguePages: createAnswerCache(5000, 300),
 });
 
 export function clearCaches(caches: AppCaches): void {

@@ -63,6 +63,8 @@ export interface Settings {
   signupsPerHour: number;
   feedbackPerHour: number;
   resetMailsPerHour: number;
+  /** Exchange price reports that count per user and hour; the rest are kept but held back. */
+  priceReportsPerHour: number;
   /** Password hashes computed at once, and requests that may wait for one before "busy" is answered. */
   hashConcurrency: number;
   hashQueue: number;
@@ -223,6 +225,7 @@ export function loadSettings(env: Env = process.env): Settings {
     signupsPerHour: whole('SIGNUP_LIMIT', 20),
     feedbackPerHour: whole('FEEDBACK_LIMIT', 20),
     resetMailsPerHour: whole('RESET_MAIL_LIMIT', 10),
+    priceReportsPerHour: whole('PRICE_REPORT_LIMIT', 200),
     hashConcurrency: whole('HASH_CONCURRENCY', 2),
     hashQueue: whole('HASH_QUEUE', 32, 0),
     mail: {

@@ -19,8 +19,8 @@ export interface CatalogueDeclaration<Row> {
   searchRows: readonly SearchRow[];
   /** The list operation of the API client. */
   load: ListOperation<Row>;
-  /** Per-visit storage key of the unfiltered first page. */
-  cacheKey: string;
+  /** Per-visit storage key of the unfiltered first page; without one no page is kept. */
+  cacheKey?: string;
   /** Renders one row; receives `row` and `staticRoot`. */
   row: Component;
   /** Height of a row in pixels, which the stand-ins shown before the first page take. */

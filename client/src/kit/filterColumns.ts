@@ -30,6 +30,18 @@ export function choiceColumn(spec: {
     col: spec.col,
   };
 }
+/** The whole numbers from `from` to `to`, both included. */
+export const codeRange = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, index) => from + index);
+
+/** Options labelled with the entries of a language list (by position, or by key when `keyed`). */
+export const listOptions = (
+  list: string,
+  values: readonly number[],
+  lookup: (key: string) => string,
+  keyed = false,
+) =>
+  values.map((value): FilterOption => ({ value, title: lookup(`${list}.${keyed ? `id_${value}` : value}`) }));
 
 /** A column from its options; `noFilterTitle` labels the leading no-filter option. */
 export function filterColumn(spec: {

@@ -27,7 +27,8 @@ export interface ListPagingDeps {
 export interface ListPagingOptions<Row> {
   schema: CatalogueSchema;
   load: ListOperation<Row>;
-  cacheKey: string;
+  /** Where the unfiltered first page is kept for the visit; none is kept without it. */
+  cacheKey?: string;
 }
 
 /**
@@ -40,8 +41,9 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
   const staticRoot = ref(deps.staticRoot);
   /** Rows the service has for the query in force; null until its first page has answered. */
   const total = ref<number | null>(null);
+  const { cacheKey } = options;
   const rowsOf = (kept: unknown): Row[] => (Array.isArray(kept) && kept.length > 0 ? (kept as Row[]) : []);
-  let firstPage = rowsOf(deps.store.read(options.cacheKey));
+  let firstPage = rowsOf(cacheKey === undefined ? undefined : deps.store.read(cacheKey));
   let params: QueryParams = {};
   let page = 1;
   let generation = 0;
@@ -82,8 +84,8 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
       if (mine !== generation) return;
       status.value = ListStatus.failed;
       // Without a network the first page read on an earlier visit stands in, under the offline notice.
-      if (unfiltered && requested === 1 && deps.unreachable())
-        replaceRows(rowsOf(deps.offlineCopy.read(options.cacheKey)));
+      if (unfiltered && requested === 1 && cacheKey !== undefined && deps.unreachable())
+        replaceRows(rowsOf(deps.offlineCopy.read(cacheKey)));
       return;
     }
     if (mine !== generation) return; // a newer search has started meanwhile
@@ -98,10 +100,10 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
       return;
     }
     if (pagination.page >= pagination.pageCount) status.value = ListStatus.allShown;
-    if (unfiltered && requested === 1) {
+    if (unfiltered && requested === 1 && cacheKey !== undefined) {
       firstPage = list;
-      deps.store.write(options.cacheKey, list);
-      deps.offlineCopy.write(options.cacheKey, list);
+      deps.store.write(cacheKey, list);
+      deps.offlineCopy.write(cacheKey, list);
     }
     rows.push(...list);
     page = pagination.page + 1;

@@ -4,6 +4,7 @@ import { routes as accountRoutes } from '@/screens/accounts/routes';
 import { routes as simulatorRoutes } from '@/screens/simulators/routes';
 import { routes as mazeRoutes } from '@/screens/maze/routes';
 import { routes as contentRoutes } from '@/screens/content/routes';
+import { routes as marketRoutes } from '@/screens/market/routes';
 
 // Every screen family exports its table from client/src/screens/<family>/routes.ts; add one import and
 // one spread per family.
@@ -14,4 +15,5 @@ export const routes: RouteRecordRaw[] = [
   ...simulatorRoutes,
   ...mazeRoutes,
   ...contentRoutes,
+  ...marketRoutes,
 ];

@@ -11,6 +11,7 @@ import type { AchievementTables } from '../domains/achievements/tables.ts';
 import type { CopySkillTables } from '../domains/copySkills/tables.ts';
 import type { ContentTables } from '../domains/content/tables.ts';
 import type { HomeTables } from '../domains/home/tables.ts';
+import type { CatalogueTables } from '../domains/catalogues/tables.ts';
 
 /** Every table of the service; each domain declares its own tables and adds its interface here. */
 export interface Database
@@ -27,4 +28,5 @@ export interface Database
     AchievementTables,
     CopySkillTables,
     ContentTables,
-    HomeTables {}
+    HomeTables,
+    CatalogueTables {}

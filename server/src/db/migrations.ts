@@ -3,7 +3,7 @@ import { accountsMigration, attemptsAndTokenFamiliesMigration } from '../domains
 import { systemMigration } from '../domains/system/migration.ts';
 import { monstersMigration } from '../domains/monsters/migration.ts';
 import { itemsMigration } from '../domains/items/migration.ts';
-import { exchangeMigration } from '../domains/exchange/migration.ts';
+import { exchangeMarketMigration, exchangeMigration } from '../domains/exchange/migration.ts';
 import { favoritesMigration } from '../domains/favorites/migration.ts';
 import { jobsMigration } from '../domains/jobs/migration.ts';
 import { worldVersionMigration } from './worldVersion.ts';
@@ -12,6 +12,7 @@ import { achievementsMigration } from '../domains/achievements/migration.ts';
 import { copySkillsMigration } from '../domains/copySkills/migration.ts';
 import { contentMigration } from '../domains/content/migration.ts';
 import { homeMigration } from '../domains/home/migration.ts';
+import { cataloguesMigration } from '../domains/catalogues/migration.ts';
 
 /** Every schema migration; keys sort in run order (accounts 0001-0099, world 0100-0299, jobs 0300-0399, ...). */
 export const migrations: Record<string, Migration> = {
@@ -22,9 +23,11 @@ export const migrations: Record<string, Migration> = {
   '0100_monsters': monstersMigration,
   '0110_items': itemsMigration,
   '0120_exchange': exchangeMigration,
+  '0121_exchange_market': exchangeMarketMigration,
   '0130_favorites': favoritesMigration,
   '0200_content': contentMigration,
   '0201_home': homeMigration,
+  '0140_catalogues': cataloguesMigration,
   '0300_jobs': jobsMigration,
   '0320_world_map': worldMapMigration,
   '0321_achievements': achievementsMigration,

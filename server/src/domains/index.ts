@@ -12,6 +12,7 @@ import { operations as copySkills } from './copySkills/operations.ts';
 import { operations as content } from './content/operations.ts';
 import { operations as search } from './search/operations.ts';
 import { operations as home } from './home/operations.ts';
+import { operations as catalogues } from './catalogues/operations.ts';
 
 /** Every operation the service answers; each domain contributes its own list. */
 export const operations: Operation[] = [
@@ -28,4 +29,5 @@ export const operations: Operation[] = [
   ...content,
   ...search,
   ...home,
+  ...catalogues,
 ];

@@ -29,7 +29,7 @@ const CATEGORY_FACTOR: Record<number, number> = { 0: 1, 101: 3, 1: 6, 2: 20, 102
 const RATES = [
   1, 0.7, 0.5, 0.333333, 0.3, 0.25, 0.2, 0.15, 0.1, 0.05, 0.04, 0.025, 0.0125, 0.01, 0.005, 0.0025,
 ];
-const RARE_RATES = [0.005, 0.0025, 0.001, 0.0005, 0.0002, 0.0001, 0.00015];
+export const RARE_RATES = [0.005, 0.0025, 0.001, 0.0005, 0.0002, 0.0001, 0.00015];
 
 const pickCategory = (random: Random): number => {
   const total = CATEGORY_WEIGHTS.reduce((sum, [, weight]) => sum + weight, 0);

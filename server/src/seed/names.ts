@@ -195,22 +195,25 @@ export const mapZone = (region: Localized, zone: number): Localized =>
       : `${region[lang]}${label[lang]}${number}`;
   });
 
-/** Names of the combat attributes that buff texts mention. */
-export const STATS: Array<{ name: Localized; min: number; max: number; percent?: true }> = [
-  { name: word('力量', '力量', 'Str', 'STR', '힘'), min: 1, max: 12 },
-  { name: word('敏捷', '敏捷', 'Agi', 'AGI', '민첩'), min: 1, max: 12 },
-  { name: word('体质', '體質', 'Vit', 'VIT', '체력'), min: 1, max: 12 },
-  { name: word('智力', '智力', 'Int', 'INT', '지능'), min: 1, max: 12 },
-  { name: word('灵巧', '靈巧', 'Dex', 'DEX', '솜씨'), min: 1, max: 12 },
-  { name: word('幸运', '幸運', 'Luk', 'LUK', '행운'), min: 1, max: 12 },
-  { name: word('物理攻击', '物理攻擊', 'Atk', '物理攻撃', '물리 공격'), min: 10, max: 200 },
-  { name: word('魔法攻击', '魔法攻擊', 'M.Atk', '魔法攻撃', '마법 공격'), min: 10, max: 200 },
-  { name: word('物理防御', '物理防禦', 'Def', '物理防御', '물리 방어'), min: 5, max: 120 },
-  { name: word('魔法防御', '魔法防禦', 'M.Def', '魔法防御', '마법 방어'), min: 5, max: 120 },
-  { name: word('生命上限', '生命上限', 'Max HP', '最大HP', '최대 HP'), min: 100, max: 3000 },
-  { name: word('命中', '命中', 'Hit', '命中', '명중'), min: 3, max: 40 },
-  { name: word('闪避', '閃避', 'Flee', '回避', '회피'), min: 3, max: 40 },
-  { name: word('暴击', '暴擊', 'Critical', 'クリティカル', '치명타'), min: 1, max: 20 },
+/**
+ * Names of the combat attributes that buff texts mention, with their effect code (the language files'
+ * `effectNames`) when they have one.
+ */
+export const STATS: Array<{ name: Localized; min: number; max: number; percent?: true; code?: number }> = [
+  { name: word('力量', '力量', 'Str', 'STR', '힘'), min: 1, max: 12, code: 1 },
+  { name: word('敏捷', '敏捷', 'Agi', 'AGI', '민첩'), min: 1, max: 12, code: 2 },
+  { name: word('体质', '體質', 'Vit', 'VIT', '체력'), min: 1, max: 12, code: 3 },
+  { name: word('智力', '智力', 'Int', 'INT', '지능'), min: 1, max: 12, code: 4 },
+  { name: word('灵巧', '靈巧', 'Dex', 'DEX', '솜씨'), min: 1, max: 12, code: 5 },
+  { name: word('幸运', '幸運', 'Luk', 'LUK', '행운'), min: 1, max: 12, code: 6 },
+  { name: word('物理攻击', '物理攻擊', 'Atk', '物理攻撃', '물리 공격'), min: 10, max: 200, code: 9 },
+  { name: word('魔法攻击', '魔法攻擊', 'M.Atk', '魔法攻撃', '마법 공격'), min: 10, max: 200, code: 11 },
+  { name: word('物理防御', '物理防禦', 'Def', '物理防御', '물리 방어'), min: 5, max: 120, code: 10 },
+  { name: word('魔法防御', '魔法防禦', 'M.Def', '魔法防御', '마법 방어'), min: 5, max: 120, code: 12 },
+  { name: word('生命上限', '生命上限', 'Max HP', '最大HP', '최대 HP'), min: 100, max: 3000, code: 7 },
+  { name: word('命中', '命中', 'Hit', '命中', '명중'), min: 3, max: 40, code: 14 },
+  { name: word('闪避', '閃避', 'Flee', '回避', '회피'), min: 3, max: 40, code: 15 },
+  { name: word('暴击', '暴擊', 'Critical', 'クリティカル', '치명타'), min: 1, max: 20, code: 13 },
   {
     name: word('物伤加成', '物傷加成', 'Dmg Inc.', '物理ダメージ増加', '물리 피해 증가'),
     min: 1,
@@ -223,8 +226,22 @@ export const STATS: Array<{ name: Localized; min: number; max: number; percent?:
     max: 10,
     percent: true,
   },
-  { name: word('攻击速度', '攻擊速度', 'ASPD', '攻撃速度', '공격 속도'), min: 1, max: 8, percent: true },
-  { name: word('移动速度', '移動速度', 'Move Spd', '移動速度', '이동 속도'), min: 1, max: 8, percent: true },
+  {
+    name: word('攻击速度', '攻擊速度', 'ASPD', '攻撃速度', '공격 속도'),
+    min: 1,
+    max: 8,
+    percent: true,
+    code: 16,
+  },
+  {
+    name: word('移动速度', '移動速度', 'Move Spd', '移動速度', '이동 속도'),
+    min: 1,
+    max: 8,
+    percent: true,
+    code: 17,
+  },
+  { name: word('魔法上限', '魔法上限', 'Max SP', '最大SP', '최대 SP'), min: 20, max: 600, code: 8 },
+  { name: word('基础生命', '基礎生命', 'Base HP', '基本HP', '기본 HP'), min: 50, max: 1500, code: 18 },
 ];
 
 /** Equipment nouns per wearing position; weapons carry their weapon type. */

@@ -20,8 +20,13 @@ type WorldTable =
   | 'monster_drops'
   | 'monster_skills'
   | 'monster_maps'
+  | 'item_listings'
+  | 'item_effects'
+  | 'card_upgrades'
   | 'exchange_prices'
-  | 'exchange_history';
+  | 'exchange_history'
+  | 'exchange_goods'
+  | 'exchange_daily';
 
 /** The rows of the generated world, table by table, in insertion order. */
 export type WorldRows = { [T in WorldTable]: Insertable<Database[T]>[] };
@@ -42,8 +47,13 @@ export const emptyRows = (): WorldRows => ({
   monster_drops: [],
   monster_skills: [],
   monster_maps: [],
+  item_listings: [],
+  item_effects: [],
+  card_upgrades: [],
   exchange_prices: [],
   exchange_history: [],
+  exchange_goods: [],
+  exchange_daily: [],
 });
 
 export const nameColumns = (name: Localized) => ({

@@ -4,8 +4,11 @@ import { phrase, STATS } from './names.ts';
 import type { Random } from './random.ts';
 
 /** One "Stat +n" line; the value is bold so the inline markup of buff texts shows. */
-export const statLine = (random: Random, scale = 1): Localized => {
-  const stat = random.pick(STATS);
+export const statLine = (random: Random, scale = 1): Localized =>
+  lineOfStat(random, random.pick(STATS), scale);
+
+/** The line of a given stat, its value drawn. */
+export const lineOfStat = (random: Random, stat: (typeof STATS)[number], scale = 1): Localized => {
   const value = Math.max(1, Math.round(random.int(stat.min, stat.max) * scale));
   return phrase((lang) => `${stat.name[lang]} <b>+${value}${stat.percent ? '%' : ''}</b>`);
 };
@@ -14,7 +17,7 @@ export const statLine = (random: Random, scale = 1): Localized => {
 export const statLines = (random: Random, count: number, scale = 1): Localized =>
   joinLines(Array.from({ length: count }, () => statLine(random, scale)));
 
-const joinLines = (lines: Localized[]): Localized =>
+export const joinLines = (lines: Localized[]): Localized =>
   phrase((lang) => lines.map((line) => line[lang]).join('\n'));
 
 /** A conditional line such as "When refined to +10: Atk +40". */

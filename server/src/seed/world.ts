@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { Localized } from '../protocol/texts.ts';
-import { generateExchange } from './exchange.ts';
+import { completeCatalogues } from './catalogues/index.ts';
+import { dropSources, generateExchange } from './exchange.ts';
 import { createCatalog, type ItemCatalog } from './items/catalog.ts';
 import { ZENY_ID, generateZeny } from './items/goods.ts';
 import { generateItems } from './items/index.ts';
@@ -18,6 +19,7 @@ const ORIGINS_PER_ITEM = 8;
  */
 export async function seedGameWorld({ db, random, scale, now }: SeedContext): Promise<void> {
   const rows = emptyRows();
+  const catalogueRandom = random.fork('catalogues');
   for (let copy = 0; copy < Math.max(1, Math.floor(scale)); copy++) {
     const catalog = createCatalog(copy);
     if (copy === 0) generateZeny(catalog);
@@ -26,8 +28,15 @@ export async function seedGameWorld({ db, random, scale, now }: SeedContext): Pr
     const dropStart = rows.monster_drops.length;
     generateItems(rows, random, catalog);
     generateMonsters(rows, random, catalog, mapIds, copy);
+    completeCatalogues(rows, catalogueRandom, catalog, { monsters: monsterStart, drops: dropStart });
     finishItems(rows, catalog, monsterStart, dropStart);
-    generateExchange(rows, random, catalog.drafts, copy, now);
+    generateExchange(
+      rows,
+      random.fork(`exchange-${copy}`),
+      catalog.drafts,
+      dropSources(rows, monsterStart, dropStart),
+      now,
+    );
   }
   await insertRows(db, rows);
   // Table statistics let the planner pick the narrowest index for combined filters.

@@ -9,6 +9,15 @@ export interface ExchangeText {
   note: string;
   /** Markup: warning shown with the price report. */
   reportTips: string;
+  /** How old a shown price is: under a day, under a week, older. */
+  fresh: string;
+  ageing: string;
+  stale: string;
+  /** Accepted reports behind a price; {n} is the count. */
+  reportCount: string;
+  /** The price history chart and its ranges; {n} is a number of days. */
+  historyTitle: string;
+  historyDays: string;
 }
 
 export const exchangeTexts: PageTable<ExchangeText> = {
@@ -19,6 +28,12 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     reportPrice: '上报当前价格',
     note: '<p>已过滤道具：</p><ul><li>可通过国王波利合成的卡片</li><li>可通过 NPC 制作的装备</li><li>可通过微笑小姐购买的图纸</li><li>普通魔物掉落的图纸</li></ul>',
     reportTips: '<p>每一次价格上报都会被记录，持续上报虚假价格的用户将被取消上报资格。</p>',
+    fresh: '最新',
+    ageing: '较旧',
+    stale: '过时',
+    reportCount: '24 小时内 {n} 条上报',
+    historyTitle: '价格走势',
+    historyDays: '{n} 天',
   },
   tw: {
     lastPrice: '最新價格',
@@ -27,6 +42,12 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     reportPrice: '上報當前價格',
     note: '<p>已過濾道具：</p><ul><li>可通過國王波利合成的卡片</li><li>可通過 NPC 製作的裝備</li><li>可通過微笑小姐購買的圖紙</li><li>普通魔物掉落的圖紙</li></ul>',
     reportTips: '<p>每一次價格上報都會被記錄，持續上報虛假價格的用戶將被取消上報資格。</p>',
+    fresh: '最新',
+    ageing: '較舊',
+    stale: '過時',
+    reportCount: '24 小時內 {n} 條上報',
+    historyTitle: '價格走勢',
+    historyDays: '{n} 天',
   },
   en: {
     lastPrice: 'Last Price',
@@ -36,6 +57,12 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     note: '<p>Filtered</p><ul><li>Card made by King Poring</li><li>Equip made by NPC</li><li>Blueprint sell by Smile Assistance</li><li>Blueprint drop by Monster</li></ul>',
     reportTips:
       '<p>Every price report is recorded. Users who keep reporting false prices lose the right to report.</p>',
+    fresh: 'Fresh',
+    ageing: 'Ageing',
+    stale: 'Stale',
+    reportCount: '{n} reports in 24 h',
+    historyTitle: 'Price history',
+    historyDays: '{n} days',
   },
   ja: {
     lastPrice: '最新価格',
@@ -44,6 +71,12 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     reportPrice: '現在の価格を報告',
     note: '<p>除外アイテム：</p><ul><li>キングポリンで合成できるカード</li><li>NPC が製作する装備</li><li>スマイルアシスタンスで購入できる設計図</li><li>通常モンスターがドロップする設計図</li></ul>',
     reportTips: '<p>価格の報告はすべて記録されます。虚偽の価格を報告し続けると、報告できなくなります。</p>',
+    fresh: '新しい',
+    ageing: 'やや古い',
+    stale: '古い',
+    reportCount: '24 時間の報告 {n} 件',
+    historyTitle: '価格の推移',
+    historyDays: '{n} 日',
   },
   ko: {
     lastPrice: '최신 가격',
@@ -52,5 +85,11 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     reportPrice: '현재 가격 제보',
     note: '<p>제외된 아이템:</p><ul><li>킹 포링으로 합성하는 카드</li><li>NPC가 제작하는 장비</li><li>스마일 어시스턴스에서 구매하는 설계도</li><li>일반 몬스터가 드롭하는 설계도</li></ul>',
     reportTips: '<p>모든 가격 제보는 기록됩니다. 허위 가격을 계속 제보하면 제보 권한이 박탈됩니다.</p>',
+    fresh: '최신',
+    ageing: '오래됨',
+    stale: '매우 오래됨',
+    reportCount: '24시간 내 보고 {n}건',
+    historyTitle: '가격 추이',
+    historyDays: '{n}일',
   },
 };

@@ -23,7 +23,13 @@ beforeEach(() => {
   setAppLanguage(blockLanguage);
 });
 
-const exchange = { price: 19232, serverId: '0' as const, userName: 'Aria', updateTime: 1_764_460_800 };
+const exchange = {
+  price: 19232,
+  serverId: '0' as const,
+  userName: 'Aria',
+  updateTime: 1_764_460_800,
+  priceReports: 2,
+};
 
 function mountBlock(overrides: Record<string, unknown> = {}) {
   return mount(PriceBlock, {

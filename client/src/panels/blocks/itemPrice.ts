@@ -13,6 +13,9 @@ export interface ItemPrice {
   userName?: string;
   /** Seconds since the epoch. */
   updateTime?: number;
+  /** Accepted reports of the last day behind the price, and seconds since the last one. */
+  priceReports: number;
+  priceAge?: number;
 }
 
 export function createItemPrice(
@@ -27,5 +30,7 @@ export function createItemPrice(
     serverId: exchange?.serverId,
     userName: exchange?.userName,
     updateTime: exchange?.updateTime,
+    priceReports: exchange?.priceReports ?? 0,
+    priceAge: exchange?.priceAge,
   });
 }

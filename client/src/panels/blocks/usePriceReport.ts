@@ -26,14 +26,17 @@ export function usePriceReport(item: () => ReportedItem, shown: ItemPrice) {
       return false; // the API client has said why; the fields keep what was typed
     }
     const kept = keptPrice(answer.data?.list, id);
-    if (kept !== null) {
+    // A report held back (its reason is in the message) leaves who and when as they were.
+    if (kept !== null && keptPrice(answer.data?.held, id) === null) {
       Object.assign(shown, {
         known: true,
         price: kept,
         userName: WebApi.loadUser().profile?.name || shown.userName,
         updateTime: Math.floor(Date.now() / 1000),
+        priceReports: shown.priceReports + 1,
+        priceAge: 0,
       });
-    }
+    } else if (kept !== null) shown.price = kept;
     notice.success(answer.message, undefined, true);
     return true;
   }

@@ -1,7 +1,7 @@
 import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
 import type { CatalogueDeclaration } from '@/kit/catalogue';
-import { filterColumn, type FilterOption } from '@/kit/filterColumns';
+import { codeRange as codes, filterColumn, listOptions as listOptionsOf } from '@/kit/filterColumns';
 import type { FilterChip } from '@/kit/filterChips';
 import type { CatalogueSchema, QueryParams } from '@/kit/querySchema';
 import { fillPlaceholders } from '@/shell/services/validation/messages';
@@ -10,6 +10,8 @@ import MonsterRowView from './MonsterRow.vue';
 import { MONSTER_TYPE_OPTIONS } from '@/panels/monster/monsterKinds';
 import { MONSTER_ROW_HEIGHT, type MonsterRow } from './monsterRow';
 import { levelOrderColumn } from './levelOrderColumn';
+
+const listOptions = (list: string, values: number[]) => listOptionsOf(list, values, lang);
 
 const monsterSchema: CatalogueSchema = {
   type: { type: 'int' },
@@ -22,10 +24,6 @@ const monsterSchema: CatalogueSchema = {
   keyword: { type: 'string' },
   orderby: { type: 'string' },
 };
-
-const codes = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
-const listOptions = (list: string, values: number[]): FilterOption[] =>
-  values.map((value) => ({ value, title: lang(`${list}.${value}`) }));
 
 function monsterColumns() {
   const noFilter = lang('searchOption.normal');

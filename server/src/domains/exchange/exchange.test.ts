@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
+import { resetPrices } from './priceFixture.ts';
 import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
 
 let t: TestApp;
@@ -18,8 +19,8 @@ beforeAll(async () => {
   ).id;
 });
 afterAll(() => t.app.close());
-// Each case starts from the generated history alone.
-beforeEach(() => t.db.deleteFrom('exchange_history').where('user_id', 'is not', null).execute());
+// Each case starts from one old report of 10,000 Zeny per item and server.
+beforeEach(() => resetPrices(t, tradable, 10_000));
 
 const report = (json: unknown, credentials: Credentials | null = me, language = 'en') =>
   call(t, {
@@ -43,19 +44,20 @@ describe('postExchangePrice', () => {
   it("stores the report in the caller's server history and answers the prices now kept", async () => {
     const answer = await report([
       { id: tradable[0], price: 12345 },
-      { id: String(tradable[1]), price: '800' },
+      { id: String(tradable[1]), price: '8000' },
     ]);
     expect(answer.code, answer.message).toBe(0);
     expect(answer.message).toBe('Price reported. Thank you!');
     expect(answer.data).toEqual({
       list: [
         { id: tradable[0], price: 12345 },
-        { id: tradable[1], price: 800 },
+        { id: tradable[1], price: 8000 },
       ],
+      held: [],
     });
     expect(await history()).toEqual([
       { item_id: tradable[0], price: 12345, user_id: expect.any(Number), user_name: 'Demo' },
-      { item_id: tradable[1], price: 800, user_id: expect.any(Number), user_name: 'Demo' },
+      { item_id: tradable[1], price: 8000, user_id: expect.any(Number), user_name: 'Demo' },
     ]);
     const item = await call(t, { path: '/item/item', data: { id: tradable[0] }, credentials: me });
     expect((item.data as { exchangeItem: unknown }).exchangeItem).toMatchObject({
@@ -116,12 +118,12 @@ describe('postExchangePrice', () => {
   it('keeps both of two concurrent reports', async () => {
     const other = await signUp(t, undefined, undefined, { name: 'Kit' });
     const answers = await Promise.all([
-      report([{ id: tradable[2], price: 1000 }]),
-      report([{ id: tradable[2], price: 2000 }], other),
+      report([{ id: tradable[2], price: 11_000 }]),
+      report([{ id: tradable[2], price: 12_000 }], other),
     ]);
     expect(answers.map((answer) => answer.code)).toEqual([0, 0]);
     const rows = await history();
-    expect(rows.map((row) => row.price).sort()).toEqual([1000, 2000]);
+    expect(rows.map((row) => row.price).sort()).toEqual([11_000, 12_000]);
     const latest = await t.db
       .selectFrom('exchange_prices')
       .select('price')

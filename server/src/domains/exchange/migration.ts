@@ -29,3 +29,38 @@ export const exchangeMigration: Migration = {
       .execute();
   },
 };
+
+/** Report statuses, the shown price before the last change, exchange categories and daily prices. */
+export const exchangeMarketMigration: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('exchange_history')
+      .addColumn('status', 'text', (col) => col.notNull().defaultTo('accepted'))
+      .execute();
+    await db.schema.alterTable('exchange_prices').addColumn('previous_price', 'integer').execute();
+    await db.schema
+      .createIndex('exchange_history_user')
+      .on('exchange_history')
+      .columns(['user_id', 'time'])
+      .execute();
+    await db.schema
+      .createTable('exchange_goods')
+      .addColumn('item_id', 'integer', (col) => col.primaryKey())
+      .addColumn('group_id', 'integer', (col) => col.notNull())
+      .addColumn('listed', 'integer', (col) => col.notNull())
+      .execute();
+    await db.schema
+      .createIndex('exchange_goods_group')
+      .on('exchange_goods')
+      .columns(['listed', 'group_id', 'item_id'])
+      .execute();
+    await db.schema
+      .createTable('exchange_daily')
+      .addColumn('server_id', 'text', (col) => col.notNull())
+      .addColumn('item_id', 'integer', (col) => col.notNull())
+      .addColumn('day', 'integer', (col) => col.notNull())
+      .addColumn('price', 'integer', (col) => col.notNull())
+      .addPrimaryKeyConstraint('exchange_daily_pk', ['server_id', 'item_id', 'day'])
+      .execute();
+  },
+};

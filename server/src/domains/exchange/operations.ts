@@ -2,7 +2,13 @@ import { Codes } from '../../../../contract/codes.ts';
 import { defineOperation } from '../../protocol/operation.ts';
 import { ServiceError } from '../../protocol/texts.ts';
 import { AccountText } from '../accounts/messages.ts';
-import { serverOf, storeReports, tradableIds } from './queries.ts';
+import { heldMessage } from './heldMessage.ts';
+import { storeReports } from './priceReports.ts';
+import { serverOf, tradableIds } from './queries.ts';
+import { exchangePage } from './exchangeList.ts';
+import { itemPrices } from './itemPrices.ts';
+import { priceHistory } from './priceHistory.ts';
+import { parsePriceIds } from './priceIds.ts';
 import { parseReports, ReportText } from './reports.ts';
 
 export const postExchangePrice = defineOperation('postExchangePrice', {
@@ -22,15 +28,62 @@ export const postExchangePrice = defineOperation('postExchangePrice', {
       .where('id', '=', caller.userId)
       .executeTakeFirst();
     if (!user) throw new ServiceError(Codes.signInRequired, AccountText.accountGone);
-    const list = await storeReports(
+    const stored = await storeReports(
       ctx.db,
       serverOf(caller.areaId),
-      { userId: caller.userId, name: user.name || `#${caller.userId}` },
+      {
+        userId: caller.userId,
+        name: user.name || `#${caller.userId}`,
+        hourlyAllowance: ctx.settings.priceReportsPerHour,
+      },
       reports,
       ctx.now,
     );
-    return { data: { list }, message: ReportText.stored };
+    return {
+      data: stored,
+      message:
+        stored.held.length > 0
+          ? heldMessage(stored.held, ctx.settings.priceReportsPerHour, reports.length)
+          : ReportText.stored,
+    };
   },
 });
 
-export const operations = [postExchangePrice];
+export const getItemPrice = defineOperation('getItemPrice', {
+  auth: 'optional',
+  async handle(ctx) {
+    const ids = parsePriceIds(ctx.data.ids);
+    const serverId = serverOf(ctx.caller?.areaId);
+    return { data: { serverId, list: await itemPrices(ctx.db, serverId, ids, ctx.language, ctx.now) } };
+  },
+});
+
+export const getExchangeList = defineOperation('getExchangeList', {
+  auth: 'required',
+  async handle(ctx) {
+    const serverId = serverOf(ctx.caller!.areaId);
+    return { data: await exchangePage(ctx.db, serverId, ctx.data, ctx.language, ctx.now) };
+  },
+});
+
+const HistoryText = {
+  notFound: {
+    cn: '该道具不存在',
+    tw: '該道具不存在',
+    en: 'This item does not exist.',
+    ja: 'このアイテムは存在しません。',
+    ko: '존재하지 않는 아이템입니다.',
+  },
+};
+
+export const getItemPriceHistory = defineOperation('getItemPriceHistory', {
+  auth: 'optional',
+  async handle(ctx) {
+    const { id, days } = ctx.data;
+    const known = await tradableIds(ctx.db, [id]);
+    if (!known.has(id)) throw new ServiceError(Codes.notFound, HistoryText.notFound);
+    return { data: await priceHistory(ctx.db, id, days, ctx.now) };
+  },
+});
+
+export const operations = [postExchangePrice, getItemPrice, getExchangeList, getItemPriceHistory];

@@ -1,7 +1,7 @@
 import { Codes } from '../../../../contract/codes.ts';
 import { ReportedPrice } from '../../../../contract/operations/exchange.ts';
 import { ServiceError, type Localized } from '../../protocol/texts.ts';
-import type { PriceReport } from './queries.ts';
+import type { PriceReport } from './priceReports.ts';
 
 /** Reports one request may carry. */
 const MAX_REPORTS = 100;

@@ -1,16 +1,22 @@
 import type { Generated } from 'kysely';
 import type { GameServerId } from '../../../../contract/kinds.ts';
 
-/** The latest reported price of an item on one game server. */
+/** The price shown for an item on one game server, derived from the accepted reports. */
 export interface ExchangePricesTable {
   server_id: GameServerId;
   item_id: number;
   price: number;
+  /** The shown price before the last change; null before there was one. */
+  previous_price: Generated<number | null>;
   user_name: string;
+  /** Unix seconds of the last accepted report. */
   update_time: number;
 }
 
-/** Every accepted report, oldest first. */
+/** What became of a report: only accepted ones count towards the shown price. */
+export type ReportStatus = 'accepted' | 'suspect' | 'tooSoon' | 'allowance';
+
+/** Every report ever made, oldest first; none is ever removed. */
 export interface ExchangeHistoryTable {
   id: Generated<number>;
   server_id: GameServerId;
@@ -20,9 +26,28 @@ export interface ExchangeHistoryTable {
   user_id: number | null;
   user_name: string;
   time: number;
+  status: Generated<ReportStatus>;
+}
+
+/** The exchange category of a tradable item; `listed` 0 keeps it out of the exchange list. */
+export interface ExchangeGoodsTable {
+  item_id: number;
+  group_id: number;
+  listed: number;
+}
+
+/** One day's median of the accepted reports of an item on a server. */
+export interface ExchangeDailyTable {
+  server_id: GameServerId;
+  item_id: number;
+  /** Unix seconds of the day's start (UTC). */
+  day: number;
+  price: number;
 }
 
 export interface ExchangeTables {
   exchange_prices: ExchangePricesTable;
   exchange_history: ExchangeHistoryTable;
+  exchange_goods: ExchangeGoodsTable;
+  exchange_daily: ExchangeDailyTable;
 }

@@ -2,8 +2,8 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../db/database.ts';
 import type { FavoriteKind } from '../../../../contract/kinds.ts';
 
-/** Headwear positions: head, face, mouth, back and tail. */
-const HEADWEAR = { from: 7, to: 11 };
+/** Headwear positions: head, face, mouth, back, tail, mount and costume. */
+export const HEADWEAR = { from: 7, to: 13 };
 
 /** The favourite kind of an item: card first (as the item panel shows it), then headwear or equipment. */
 export async function itemFavoriteKind(

@@ -109,7 +109,14 @@ describe('getItemItem', () => {
     ['relic', 'item_artifacts', 'artifactItem', ['buff']],
     ['equipment memory', 'item_memories', 'memoryItem', ['positions', 'buff']],
   ] as const)('shows the %s view', async (_, table, record, fields) => {
-    const item = await getItem(await firstOf(table));
+    // One that no monster drops, so that its origin is a text.
+    const undropped = await t.db
+      .selectFrom(table)
+      .select('item_id')
+      .where('item_id', 'not in', t.db.selectFrom('monster_drops').select('item_id'))
+      .orderBy('item_id')
+      .executeTakeFirstOrThrow();
+    const item = await getItem(undropped.item_id);
     for (const field of fields) expect(item[record], field).toHaveProperty(field);
     expect(typeof item.origin).toBe('string');
   });
@@ -144,6 +151,8 @@ describe('getItemItem', () => {
       price: priced.price0,
       userName: priced.user_name,
       updateTime: priced.update_time,
+      priceReports: expect.any(Number),
+      priceAge: Math.round(t.clock.now() / 1000) - priced.update_time,
     });
     expect(guest.buyPrice).toBe(priced.price0);
     const player = await signUp(t, undefined, undefined, { areaId: 1 });

@@ -22,7 +22,7 @@ export const getItemItem = defineOperation('getItemItem', {
     const item = await findItem(ctx.db, id, ctx.language);
     if (!item) throw new ServiceError(Codes.notFound, ItemText.notFound);
     const exchange =
-      item.tradeRule === 1 ? await latestPrice(ctx.db, serverOf(ctx.caller?.areaId), id) : undefined;
+      item.tradeRule === 1 ? await latestPrice(ctx.db, serverOf(ctx.caller?.areaId), id, ctx.now) : undefined;
     const kind = ctx.caller ? await itemFavoriteKind(ctx.db, id) : undefined;
     return {
       data: {

@@ -16,7 +16,7 @@ import type {
 type Texts = Record<string, string>;
 
 /** Picks the request language of every localized field of a JSON text column. */
-const readTexts = (json: string, language: Lang): Texts => {
+export const readTexts = (json: string, language: Lang): Texts => {
   const fields = JSON.parse(json) as Record<string, Localized>;
   return Object.fromEntries(Object.entries(fields).map(([name, text]) => [name, text[language] ?? text.cn]));
 };

@@ -10,7 +10,7 @@ import { ALL_JOBS } from './equipment.ts';
 export const CARD_PLACEHOLDER = 'card_placeholder';
 
 /** Card categories by the position they are socketed into (weapon ... headwear). */
-const CARD_TYPES = [81, 82, 83, 84, 85, 86, 87];
+export const CARD_TYPES = [81, 82, 83, 84, 85, 86, 87];
 
 /** The card of a monster; the cards of bosses can also be worn as artifacts. */
 export function generateCard(
@@ -27,7 +27,7 @@ export function generateCard(
     id,
     name,
     icon: `card_${slot}`,
-    quality: monster.boss ? 4 + (monster.artIndex % 2) : 1 + (monster.artIndex % 4),
+    quality: monster.boss ? 4 : 1 + (monster.artIndex % 4),
     type: CARD_TYPES[slot],
     tradeRule: random.chance(0.8) ? 1 : 0,
     isCompose: 0,

@@ -25,13 +25,14 @@ const POSITION_TYPES: Record<number, number> = {
   14: 240,
 };
 
-const typeOfEquip = (position: number, armsType: number): number =>
+export const typeOfEquip = (position: number, armsType: number): number =>
   position === 1 ? (WEAPON_TYPES[armsType - 1] ?? WEAPON_TYPES[0]) : (POSITION_TYPES[position] ?? 240);
 
 /** The job list of equipment every job can wear. */
 export const ALL_JOBS = [0];
 
-const JOBS_BY_ARMS: Record<number, number[]> = {
+/** Jobs that can wield each weapon type. */
+export const JOBS_BY_ARMS: Record<number, number[]> = {
   1: [11, 12, 13, 14, 72, 73, 74],
   2: [11, 12, 13, 14, 72, 73, 74],
   3: [21, 22, 23, 24, 82, 83, 84],
@@ -182,7 +183,7 @@ function equipRow(
 }
 
 /** The main line of an equipment effect: attack for weapons, defence for the rest. */
-const mainStatLine = (statIndex: number, value: number): Localized => {
+export const mainStatLine = (statIndex: number, value: number): Localized => {
   const names: Record<number, Localized> = {
     6: { cn: '物理攻击', tw: '物理攻擊', en: 'Atk', ja: '物理攻撃', ko: '물리 공격' },
     8: { cn: '物理防御', tw: '物理防禦', en: 'Def', ja: '物理防御', ko: '물리 방어' },

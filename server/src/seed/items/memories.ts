@@ -11,7 +11,7 @@ export function generateMemories(rows: WorldRows, random: Random, catalog: ItemC
     const id = catalog.add({
       name,
       icon: `memory_${index % 6}`,
-      quality: 3 + (index % 3),
+      quality: 2 + (index % 3),
       type: ITEM_TYPES.memory,
       tradeRule: random.chance(0.5) ? 1 : 0,
       isCompose: 0,

@@ -1,0 +1,140 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/database.ts';
+import type { Catalogue, EffectBlock } from './tables.ts';
+
+/** What a catalogue list filters and orders one item by. */
+export interface Entry {
+  id: number;
+  quality: number;
+  tradeRule: number;
+  isCompose: number;
+  unlockRule: number;
+  position: number;
+  arms: number;
+  kind: number;
+  hard: number;
+  score: number;
+  hasSlot: number;
+  version: number;
+  canUpgrade: number;
+  jobs: number[];
+  /** Lower-cased names of every language. */
+  searchText: string;
+  buffText: string;
+  bookText: string;
+  /** "block:code" of every effect code in its attributes. */
+  effects: Set<string>;
+}
+
+export const effectKey = (block: EffectBlock, code: number) => `${block}:${code}`;
+
+/** Every catalogue's entries, in identifier order. */
+export type CatalogueIndex = Record<Catalogue, Entry[]>;
+
+async function readIndex(db: Kysely<Database>): Promise<CatalogueIndex> {
+  const [listings, effects] = await Promise.all([
+    db
+      .selectFrom('item_listings')
+      .innerJoin('items', 'items.id', 'item_listings.item_id')
+      .select([
+        'item_listings.item_id as id',
+        'item_listings.catalogue',
+        'items.quality',
+        'items.trade_rule',
+        'items.is_compose',
+        'items.unlock_rule',
+        'items.search_text',
+        'item_listings.position',
+        'item_listings.arms',
+        'item_listings.kind',
+        'item_listings.hard',
+        'item_listings.score',
+        'item_listings.has_slot',
+        'item_listings.version',
+        'item_listings.can_upgrade',
+        'item_listings.jobs',
+        'item_listings.buff_text',
+        'item_listings.book_text',
+      ])
+      .orderBy('item_listings.item_id')
+      .execute(),
+    db.selectFrom('item_effects').select(['item_id', 'block', 'code']).execute(),
+  ]);
+  const effectsOf = new Map<number, Set<string>>();
+  for (const effect of effects) {
+    const set = effectsOf.get(effect.item_id) ?? new Set();
+    set.add(effectKey(effect.block, effect.code));
+    effectsOf.set(effect.item_id, set);
+  }
+  const index: CatalogueIndex = { card: [], hat: [], food: [], furniture: [], equip: [] };
+  for (const row of listings) {
+    index[row.catalogue].push({
+      id: row.id,
+      quality: row.quality,
+      tradeRule: row.trade_rule,
+      isCompose: row.is_compose,
+      unlockRule: row.unlock_rule,
+      position: row.position,
+      arms: row.arms,
+      kind: row.kind,
+      hard: row.hard,
+      score: row.score,
+      hasSlot: row.has_slot,
+      version: row.version,
+      canUpgrade: row.can_upgrade,
+      jobs: JSON.parse(row.jobs) as number[],
+      searchText: row.search_text,
+      buffText: row.buff_text,
+      bookText: row.book_text,
+      effects: effectsOf.get(row.id) ?? new Set(),
+    });
+  }
+  return index;
+}
+
+/** Read again after this many seconds, so a hand-edited database shows through. */
+const LIFETIME = 300;
+
+export interface CatalogueIndexStore {
+  /**
+   * The index; requests arriving while it is first read share the read. One older than LIFETIME is
+   * still answered while its successor is read aside.
+   */
+  get(now: number): Promise<CatalogueIndex>;
+  clear(): void;
+}
+
+export function createCatalogueIndexStore(db: Kysely<Database>): CatalogueIndexStore {
+  let current: { index: CatalogueIndex; expires: number } | undefined;
+  let reading: Promise<CatalogueIndex> | undefined;
+  /** Counts clears, so a read started before one is not kept. */
+  let generation = 0;
+  const read = (now: number) => {
+    const started = generation;
+    reading ??= readIndex(db).then(
+      (index) => {
+        if (started === generation) current = { index, expires: now + LIFETIME };
+        reading = undefined;
+        return index;
+      },
+      (error: unknown) => {
+        // A failed read is tried again by a later request.
+        reading = undefined;
+        throw error;
+      },
+    );
+    return reading;
+  };
+  return {
+    get(now) {
+      if (!current) return read(now);
+      if (current.expires <= now) read(now).catch(() => undefined);
+      return Promise.resolve(current.index);
+    },
+    clear: () => {
+      generation++;
+      current = undefined;
+      reading = undefined;
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Codes } from '../../../../contract/codes.ts';
+import { call, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
+
+let t: TestApp;
+let priced: { item_id: number; price: number; update_time: number };
+let untradable: number;
+
+beforeAll(async () => {
+  t = await createTestApp({ seed: true });
+  priced = await t.db
+    .selectFrom('exchange_prices')
+    .select(['item_id', 'price', 'update_time'])
+    .where('server_id', '=', '1')
+    .orderBy('item_id')
+    .executeTakeFirstOrThrow();
+  untradable = (
+    await t.db
+      .selectFrom('items')
+      .select('id')
+      .where('trade_rule', '=', 0)
+      .where('id', '!=', 100)
+      .executeTakeFirstOrThrow()
+  ).id;
+});
+afterAll(() => t.app.close());
+
+const prices = (ids: string, credentials?: Credentials) =>
+  call(t, { path: '/item/price', data: { ids }, credentials, language: 'en' });
+
+describe('getItemPrice', () => {
+  it("answers the known items in the order asked, with the caller's server", async () => {
+    const player = await signUp(t, undefined, undefined, { areaId: 1 });
+    const answer = await prices(`${untradable}, 999999,${priced.item_id},${untradable}`, player);
+    expect(answer.code, answer.message).toBe(0);
+    const data = answer.data as { serverId: string; list: Array<Record<string, unknown>> };
+    expect(data.serverId).toBe('1');
+    expect(data.list.map((entry) => entry.id)).toEqual([untradable, priced.item_id]);
+    expect(data.list[0]).toMatchObject({ inExchange: 0, priceReports: 0 });
+    expect(data.list[0]).not.toHaveProperty('buyPrice');
+    expect(data.list[1]).toMatchObject({
+      inExchange: 1,
+      buyPrice: priced.price,
+      updateTime: priced.update_time,
+      priceAge: Math.round(t.clock.now() / 1000) - priced.update_time,
+    });
+  });
+
+  it('answers a guest with the prices of server "0"', async () => {
+    const answer = await prices(String(priced.item_id));
+    expect((answer.data as { serverId: string }).serverId).toBe('0');
+  });
+
+  it.each([
+    ['a text among the ids', '12,abc'],
+    ['a fraction', '12,3.5'],
+    ['a negative id', '-4'],
+    ['zero', '0'],
+    ['an empty entry', '12,,13'],
+    ['more than 200 ids', Array.from({ length: 201 }, (_, i) => i + 1).join(',')],
+  ])('refuses %s with a message', async (_, ids) => {
+    const answer = await prices(ids);
+    expect(answer.code).toBe(Codes.badParameter);
+    expect(answer.message).toMatch(/identifiers|200/);
+  });
+});
+
+describe('getItemPriceHistory', () => {
+  const history = (id: number, days: number) =>
+    call(t, { path: '/exchange/history', data: { id, days }, language: 'en' });
+
+  it('gives the daily prices of every server, oldest first, ending today', async () => {
+    const answer = await history(priced.item_id, 30);
+    expect(answer.code, answer.message).toBe(0);
+    const data = answer.data as { dates: string[]; servers: Array<{ serverId: string; prices: unknown[] }> };
+    expect(data.dates).toHaveLength(30);
+    expect(data.dates.at(-1)).toBe(new Date(t.clock.now()).toISOString().slice(0, 10));
+    expect([...data.dates].sort()).toEqual(data.dates);
+    expect(data.servers.map((server) => server.serverId)).toEqual(['0', '1', '2']);
+    expect(data.servers.every((server) => server.prices.length === 30)).toBe(true);
+    expect(data.servers[1].prices.some((price) => typeof price === 'number')).toBe(true);
+  });
+
+  it.each([
+    ['an untradable item', () => untradable, Codes.notFound],
+    ['an unknown item', () => 999_999, Codes.notFound],
+  ])('refuses %s', async (_, id, code) => {
+    expect((await history(id(), 7)).code).toBe(code);
+  });
+
+  it('refuses more than 90 days', async () => {
+    expect((await history(priced.item_id, 91)).code).toBe(Codes.badParameter);
+  });
+});

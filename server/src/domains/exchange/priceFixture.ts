@@ -1,0 +1,26 @@
+import type { GameServerId } from '../../../../contract/kinds.ts';
+import type { TestApp } from '../../testing.ts';
+
+/**
+ * Test fixture: the items' exchange on `servers` comes down to one accepted report of `price` two days
+ * ago, by a generated reporter, and that price shown.
+ */
+export async function resetPrices(
+  t: TestApp,
+  items: number[],
+  price: number,
+  servers: GameServerId[] = ['0', '1', '2'],
+): Promise<void> {
+  for (const table of ['exchange_history', 'exchange_prices', 'exchange_daily'] as const)
+    await t.db.deleteFrom(table).where('item_id', 'in', items).execute();
+  const then = Math.round(t.clock.now() / 1000) - 2 * 86_400;
+  const rows = servers.flatMap((server_id) => items.map((item_id) => ({ server_id, item_id })));
+  await t.db
+    .insertInto('exchange_history')
+    .values(rows.map((row) => ({ ...row, price, user_id: null, user_name: 'Old', time: then })))
+    .execute();
+  await t.db
+    .insertInto('exchange_prices')
+    .values(rows.map((row) => ({ ...row, price, user_name: 'Old', update_time: then })))
+    .execute();
+}
