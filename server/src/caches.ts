@@ -8,6 +8,7 @@ import type { Settings } from './settings.ts';
 import type { AnswerOf } from '../../contract/operation.ts';
 import type { monsters } from '../../contract/operations/monsters.ts';
 import { createCallerMemory, type CallerMemory } from './protocol/tokens.ts';
+import { createExchangeBoard, type ExchangeBoard } from './domains/exchange/board.ts';
 
 /** Everything the service keeps in memory between requests: one set per app, dropped when it closes. */
 export interface AppCaches {
@@ -19,6 +20,8 @@ export interface AppCaches {
   monsterIndex: ListIndexStore;
   /** Monster list pages answered lately, written out, per query and language. */
   monsterPages: AnswerCache<JsonText<AnswerOf<typeof monsters.getMonsterList>>>;
+  /** Exchange items and each server's shown prices, for the exchange list and the calculator. */
+  exchangeBoard: ExchangeBoard;
 }
 
 export const createCaches = (db: Kysely<Database>, settings: Settings): AppCaches => ({
@@ -26,6 +29,7 @@ export const createCaches = (db: Kysely<Database>, settings: Settings): AppCache
   callers: createCallerMemory(),
   monsterIndex: createListIndexStore(db),
   monsterPages: createAnswerCache(5000, 300),
+  exchangeBoard: createExchangeBoard(db),
 });
 
 export function clearCaches(caches: AppCaches): void {
