@@ -322,7 +322,7 @@ export async function run(): Promise<void> {
       mixed,
       `${((mixed.requests / alone.requests) * 100).toFixed(0)} % of pages alone (target ≥ 80 %)`,
     );
-    line('getExchangeList, signed random pages', exchangePages, '(target p99 ≤ 15 ms)');
+    line('getExchangeList, random pages', exchangePages, '(target p99 ≤ 15 ms)');
     line('getItemPrice, 50 ids', calculatorPrices, '(target p99 ≤ 15 ms)');
   } finally {
     for (const child of children) child.kill();
