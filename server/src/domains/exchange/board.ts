@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import { LANGUAGES, type GameServerId, type Lang } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
+import type { JsonText } from '../../protocol/operation.ts';
 import { nameColumn } from '../monsters/names.ts';
 import { PRICE_WINDOW } from './trust.ts';
 
@@ -45,6 +46,8 @@ export interface ServerBoard {
   ): Promise<Map<number, RecentPrice[]>>;
   /** The recent prices read so far. */
   known: ReadonlyMap<number, RecentPrice[]>;
+  /** Exchange list pages answered from this board, written out, by query and language. */
+  pages: Map<string, JsonText>;
 }
 
 export interface ExchangeBoard {
@@ -191,6 +194,7 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
         return new Map(ids.map((id) => [id, recent.get(id)!]));
       },
       known: recent,
+      pages: new Map(),
     };
   }
 

@@ -3,6 +3,7 @@ import type { AnswerOf, FieldsOf } from '../../../../contract/operation.ts';
 import type { exchange } from '../../../../contract/operations/exchange.ts';
 import type { GameServerId, Lang } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
+import { JsonText } from '../../protocol/operation.ts';
 import { priceBacking } from './backing.ts';
 import type { BoardItem, ExchangeBoard, RecentPrice, ServerBoard } from './board.ts';
 
@@ -59,6 +60,36 @@ function pageItems(
     return [...priced, ...kept.filter((item) => !prices.prices.has(item.id))];
   });
   return { items: ordered.slice(start, start + PAGE_SIZE), total: kept.length };
+}
+
+/** Pages a board keeps written out; beyond them pages are worked out each time. */
+const KEPT_PAGES = 5000;
+
+/** Key of a page's answer on one board: its filters, order, page and language. */
+const pageKey = (fields: ListFields, language: Lang) =>
+  [language, filterKey(fields, language), fields.orderby ?? '', fields.page ?? 1].join('\u0002');
+
+/**
+ * The written answer of an exchange list page, kept with the server's board: the board's next reading
+ * (at most 30 seconds later, or at once after a report here) answers anew.
+ */
+export async function exchangeAnswer(
+  db: Kysely<Database>,
+  board: ExchangeBoard,
+  server: GameServerId,
+  fields: ListFields,
+  language: Lang,
+  now: number,
+): Promise<JsonText<ExchangeAnswer>> {
+  const { pages } = await board.server(server, now);
+  const key = pageKey(fields, language);
+  const kept = pages.get(key);
+  if (kept) return kept;
+  const written = new JsonText<ExchangeAnswer>(
+    JSON.stringify(await exchangePage(db, board, server, fields, language, now)),
+  );
+  if (pages.size < KEPT_PAGES) pages.set(key, written);
+  return written;
 }
 
 /** One page of the exchange list on `server`: listed items, filtered, in the order asked. */

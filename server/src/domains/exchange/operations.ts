@@ -5,7 +5,7 @@ import { AccountText } from '../accounts/messages.ts';
 import { heldMessage } from './heldMessage.ts';
 import { storeReports } from './priceReports.ts';
 import { serverOf, tradableIds } from './queries.ts';
-import { exchangePage } from './exchangeList.ts';
+import { exchangeAnswer } from './exchangeList.ts';
 import { itemPrices } from './itemPrices.ts';
 import { priceHistory } from './priceHistory.ts';
 import { parsePriceIds } from './priceIds.ts';
@@ -74,7 +74,7 @@ export const getExchangeList = defineOperation('getExchangeList', {
   async handle(ctx) {
     const serverId = serverOf(ctx.caller!.areaId);
     return {
-      data: await exchangePage(ctx.db, ctx.caches.exchangeBoard, serverId, ctx.data, ctx.language, ctx.now),
+      data: await exchangeAnswer(ctx.db, ctx.caches.exchangeBoard, serverId, ctx.data, ctx.language, ctx.now),
     };
   },
 });
