@@ -1,5 +1,5 @@
-// Service benchmark: signed getMonsterList against the 50x world, beside raw node:http serving the same answer,
-// and random pages of the item catalogues.
+// Service benchmark: signed getMonsterList against the 50x world, beside raw node:http serving the same answer;
+// then random pages of the item catalogues, exchange pages and calculator prices.
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
@@ -184,6 +184,20 @@ function catalogueSizes(database: SQLite.Database): Array<{ path: string; pageCo
     pageCount: Math.ceil(n / 20),
   }));
 }
+/** A random page of the exchange list: one category or none, sometimes a quality and a price order. */
+const exchangeQuery = (groups: number[]): Record<string, unknown> => {
+  const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
+  const query: Record<string, unknown> = {};
+  if (Math.random() < 0.7) query.group = pick(groups);
+  if (Math.random() < 0.3) query.quality = 1 + Math.floor(Math.random() * 5);
+  if (Math.random() < 0.3) query.orderby = pick(['priceasc', 'pricedesc']);
+  query.page = 1 + Math.floor(Math.random() * (query.group === undefined ? 100 : 5));
+  return query;
+};
+
+/** 50 random tradable items, as a calculator asks for them. */
+const priceIds = (tradable: number[]) =>
+  Array.from({ length: 50 }, () => tradable[Math.floor(Math.random() * tradable.length)]).join(',');
 
 /** Distinct signed paths, one per request, so that no answer comes from the store. */
 const pathPool = (make: () => string) => {
@@ -223,6 +237,8 @@ export async function run(): Promise<void> {
     const monsters = world.prepare('select count(*) as n from monsters').get() as { n: number };
     const words = itemWords(world);
     const catalogues = catalogueSizes(world);
+    const groups = world.prepare('select distinct group_id from exchange_goods').pluck().all() as number[];
+    const tradable = world.prepare('select id from items where trade_rule = 1').pluck().all() as number[];
     world.close();
     console.log(
       `world ×${SCALE}: ${monsters.n} monsters, seeded in ${Math.round(performance.now() - started)} ms`,
@@ -294,6 +310,15 @@ export async function run(): Promise<void> {
       ),
     ]);
 
+    const exchangePages = await load(
+      SERVICE_PORT,
+      pathPool(() => signedPath('/exchange/list', exchangeQuery(groups), me)),
+    );
+    const calculatorPrices = await load(
+      SERVICE_PORT,
+      pathPool(() => signedPath('/item/price', { ids: priceIds(tradable) }, me)),
+    );
+
     const line = (name: string, measure: Measure, ratio?: string) =>
       console.log(
         `${name.padEnd(34)} ${measure.requests.toFixed(0).padStart(7)} req/s  p50 ${String(measure.p50).padStart(3)} ms  p99 ${String(measure.p99).padStart(3)} ms${measure.errors ? `  errors ${measure.errors}` : ''}${ratio ? `  ${ratio}` : ''}`,
@@ -326,6 +351,8 @@ export async function run(): Promise<void> {
       );
       line(`${path}, random pages (${pageCount})`, pages, '(target p99 ≤ 15 ms)');
     }
+    line('getExchangeList, random pages', exchangePages, '(target p99 ≤ 15 ms)');
+    line('getItemPrice, 50 ids', calculatorPrices, '(target p99 ≤ 15 ms)');
   } finally {
     for (const child of children) child.kill();
     rmSync(dataDir, { recursive: true, force: true });

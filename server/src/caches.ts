@@ -10,6 +10,7 @@ import type { monsters } from '../../contract/operations/monsters.ts';
 import { CALLER_MEMORY, createCallerMemory, type CallerMemory } from './protocol/tokens.ts';
 import type { Notices } from './db/location.ts';
 import { createCatalogueIndexStore, type CatalogueIndexStore } from './domains/catalogues/catalogueIndex.ts';
+import { createExchangeBoard, type ExchangeBoard } from './domains/exchange/board.ts';
 
 /** Everything the service keeps in memory between requests: one set per app, dropped when it closes. */
 export interface AppCaches {
@@ -28,6 +29,8 @@ export interface AppCaches {
   catalogueIndex: CatalogueIndexStore;
   /** Item catalogue pages and the memory list answered lately, written out, per query and language. */
   cataloguePages: AnswerCache<JsonText>;
+  /** Exchange items and each server's shown prices, for the exchange list and the calculator. */
+  exchangeBoard: ExchangeBoard;
 }
 
 export const createCaches = (db: Kysely<Database>, settings: Settings, notices: Notices): AppCaches => ({
@@ -37,6 +40,7 @@ export const createCaches = (db: Kysely<Database>, settings: Settings, notices: 
   monsterPages: createAnswerCache(5000, 300),
   catalogueIndex: createCatalogueIndexStore(db),
   cataloguePages: createAnswerCache(5000, 300),
+  exchangeBoard: createExchangeBoard(db),
 });
 
 export function clearCaches(caches: AppCaches): void {

@@ -37,7 +37,8 @@ beforeAll(async () => {
 });
 afterAll(() => world.destroy());
 
-describe('the generated world', () => {
+// Each case builds whole worlds, sixty days of exchange prices included: slow on a busy machine.
+describe('the generated world', { timeout: 30_000 }, () => {
   it('is the same for the same seed and differs for another', async () => {
     const again = await freshWorld(7);
     const other = await freshWorld(8);

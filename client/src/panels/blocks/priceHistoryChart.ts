@@ -13,7 +13,7 @@ export const hasPrices = (series: readonly HistorySeries[]): boolean =>
 export function priceHistoryOption(dates: readonly string[], series: readonly HistorySeries[]) {
   return {
     animation: false,
-    legend: { top: 0, left: 'center' },
+    legend: { type: 'scroll', top: 0, left: 'center' },
     grid: { top: 36, left: 8, right: 16, bottom: 8, containLabel: true },
     tooltip: {
       trigger: 'axis',

@@ -68,6 +68,29 @@ describe('postExchangePrice', () => {
     });
   });
 
+  it('shows a stored price at once in the calculator and the exchange list', async () => {
+    const shown = async () => {
+      const prices = await call(t, {
+        path: '/item/price',
+        data: { ids: String(tradable[2]) },
+        credentials: me,
+      });
+      // The first tradable items are the three refining materials, alone in their category.
+      const list = await call(t, {
+        path: '/exchange/list',
+        data: { group: 1002, orderby: 'pricedesc' },
+        credentials: me,
+      });
+      return {
+        calculator: (prices.data as { list: Array<{ buyPrice?: number }> }).list[0].buyPrice,
+        dearest: (list.data as { list: Array<{ id: number }> }).list[0].id,
+      };
+    };
+    expect((await shown()).calculator).toBe(10_000);
+    expect((await report([{ id: tradable[2], price: 99_999 }])).code).toBe(0);
+    expect(await shown()).toEqual({ calculator: 99_999, dearest: tradable[2] });
+  });
+
   it('keeps the servers apart', async () => {
     const player = await signUp(t, undefined, undefined, { areaId: 2, name: 'Wren' });
     expect((await report([{ id: tradable[0], price: 777 }], player)).code).toBe(0);

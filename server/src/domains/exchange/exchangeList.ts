@@ -1,10 +1,11 @@
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import type { AnswerOf, FieldsOf } from '../../../../contract/operation.ts';
 import type { exchange } from '../../../../contract/operations/exchange.ts';
 import type { GameServerId, Lang } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
-import { localName, nameColumn } from '../monsters/names.ts';
-import { priceBacking, recentReportCounts } from './backing.ts';
+import { JsonText } from '../../protocol/operation.ts';
+import { priceBacking } from './backing.ts';
+import type { BoardItem, ExchangeBoard, RecentPrice, ServerBoard } from './board.ts';
 
 const PAGE_SIZE = 20;
 const DAY = 86_400;
@@ -14,98 +15,131 @@ const RECENT_DAYS = 7;
 type ListFields = FieldsOf<typeof exchange.getExchangeList>;
 type ExchangeAnswer = AnswerOf<typeof exchange.getExchangeList>;
 
-/** "%", "_" and the escape itself stand for themselves in a LIKE pattern. */
-const literalPattern = (text: string) => `%${text.toLowerCase().replace(/[\\%_]/g, '\\$&')}%`;
-
 /** The shown price against the one before it, as a fraction to four decimals. */
-const gainOf = (price: number | null, previous: number | null) =>
-  price !== null && previous ? Math.round((price / previous - 1) * 10_000) / 10_000 : 0;
+const gainOf = (price: number | undefined, previous: number | null | undefined) =>
+  price !== undefined && previous ? Math.round((price / previous - 1) * 10_000) / 10_000 : 0;
 
 /** "MM-DD" of a day's start. */
 const monthDay = (day: number) => new Date(day * 1000).toISOString().slice(5, 10);
 
+/** Whether a listed item passes a request's filters; the keyword is matched literally in its language. */
+function filterOf(fields: ListFields, language: Lang): (item: BoardItem) => boolean {
+  const keyword = fields.keyword?.toLowerCase();
+  return (item) =>
+    (fields.group === undefined || item.group === fields.group) &&
+    (fields.quality === undefined || item.quality === fields.quality) &&
+    (!keyword || item.lowerNames[language].includes(keyword));
+}
+
+/** Key of the items a request's filters keep, whatever the page and order. */
+const filterKey = (fields: ListFields, language: Lang) =>
+  [
+    fields.group ?? '',
+    fields.quality ?? '',
+    fields.keyword ? `${language}:${fields.keyword.toLowerCase()}` : '',
+  ].join('\u0001');
+
+/** The items of one page in the order asked, and how many match in all. */
+function pageItems(
+  board: ExchangeBoard,
+  listed: readonly BoardItem[],
+  prices: ServerBoard,
+  fields: ListFields,
+  language: Lang,
+): { items: BoardItem[]; total: number } {
+  const key = filterKey(fields, language);
+  const kept = board.kept(key, () => listed.filter(filterOf(fields, language)));
+  const start = ((fields.page ?? 1) - 1) * PAGE_SIZE;
+  if (fields.orderby !== 'priceasc' && fields.orderby !== 'pricedesc')
+    return { items: kept.slice(start, start + PAGE_SIZE), total: kept.length };
+  // Priced items from the cheapest (or the dearest), then those without a price.
+  const ordered = prices.ordered(`${key}\u0002${fields.orderby}`, () => {
+    const byId = new Map(kept.map((item) => [item.id, item]));
+    const priced = prices.byPrice.flatMap((id) => byId.get(id) ?? []);
+    if (fields.orderby === 'pricedesc') priced.reverse();
+    return [...priced, ...kept.filter((item) => !prices.prices.has(item.id))];
+  });
+  return { items: ordered.slice(start, start + PAGE_SIZE), total: kept.length };
+}
+
+/** Pages a board keeps written out; beyond them pages are worked out each time. */
+const KEPT_PAGES = 5000;
+
+/** Key of a page's answer on one board: its filters, order, page and language. */
+const pageKey = (fields: ListFields, language: Lang) =>
+  [language, filterKey(fields, language), fields.orderby ?? '', fields.page ?? 1].join('\u0002');
+
+/**
+ * The written answer of an exchange list page, kept with the server's board: the board's next reading
+ * (at most 30 seconds later, or at once after a report here) answers anew.
+ */
+export async function exchangeAnswer(
+  db: Kysely<Database>,
+  board: ExchangeBoard,
+  server: GameServerId,
+  fields: ListFields,
+  language: Lang,
+  now: number,
+): Promise<JsonText<ExchangeAnswer>> {
+  const { pages } = await board.server(server, now);
+  const key = pageKey(fields, language);
+  const kept = pages.get(key);
+  if (kept) return kept;
+  const written = new JsonText<ExchangeAnswer>(
+    JSON.stringify(await exchangePage(db, board, server, fields, language, now)),
+  );
+  if (pages.size < KEPT_PAGES) pages.set(key, written);
+  return written;
+}
+
 /** One page of the exchange list on `server`: listed items, filtered, in the order asked. */
 export async function exchangePage(
   db: Kysely<Database>,
+  board: ExchangeBoard,
   server: GameServerId,
   fields: ListFields,
   language: Lang,
   now: number,
 ): Promise<ExchangeAnswer> {
-  let matching = db
-    .selectFrom('exchange_goods')
-    .innerJoin('items', 'items.id', 'exchange_goods.item_id')
-    .where('exchange_goods.listed', '=', 1);
-  if (fields.group !== undefined) matching = matching.where('exchange_goods.group_id', '=', fields.group);
-  if (fields.quality !== undefined) matching = matching.where('items.quality', '=', fields.quality);
-  if (fields.keyword)
-    matching = matching.where(
-      sql<boolean>`lower(${sql.ref(`items.${nameColumn(language)}`)}) like ${literalPattern(fields.keyword)} escape '\\'`,
-    );
-  const { total } = await matching
-    .select((eb) => eb.fn.countAll<number>().as('total'))
-    .executeTakeFirstOrThrow();
-  const pageCount = Math.max(1, Math.ceil(Number(total) / PAGE_SIZE));
+  const [{ listed }, prices] = await Promise.all([board.items(), board.server(server, now)]);
+  const { items: rows, total } = pageItems(board, listed, prices, fields, language);
   const page = fields.page ?? 1;
-
-  let ordered = matching
-    .leftJoin('exchange_prices', (join) =>
-      join.onRef('exchange_prices.item_id', '=', 'items.id').on('exchange_prices.server_id', '=', server),
-    )
-    .select([
-      'items.id',
-      localName(language, 'items').as('name'),
-      'items.icon',
-      'items.type',
-      'items.quality',
-      'exchange_prices.price',
-      'exchange_prices.previous_price',
-      'exchange_prices.user_name',
-      'exchange_prices.update_time',
-    ]);
-  if (fields.orderby === 'priceasc' || fields.orderby === 'pricedesc')
-    // Items without a price come last either way.
-    ordered = ordered
-      .orderBy(sql`exchange_prices.price is null`)
-      .orderBy('exchange_prices.price', fields.orderby === 'priceasc' ? 'asc' : 'desc');
-  const rows = await ordered
-    .orderBy('items.id')
-    .limit(PAGE_SIZE)
-    .offset((page - 1) * PAGE_SIZE)
-    .execute();
-
-  const ids = rows.map((row) => row.id);
-  const [reports, recent] = await Promise.all([
-    recentReportCounts(db, server, ids, now),
-    recentPrices(db, server, ids, now),
-  ]);
+  const recent = await prices.recent(
+    rows.map((row) => row.id),
+    (missing) => recentPrices(db, server, missing, now),
+  );
   return {
     serverId: server,
-    pagination: { page, pageCount, total: Number(total) },
-    list: rows.map((row) => ({
-      id: row.id,
-      name: row.name,
-      icon: row.icon,
-      type: row.type,
-      quality: row.quality,
-      ...(row.price !== null && { buyPrice: row.price }),
-      gain: gainOf(row.price, row.previous_price),
-      ...(row.user_name && { updateUser: row.user_name }),
-      ...(row.update_time !== null && { updateTime: row.update_time }),
-      recent: recent.get(row.id) ?? [],
-      ...priceBacking(reports.get(row.id), row.update_time, now),
-    })),
+    pagination: { page, pageCount: Math.max(1, Math.ceil(total / PAGE_SIZE)), total },
+    list: rows.map((item) => {
+      const shown = prices.prices.get(item.id);
+      return {
+        id: item.id,
+        name: item.names[language],
+        icon: item.icon,
+        type: item.type,
+        quality: item.quality,
+        ...(shown && {
+          buyPrice: shown.price,
+          ...(shown.userName && { updateUser: shown.userName }),
+          updateTime: shown.updateTime,
+        }),
+        gain: gainOf(shown?.price, shown?.previous),
+        recent: recent.get(item.id) ?? [],
+        ...priceBacking(shown?.reports, shown?.updateTime, now),
+      };
+    }),
   };
 }
 
 /** The daily prices of the last seven days per item, oldest first. */
-async function recentPrices(
+export async function recentPrices(
   db: Kysely<Database>,
   server: GameServerId,
   ids: number[],
   now: number,
-): Promise<Map<number, Array<{ date: string; price: number }>>> {
-  const recent = new Map<number, Array<{ date: string; price: number }>>();
+): Promise<Map<number, RecentPrice[]>> {
+  const recent = new Map<number, RecentPrice[]>();
   if (ids.length === 0) return recent;
   const firstDay = (Math.floor(now / DAY) - (RECENT_DAYS - 1)) * DAY;
   const rows = await db

@@ -39,6 +39,11 @@ export const exchangeMarketMigration: Migration = {
       .execute();
     await db.schema.alterTable('exchange_prices').addColumn('previous_price', 'integer').execute();
     await db.schema
+      .createIndex('exchange_history_recent')
+      .on('exchange_history')
+      .columns(['server_id', 'time'])
+      .execute();
+    await db.schema
       .createIndex('exchange_history_user')
       .on('exchange_history')
       .columns(['user_id', 'time'])

@@ -5,7 +5,7 @@ import { AccountText } from '../accounts/messages.ts';
 import { heldMessage } from './heldMessage.ts';
 import { storeReports } from './priceReports.ts';
 import { serverOf, tradableIds } from './queries.ts';
-import { exchangePage } from './exchangeList.ts';
+import { exchangeAnswer } from './exchangeList.ts';
 import { itemPrices } from './itemPrices.ts';
 import { priceHistory } from './priceHistory.ts';
 import { parsePriceIds } from './priceIds.ts';
@@ -28,15 +28,21 @@ export const postExchangePrice = defineOperation('postExchangePrice', {
       .where('id', '=', caller.userId)
       .executeTakeFirst();
     if (!user) throw new ServiceError(Codes.signInRequired, AccountText.accountGone);
+    const server = serverOf(caller.areaId);
     const stored = await storeReports(
       ctx.db,
-      serverOf(caller.areaId),
+      server,
       {
         userId: caller.userId,
         name: user.name || `#${caller.userId}`,
         hourlyAllowance: ctx.settings.priceReportsPerHour,
       },
       reports,
+      ctx.now,
+    );
+    await ctx.caches.exchangeBoard.moved(
+      server,
+      reports.map((report) => report.id),
       ctx.now,
     );
     return {
@@ -54,7 +60,12 @@ export const getItemPrice = defineOperation('getItemPrice', {
   async handle(ctx) {
     const ids = parsePriceIds(ctx.data.ids);
     const serverId = serverOf(ctx.caller?.areaId);
-    return { data: { serverId, list: await itemPrices(ctx.db, serverId, ids, ctx.language, ctx.now) } };
+    return {
+      data: {
+        serverId,
+        list: await itemPrices(ctx.caches.exchangeBoard, serverId, ids, ctx.language, ctx.now),
+      },
+    };
   },
 });
 
@@ -62,7 +73,9 @@ export const getExchangeList = defineOperation('getExchangeList', {
   auth: 'required',
   async handle(ctx) {
     const serverId = serverOf(ctx.caller!.areaId);
-    return { data: await exchangePage(ctx.db, serverId, ctx.data, ctx.language, ctx.now) };
+    return {
+      data: await exchangeAnswer(ctx.db, ctx.caches.exchangeBoard, serverId, ctx.data, ctx.language, ctx.now),
+    };
   },
 });
 

@@ -3,7 +3,7 @@ import type { TestApp } from '../../testing.ts';
 
 /**
  * Test fixture: the items' exchange on `servers` comes down to one accepted report of `price` two days
- * ago, by a generated reporter, and that price shown.
+ * ago, by a generated reporter, and that price shown. The service's board of prices is read anew.
  */
 export async function resetPrices(
   t: TestApp,
@@ -23,4 +23,5 @@ export async function resetPrices(
     .insertInto('exchange_prices')
     .values(rows.map((row) => ({ ...row, price, user_name: 'Old', update_time: then })))
     .execute();
+  t.app.caches.exchangeBoard.clear();
 }

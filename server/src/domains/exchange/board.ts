@@ -1,0 +1,246 @@
+import type { Kysely } from 'kysely';
+import { LANGUAGES, type GameServerId, type Lang } from '../../../../contract/kinds.ts';
+import type { Database } from '../../db/database.ts';
+import type { JsonText } from '../../protocol/operation.ts';
+import { nameColumn } from '../monsters/names.ts';
+import { PRICE_WINDOW } from './trust.ts';
+
+/** What an exchange answer shows of an item, in every language. */
+export interface BoardItem {
+  id: number;
+  names: Record<Lang, string>;
+  /** Lower-cased names, for literal keyword matches. */
+  lowerNames: Record<Lang, string>;
+  icon: string;
+  type: number;
+  quality: number;
+  tradable: boolean;
+  /** Listed on the exchange, with its category; absent for items the list leaves out. */
+  group?: number;
+}
+
+export interface BoardPrice {
+  price: number;
+  previous: number | null;
+  userName: string;
+  updateTime: number;
+  /** Accepted reports of the 24 hours before the board was read. */
+  reports: number;
+}
+
+export interface RecentPrice {
+  date: string;
+  price: number;
+}
+
+/** One server's shown prices, and its listed items from the cheapest to the dearest. */
+export interface ServerBoard {
+  prices: Map<number, BoardPrice>;
+  byPrice: number[];
+  /** A filter's items in a price order, worked out once per board. */
+  ordered(key: string, make: () => BoardItem[]): BoardItem[];
+  /** The recent daily prices of items, read (`read` those not known yet) once per board. */
+  recent(
+    ids: number[],
+    read: (missing: number[]) => Promise<Map<number, RecentPrice[]>>,
+  ): Promise<Map<number, RecentPrice[]>>;
+  /** The recent prices read so far. */
+  known: ReadonlyMap<number, RecentPrice[]>;
+  /** Exchange list pages answered from this board, written out, by query and language. */
+  pages: Map<string, JsonText>;
+}
+
+export interface ExchangeBoard {
+  /** Every item, and the listed ones in identifier order. */
+  items(): Promise<{ byId: Map<number, BoardItem>; listed: BoardItem[] }>;
+  /** The listed items a filter keeps, worked out once per reading of the items. */
+  kept(key: string, make: () => BoardItem[]): BoardItem[];
+  server(server: GameServerId, now: number): Promise<ServerBoard>;
+  /** Reports moved prices on the server: the board reads those items again. */
+  moved(server: GameServerId, ids: number[], now: number): Promise<void>;
+  clear(): void;
+}
+
+/** Filter combinations remembered per reading; beyond them nothing more is kept. */
+const KEPT_FILTERS = 2000;
+
+/** A store of computed lists by filter key, bounded so that keyword searches cannot fill the memory. */
+const remember =
+  (lists: Map<string, BoardItem[]>) =>
+  (key: string, make: () => BoardItem[]): BoardItem[] => {
+    const hit = lists.get(key);
+    if (hit) return hit;
+    const list = make();
+    if (lists.size < KEPT_FILTERS) lists.set(key, list);
+    return list;
+  };
+
+/**
+ * Seconds a server's board is kept: reports stored by another process show up after at most this long;
+ * this process's own patch the board at once.
+ */
+const PRICE_LIFETIME = 30;
+/** The items themselves only change with a new world. */
+const ITEM_LIFETIME = 300;
+
+/**
+ * The exchange as the list and the calculator read it, kept in memory: item names and categories, and per
+ * server the shown prices with their backing. Reports this process stores update their items at once.
+ */
+export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
+  let items:
+    { at: number; value: Promise<{ byId: Map<number, BoardItem>; listed: BoardItem[] }> } | undefined;
+  const servers = new Map<GameServerId, { at: number; value: Promise<ServerBoard> }>();
+  const seconds = () => Math.floor(Date.now() / 1000);
+
+  async function readItems() {
+    const rows = await db
+      .selectFrom('items')
+      .leftJoin('exchange_goods', 'exchange_goods.item_id', 'items.id')
+      .select([
+        'items.id',
+        'items.icon',
+        'items.type',
+        'items.quality',
+        'items.trade_rule',
+        'exchange_goods.group_id',
+        'exchange_goods.listed',
+        ...LANGUAGES.map((code) => `items.${nameColumn(code)}` as const),
+      ])
+      .orderBy('items.id')
+      .execute();
+    const byId = new Map<number, BoardItem>();
+    const listed: BoardItem[] = [];
+    for (const row of rows) {
+      const names = Object.fromEntries(LANGUAGES.map((code) => [code, row[nameColumn(code)]])) as Record<
+        Lang,
+        string
+      >;
+      const item: BoardItem = {
+        id: row.id,
+        names,
+        lowerNames: Object.fromEntries(LANGUAGES.map((code) => [code, names[code].toLowerCase()])) as Record<
+          Lang,
+          string
+        >,
+        icon: row.icon,
+        type: row.type,
+        quality: row.quality,
+        tradable: row.trade_rule === 1,
+        ...(row.listed === 1 && row.group_id !== null && { group: row.group_id }),
+      };
+      byId.set(item.id, item);
+      if (item.group !== undefined) listed.push(item);
+    }
+    return { byId, listed };
+  }
+
+  /** The shown prices and backing of a server's items (only of `ids` when given). */
+  async function readPrices(
+    server: GameServerId,
+    now: number,
+    ids?: number[],
+  ): Promise<Map<number, BoardPrice>> {
+    let rows = db
+      .selectFrom('exchange_prices')
+      .select(['item_id', 'price', 'previous_price', 'user_name', 'update_time'])
+      .where('server_id', '=', server);
+    let counts = db
+      .selectFrom('exchange_history')
+      .select(['item_id', (eb) => eb.fn.countAll<number>().as('reports')])
+      .where('server_id', '=', server)
+      .where('time', '>', now - PRICE_WINDOW)
+      .where('status', '=', 'accepted');
+    if (ids) {
+      rows = rows.where('item_id', 'in', ids);
+      counts = counts.where('item_id', 'in', ids);
+    }
+    const [found, counted] = await Promise.all([rows.execute(), counts.groupBy('item_id').execute()]);
+    const reports = new Map(counted.map((row) => [row.item_id, Number(row.reports)]));
+    return new Map(
+      found.map((row) => [
+        row.item_id,
+        {
+          price: row.price,
+          previous: row.previous_price,
+          userName: row.user_name,
+          updateTime: row.update_time,
+          reports: reports.get(row.item_id) ?? 0,
+        },
+      ]),
+    );
+  }
+
+  async function serverBoard(
+    prices: Map<number, BoardPrice>,
+    known: Map<number, RecentPrice[]> = new Map(),
+  ): Promise<ServerBoard> {
+    const { byId } = await board.items();
+    const byPrice = [...prices]
+      .filter(([id]) => byId.get(id)?.group !== undefined)
+      .sort(([a, first], [b, second]) => first.price - second.price || a - b)
+      .map(([id]) => id);
+    const recent = new Map(known);
+    return {
+      prices,
+      byPrice,
+      ordered: remember(new Map()),
+      async recent(ids, read) {
+        const missing = ids.filter((id) => !recent.has(id));
+        if (missing.length > 0) {
+          const found = await read(missing);
+          for (const id of missing) recent.set(id, found.get(id) ?? []);
+        }
+        return new Map(ids.map((id) => [id, recent.get(id)!]));
+      },
+      known: recent,
+      pages: new Map(),
+    };
+  }
+
+  let keptLists = remember(new Map());
+  const board: ExchangeBoard = {
+    kept: (key, make) => keptLists(key, make),
+    items() {
+      const now = seconds();
+      if (!items || items.at + ITEM_LIFETIME <= now) {
+        const value = readItems();
+        items = { at: now, value };
+        keptLists = remember(new Map());
+        value.catch(() => (items = undefined));
+      }
+      return items.value;
+    },
+    server(server, now) {
+      const kept = servers.get(server);
+      if (kept && kept.at + PRICE_LIFETIME > seconds()) return kept.value;
+      const value = readPrices(server, now).then((prices) => serverBoard(prices));
+      servers.set(server, { at: seconds(), value });
+      value.catch(() => servers.delete(server));
+      return value;
+    },
+    async moved(server, ids, now) {
+      const kept = servers.get(server);
+      if (!kept) return;
+      const value = Promise.all([kept.value, readPrices(server, now, ids)]).then(([old, fresh]) => {
+        const prices = new Map(old.prices);
+        const known = new Map(old.known);
+        for (const id of ids) {
+          prices.delete(id);
+          known.delete(id);
+        }
+        for (const [id, price] of fresh) prices.set(id, price);
+        return serverBoard(prices, known);
+      });
+      servers.set(server, { at: kept.at, value });
+      value.catch(() => servers.delete(server));
+      await value;
+    },
+    clear() {
+      items = undefined;
+      keptLists = remember(new Map());
+      servers.clear();
+    },
+  };
+  return board;
+}
