@@ -1,9 +1,11 @@
 import { accounts } from './accounts.ts';
 import { exchange } from './exchange.ts';
+import { experience } from './experience.ts';
 import { favorites } from './favorites.ts';
 import { items } from './items.ts';
 import { jobs } from './jobs.ts';
 import { monsters } from './monsters.ts';
+import { pets } from './pets.ts';
 import { system } from './system.ts';
 import { unservedOperations } from './unserved.ts';
 
@@ -16,6 +18,8 @@ export const servedOperations = {
   ...favorites,
   ...exchange,
   ...jobs,
+  ...pets,
+  ...experience,
 };
 export type ServedName = keyof typeof servedOperations;
 

@@ -5,6 +5,8 @@ import type { ItemTables } from '../domains/items/tables.ts';
 import type { ExchangeTables } from '../domains/exchange/tables.ts';
 import type { FavoriteTables } from '../domains/favorites/tables.ts';
 import type { JobTables } from '../domains/jobs/tables.ts';
+import type { PetTables } from '../domains/pets/tables.ts';
+import type { ExperienceTables } from '../domains/experience/tables.ts';
 
 /** Every table of the service; each domain declares its own tables and adds its interface here. */
 export interface Database
@@ -15,4 +17,6 @@ export interface Database
     ItemTables,
     ExchangeTables,
     FavoriteTables,
-    JobTables {}
+    JobTables,
+    PetTables,
+    ExperienceTables {}

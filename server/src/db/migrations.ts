@@ -6,6 +6,8 @@ import { itemsMigration } from '../domains/items/migration.ts';
 import { exchangeMigration } from '../domains/exchange/migration.ts';
 import { favoritesMigration } from '../domains/favorites/migration.ts';
 import { jobsMigration } from '../domains/jobs/migration.ts';
+import { petsMigration } from '../domains/pets/migration.ts';
+import { experienceMigration } from '../domains/experience/migration.ts';
 
 /** Every schema migration; keys sort in run order (accounts 0001-0099, world 0100-0299, jobs 0300-0399, ...). */
 export const migrations: Record<string, Migration> = {
@@ -17,4 +19,6 @@ export const migrations: Record<string, Migration> = {
   '0120_exchange': exchangeMigration,
   '0130_favorites': favoritesMigration,
   '0300_jobs': jobsMigration,
+  '0310_pets': petsMigration,
+  '0311_experience': experienceMigration,
 };

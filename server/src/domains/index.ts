@@ -6,6 +6,8 @@ import { operations as items } from './items/operations.ts';
 import { operations as favorites } from './favorites/operations.ts';
 import { operations as exchange } from './exchange/operations.ts';
 import { operations as jobs } from './jobs/operations.ts';
+import { operations as pets } from './pets/operations.ts';
+import { operations as experience } from './experience/operations.ts';
 
 /** Every operation the service answers; each domain contributes its own list. */
 export const operations: Operation[] = [
@@ -16,4 +18,6 @@ export const operations: Operation[] = [
   ...favorites,
   ...exchange,
   ...jobs,
+  ...pets,
+  ...experience,
 ];

@@ -5,6 +5,8 @@ import type { Generator } from './context.ts';
 import { createRandom } from './random.ts';
 import { seedGameWorld } from './world.ts';
 import { seedSkills } from './skills.ts';
+import { seedPets } from './pets.ts';
+import { seedExperience } from './experience.ts';
 
 export interface SeedOptions {
   /** Multiplies the size of the world (1 = the normal site; benchmarks use more). */
@@ -22,6 +24,8 @@ const generators: Array<[name: string, generate: Generator]> = [
   ['accounts', seedAccounts],
   ['world', seedGameWorld],
   ['skills', seedSkills],
+  ['pets', seedPets],
+  ['experience', seedExperience],
 ];
 
 /** Fills an empty, migrated database with the whole deterministic world, in one transaction. */
