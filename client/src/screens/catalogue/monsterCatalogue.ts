@@ -1,10 +1,11 @@
 import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
 import type { CatalogueDeclaration } from '@/kit/catalogue';
-import { filterColumn, type FilterOption } from '@/kit/filterColumns';
+import { filterColumn } from '@/kit/filterColumns';
 import type { CatalogueSchema } from '@/kit/querySchema';
 import type { SearchRow } from '@/kit/searchRows';
 import MonsterRowView from './MonsterRow.vue';
+import { traitColumns } from './enumOptions';
 import { MONSTER_TYPE_OPTIONS } from '@/panels/monster/monsterKinds';
 import { MONSTER_ROW_HEIGHT, type MonsterRow } from './monsterRow';
 
@@ -20,34 +21,10 @@ const monsterSchema: CatalogueSchema = {
   orderby: { type: 'string' },
 };
 
-const codes = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
-const listOptions = (list: string, values: number[]): FilterOption[] =>
-  values.map((value) => ({ value, title: lang(`${list}.${value}`) }));
-
 function monsterColumns() {
   const noFilter = lang('searchOption.normal');
   return [
-    filterColumn({
-      name: 'race',
-      title: lang('searchName.race'),
-      noFilterTitle: noFilter,
-      options: listOptions('raceType', codes(0, 9)),
-      col: 3,
-    }),
-    filterColumn({
-      name: 'nature',
-      title: lang('searchName.nature'),
-      noFilterTitle: noFilter,
-      options: listOptions('natureType', codes(0, 9)),
-      col: 3,
-    }),
-    filterColumn({
-      name: 'size',
-      title: lang('searchName.size'),
-      noFilterTitle: noFilter,
-      options: listOptions('sizeType', codes(1, 3)),
-      col: 2,
-    }),
+    ...traitColumns(noFilter),
     filterColumn({
       name: 'type',
       title: lang('searchName.type'),
