@@ -70,7 +70,7 @@ function addSkills(
   count: number,
 ) {
   random.sample(COMPANION_SKILLS, count).forEach((name, position) => {
-    const intro = withNumber(random.pick(SKILL_INTROS), `<b>${random.int(2, 30) * 5}%</b>`);
+    const intro = withNumber(random.pick(SKILL_INTROS), `<b>${random.int(1, 12) * 5}%</b>`);
     rows.companion_skills.push({
       owner,
       owner_id: ownerId,
@@ -88,7 +88,8 @@ function unlockBuff(random: Random): { effect: number; buff: Localized } {
   const main = random.pick(UNLOCK_EFFECTS);
   const lines = [phrase((lang) => `${main.name[lang]} +${random.int(main.min, main.max)}`)];
   if (random.chance(0.5)) {
-    const stat = random.pick(STATS.filter((entry) => !entry.percent));
+    // One of the six base attributes, which the unlock filter does not offer.
+    const stat = random.pick(STATS.slice(0, 6));
     lines.push(phrase((lang) => `${stat.name[lang]} +${random.int(stat.min, stat.max)}`));
   }
   return { effect: main.code, buff: phrase((lang) => lines.map((line) => line[lang]).join('\n')) };
