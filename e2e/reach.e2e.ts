@@ -28,11 +28,32 @@ const openSearch = async (page: Page) => {
   await expect(page.getByRole('dialog', { name: '搜索' })).toBeVisible();
 };
 
+const showPetSkills = async (page: Page) => {
+  await page.locator('[data-action="read-skill"]').first().click();
+  await expect(page.locator('.companion_skill_intro').first()).toBeVisible();
+};
+
 const SCREENS: Screen[] = [
   { name: 'monster list', path: '/monster' },
   { name: 'monster search panel', path: '/monster', open: openSearch },
   { name: 'monster panel', path: '/monster', open: openFirstMonster },
   { name: 'item panel', path: '/monster', open: openItemPanel },
+  { name: 'pet list', path: '/pet' },
+  { name: 'pet search panel', path: '/pet', open: openSearch },
+  { name: 'pet skills shown', path: '/pet', open: showPetSkills },
+  { name: 'pet adventures', path: '/pet-guide/adventure' },
+  { name: 'pet work', path: '/pet-guide/work' },
+  { name: 'pet experience', path: '/pet-guide/exp' },
+  { name: 'beings', path: '/being' },
+  { name: 'being experience', path: '/being/exp' },
+  { name: 'job classes', path: '/job' },
+  {
+    name: 'job tree of three branches',
+    path: '/job',
+    open: (page) => page.locator('[data-job="41"]').click(),
+  },
+  { name: 'base experience', path: '/job/exp-base' },
+  { name: 'job experience', path: '/job/exp-job' },
   { name: 'maze', path: '/prtmaze' },
   { name: 'attribute simulator', path: '/point' },
   { name: 'skill simulator', path: '/skill' },
