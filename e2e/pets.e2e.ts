@@ -72,7 +72,9 @@ test.describe('pets and beings', () => {
 
   test('the header icon opens the catching tab in place of the pet list', async ({ page }) => {
     await page.goto('/#/monster');
+    await expect(page.locator('.monster_row').first()).toBeVisible();
     await page.goto('/#/pet');
+    await expect(page.locator('.pet_row').first()).toBeVisible();
     await page.locator('[data-action="pet-guide"]').click();
     await expect(page).toHaveURL(/#\/pet-guide\/catch$/);
     await page.goBack();
@@ -119,6 +121,21 @@ test.describe('jobs and experience', () => {
     await page.mouse.up();
     await expect(cells.nth(1)).not.toHaveText('110');
     await expect(cells.nth(2)).not.toHaveText(whole ?? '');
+  });
+
+  test('the chart library comes with the first chart, never with the screens around it', async ({ page }) => {
+    const chartChunks: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/chartSetup-[^/]+\.js$/.test(request.url())) chartChunks.push(request.url());
+    });
+    for (const address of ['/#/pet', '/#/pet-guide/adventure', '/#/being', '/#/job']) {
+      await page.goto(address);
+      await page.waitForLoadState('networkidle');
+    }
+    expect(chartChunks).toEqual([]);
+    await tab(page, 'Base 经验表').click();
+    await expect(page.locator('[data-chart="exp"]')).toHaveAttribute('_echarts_instance_', /\S/);
+    expect(chartChunks).toHaveLength(1);
   });
 
   test('leaving a chart tab disposes of its chart; coming back makes one anew', async ({ page }) => {
