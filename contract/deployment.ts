@@ -26,6 +26,17 @@ export interface ServerConfigRecord {
   staging: { host: string; apiDomain: string };
   analytics: { src: string; siteId: string };
   advertising: { src: string; clientId: string };
+  /** Where the site publishes: article links to these domains open in the app, pictures come from these hosts. */
+  content: {
+    /** The site's main domain; its sub-domains serve the client at "/#/...". */
+    siteDomain: string;
+    /** The domain the site had before. */
+    formerDomain: string;
+    /** Host names the service's static pictures are published under. */
+    staticHosts: string[];
+    /** Root of the home screen's activity pictures in app mode. */
+    activityRoot: string;
+  };
 }
 
 /** The record every deployment starts from; its own record (app/config/config.js) overrides it. */
@@ -55,5 +66,11 @@ export function defaultServerConfig(): ServerConfigRecord {
     staging: { host: '', apiDomain: '' },
     analytics: { src: '', siteId: '' },
     advertising: { src: '', clientId: '' },
+    content: {
+      siteDomain: 'quillmoor.test',
+      formerDomain: 'skald-wiki.test',
+      staticHosts: ['static.quillmoor.test', 'img.quillmoor.test'],
+      activityRoot: '/static',
+    },
   };
 }

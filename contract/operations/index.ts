@@ -1,4 +1,6 @@
 import { accounts } from './accounts.ts';
+import { content } from './content.ts';
+import { home } from './home.ts';
 import { exchange } from './exchange.ts';
 import { experience } from './experience.ts';
 import { favorites } from './favorites.ts';
@@ -20,6 +22,8 @@ export const servedOperations = {
   ...jobs,
   ...pets,
   ...experience,
+  ...content,
+  ...home,
 };
 export type ServedName = keyof typeof servedOperations;
 

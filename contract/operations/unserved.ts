@@ -18,12 +18,6 @@ const list = (path: string) => get(path, NoFields());
 const byId = (path: string) => get(path, T.Object({ id: Id() }));
 
 export const unservedOperations = {
-  search: list('/search/all'),
-  getArticleList: list('/article/list'),
-  getArticleItem: byId('/article/item'),
-  getCommentList: get('/comment/list', T.Object({ articleId: Id() })),
-  getHomeData: list('/home/info'),
-  getHomeArticle: list('/home/article'),
   getCopySkill: list('/job/copy-skill'),
   getAchievement: list('/job/achievement'),
   getMapList: list('/map/list'),
@@ -39,6 +33,5 @@ export const unservedOperations = {
   getEquipUpgrade: list('/equip/upgrade'),
   getEquipMemory: list('/equip/memory'),
   getExchangeList: list('/exchange/list'),
-  postMyComment: list('/my/comment/add'),
   getFavorite: get('/my/favorite/list', T.Object({ type: FavoriteType() })),
 };

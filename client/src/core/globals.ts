@@ -43,6 +43,10 @@ export interface BackConfig {
   list: string[];
 }
 
+/** A part of the page-number bar. */
+export type PagerPartName =
+  'count' | 'cur' | 'first' | 'last' | 'number' | 'prev' | 'next' | 'sum' | 'sizeSet';
+
 export interface GlobalRecord {
   platform: { system: string; isHttps: boolean };
   deviceMedia: { phoneMaxWidth: number; padMaxWidth: number };
@@ -50,7 +54,8 @@ export interface GlobalRecord {
   backConfig: BackConfig;
   showPartner: boolean;
   mainModule: string;
-  pagesConfig: { base: { page: number; size: number }; cols: number[]; sizeList: number[] };
+  /** Defaults of the page-number bar: its first page and size, the parts it shows in order, the sizes offered. */
+  pagesConfig: { base: { page: number; size: number }; cols: PagerPartName[]; sizeList: number[] };
 }
 
 export const GLOBAL: GlobalRecord = {
@@ -63,5 +68,9 @@ export const GLOBAL: GlobalRecord = {
   backConfig: { enable: false, eventWrap: null, eventName: '', timeStamp: 0, list: [] },
   showPartner: false,
   mainModule: 'home',
-  pagesConfig: { base: { page: 1, size: 20 }, cols: [5, 7], sizeList: [10, 20, 50] },
+  pagesConfig: {
+    base: { page: 1, size: 20 },
+    cols: ['first', 'prev', 'number', 'next', 'last', 'count', 'sizeSet'],
+    sizeList: [10, 20, 50],
+  },
 };

@@ -7,6 +7,8 @@ import type { FavoriteTables } from '../domains/favorites/tables.ts';
 import type { JobTables } from '../domains/jobs/tables.ts';
 import type { PetTables } from '../domains/pets/tables.ts';
 import type { ExperienceTables } from '../domains/experience/tables.ts';
+import type { ContentTables } from '../domains/content/tables.ts';
+import type { HomeTables } from '../domains/home/tables.ts';
 
 /** Every table of the service; each domain declares its own tables and adds its interface here. */
 export interface Database
@@ -19,4 +21,6 @@ export interface Database
     FavoriteTables,
     JobTables,
     PetTables,
-    ExperienceTables {}
+    ExperienceTables,
+    ContentTables,
+    HomeTables {}

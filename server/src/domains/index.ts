@@ -8,6 +8,9 @@ import { operations as exchange } from './exchange/operations.ts';
 import { operations as jobs } from './jobs/operations.ts';
 import { operations as pets } from './pets/operations.ts';
 import { operations as experience } from './experience/operations.ts';
+import { operations as content } from './content/operations.ts';
+import { operations as search } from './search/operations.ts';
+import { operations as home } from './home/operations.ts';
 
 /** Every operation the service answers; each domain contributes its own list. */
 export const operations: Operation[] = [
@@ -20,4 +23,7 @@ export const operations: Operation[] = [
   ...jobs,
   ...pets,
   ...experience,
+  ...content,
+  ...search,
+  ...home,
 ];

@@ -7,6 +7,7 @@ import { seedGameWorld } from './world.ts';
 import { seedSkills } from './skills.ts';
 import { seedPets } from './pets.ts';
 import { seedExperience } from './experience.ts';
+import { seedContent } from './content/index.ts';
 
 export interface SeedOptions {
   /** Multiplies the size of the world (1 = the normal site; benchmarks use more). */
@@ -26,6 +27,7 @@ const generators: Array<[name: string, generate: Generator]> = [
   ['skills', seedSkills],
   ['pets', seedPets],
   ['experience', seedExperience],
+  ['content', seedContent],
 ];
 
 /** Fills an empty, migrated database with the whole deterministic world, in one transaction. */

@@ -19,6 +19,7 @@ import { CARD_PLACEHOLDER } from './items/cards.ts';
 import { encodeJpeg } from './jpeg.ts';
 import { writeSkillPictures } from './skillPictures.ts';
 import { createRandom, type Random } from './random.ts';
+import { writeBannerPictures } from './content/banners.ts';
 
 const FACE_SIZE = 96;
 const ICON_SIZE = 64;
@@ -283,4 +284,5 @@ export async function writePictures(dataDir: string, db: Kysely<Database>): Prom
     dataDir,
     skills.map((skill) => skill.icon),
   );
+  writeBannerPictures(dataDir);
 }

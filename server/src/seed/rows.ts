@@ -1,6 +1,7 @@
 import type { Insertable, Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
 import type { Localized } from '../protocol/texts.ts';
+import { searchText as searchKeysText } from '../domains/search/matching.ts';
 
 type WorldTable =
   | 'maps'
@@ -52,9 +53,8 @@ export const nameColumns = (name: Localized) => ({
   name_ko: name.ko,
 });
 
-/** Lower-cased names of every language, for "contains" searches in any language. */
-export const searchText = (name: Localized) =>
-  [name.cn, name.tw, name.en, name.ja, name.ko].join('\u0001').toLowerCase();
+/** The keys of the names of every language (folded, with pinyin), for keyword searches in any script. */
+export const searchText = (name: Localized) => searchKeysText([name.cn, name.tw, name.en, name.ja, name.ko]);
 
 /** Inserts one table's rows in chunks that stay under SQLite's bound-parameter limit. */
 export async function insertChunks<T extends keyof Database & string>(

@@ -1,5 +1,6 @@
 import type { FieldsOf } from '../../../../contract/operation.ts';
 import type { monsters } from '../../../../contract/operations/monsters.ts';
+import { foldText } from '../search/matching.ts';
 
 export type MonsterOrder = 'id' | 'lvasc' | 'lvdesc';
 
@@ -11,15 +12,18 @@ export interface MonsterListQuery {
   size?: number;
   minLv?: number;
   maxLv?: number;
-  /** Lower-cased text a dropped item's name contains. */
+  /** Folded text a dropped item's name contains. */
   item?: string;
-  /** Lower-cased text the monster's name contains, in any language. */
+  /** Folded text the monster's name keys contain, in any language or script. */
   keyword?: string;
   order: MonsterOrder;
   page: number;
 }
 
 type ListFields = FieldsOf<typeof monsters.getMonsterList>;
+
+/** A search text as the names' keys are kept; one that folds to nothing searches nothing. */
+const fold = (text: string | undefined) => (text === undefined ? undefined : foldText(text) || undefined);
 
 /** The query of a list request's fields; `item` counts only for signed-in callers. */
 export function toMonsterListQuery(fields: ListFields, signedIn: boolean): MonsterListQuery {
@@ -31,8 +35,8 @@ export function toMonsterListQuery(fields: ListFields, signedIn: boolean): Monst
     size: fields.size,
     minLv: fields.minLv,
     maxLv: fields.maxLv,
-    keyword: fields.keyword?.toLowerCase(),
-    item: signedIn ? fields.item?.toLowerCase() : undefined,
+    keyword: fold(fields.keyword),
+    item: signedIn ? fold(fields.item) : undefined,
     order: orderby === 'lvasc' || orderby === 'lvdesc' ? orderby : 'id',
     page: fields.page ?? 1,
   };

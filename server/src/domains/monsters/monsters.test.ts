@@ -28,6 +28,7 @@ let all: Array<{
   level: number;
   name_en: string;
   name_cn: string;
+  search_text: string;
 }>;
 
 beforeAll(async () => {
@@ -35,7 +36,7 @@ beforeAll(async () => {
   me = await signIn(t);
   all = await t.db
     .selectFrom('monsters')
-    .select(['id', 'type', 'race', 'nature', 'size', 'level', 'name_en', 'name_cn'])
+    .select(['id', 'type', 'race', 'nature', 'size', 'level', 'name_en', 'name_cn', 'search_text'])
     .orderBy('id')
     .execute();
 });
@@ -117,7 +118,7 @@ describe('getMonsterList', () => {
       (query.type === undefined || m.type === query.type) &&
       (query.minLv === undefined || m.level >= query.minLv) &&
       (query.maxLv === undefined || m.level <= query.maxLv) &&
-      (query.keyword === undefined || m.name_en.toLowerCase().includes(query.keyword));
+      (query.keyword === undefined || m.search_text.includes(query.keyword));
     const ascending = all.filter(keep).sort((a, b) => a.level - b.level || a.id - b.id);
     const ordered =
       query.orderby === 'lvdesc' ? ascending.reverse() : query.orderby ? ascending : all.filter(keep);

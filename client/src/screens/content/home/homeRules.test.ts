@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import {
+  activityClass,
+  activityDate,
+  carouselSlides,
+  dotOf,
+  freshRecord,
+  noteMarkup,
+  rotateBosses,
+} from './homeRules';
+
+describe('rotateBosses', () => {
+  it.each([
+    [1, ['b', 'c', 'd', 'a']],
+    [3, ['d', 'a', 'b', 'c']],
+    [0, ['a', 'b', 'c', 'd']],
+    [4, ['a', 'b', 'c', 'd']],
+    [9, ['a', 'b', 'c', 'd']],
+    [-1, ['a', 'b', 'c', 'd']],
+    [Number.NaN, ['a', 'b', 'c', 'd']],
+    ['2', ['a', 'b', 'c', 'd']],
+  ])('pos %s', (pos, expected) => {
+    expect(rotateBosses(['a', 'b', 'c', 'd'], pos)).toEqual(expected);
+  });
+
+  it('leaves an empty list empty', () => {
+    expect(rotateBosses([], 2)).toEqual([]);
+  });
+});
+
+describe('activityClass', () => {
+  const now = 1000;
+  it.each([
+    [{ startTime: 1001, endTime: 2000 }, 'upcoming'],
+    [{ startTime: 1001 }, 'upcoming'],
+    [{ startTime: 1000, endTime: 1001 }, 'running'],
+    [{ endTime: 1001 }, 'running'],
+    [{ startTime: 10, endTime: 1000 }, 'ended'],
+    [{ startTime: 10 }, null],
+    [{}, null],
+  ] as const)('%j is %s', (times, expected) => {
+    expect(activityClass(times, now)).toBe(expected);
+  });
+});
+
+describe('noteMarkup', () => {
+  it.each([
+    ['Get a #limited hat# today', 'Get a <em>limited hat</em> today'],
+    ['#a# and #b#', '<em>a</em> and <em>b</em>'],
+    ['one # alone', 'one # alone'],
+    ['<b>#x#</b>', '&lt;b&gt;<em>x</em>&lt;/b&gt;'],
+  ])('%s', (note, expected) => {
+    expect(noteMarkup(note)).toBe(expected);
+  });
+});
+
+describe('activityDate', () => {
+  it('prefers the activity’s own text, else both times, else nothing', () => {
+    const start = new Date(2026, 11, 21, 10).getTime() / 1000;
+    const end = new Date(2026, 11, 28, 10).getTime() / 1000;
+    expect(activityDate({ date: 'Daily', startTime: start, endTime: end })).toBe('Daily');
+    expect(activityDate({ date: '', startTime: start, endTime: end })).toBe('12/21 - 12/28');
+    expect(activityDate({ startTime: start })).toBe('');
+  });
+});
+
+describe('carousel', () => {
+  it('doubles two slides and marks the dot of each position', () => {
+    expect(carouselSlides(['a', 'b'])).toEqual(['a', 'b', 'a', 'b']);
+    expect(carouselSlides(['a'])).toEqual(['a']);
+    expect([0, 1, 2, 3].map((position) => dotOf(position, 2))).toEqual([0, 1, 0, 1]);
+  });
+});
+
+describe('freshRecord', () => {
+  it.each([
+    [{ timeStamp: 1000 }, 4599, true],
+    [{ timeStamp: 1000 }, 4600, false],
+    [{ timeStamp: '1000' }, 1001, false],
+    [null, 1001, false],
+  ])('%j at %i', (stored, now, fresh) => {
+    expect(freshRecord(stored, now) !== null).toBe(fresh);
+  });
+});

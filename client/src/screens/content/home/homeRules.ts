@@ -1,0 +1,75 @@
+import type { AnswerOf } from '@contract/operation.ts';
+import type { content } from '@contract/operations/content.ts';
+import type { home } from '@contract/operations/home.ts';
+import dayjs from 'dayjs';
+
+export type HomeData = AnswerOf<typeof home.getHomeData>;
+export type Activity = HomeData['activitieList'][number]['list'][number];
+export type BossMap = HomeData['weekBoss']['maps'][number];
+export type Slide = HomeData['slideList'][number];
+
+/** The article block: each list kept only when the service gave some. */
+export type HomeArticles = Partial<AnswerOf<typeof content.getHomeArticle>>;
+
+/** An entry of a link list. */
+export interface HomeLink {
+  title: string;
+  url?: string;
+  inself?: number | boolean;
+  path?: string;
+}
+
+/** Seconds a stored home answer is used before the service is asked again. */
+export const CACHE_LIFETIME = 3600;
+
+/** The record stored under `key` when it carries a `timeStamp` less than an hour before `now` (seconds). */
+export function freshRecord<T extends object>(
+  stored: unknown,
+  now: number,
+): (T & { timeStamp: number }) | null {
+  if (typeof stored !== 'object' || stored === null) return null;
+  const { timeStamp } = stored as { timeStamp?: unknown };
+  return typeof timeStamp === 'number' && now - timeStamp < CACHE_LIFETIME
+    ? (stored as T & { timeStamp: number })
+    : null;
+}
+
+/** This week's order of a map's monsters: the first `pos` move to the end, keeping their order. */
+export function rotateBosses<M>(monsters: readonly M[], pos: unknown): M[] {
+  const shift = typeof pos === 'number' && Number.isFinite(pos) && pos > 0 ? Math.floor(pos) : 0;
+  if (shift === 0 || shift >= monsters.length) return [...monsters];
+  return [...monsters.slice(shift), ...monsters.slice(0, shift)];
+}
+
+export type ActivityClass = 'upcoming' | 'running' | 'ended' | null;
+
+/** Where an activity stands at `now` (seconds); null when its times say nothing. */
+export function activityClass(activity: Pick<Activity, 'startTime' | 'endTime'>, now: number): ActivityClass {
+  const { startTime, endTime } = activity;
+  if (typeof startTime === 'number' && startTime > now) return 'upcoming';
+  if (typeof endTime !== 'number') return null;
+  return endTime > now ? 'running' : 'ended';
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (char) => ESCAPES[char]);
+
+/** An activity note as markup: each span between two "#" emphasised, without its "#". */
+export function noteMarkup(note: string): string {
+  return escapeHtml(note).replace(/#([^#]*)#/g, '<em>$1</em>');
+}
+
+/** The activity's date line: its own text, else its start and end as MM/DD, else nothing. */
+export function activityDate(activity: Pick<Activity, 'date' | 'startTime' | 'endTime'>): string {
+  if (typeof activity.date === 'string' && activity.date !== '') return activity.date;
+  const { startTime, endTime } = activity;
+  if (typeof startTime !== 'number' || typeof endTime !== 'number') return '';
+  return `${dayjs(startTime * 1000).format('MM/DD')} - ${dayjs(endTime * 1000).format('MM/DD')}`;
+}
+
+/** The slides a banner carousel turns: two slides are doubled so that it can loop over them. */
+export const carouselSlides = <S>(slides: readonly S[]): S[] =>
+  slides.length === 2 ? [...slides, ...slides] : [...slides];
+
+/** The dot marked for a carousel position over `count` slides (positions 3 and 4 of two slides mark 1 and 2). */
+export const dotOf = (position: number, count: number): number => (count > 0 ? position % count : 0);

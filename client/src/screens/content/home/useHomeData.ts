@@ -1,0 +1,46 @@
+import { shallowRef } from 'vue';
+import { WebApi } from '@/core/api';
+import { WebApp } from '@/core/webApp';
+import { freshRecord, type HomeArticles, type HomeData } from './homeRules';
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The home answer: the one kept this visit when under an hour old, else asked for and kept. */
+export function useHomeData() {
+  const data = shallowRef<HomeData>();
+  const stored = freshRecord<HomeData>(WebApp.getStorage('homeData'), nowSeconds());
+  if (stored) data.value = stored;
+  else
+    WebApi.getHomeData().then(
+      (answer) => {
+        WebApp.checkStaticDomain(WebApp.getStaticDomain(), answer.staticDomain);
+        const record = { ...answer.data, timeStamp: nowSeconds() };
+        WebApp.setStorage('homeData', record);
+        data.value = record;
+      },
+      // The API client has said what went wrong; the screen shows what needs no data.
+      () => undefined,
+    );
+  return data;
+}
+
+/** The recommended articles and recent comments, kept for an hour when the service gave any. */
+export function useHomeArticles() {
+  const articles = shallowRef<HomeArticles>({});
+  const stored = freshRecord<HomeArticles>(WebApp.getStorage('homeArticle'), nowSeconds());
+  if (stored) articles.value = stored;
+  else
+    WebApi.getHomeArticle().then(
+      ({ data }) => {
+        const record: HomeArticles = {
+          ...(data.articleList.length > 0 && { articleList: data.articleList }),
+          ...(data.commentList.length > 0 && { commentList: data.commentList }),
+        };
+        if (!record.articleList && !record.commentList) return;
+        WebApp.setStorage('homeArticle', { ...record, timeStamp: nowSeconds() });
+        articles.value = record;
+      },
+      () => undefined,
+    );
+  return articles;
+}

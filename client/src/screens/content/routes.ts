@@ -1,0 +1,13 @@
+import type { RouteRecordRaw } from 'vue-router';
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', name: 'home', component: () => import('./home/HomeScreen.vue') },
+  {
+    path: '/article/:id',
+    name: 'article-item',
+    component: () => import('./ArticleScreen.vue'),
+    meta: { wide: true },
+  },
+  { path: '/articles', name: 'article-list', component: () => import('./ArticleListScreen.vue') },
+  { path: '/search', name: 'search', component: () => import('./SearchScreen.vue') },
+];

@@ -1,0 +1,81 @@
+import { Codes } from '../../../../contract/codes.ts';
+import { COMMENT_MAX_LENGTH, COMMENT_MIN_LENGTH } from '../../../../contract/operations/content.ts';
+import { countAttempt } from '../../protocol/limits.ts';
+import { defineOperation } from '../../protocol/operation.ts';
+import { ServiceError } from '../../protocol/texts.ts';
+import { commentRuleOf, findArticle, listArticles, recommendedArticles } from './articles.ts';
+import { addComment, listComments, recentComments } from './comments.ts';
+import { ContentText, tooManyComments } from './messages.ts';
+import { scriptOf } from './script.ts';
+
+/** Articles in the service's list pages unless the caller picks a size. */
+const ARTICLE_PAGE_SIZE = 20;
+/** What the home screen shows of each. */
+const HOME_ARTICLES = 6;
+const HOME_COMMENTS = 5;
+/** Comments one user may post in a minute. */
+const COMMENTS_PER_MINUTE = 5;
+const OPEN = 0;
+
+export const getArticleItem = defineOperation('getArticleItem', {
+  auth: 'optional',
+  async handle(ctx) {
+    const article = await findArticle(ctx.db, ctx.data.id, scriptOf(ctx.language));
+    if (!article) throw new ServiceError(Codes.notFound, ContentText.articleNotFound);
+    return { data: article };
+  },
+});
+
+export const getArticleList = defineOperation('getArticleList', {
+  auth: 'optional',
+  async handle(ctx) {
+    const { page = 1, pageSize = ARTICLE_PAGE_SIZE } = ctx.data;
+    return { data: await listArticles(ctx.db, scriptOf(ctx.language), page, pageSize) };
+  },
+});
+
+export const getHomeArticle = defineOperation('getHomeArticle', {
+  auth: 'optional',
+  async handle(ctx) {
+    const script = scriptOf(ctx.language);
+    const [articleList, commentList] = await Promise.all([
+      recommendedArticles(ctx.db, script, HOME_ARTICLES),
+      recentComments(ctx.db, script, HOME_COMMENTS),
+    ]);
+    return { data: { articleList, commentList } };
+  },
+});
+
+export const getCommentList = defineOperation('getCommentList', {
+  auth: 'optional',
+  async handle(ctx) {
+    const { articleId, page = 1 } = ctx.data;
+    return { data: await listComments(ctx.db, articleId, page) };
+  },
+});
+
+export const postMyComment = defineOperation('postMyComment', {
+  auth: 'required',
+  async handle(ctx) {
+    const { articleId } = ctx.data;
+    const detail = ctx.data.detail ?? '';
+    const length = [...detail].length;
+    if (length < COMMENT_MIN_LENGTH || length > COMMENT_MAX_LENGTH)
+      throw new ServiceError(Codes.badParameter, ContentText.commentLength);
+    const rule = await commentRuleOf(ctx.db, articleId);
+    if (rule === undefined) throw new ServiceError(Codes.notFound, ContentText.articleNotFound);
+    if (rule !== OPEN) throw new ServiceError(Codes.conflict, ContentText.commentsClosed);
+    const userId = ctx.caller!.userId;
+    // Counted under the write lock, so comments sent together cannot pass the limit.
+    await countAttempt(
+      ctx.db,
+      [{ scope: `comment:user:${userId}`, max: COMMENTS_PER_MINUTE, window: 60 }],
+      ctx.now,
+      tooManyComments,
+    );
+    const comment = await addComment(ctx.db, { articleId, userId, detail, now: ctx.now });
+    return { data: comment, message: ContentText.commentAdded };
+  },
+});
+
+export const operations = [getArticleItem, getArticleList, getHomeArticle, getCommentList, postMyComment];

@@ -1,0 +1,63 @@
+import type { Static } from 'typebox';
+import type { Activity, HomeData } from '../../../../contract/operations/home.ts';
+
+type Answer = Static<typeof HomeData>;
+type BossMap = Answer['weekBoss']['maps'][number];
+
+/** An activity whose times are seconds from the start of the current week. */
+export type BoardActivity = Omit<Static<typeof Activity>, 'startTime' | 'endTime'> & {
+  start?: number;
+  end?: number;
+};
+
+/**
+ * The home screen as the generator writes it, independent of the week: activity times count from the
+ * week's start, banner pictures are paths below the static root, and the weekly bosses are listed in a
+ * fixed order that the week rotates.
+ */
+export interface HomeBoard extends Omit<Answer, 'activitieList' | 'weekBoss'> {
+  activityGroups: Array<{ id: number; title: string; status: number; list: BoardActivity[] }>;
+  bossMaps: Array<Omit<BossMap, 'pos'>>;
+}
+
+const DAY = 86_400;
+const WEEK = 7 * DAY;
+/** The Unix epoch fell on a Thursday: weeks start on Mondays, four days later. */
+const MONDAY = 4 * DAY;
+
+/** The number of the week holding `now` (whole Unix seconds), counted from the first Monday. */
+export const weekOf = (now: number) => Math.floor((now - MONDAY) / WEEK);
+
+const day = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
+
+/** The answer of the week holding `now`: activity times placed in it, bosses rotated by its number. */
+export function boardForWeek(board: HomeBoard, now: number, staticRoot: string): Answer {
+  const week = weekOf(now);
+  const start = MONDAY + week * WEEK;
+  const picture = <S extends { pic: string }>(slide: S): S => ({
+    ...slide,
+    pic: `${staticRoot}${slide.pic}`,
+  });
+  const { activityGroups, bossMaps, ...rest } = board;
+  return {
+    ...rest,
+    cover: rest.cover.pic ? { ...rest.cover, pic: `${staticRoot}${rest.cover.pic}` } : rest.cover,
+    slideList: rest.slideList.map(picture),
+    guildList: rest.guildList.map(picture),
+    activitieList: activityGroups.map((group) => ({
+      ...group,
+      list: group.list.map(({ start: from, end: to, ...activity }) => ({
+        ...activity,
+        ...(from !== undefined && { startTime: start + from }),
+        ...(to !== undefined && { endTime: start + to }),
+      })),
+    })),
+    weekBoss: {
+      date: `${day(start)} ~ ${day(start + WEEK - DAY)}`,
+      maps: bossMaps.map((map, index) => ({
+        ...map,
+        pos: map.monsters.length === 0 ? 0 : (week + index) % map.monsters.length,
+      })),
+    },
+  };
+}

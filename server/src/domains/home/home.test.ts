@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, createTestApp, type TestApp } from '../../testing.ts';
+import { boardForWeek, weekOf, type HomeBoard } from './board.ts';
+
+const DAY = 86_400;
+/** Monday 2026-12-21 00:00 UTC. */
+const MONDAY = Date.UTC(2026, 11, 21) / 1000;
+
+const fixture: HomeBoard = {
+  cover: { pic: '/banner/6.jpg' },
+  slideList: [{ id: 1, mode: 'img', pic: '/banner/1.jpg' }],
+  logList: [],
+  broadcastList: [],
+  guildList: [],
+  partnerLinks: [],
+  newVersion: 0,
+  activityGroups: [
+    {
+      id: 1,
+      title: 'w',
+      status: 1,
+      list: [
+        { id: 1, title: 'a', rank: 1, start: -DAY, end: 2 * DAY },
+        { id: 2, title: 'd', rank: 1 },
+      ],
+    },
+  ],
+  bossMaps: [
+    { title: 'one', monsters: [1, 2, 3].map((id) => ({ id, avatar: `m${id}`, name: `M${id}` })) },
+    { title: 'two', monsters: [4, 5].map((id) => ({ id, avatar: `m${id}`, name: `M${id}` })) },
+    { title: 'none', monsters: [] },
+  ],
+};
+
+describe('boardForWeek', () => {
+  it('places the times in the week holding now, from Monday to Sunday', () => {
+    for (const now of [MONDAY, MONDAY + 6 * DAY + DAY - 1]) {
+      const answer = boardForWeek(fixture, now, '/static');
+      expect(answer.activitieList[0].list[0]).toMatchObject({
+        startTime: MONDAY - DAY,
+        endTime: MONDAY + 2 * DAY,
+      });
+      expect(answer.activitieList[0].list[1]).not.toHaveProperty('startTime');
+      expect(answer.weekBoss.date).toBe('2026-12-21 ~ 2026-12-27');
+    }
+    expect(weekOf(MONDAY - 1)).toBe(weekOf(MONDAY) - 1);
+  });
+
+  it('moves every map on by one boss a week, each map from its own place', () => {
+    const positions = (now: number) => boardForWeek(fixture, now, '').weekBoss.maps.map((map) => map.pos);
+    const week = weekOf(MONDAY);
+    expect(positions(MONDAY)).toEqual([week % 3, (week + 1) % 2, 0]);
+    expect(positions(MONDAY + 7 * DAY)).toEqual([(week + 1) % 3, (week + 2) % 2, 0]);
+  });
+
+  it('puts the banner pictures below the static root', () => {
+    const answer = boardForWeek(fixture, MONDAY, 'https://cdn.test');
+    expect(answer.cover.pic).toBe('https://cdn.test/banner/6.jpg');
+    expect(answer.slideList[0].pic).toBe('https://cdn.test/banner/1.jpg');
+  });
+});
+
+describe('getHomeData', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await createTestApp({ seed: true });
+  });
+  afterAll(() => t.app.close());
+
+  type Data = {
+    activitieList: Array<{ list: Array<{ startTime?: number; endTime?: number }> }>;
+    weekBoss: { maps: Array<{ pos: number; monsters: Array<{ name: string }> }> };
+    logList: Array<{ id?: number }>;
+  };
+  const home = async (language?: string) => (await call(t, { path: '/home/info', language })).data as Data;
+
+  it('has running, upcoming and ended activities on every day of the week', async () => {
+    for (let day = 0; day < 7; day++) {
+      const data = await home();
+      const now = Math.floor(t.clock.now() / 1000);
+      const timed = data.activitieList
+        .flatMap((group) => group.list)
+        .filter((row) => row.endTime !== undefined);
+      const classes = new Set(
+        timed.map((row) => (row.startTime! > now ? 'upcoming' : row.endTime! > now ? 'running' : 'ended')),
+      );
+      expect([...classes].sort()).toEqual(['ended', 'running', 'upcoming']);
+      t.clock.advance(DAY);
+    }
+  });
+
+  it('names the bosses in the request language and links update notes to articles', async () => {
+    const [cn, en] = [await home('cn'), await home('en')];
+    expect(cn.weekBoss.maps.length).toBeGreaterThan(0);
+    expect(cn.weekBoss.maps[0].monsters[0].name).not.toBe(en.weekBoss.maps[0].monsters[0].name);
+    const note = cn.logList.find((row) => row.id !== undefined)!;
+    expect((await call(t, { path: '/article/item', data: { id: note.id } })).code).toBe(0);
+  });
+});

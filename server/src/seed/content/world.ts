@@ -1,0 +1,73 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/database.ts';
+
+export interface WorldMonster {
+  id: number;
+  name: string;
+  avatar: string;
+  type: number;
+  level: number;
+  hp: number;
+}
+
+export interface WorldItem {
+  id: number;
+  name: string;
+  icon: string;
+  type: number;
+  quality: number;
+}
+
+/** What article writers know of the generated world: its monsters, items and maps, in Chinese. */
+export interface ContentWorld {
+  monsters: WorldMonster[];
+  items: WorldItem[];
+  maps: Array<{ id: number; name: string }>;
+  /** The maps each monster lives on, by monster id. */
+  mapsOf: Map<number, string[]>;
+  /** What each monster drops, best chance first, by monster id. */
+  dropsOf: Map<number, Array<{ item: WorldItem; rate: number }>>;
+  /** Players of the world, for comments. */
+  players: Array<{ id: number; name: string }>;
+  /** Unix seconds the world's times lie around. */
+  now: number;
+}
+
+export async function readContentWorld(db: Kysely<Database>, now: number): Promise<ContentWorld> {
+  const monsters = await db
+    .selectFrom('monsters')
+    .select(['id', 'name_cn as name', 'avatar', 'type', 'level', 'hp'])
+    .orderBy('id')
+    .execute();
+  const items = await db
+    .selectFrom('items')
+    .select(['id', 'name_cn as name', 'icon', 'type', 'quality'])
+    .orderBy('id')
+    .execute();
+  const maps = await db.selectFrom('maps').select(['id', 'name_cn as name']).orderBy('id').execute();
+  const mapName = new Map(maps.map((map) => [map.id, map.name]));
+  const mapsOf = new Map<number, string[]>();
+  for (const row of await db.selectFrom('monster_maps').select(['monster_id', 'map_id']).execute()) {
+    const names = mapsOf.get(row.monster_id) ?? [];
+    names.push(mapName.get(row.map_id) ?? '');
+    mapsOf.set(row.monster_id, names);
+  }
+  const itemById = new Map(items.map((item) => [item.id, item]));
+  const dropsOf = new Map<number, Array<{ item: WorldItem; rate: number }>>();
+  const drops = await db
+    .selectFrom('monster_drops')
+    .select(['monster_id', 'item_id', 'rate'])
+    .orderBy('monster_id')
+    .orderBy('position')
+    .execute();
+  for (const drop of drops) {
+    const item = itemById.get(drop.item_id);
+    if (!item) continue;
+    const list = dropsOf.get(drop.monster_id) ?? [];
+    list.push({ item, rate: drop.rate });
+    dropsOf.set(drop.monster_id, list);
+  }
+  for (const list of dropsOf.values()) list.sort((a, b) => b.rate - a.rate);
+  const players = await db.selectFrom('users').select(['id', 'name']).orderBy('id').execute();
+  return { monsters, items, maps, mapsOf, dropsOf, players, now };
+}
