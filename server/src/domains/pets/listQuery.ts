@@ -1,5 +1,6 @@
 import type { FieldsOf } from '../../../../contract/operation.ts';
 import type { pets } from '../../../../contract/operations/pets.ts';
+import { foldText } from '../search/matching.ts';
 
 /** A pet list request reduced to what changes the answer. */
 export interface PetListQuery {
@@ -10,9 +11,9 @@ export interface PetListQuery {
   unlock?: number;
   /** Heeded for signed-in callers only. */
   accessway?: number;
-  /** Lower-cased; heeded for signed-in callers only. */
+  /** Folded text a skill's name keys contain; heeded for signed-in callers only. */
   skill?: string;
-  /** Lower-cased text the name contains, in any language. */
+  /** Folded text the name keys contain, in any language or script. */
   keyword?: string;
   page: number;
 }
@@ -27,11 +28,9 @@ export function toPetListQuery(fields: ListFields, signedIn: boolean): PetListQu
     star: fields.star,
     unlock: fields.unlock,
     accessway: signedIn ? fields.accessway : undefined,
-    skill: signedIn ? fields.skill?.toLowerCase() : undefined,
-    keyword: fields.keyword?.toLowerCase(),
+    // Folded as the names' keys are kept; a text that folds to nothing searches nothing.
+    skill: signedIn ? foldText(fields.skill ?? '') || undefined : undefined,
+    keyword: foldText(fields.keyword ?? '') || undefined,
     page: fields.page ?? 1,
   };
 }
-
-/** A LIKE pattern matching text that contains `text` literally ("\" escapes). */
-export const containsPattern = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;

@@ -109,7 +109,8 @@ describe('getPetList', () => {
     const word = pet.name_en.split(' ')[0].toLowerCase();
     const english = await everyPet({ keyword: word.toUpperCase() });
     expect(english.map((row) => row.id)).toContain(pet.id);
-    expect((await everyPet({ keyword: pet.name_cn })).map((row) => row.id)).toContain(pet.id);
+    for (const keyword of [pet.name_cn, pet.name_tw])
+      expect((await everyPet({ keyword })).map((row) => row.id)).toContain(pet.id);
     for (const keyword of ['%', '_', '\\']) expect((await petList({ keyword })).pagination.total).toBe(0);
   });
 

@@ -5,7 +5,8 @@ import type { Lang } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
 import { paginate } from '../../protocol/fields.ts';
 import { localName } from '../monsters/names.ts';
-import { containsPattern, type PetListQuery } from './listQuery.ts';
+import { keywordMatch } from '../search/keywordQuery.ts';
+import type { PetListQuery } from './listQuery.ts';
 import type { PetRewardsTable } from './tables.ts';
 
 export const PAGE_SIZE = 20;
@@ -15,8 +16,7 @@ type PetRow = PetPage['list'][number];
 type Skill = PetRow['skill'][number];
 type RewardItem = NonNullable<AnswerOf<typeof pets.getPetWork>['list'][number]['items']>[number];
 
-const contains = (column: string, text: string) =>
-  sql<boolean>`${sql.ref(column)} like ${containsPattern(text)} escape '\\'`;
+const contains = (column: string, keyword: string) => keywordMatch(column, keyword).matches;
 
 const EQUAL_FILTERS = ['race', 'nature', 'size', 'star', 'accessway'] as const;
 
