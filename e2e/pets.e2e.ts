@@ -81,6 +81,15 @@ test.describe('pets and beings', () => {
     await expect(page).toHaveURL(/#\/monster$/);
   });
 
+  test('the catching tab shows the guide article with links to the catching items', async ({ page }) => {
+    await page.goto('/#/pet-guide/catch');
+    await expect(tab(page, '捕捉')).toHaveAttribute('aria-selected', 'true');
+    const body = page.locator('.pet_catch .article_body');
+    await expect(body.locator('h2').first()).toBeVisible();
+    await body.locator('a[rel="call_item"]').first().click();
+    await expect(page.locator('.item_panel')).toBeVisible();
+  });
+
   test('the beings frame lists the beings with their skills', async ({ page }) => {
     await page.goto('/#/being');
     await expect(tab(page, '生命体')).toHaveAttribute('aria-selected', 'true');

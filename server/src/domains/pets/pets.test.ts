@@ -102,7 +102,7 @@ describe('getPetList', () => {
   it('matches the keyword in any language and takes LIKE wildcards literally', async () => {
     const [pet] = await t.db
       .selectFrom('pets')
-      .select(['id', 'name_en', 'name_cn'])
+      .select(['id', 'name_en', 'name_cn', 'name_tw'])
       .orderBy('id')
       .limit(1)
       .execute();
@@ -171,5 +171,19 @@ describe('the whole lists', () => {
       expect(being.avatar).toMatch(/^being_\d+$/);
       expect(being.skill.length).toBeGreaterThanOrEqual(3);
     }
+  });
+});
+
+describe('the catching guide', () => {
+  it('names catchable pets with item links to their catching items', async () => {
+    const article = (await answer('/article/item', { id: 'pet-catch' })) as { alias: string; detail: string };
+    expect(article.alias).toBe('pet-catch');
+    const linked = [...article.detail.matchAll(/rel="call_item" rev="(\d+)"/g)].map((match) =>
+      Number(match[1]),
+    );
+    expect(linked.length).toBeGreaterThan(0);
+    const hobbies = await t.db.selectFrom('pet_hobbies').select('item_id').execute();
+    const catching = new Set(hobbies.map((row) => row.item_id));
+    for (const id of linked) expect(catching.has(id)).toBe(true);
   });
 });

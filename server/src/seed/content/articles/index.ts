@@ -1,6 +1,7 @@
 import type { ArticleSet } from '../draft.ts';
 import { guideArticles } from './guides.ts';
 import { newsArticles } from './news.ts';
+import { petArticles } from './pets.ts';
 import { siteArticles } from './site.ts';
 
 /**
@@ -11,4 +12,5 @@ export const articleSets: Array<[name: string, write: ArticleSet]> = [
   ['site', siteArticles],
   ['guides', guideArticles],
   ['news', newsArticles],
+  ['pets', petArticles],
 ];
