@@ -41,6 +41,7 @@ const SCREENS: Screen[] = [
   { name: 'pet list', path: '/pet' },
   { name: 'pet search panel', path: '/pet', open: openSearch },
   { name: 'pet skills shown', path: '/pet', open: showPetSkills },
+  { name: 'pet catching', path: '/pet-guide/catch' },
   { name: 'pet adventures', path: '/pet-guide/adventure' },
   { name: 'pet work', path: '/pet-guide/work' },
   { name: 'pet experience', path: '/pet-guide/exp' },
