@@ -1,6 +1,6 @@
 import type { Random } from '../../random.ts';
 import type { ArticleDraft, ArticleSet } from '../draft.ts';
-import { body, heading, itemLink, list, paragraph, picture, table, text } from '../markup.ts';
+import { body, heading, itemLink, list, paragraph, picture, text } from '../markup.ts';
 import type { ContentWorld, WorldPet } from '../world.ts';
 
 const AUTHORS = ['宠物训练师米娅', '波利研究所', '星尘'];
@@ -36,22 +36,17 @@ function petCatch(world: ContentWorld, random: Random): ArticleDraft {
         true,
       ),
       heading('常见宠物的捕捉道具'),
-      table(
-        ['宠物', '品质', '捕捉道具'],
-        caught.map((pet) => [
-          face(pet),
-          stars(pet),
-          pet.hobby
-            .map((item) => `${picture('item', item.icon, item.name)} ${itemLink(item.id, item.name)}`)
-            .join(' '),
-        ]),
+      list(
+        caught.map(
+          (pet) =>
+            `${face(pet)} ${stars(pet)}：${pet.hobby
+              .map((item) => `${picture('item', item.icon, item.name)} ${itemLink(item.id, item.name)}`)
+              .join('、')}`,
+        ),
       ),
       heading('捕捉不到的宠物'),
       paragraph('有些宠物在野外找不到，只能把几只宠物融合在一起获得。融合会消耗作为素材的宠物，请先想清楚：'),
-      table(
-        ['宠物', '融合素材'],
-        fused.map((pet) => [face(pet), pet.cost.join('、')]),
-      ),
+      list(fused.map((pet) => `${face(pet)}：${pet.cost.join('、')}`)),
       text('宠物的品质越高，解锁后提供的属性越多。把宠物派去冒险或打工，还能带回不少材料。'),
     ),
     footNote: '捕捉概率随版本调整，以游戏内为准。',
