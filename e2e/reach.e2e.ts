@@ -34,6 +34,12 @@ const showPetSkills = async (page: Page) => {
 };
 
 const SCREENS: Screen[] = [
+  { name: 'home', path: '/' },
+  { name: 'article', path: '/article/guide-beginner' },
+  { name: 'article list', path: '/articles' },
+  { name: 'search for guests', path: '/search' },
+  { name: 'search', path: '/search?type=1&keyword=bl', signedIn: true },
+  { name: 'article with the comment form', path: '/article/guide-mvp', signedIn: true },
   { name: 'monster list', path: '/monster' },
   { name: 'monster search panel', path: '/monster', open: openSearch },
   { name: 'monster panel', path: '/monster', open: openFirstMonster },

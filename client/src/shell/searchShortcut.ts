@@ -11,14 +11,21 @@ export function asksForSearch(
   return !(target && (TYPING.has(target.tagName) || target.isContentEditable));
 }
 
-/** On a desktop, "/" focuses the search field from any screen, opening the search screen when needed. */
+/**
+ * On a desktop, "/" focuses the search field from any screen, opening the search screen when needed. A
+ * screen or panel with a "/" of its own (a catalogue's search panel) takes the key first: the shortcut
+ * acts only on a press nothing else claimed.
+ */
 export function installSearchShortcut(root: Document, router: Router): () => void {
   const listener = (event: KeyboardEvent) => {
     if (!asksForSearch(event) || !router.hasRoute('search')) return;
-    event.preventDefault();
-    const field = root.querySelector<HTMLInputElement>('[data-search-field]');
-    if (field && router.currentRoute.value.name === 'search') field.focus();
-    else void router.push({ name: 'search' });
+    if ((event.target as Element | null)?.closest?.('[role="dialog"]')) return;
+    setTimeout(() => {
+      if (event.defaultPrevented) return;
+      const field = root.querySelector<HTMLInputElement>('[data-search-field]');
+      if (field && router.currentRoute.value.name === 'search') field.focus();
+      else void router.push({ name: 'search' });
+    });
   };
   root.addEventListener('keydown', listener);
   return () => root.removeEventListener('keydown', listener);

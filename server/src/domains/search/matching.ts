@@ -10,18 +10,20 @@ import { toSimplified } from './scripts.ts';
 /** Between the keys of one thing in its search text; no folded keyword holds it. */
 export const KEY_SEPARATOR = '\u0001';
 
-export const foldText = (text: string): string =>
-  toSimplified(text.normalize('NFKC').toLowerCase()).replaceAll(KEY_SEPARATOR, '');
-
 const HAN = /\p{Script=Han}/u;
+
+export function foldText(text: string): string {
+  const folded = text.normalize('NFKC').toLowerCase().replaceAll(KEY_SEPARATOR, '');
+  return HAN.test(folded) ? toSimplified(folded) : folded;
+}
+
+const PINYIN = { type: 'array', toneType: 'none', v: true } as const;
+const joined = (parts: string[]) => parts.join('').replace(/\s+/g, '');
 
 /** Full pinyin and initials of a folded name holding Chinese characters; other characters stay as they are. */
 function pinyinKeys(folded: string): string[] {
   if (!HAN.test(folded)) return [];
-  const options = { toneType: 'none', type: 'array', v: true, nonZh: 'consecutive' } as const;
-  const syllables = pinyin(folded, options).filter((part) => part.trim() !== '');
-  const initials = pinyin(folded, { ...options, pattern: 'first' }).filter((part) => part.trim() !== '');
-  return [syllables.join(''), initials.join('')].map((key) => key.replace(/\s+/g, '').toLowerCase());
+  return [joined(pinyin(folded, PINYIN)), joined(pinyin(folded, { ...PINYIN, pattern: 'first' }))];
 }
 
 /** Every key a thing is found by, for its names in every language. */

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/database.ts';
+import { ITEM_TYPES } from '../items/catalog.ts';
 
 export interface WorldMonster {
   id: number;
@@ -75,7 +76,8 @@ export async function readContentWorld(db: Kysely<Database>, now: number): Promi
     .execute();
   for (const drop of drops) {
     const item = itemById.get(drop.item_id);
-    if (!item) continue;
+    // Zeny drops from everything; guides name the items worth hunting for.
+    if (!item || item.type === ITEM_TYPES.zeny) continue;
     const list = dropsOf.get(drop.monster_id) ?? [];
     list.push({ item, rate: drop.rate });
     dropsOf.set(drop.monster_id, list);
