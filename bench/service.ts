@@ -133,6 +133,8 @@ async function load(
   return measureOf(result);
 }
 
+const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
+
 /** Random filters and pages over the whole query schema. */
 export const randomQuery = (): Record<string, unknown> => {
   const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
@@ -155,6 +157,15 @@ export const randomQuery = (): Record<string, unknown> => {
 const itemQuery = (words: string[]): Record<string, unknown> => ({
   ...randomQuery(),
   item: words[Math.floor(Math.random() * words.length)],
+});
+
+/** A random name search: a word of some item's English name, or the pinyin initials players type. */
+const keywordQuery = (words: string[]): Record<string, unknown> => ({
+  ...randomQuery(),
+  keyword:
+    Math.random() < 0.5
+      ? words[Math.floor(Math.random() * words.length)]
+      : pick(['bl', 'boli', 'ls', '波利']),
 });
 
 /** The words of the world's item names, to search by. */
@@ -298,6 +309,10 @@ export async function run(): Promise<void> {
       SERVICE_PORT,
       pathPool(() => signedPath('/monster/list', itemQuery(words), me)),
     );
+    const keywords = await load(
+      SERVICE_PORT,
+      pathPool(() => signedPath('/monster/list', keywordQuery(words), me)),
+    );
     // Pages alone, then the same pages with one connection searching by item beside them.
     const pages = () => pathPool(() => signedPath('/monster/list', randomQuery(), me));
     const alone = await load(SERVICE_PORT, pages());
@@ -336,6 +351,7 @@ export async function run(): Promise<void> {
       `${percent(random)}, ${ITEM_SHARE * 100} % item searches (target p99 ≤ 15 ms)`,
     );
     line('getMonsterList, item searches', items, '(target p99 ≤ 50 ms)');
+    line('getMonsterList, name searches', keywords, '(words, pinyin and Chinese; target p99 ≤ 50 ms)');
     line('random pages alone', alone);
     line(
       'pages beside one item searcher',

@@ -64,7 +64,7 @@ test.describe('home screen', () => {
 
   test('a shortcut to a screen still to come says so and stays', async ({ page }) => {
     await page.goto('/#/');
-    await page.locator('.home_shortcut[data-alias="pet"]').click();
+    await page.locator('.home_shortcut[data-alias="rune"]').click();
     await expect(page.getByText('暂未开通')).toBeVisible();
     await expect(page).toHaveURL(/#\/$/);
   });

@@ -40,6 +40,11 @@ const openFirst = (action: string, dialog?: string) => async (page: Page) => {
   else await expect(page.locator('.materials_block').first()).toBeVisible();
 };
 
+const showPetSkills = async (page: Page) => {
+  await page.locator('[data-action="read-skill"]').first().click();
+  await expect(page.locator('.companion_skill_intro').first()).toBeVisible();
+};
+
 const SCREENS: Screen[] = [
   { name: 'home', path: '/' },
   { name: 'article', path: '/article/guide-beginner' },
@@ -67,6 +72,23 @@ const SCREENS: Screen[] = [
     open: openFirst('upgrade', '卡片升级'),
   },
   { name: 'favourites', path: '/favorite', signedIn: true },
+  { name: 'pet list', path: '/pet' },
+  { name: 'pet search panel', path: '/pet', open: openSearch },
+  { name: 'pet skills shown', path: '/pet', open: showPetSkills },
+  { name: 'pet catching', path: '/pet-guide/catch' },
+  { name: 'pet adventures', path: '/pet-guide/adventure' },
+  { name: 'pet work', path: '/pet-guide/work' },
+  { name: 'pet experience', path: '/pet-guide/exp' },
+  { name: 'beings', path: '/being' },
+  { name: 'being experience', path: '/being/exp' },
+  { name: 'job classes', path: '/job' },
+  {
+    name: 'job tree of three branches',
+    path: '/job',
+    open: (page) => page.locator('[data-job="41"]').click(),
+  },
+  { name: 'base experience', path: '/job/exp-base' },
+  { name: 'job experience', path: '/job/exp-job' },
   { name: 'maze', path: '/prtmaze' },
   { name: 'world map', path: '/map' },
   { name: 'map-area panel', path: '/map', open: openMapArea },

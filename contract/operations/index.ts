@@ -3,18 +3,19 @@ import { content } from './content.ts';
 import { home } from './home.ts';
 import { catalogues } from './catalogues.ts';
 import { exchange } from './exchange.ts';
+import { experience } from './experience.ts';
 import { favorites } from './favorites.ts';
 import { items } from './items.ts';
 import { jobs } from './jobs.ts';
 import { monsters } from './monsters.ts';
+import { pets } from './pets.ts';
 import { system } from './system.ts';
-import { unservedOperations } from './unserved.ts';
 import { worldMap } from './worldMap.ts';
 import { achievements } from './achievements.ts';
 import { copySkills } from './copySkills.ts';
 
-/** The operations the service answers today. */
-export const servedOperations = {
+/** Every operation of the service, by the name the client calls it. */
+export const operations = {
   ...accounts,
   ...system,
   ...monsters,
@@ -25,15 +26,12 @@ export const servedOperations = {
   ...worldMap,
   ...achievements,
   ...copySkills,
+  ...pets,
+  ...experience,
   ...content,
   ...home,
   ...catalogues,
 };
-export type ServedName = keyof typeof servedOperations;
-
-/** Every operation of the service, by the name the client calls it. */
-export const operations = { ...servedOperations, ...unservedOperations };
-
 export type Operations = typeof operations;
 export type OperationName = keyof Operations;
 

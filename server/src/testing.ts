@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { Compile } from 'typebox/compile';
-import { servedOperations, tokenRenewal } from '../../contract/operations/index.ts';
+import { operations, tokenRenewal } from '../../contract/operations/index.ts';
 import { buildApp, type AppOptions } from './app.ts';
 import type { Database } from './db/database.ts';
 import { openTestDatabase } from './db/testDatabase.ts';
@@ -189,7 +189,7 @@ export async function allPages<Row>(
 }
 
 const answerCheckers = new Map(
-  Object.values({ ...servedOperations, tokenRenewal }).map((declaration) => [
+  Object.values({ ...operations, tokenRenewal }).map((declaration) => [
     `${declaration.method} ${declaration.path}`,
     Compile(declaration.answer),
   ]),

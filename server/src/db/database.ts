@@ -9,6 +9,8 @@ import type { WorldVersionTables } from './worldVersion.ts';
 import type { WorldMapTables } from '../domains/worldMap/tables.ts';
 import type { AchievementTables } from '../domains/achievements/tables.ts';
 import type { CopySkillTables } from '../domains/copySkills/tables.ts';
+import type { PetTables } from '../domains/pets/tables.ts';
+import type { ExperienceTables } from '../domains/experience/tables.ts';
 import type { ContentTables } from '../domains/content/tables.ts';
 import type { HomeTables } from '../domains/home/tables.ts';
 import type { CatalogueTables } from '../domains/catalogues/tables.ts';
@@ -27,6 +29,8 @@ export interface Database
     WorldMapTables,
     AchievementTables,
     CopySkillTables,
+    PetTables,
+    ExperienceTables,
     ContentTables,
     HomeTables,
     CatalogueTables {}

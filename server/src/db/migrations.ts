@@ -10,6 +10,8 @@ import { worldVersionMigration } from './worldVersion.ts';
 import { worldMapMigration } from '../domains/worldMap/migration.ts';
 import { achievementsMigration } from '../domains/achievements/migration.ts';
 import { copySkillsMigration } from '../domains/copySkills/migration.ts';
+import { petsMigration } from '../domains/pets/migration.ts';
+import { experienceMigration } from '../domains/experience/migration.ts';
 import { contentMigration } from '../domains/content/migration.ts';
 import { homeMigration } from '../domains/home/migration.ts';
 import { cataloguesMigration } from '../domains/catalogues/migration.ts';
@@ -32,4 +34,6 @@ export const migrations: Record<string, Migration> = {
   '0320_world_map': worldMapMigration,
   '0321_achievements': achievementsMigration,
   '0322_copy_skills': copySkillsMigration,
+  '0310_pets': petsMigration,
+  '0311_experience': experienceMigration,
 };

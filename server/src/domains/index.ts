@@ -9,6 +9,8 @@ import { operations as jobs } from './jobs/operations.ts';
 import { operations as worldMap } from './worldMap/operations.ts';
 import { operations as achievements } from './achievements/operations.ts';
 import { operations as copySkills } from './copySkills/operations.ts';
+import { operations as pets } from './pets/operations.ts';
+import { operations as experience } from './experience/operations.ts';
 import { operations as content } from './content/operations.ts';
 import { operations as search } from './search/operations.ts';
 import { operations as home } from './home/operations.ts';
@@ -26,6 +28,8 @@ export const operations: Operation[] = [
   ...worldMap,
   ...achievements,
   ...copySkills,
+  ...pets,
+  ...experience,
   ...content,
   ...search,
   ...home,

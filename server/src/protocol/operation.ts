@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { AnswerOf, FieldsOf } from '../../../contract/operation.ts';
-import { servedOperations, type ServedName } from '../../../contract/operations/index.ts';
+import { operations, type OperationName } from '../../../contract/operations/index.ts';
 import type { Lang } from '../../../contract/kinds.ts';
 import type { AppCaches } from '../caches.ts';
 import type { Database } from '../db/database.ts';
@@ -18,9 +18,9 @@ export interface Caller {
   areaId: number;
 }
 
-type Declaration<Name extends ServedName> = (typeof servedOperations)[Name];
+type Declaration<Name extends OperationName> = (typeof operations)[Name];
 
-export interface OperationContext<Name extends ServedName = ServedName> {
+export interface OperationContext<Name extends OperationName = OperationName> {
   /** The request's fields, checked against the operation's declaration. */
   data: FieldsOf<Declaration<Name>>;
   language: Lang;
@@ -53,7 +53,7 @@ export interface OperationAnswer<Data = unknown> {
   staticDomain?: string;
 }
 
-export interface OperationHandler<Name extends ServedName> {
+export interface OperationHandler<Name extends OperationName> {
   /**
    * `required` answers 30100 for guests; `optional` serves guests too. Credentials that are sent must hold
    * either way: unknown or revoked ones answer 30100, expired ones 20002.
@@ -72,22 +72,22 @@ export type CheckedFields = { readonly [checked]: true };
 export type CheckedContext = Omit<OperationContext, 'data'> & { data: CheckedFields };
 
 export interface Operation {
-  name: ServedName;
+  name: OperationName;
   method: 'GET' | 'POST';
   /** Path below the API root, e.g. "/monster/list". */
   path: string;
-  auth: OperationHandler<ServedName>['auth'];
+  auth: OperationHandler<OperationName>['auth'];
   /** Checks the fields as sent against the declaration; a wrong field throws its failure. */
   readFields(data: Record<string, unknown>): CheckedFields;
   run(context: CheckedContext): OperationAnswer | Promise<OperationAnswer>;
 }
 
 /** The service side of a declared operation: where it lives and what it accepts come from the contract. */
-export function defineOperation<Name extends ServedName>(
+export function defineOperation<Name extends OperationName>(
   name: Name,
   handler: OperationHandler<Name>,
 ): Operation {
-  const { method, path, fields } = servedOperations[name];
+  const { method, path, fields } = operations[name];
   const readFields = fieldReader(fields);
   return {
     name,

@@ -7,6 +7,8 @@ import type { Generator } from './context.ts';
 import { createRandom } from './random.ts';
 import { seedGameWorld } from './world.ts';
 import { seedSkills } from './skills.ts';
+import { seedPets } from './pets.ts';
+import { seedExperience } from './experience.ts';
 import { seedContent } from './content/index.ts';
 import { seedWorldMap } from './worldMap.ts';
 import { seedAchievements } from './achievements.ts';
@@ -28,6 +30,8 @@ const generators: Array<[name: string, generate: Generator]> = [
   ['accounts', seedAccounts],
   ['world', seedGameWorld],
   ['skills', seedSkills],
+  ['pets', seedPets],
+  ['experience', seedExperience],
   ['content', seedContent],
   ['worldMap', seedWorldMap],
   ['achievements', seedAchievements],

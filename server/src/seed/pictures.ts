@@ -266,7 +266,7 @@ export async function writePictures(dataDir: string, db: Kysely<Database>): Prom
   for (const folder of Object.values(folders)) mkdirSync(folder, { recursive: true });
 
   const [avatars, icons, cards, skills] = await Promise.all([
-    db.selectFrom('monsters').select('avatar').distinct().execute(),
+    db.selectFrom('monsters').select('avatar').union(db.selectFrom('beings').select('avatar')).execute(),
     db.selectFrom('items').select('icon').distinct().execute(),
     db
       .selectFrom('item_cards')

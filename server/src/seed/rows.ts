@@ -67,18 +67,24 @@ export const nameColumns = (name: Localized) => ({
 /** The keys of the names of every language (folded, with pinyin), for keyword searches in any script. */
 export const searchText = (name: Localized) => searchKeysText([name.cn, name.tw, name.en, name.ja, name.ko]);
 
-/** Inserts in chunks that stay under SQLite's bound-parameter limit (inside the seeding transaction). */
-export async function insertRows(db: Kysely<Database>, rows: WorldRows): Promise<void> {
-  for (const table of Object.keys(rows) as WorldTable[]) {
-    const list = rows[table] as Record<string, unknown>[];
-    if (list.length === 0) continue;
-    const chunk = Math.max(1, Math.floor(30000 / Object.keys(list[0]).length));
-    for (let start = 0; start < list.length; start += chunk) {
-      await db
-        .insertInto(table)
-        .values(list.slice(start, start + chunk))
-        .execute();
-    }
-    await continueIdentity(db, table);
+/** Inserts one table's rows in chunks that stay under SQLite's bound-parameter limit. */
+export async function insertChunks<T extends keyof Database & string>(
+  db: Kysely<Database>,
+  table: T,
+  list: Insertable<Database[T]>[],
+): Promise<void> {
+  if (list.length === 0) return;
+  const chunk = Math.max(1, Math.floor(30000 / Object.keys(list[0]).length));
+  for (let start = 0; start < list.length; start += chunk) {
+    await db
+      .insertInto(table)
+      .values(list.slice(start, start + chunk))
+      .execute();
   }
+  await continueIdentity(db, table);
+}
+
+/** Inserts every table of the world (inside the seeding transaction). */
+export async function insertRows(db: Kysely<Database>, rows: WorldRows): Promise<void> {
+  for (const table of Object.keys(rows) as WorldTable[]) await insertChunks(db, table, rows[table]);
 }

@@ -123,7 +123,11 @@ describe('writePictures', () => {
     await world.deleteFrom('item_cards').where('item_id', '>', 1030).execute();
     await writePictures(dataDir, world);
     const folder = (name: string) => readdirSync(join(dataDir, 'static', name));
-    const avatars = await world.selectFrom('monsters').select('avatar').distinct().execute();
+    const avatars = await world
+      .selectFrom('monsters')
+      .select('avatar')
+      .union(world.selectFrom('beings').select('avatar'))
+      .execute();
     expect(folder('face').sort()).toEqual(avatars.map((row) => `${row.avatar}.png`).sort());
     expect(folder('card')).toContain('card_placeholder.jpg');
     const png = readFileSync(join(dataDir, 'static', 'face', folder('face')[0]));

@@ -1,17 +1,16 @@
 import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
 import type { CatalogueDeclaration } from '@/kit/catalogue';
-import { codeRange as codes, filterColumn, listOptions as listOptionsOf } from '@/kit/filterColumns';
+import { filterColumn } from '@/kit/filterColumns';
 import type { FilterChip } from '@/kit/filterChips';
 import type { CatalogueSchema, QueryParams } from '@/kit/querySchema';
 import { fillPlaceholders } from '@/shell/services/validation/messages';
 import type { SearchRow } from '@/kit/searchRows';
 import MonsterRowView from './MonsterRow.vue';
+import { traitColumns } from './enumOptions';
 import { MONSTER_TYPE_OPTIONS } from '@/panels/monster/monsterKinds';
 import { MONSTER_ROW_HEIGHT, type MonsterRow } from './monsterRow';
 import { levelOrderColumn } from './levelOrderColumn';
-
-const listOptions = (list: string, values: number[]) => listOptionsOf(list, values, lang);
 
 const monsterSchema: CatalogueSchema = {
   type: { type: 'int' },
@@ -28,27 +27,7 @@ const monsterSchema: CatalogueSchema = {
 function monsterColumns() {
   const noFilter = lang('searchOption.normal');
   return [
-    filterColumn({
-      name: 'race',
-      title: lang('searchName.race'),
-      noFilterTitle: noFilter,
-      options: listOptions('raceType', codes(0, 9)),
-      col: 3,
-    }),
-    filterColumn({
-      name: 'nature',
-      title: lang('searchName.nature'),
-      noFilterTitle: noFilter,
-      options: listOptions('natureType', codes(0, 9)),
-      col: 3,
-    }),
-    filterColumn({
-      name: 'size',
-      title: lang('searchName.size'),
-      noFilterTitle: noFilter,
-      options: listOptions('sizeType', codes(1, 3)),
-      col: 2,
-    }),
+    ...traitColumns(noFilter),
     filterColumn({
       name: 'type',
       title: lang('searchName.type'),

@@ -4,8 +4,8 @@ import { Canvas, circle, ellipse, hsl, rect } from '../canvas.ts';
 import { encodeJpeg } from '../jpeg.ts';
 import { createRandom } from '../random.ts';
 
-const WIDTH = 750;
-const HEIGHT = 300;
+const WIDTH = 600;
+const HEIGHT = 240;
 /** Banner pictures of the home screen, `/banner/<n>.jpg` below the static root. */
 export const BANNER_COUNT = 6;
 export const bannerPath = (n: number) => `/banner/${n}.jpg`;
@@ -17,20 +17,20 @@ function banner(n: number): Buffer {
   const canvas = new Canvas(WIDTH, HEIGHT, [240, 240, 240]);
   canvas.gradient(hsl(hue, 0.55, 0.78), hsl(hue + 30, 0.5, 0.9));
   canvas.fill(
-    circle(random.int(80, 670), random.int(50, 110), random.int(28, 44)),
+    circle(random.int(60, WIDTH - 60), random.int(40, 90), random.int(22, 36)),
     hsl(hue + 180, 0.8, 0.85),
     0.9,
   );
-  for (let hill = 0; hill < 3; hill++) {
-    const y = 210 + hill * 30;
+  for (let hill = 0; hill < 2; hill++) {
+    const y = 170 + hill * 30;
     canvas.fill(
-      ellipse(random.int(0, WIDTH), y + 120, random.int(260, 420), 150),
+      ellipse(random.int(0, WIDTH), y + 90, random.int(200, 330), 110),
       hsl(hue + 90 + hill * 12, 0.35, 0.55 - hill * 0.08),
     );
   }
   for (let creature = 0; creature < 4; creature++) {
-    const x = random.int(60, WIDTH - 60);
-    const y = random.int(215, 265);
+    const x = random.int(50, WIDTH - 50);
+    const y = random.int(175, 215);
     const size = random.int(16, 28);
     canvas.fill(ellipse(x, y, size, size * 0.85), hsl(random.int(0, 359), 0.6, 0.7));
     canvas.fill(circle(x - size / 3, y - size / 5, size / 7), [40, 40, 40]);

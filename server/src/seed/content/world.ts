@@ -19,7 +19,19 @@ export interface WorldItem {
   quality: number;
 }
 
-/** What article writers know of the generated world: its monsters, items and maps, in Chinese. */
+export interface WorldPet {
+  id: number;
+  name: string;
+  avatar: string;
+  star: number;
+  accessway: number;
+  /** The items that catch it. */
+  hobby: WorldItem[];
+  /** The pets fused into it. */
+  cost: string[];
+}
+
+/** What article writers know of the generated world: its monsters, items, maps and pets, in Chinese. */
 export interface ContentWorld {
   monsters: WorldMonster[];
   items: WorldItem[];
@@ -28,6 +40,7 @@ export interface ContentWorld {
   mapsOf: Map<number, string[]>;
   /** What each monster drops, best chance first, by monster id. */
   dropsOf: Map<number, Array<{ item: WorldItem; rate: number }>>;
+  pets: WorldPet[];
   /** Players of the world, for comments. */
   players: Array<{ id: number; name: string }>;
   /** Unix seconds the world's times lie around. */
@@ -71,5 +84,38 @@ export async function readContentWorld(db: Kysely<Database>, now: number): Promi
   }
   for (const list of dropsOf.values()) list.sort((a, b) => b.rate - a.rate);
   const players = await db.selectFrom('users').select(['id', 'name']).orderBy('id').execute();
-  return { monsters, items, maps, mapsOf, dropsOf, players, now };
+  const pets = await readPets(db, itemById);
+  return { monsters, items, maps, mapsOf, dropsOf, pets, players, now };
+}
+
+async function readPets(db: Kysely<Database>, itemById: Map<number, WorldItem>): Promise<WorldPet[]> {
+  const pets = await db
+    .selectFrom('pets')
+    .select(['id', 'name_cn as name', 'avatar', 'star', 'accessway'])
+    .orderBy('id')
+    .execute();
+  const nameOf = new Map(pets.map((pet) => [pet.id, pet.name]));
+  const [hobbies, costs] = await Promise.all([
+    db
+      .selectFrom('pet_hobbies')
+      .select(['pet_id', 'item_id'])
+      .orderBy('pet_id')
+      .orderBy('position')
+      .execute(),
+    db
+      .selectFrom('pet_costs')
+      .select(['pet_id', 'material_id'])
+      .orderBy('pet_id')
+      .orderBy('position')
+      .execute(),
+  ]);
+  const world = new Map(
+    pets.map((pet) => [pet.id, { ...pet, hobby: [] as WorldItem[], cost: [] as string[] }]),
+  );
+  for (const { pet_id, item_id } of hobbies) {
+    const item = itemById.get(item_id);
+    if (item) world.get(pet_id)?.hobby.push(item);
+  }
+  for (const { pet_id, material_id } of costs) world.get(pet_id)?.cost.push(nameOf.get(material_id) ?? '');
+  return [...world.values()];
 }

@@ -5,6 +5,7 @@ import {
   carouselSlides,
   dotOf,
   freshRecord,
+  isWebAddress,
   noteMarkup,
   rotateBosses,
 } from './homeRules';
@@ -80,5 +81,20 @@ describe('freshRecord', () => {
     [null, 1001, false],
   ])('%j at %i', (stored, now, fresh) => {
     expect(freshRecord(stored, now) !== null).toBe(fresh);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://quillmoor.test/', true],
+    ['HTTP://forum.test/a', true],
+    ['/articles', true],
+    ['//cdn.test/x', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['', false],
+  ])('%s', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
   });
 });

@@ -73,3 +73,26 @@ export const carouselSlides = <S>(slides: readonly S[]): S[] =>
 
 /** The dot marked for a carousel position over `count` slides (positions 3 and 4 of two slides mark 1 and 2). */
 export const dotOf = (position: number, count: number): number => (count > 0 ? position % count : 0);
+
+/** A web address or a path of the site; anything else (a "javascript:" address) is no link. */
+export const isWebAddress = (url: unknown): url is string =>
+  typeof url === 'string' && /^(https?:\/\/|\/)/i.test(url.trim());
+
+const withoutBadUrl = <T extends { url?: string }>(entry: T): T => {
+  if (entry.url === undefined || isWebAddress(entry.url)) return entry;
+  const { url: _dropped, ...rest } = entry;
+  return rest as T;
+};
+
+/** The home answer with every address that is not a web address or a path taken out. */
+export function withWebAddresses(data: HomeData): HomeData {
+  return {
+    ...data,
+    cover: withoutBadUrl(data.cover),
+    slideList: data.slideList.map(withoutBadUrl),
+    guildList: data.guildList.map(withoutBadUrl),
+    logList: data.logList.map(withoutBadUrl),
+    broadcastList: data.broadcastList.map(withoutBadUrl),
+    partnerLinks: data.partnerLinks.map(withoutBadUrl),
+  };
+}

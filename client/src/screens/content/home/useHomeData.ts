@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue';
 import { WebApi } from '@/core/api';
 import { WebApp } from '@/core/webApp';
-import { freshRecord, type HomeArticles, type HomeData } from './homeRules';
+import { freshRecord, withWebAddresses, type HomeArticles, type HomeData } from './homeRules';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -14,7 +14,7 @@ export function useHomeData() {
     WebApi.getHomeData().then(
       (answer) => {
         WebApp.checkStaticDomain(WebApp.getStaticDomain(), answer.staticDomain);
-        const record = { ...answer.data, timeStamp: nowSeconds() };
+        const record = { ...withWebAddresses(answer.data), timeStamp: nowSeconds() };
         WebApp.setStorage('homeData', record);
         data.value = record;
       },

@@ -2,6 +2,7 @@ import type { ArticleSet } from '../draft.ts';
 import { guideArticles } from './guides.ts';
 import { newsArticles } from './news.ts';
 import { runeArticles } from './runes.ts';
+import { petArticles } from './pets.ts';
 import { siteArticles } from './site.ts';
 
 /**
@@ -13,4 +14,5 @@ export const articleSets: Array<[name: string, write: ArticleSet]> = [
   ['guides', guideArticles],
   ['news', newsArticles],
   ['runes', runeArticles],
+  ['pets', petArticles],
 ];

@@ -1,0 +1,33 @@
+import { defineOperation } from '../../protocol/operation.ts';
+import { toPetListQuery } from './listQuery.ts';
+import { listAdventures, listBeings, listPets, listWork } from './queries.ts';
+
+export const getPetList = defineOperation('getPetList', {
+  auth: 'optional',
+  async handle(ctx) {
+    return { data: await listPets(ctx.db, toPetListQuery(ctx.data, ctx.caller !== null), ctx.language) };
+  },
+});
+
+export const getPetAdventure = defineOperation('getPetAdventure', {
+  auth: 'none',
+  async handle(ctx) {
+    return { data: { list: await listAdventures(ctx.db, ctx.language) } };
+  },
+});
+
+export const getPetWork = defineOperation('getPetWork', {
+  auth: 'none',
+  async handle(ctx) {
+    return { data: { list: await listWork(ctx.db, ctx.language) } };
+  },
+});
+
+export const getBeingList = defineOperation('getBeingList', {
+  auth: 'none',
+  async handle(ctx) {
+    return { data: { list: await listBeings(ctx.db, ctx.language) } };
+  },
+});
+
+export const operations = [getPetList, getPetAdventure, getPetWork, getBeingList];
