@@ -36,7 +36,8 @@ interface Screen {
 const firstRows = (page: Page) => page.locator('.monster_row').first().waitFor();
 
 const SCREENS: Screen[] = [
-  { name: '/', address: '/', shown: firstRows },
+  // The home screen is painted with its content once the weekly bosses show.
+  { name: '/', address: '/', shown: (page) => page.locator('.home_boss').first().waitFor() },
   { name: '/#/monster', address: '/#/monster', shown: firstRows },
   { name: '/#/point', address: '/#/point', shown: (page) => page.waitForLoadState('networkidle') },
   {

@@ -57,16 +57,18 @@ export interface ListIndex {
   combinations: Map<string, Positions>;
   /** Which monsters drop which items, for the item search. */
   items: ItemIndex;
-  /** Positions of the monsters an item search names, by its text; the latest ITEM_MATCHES are kept. */
+  /** Positions of the monsters an item search names, by its text; the latest MATCHES_KEPT are kept. */
   itemMatches: Map<string, Positions>;
+  /** Positions of the monsters whose names hold a keyword, by the keyword; the latest MATCHES_KEPT. */
+  keywordMatches: Map<string, Positions>;
 }
 
 /** Read again after this many seconds, so a hand-edited database shows through. */
 const LIFETIME = 300;
 /** Rows read at a time; other requests are answered between two reads. */
 const CHUNK = 2000;
-/** Item searches whose matching monsters are kept. */
-const ITEM_MATCHES = 256;
+/** Item and keyword searches whose matching monsters are kept, of each. */
+const MATCHES_KEPT = 256;
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -194,6 +196,7 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
     combinations: new Map(),
     items: buildItemIndex(items, drops),
     itemMatches: new Map(),
+    keywordMatches: new Map(),
   };
 }
 
@@ -277,22 +280,40 @@ function combination(index: ListIndex, query: Combination): Positions {
   return positions;
 }
 
-/** The monsters dropping an item whose text holds `item`, in both orders; kept for later pages. */
-function itemPositions(index: ListIndex, item: string): Positions {
-  const { itemMatches } = index;
-  let positions = itemMatches.get(item);
+/** The rows a search text marks, in both orders; kept for later pages, the latest used last. */
+function matchedPositions(
+  index: ListIndex,
+  kept: Map<string, Positions>,
+  text: string,
+  marker: () => (at: number) => boolean,
+): Positions {
+  let positions = kept.get(text);
   if (positions) {
-    // Kept latest-used last, so the first is the one to drop.
-    itemMatches.delete(item);
+    kept.delete(text);
   } else {
-    const marks = markDroppers(index.items, item, index.rows.length);
-    const marked = (at: number) => marks[at] === 1;
-    positions = { byId: index.all.byId.filter(marked), byLevel: index.all.byLevel.filter(marked) };
-    if (itemMatches.size >= ITEM_MATCHES) itemMatches.delete(itemMatches.keys().next().value!);
+    const mark = marker();
+    positions = { byId: index.all.byId.filter(mark), byLevel: index.all.byLevel.filter(mark) };
+    if (kept.size >= MATCHES_KEPT) kept.delete(kept.keys().next().value!);
   }
-  itemMatches.set(item, positions);
+  kept.set(text, positions);
   return positions;
 }
+
+/** The monsters dropping an item whose text holds `item`. */
+const itemPositions = (index: ListIndex, item: string): Positions =>
+  matchedPositions(index, index.itemMatches, item, () => {
+    const marks = markDroppers(index.items, item, index.rows.length);
+    return (at) => marks[at] === 1;
+  });
+
+/** The monsters whose names' keys hold `keyword`, matched literally as instr() does. */
+const keywordPositions = (index: ListIndex, keyword: string): Positions =>
+  matchedPositions(
+    index,
+    index.keywordMatches,
+    keyword,
+    () => (at) => index.searchText[at].includes(keyword),
+  );
 
 /** The first place in `byLevel` (positions by level) whose level is at least `level`. */
 function firstAtLevel(byLevel: Int32Array, levels: Int32Array, level: number): number {
@@ -339,9 +360,12 @@ export function selectPage(
 ): { total: number; list: string } {
   const { minLv, maxLv, keyword, item, order } = query;
   const levels = index.columns.level;
-  // An item search walks the item's monsters and checks the filters row by row.
-  const visit = item ? itemPositions(index, item) : combination(index, query);
-  const filters: RowCheck['filters'] = item
+  // A search walks the monsters its text names (the item's droppers first) and checks the filters, and
+  // with both searches the keyword, row by row.
+  const named = item ? itemPositions(index, item) : keyword ? keywordPositions(index, keyword) : undefined;
+  const visit = named ?? combination(index, query);
+  const rowKeyword = item ? keyword : undefined;
+  const filters: RowCheck['filters'] = named
     ? FILTERS.flatMap((filter) =>
         query[filter] === undefined ? [] : [[index.columns[filter], query[filter]] as [Int32Array, number]],
       )
@@ -371,14 +395,14 @@ export function selectPage(
   const place = (step: number) => sequence[descending ? first + length - 1 - step : first + step];
 
   // With nothing to check, the stretch is the count and the page starts right at the offset.
-  if (!range && !keyword && !filters.length) {
+  if (!range && !rowKeyword && !filters.length) {
     for (let step = offset; step < Math.min(end, length); step++) rows.push(row(place(step)));
     return { total: to - from, list: `[${rows.join(',')}]` };
   }
   // Without a keyword or filters to check the stretch is the count, and the walk stops with the page;
   // otherwise one walk counts the matching rows and keeps the page's.
-  const counted = !keyword && !filters.length;
-  const checked: RowCheck = { range, keyword, filters };
+  const counted = !rowKeyword && !filters.length;
+  const checked: RowCheck = { range, keyword: rowKeyword, filters };
   let total = 0;
   for (let step = 0; step < length && !(counted && total >= end); step++) {
     const at = place(step);
