@@ -62,11 +62,11 @@ test.describe('home screen', () => {
     await expect(page.locator('.home_activity[data-state="ended"]')).toHaveCount(0);
   });
 
-  test('a shortcut to a screen still to come says so and stays', async ({ page }) => {
+  test('every shortcut leads to a screen of its own', async ({ page }) => {
     await page.goto('/#/');
     await page.locator('.home_shortcut[data-alias="rune"]').click();
-    await expect(page.getByText('暂未开通')).toBeVisible();
-    await expect(page).toHaveURL(/#\/$/);
+    await expect(page).toHaveURL(/#\/rune/);
+    await expect(page.getByText('暂未开通')).toHaveCount(0);
   });
 });
 
