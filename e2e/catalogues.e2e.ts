@@ -124,8 +124,10 @@ test.describe('favourites', () => {
     await monsterPanel.getByRole('button', { name: '关闭' }).click();
 
     await page.goto('/#/card');
-    const card = (await page.locator('.card_item_row .item_row_name').first().innerText()).trim();
-    await page.locator('.card_item_row .item_row_name').first().click();
+    const cardName = page.locator('.card_item_row .item_row_name').first();
+    await expect(cardName).toHaveText(/\S/);
+    const card = (await cardName.textContent())!.trim();
+    await cardName.click();
     const itemPanel = page.getByRole('dialog', { name: '道具详情' });
     await itemPanel.locator('[data-action="favorite"]').click();
     await expect(itemPanel.locator('[data-action="favorite"]')).toHaveAttribute('aria-pressed', 'true');

@@ -130,11 +130,22 @@ const THEMES: Theme[] = ['light', 'dark'];
  * Opens every screen, guests' first, each in a fresh document so no panel of the screen before stays
  * open, and gathers what `check` finds on each, named by its screen.
  */
-async function visitScreens(page: Page, check: () => Promise<string[]>): Promise<string[]> {
+/** The walk is cut into parts, each a test of its own, so that they run side by side. */
+const WALK_PARTS = 3;
+const walkPart = (part: number) => SCREENS.filter((_, index) => index % WALK_PARTS === part);
+const PARTS = Array.from({ length: WALK_PARTS }, (_, part) => part);
+
+async function visitScreens(
+  page: Page,
+  screens: Screen[],
+  check: () => Promise<string[]>,
+): Promise<string[]> {
   const found: string[] = [];
   for (const signedIn of [false, true]) {
+    const due = screens.filter((each) => Boolean(each.signedIn) === signedIn);
+    if (due.length === 0) continue;
     await preparePage(page, { language: 'cn', signedIn });
-    for (const screen of SCREENS.filter((each) => Boolean(each.signedIn) === signedIn)) {
+    for (const screen of due) {
       await page.goto('about:blank');
       await page.goto(`/#${screen.path}`);
       await page.waitForLoadState('networkidle');
@@ -160,17 +171,20 @@ async function seriousFindings(page: Page): Promise<string[]> {
 test.describe('accessibility', () => {
   for (const theme of THEMES)
     for (const width of WIDTHS)
-      test(`every screen passes axe at ${width} px in the ${theme} theme`, async ({ page }) => {
-        test.setTimeout(120_000);
-        await page.setViewportSize({ width, height: 800 });
-        await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-        const found = await visitScreens(page, async () => {
-          await expect(page.locator('main')).toHaveCount(1);
-          await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-          return seriousFindings(page);
+      for (const part of PARTS)
+        test(`every screen passes axe at ${width} px in the ${theme} theme, part ${part + 1}`, async ({
+          page,
+        }) => {
+          test.setTimeout(120_000);
+          await page.setViewportSize({ width, height: 800 });
+          await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+          const found = await visitScreens(page, walkPart(part), async () => {
+            await expect(page.locator('main')).toHaveCount(1);
+            await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+            return seriousFindings(page);
+          });
+          expect(found).toEqual([]);
         });
-        expect(found).toEqual([]);
-      });
 });
 
 test.describe('theme choice', () => {
@@ -271,11 +285,14 @@ function smallTargets(page: Page): Promise<string[]> {
 }
 
 test.describe('touch targets', () => {
-  test('every control of the main screens is at least 40 × 40 px at 360 px', async ({ page }) => {
-    test.setTimeout(90_000);
-    await page.setViewportSize({ width: 360, height: 800 });
-    expect(await visitScreens(page, () => smallTargets(page))).toEqual([]);
-  });
+  for (const part of PARTS)
+    test(`every control of the main screens is at least 40 × 40 px at 360 px, part ${part + 1}`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await page.setViewportSize({ width: 360, height: 800 });
+      expect(await visitScreens(page, walkPart(part), () => smallTargets(page))).toEqual([]);
+    });
 });
 
 test.describe('installable site', () => {
