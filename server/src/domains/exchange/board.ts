@@ -48,6 +48,8 @@ export interface ServerBoard {
   known: ReadonlyMap<number, RecentPrice[]>;
   /** Exchange list pages answered from this board, written out, by query and language. */
   pages: Map<string, JsonText>;
+  /** Calculator entries written out but their price age, by language and item. */
+  priceEntries: Map<string, string>;
 }
 
 export interface ExchangeBoard {
@@ -195,6 +197,7 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
       },
       known: recent,
       pages: new Map(),
+      priceEntries: new Map(),
     };
   }
 
