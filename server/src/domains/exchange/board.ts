@@ -49,7 +49,7 @@ export interface ServerBoard {
   /** Exchange list pages answered from this board, written out, by query and language. */
   pages: Map<string, JsonText>;
   /** Calculator entries written out but their price age, by language and item. */
-  priceEntries: Map<string, string>;
+  priceEntries: Map<Lang, Map<number, string>>;
 }
 
 export interface ExchangeBoard {

@@ -16,8 +16,9 @@ function entryStart(
   prices: ServerBoard,
   language: Lang,
 ): string {
-  const key = `${language}\u0001${item.id}`;
-  const kept = prices.priceEntries.get(key);
+  let entries = prices.priceEntries.get(language);
+  if (!entries) prices.priceEntries.set(language, (entries = new Map()));
+  const kept = entries.get(item.id);
   if (kept !== undefined) return kept;
   const text = JSON.stringify({
     id: item.id,
@@ -27,7 +28,7 @@ function entryStart(
     ...(shown && { buyPrice: shown.price, updateTime: shown.updateTime }),
     priceReports: shown?.reports ?? 0,
   }).slice(0, -1);
-  prices.priceEntries.set(key, text);
+  entries.set(item.id, text);
   return text;
 }
 
