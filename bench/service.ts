@@ -185,15 +185,16 @@ const CATALOGUE_PATHS: Record<string, string> = {
   equip: '/equip/list',
 };
 
-/** How many 20-row pages each paged item catalogue of the world has. */
-function catalogueSizes(database: SQLite.Database): Array<{ path: string; pageCount: number }> {
+/** How many 20-row pages each paged item catalogue of the world has, and the pet list. */
+function pagedListSizes(database: SQLite.Database): Array<{ path: string; pageCount: number }> {
   const counts = database
     .prepare('select catalogue, count(*) as n from item_listings group by catalogue order by catalogue')
     .all() as Array<{ catalogue: string; n: number }>;
-  return counts.map(({ catalogue, n }) => ({
-    path: CATALOGUE_PATHS[catalogue],
-    pageCount: Math.ceil(n / 20),
-  }));
+  const pets = database.prepare('select count(*) from pets').pluck().get() as number;
+  return [
+    ...counts.map(({ catalogue, n }) => ({ path: CATALOGUE_PATHS[catalogue], n })),
+    { path: '/pet/list', n: pets },
+  ].map(({ path, n }) => ({ path, pageCount: Math.ceil(n / 20) }));
 }
 /** A random page of the exchange list: one category or none, sometimes a quality and a price order. */
 const exchangeQuery = (groups: number[]): Record<string, unknown> => {
@@ -247,7 +248,7 @@ export async function run(): Promise<void> {
     const world = new SQLite(join(dataDir, 'quillmoor.sqlite'), { readonly: true });
     const monsters = world.prepare('select count(*) as n from monsters').get() as { n: number };
     const words = itemWords(world);
-    const catalogues = catalogueSizes(world);
+    const pagedLists = pagedListSizes(world);
     const groups = world.prepare('select distinct group_id from exchange_goods').pluck().all() as number[];
     const tradable = world.prepare('select id from items where trade_rule = 1').pluck().all() as number[];
     world.close();
@@ -358,8 +359,8 @@ export async function run(): Promise<void> {
       mixed,
       `${((mixed.requests / alone.requests) * 100).toFixed(0)} % of pages alone (target ≥ 80 %)`,
     );
-    // A random page of each paged item catalogue, after one request has read its index.
-    for (const { path, pageCount } of catalogues) {
+    // A random page of each paged item catalogue and of the pets, after one request has read its index.
+    for (const { path, pageCount } of pagedLists) {
       await fetch(`http://127.0.0.1:${SERVICE_PORT}${signedPath(path, { page: 1 })}`);
       const pages = await load(
         SERVICE_PORT,

@@ -7,6 +7,7 @@ import type { CheckedRequest } from './protocol/service.ts';
 import type { Settings } from './settings.ts';
 import type { AnswerOf } from '../../contract/operation.ts';
 import type { monsters } from '../../contract/operations/monsters.ts';
+import type { pets } from '../../contract/operations/pets.ts';
 import { CALLER_MEMORY, createCallerMemory, type CallerMemory } from './protocol/tokens.ts';
 import type { Notices } from './db/location.ts';
 import { createCatalogueIndexStore, type CatalogueIndexStore } from './domains/catalogues/catalogueIndex.ts';
@@ -29,6 +30,8 @@ export interface AppCaches {
   catalogueIndex: CatalogueIndexStore;
   /** Item catalogue pages and the memory list answered lately, written out, per query and language. */
   cataloguePages: AnswerCache<JsonText>;
+  /** Pet list pages answered lately, written out, per query and language. */
+  petPages: AnswerCache<JsonText<AnswerOf<typeof pets.getPetList>>>;
   /** Exchange items and each server's shown prices, for the exchange list and the calculator. */
   exchangeBoard: ExchangeBoard;
 }
@@ -40,6 +43,7 @@ export const createCaches = (db: Kysely<Database>, settings: Settings, notices: 
   monsterPages: createAnswerCache(5000, 300),
   catalogueIndex: createCatalogueIndexStore(db),
   cataloguePages: createAnswerCache(5000, 300),
+  petPages: createAnswerCache(5000, 300),
   exchangeBoard: createExchangeBoard(db),
 });
 

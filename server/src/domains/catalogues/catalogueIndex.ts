@@ -1,5 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/database.ts';
+import type { Lang } from '../../../../contract/kinds.ts';
+import { catalogueRows } from './rows.ts';
 import type { Catalogue, EffectBlock } from './tables.ts';
 
 /** What a catalogue list filters and orders one item by. */
@@ -28,8 +30,45 @@ export interface Entry {
 
 export const effectKey = (block: EffectBlock, code: number) => `${block}:${code}`;
 
-/** Every catalogue's entries, in identifier order. */
-export type CatalogueIndex = Record<Catalogue, Entry[]>;
+type Entries = Record<Catalogue, Entry[]>;
+
+/** Every catalogue's entries, in identifier order, and their list rows written out. */
+export interface CatalogueIndex {
+  entries: Entries;
+  /** Each entry's list row as JSON text, by identifier; a catalogue's rows are read whole per language. */
+  rowTexts(catalogue: Catalogue, language: Lang): Promise<Map<number, string>>;
+}
+
+/** Identifiers read per query while a catalogue's rows are written out. */
+const ROW_BATCH = 500;
+
+async function writeRows(db: Kysely<Database>, catalogue: Catalogue, ids: number[], language: Lang) {
+  const texts = new Map<number, string>();
+  for (let start = 0; start < ids.length; start += ROW_BATCH) {
+    const rows = await catalogueRows(db, catalogue, ids.slice(start, start + ROW_BATCH), language);
+    for (const row of rows) texts.set(row.id, JSON.stringify(row));
+  }
+  return texts;
+}
+
+function indexOf(db: Kysely<Database>, entries: Entries): CatalogueIndex {
+  const written = new Map<string, Promise<Map<number, string>>>();
+  return {
+    entries,
+    rowTexts(catalogue, language) {
+      const key = `${catalogue}\u0001${language}`;
+      let texts = written.get(key);
+      if (!texts) {
+        const ids = entries[catalogue].map((entry) => entry.id);
+        texts = writeRows(db, catalogue, ids, language);
+        // A failed read is tried again by a later request.
+        texts.catch(() => written.delete(key));
+        written.set(key, texts);
+      }
+      return texts;
+    },
+  };
+}
 
 async function readIndex(db: Kysely<Database>): Promise<CatalogueIndex> {
   const [listings, effects] = await Promise.all([
@@ -66,9 +105,9 @@ async function readIndex(db: Kysely<Database>): Promise<CatalogueIndex> {
     set.add(effectKey(effect.block, effect.code));
     effectsOf.set(effect.item_id, set);
   }
-  const index: CatalogueIndex = { card: [], hat: [], food: [], furniture: [], equip: [] };
+  const entries: Entries = { card: [], hat: [], food: [], furniture: [], equip: [] };
   for (const row of listings) {
-    index[row.catalogue].push({
+    entries[row.catalogue].push({
       id: row.id,
       quality: row.quality,
       tradeRule: row.trade_rule,
@@ -89,7 +128,7 @@ async function readIndex(db: Kysely<Database>): Promise<CatalogueIndex> {
       effects: effectsOf.get(row.id) ?? new Set(),
     });
   }
-  return index;
+  return indexOf(db, entries);
 }
 
 /** Read again after this many seconds, so a hand-edited database shows through. */

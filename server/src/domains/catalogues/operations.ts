@@ -6,7 +6,7 @@ import { ServiceError, type Localized } from '../../protocol/texts.ts';
 import { favoritePage } from './favorites.ts';
 import { queryKey, selectEntries, toCatalogueQuery } from './listQuery.ts';
 import { cardUpgradeOf, craftingOf, equipUpgradeOf } from './materials.ts';
-import { catalogueRows, memoryRows, PAGE_SIZE } from './rows.ts';
+import { memoryRows, PAGE_SIZE } from './rows.ts';
 import type { Catalogue } from './tables.ts';
 
 const CatalogueText = {
@@ -29,12 +29,14 @@ async function cataloguePage(ctx: OperationContext<ListName>, catalogue: Catalog
   const cached = pages.peek(key, ctx.now);
   if (cached) return cached;
   const index = await ctx.caches.catalogueIndex.get(ctx.now);
-  const selected = selectEntries(index[catalogue], query);
+  const selected = selectEntries(index.entries[catalogue], query);
   const page = paginate(selected.length, query.page, PAGE_SIZE);
-  const ids = selected.slice(page.offset, page.offset + PAGE_SIZE).map((entry) => entry.id);
-  const list = await catalogueRows(ctx.db, catalogue, ids, ctx.language);
-  const pagination = { page: page.page, pageCount: page.pageCount, total: page.total };
-  return pages.put(key, ctx.now, new JsonText(JSON.stringify({ pagination, list })));
+  const texts = await index.rowTexts(catalogue, ctx.language);
+  const list = selected
+    .slice(page.offset, page.offset + PAGE_SIZE)
+    .flatMap((entry) => texts.get(entry.id) ?? []);
+  const pagination = JSON.stringify({ page: page.page, pageCount: page.pageCount, total: page.total });
+  return pages.put(key, ctx.now, new JsonText(`{"pagination":${pagination},"list":[${list.join(',')}]}`));
 }
 
 const listOperation = <Name extends ListName>(name: Name, catalogue: Catalogue) =>

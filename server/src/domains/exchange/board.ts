@@ -48,6 +48,8 @@ export interface ServerBoard {
   known: ReadonlyMap<number, RecentPrice[]>;
   /** Exchange list pages answered from this board, written out, by query and language. */
   pages: Map<string, JsonText>;
+  /** Calculator entries written out but their price age, by language and item. */
+  priceEntries: Map<Lang, Map<number, string>>;
 }
 
 export interface ExchangeBoard {
@@ -80,8 +82,20 @@ const remember =
  * this process's own patch the board at once.
  */
 const PRICE_LIFETIME = 30;
+/** Seconds after which a board's successor is read aside, while the board still answers. */
+const PRICE_REFRESH = 25;
+/** Items whose prices are read at a time; other requests are answered between two reads. */
+const PRICE_CHUNK = 2000;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 /** The items themselves only change with a new world. */
 const ITEM_LIFETIME = 300;
+
+interface KeptBoard {
+  /** When its reading started. */
+  at: number;
+  value: Promise<ServerBoard>;
+}
 
 /**
  * The exchange as the list and the calculator read it, kept in memory: item names and categories, and per
@@ -90,7 +104,7 @@ const ITEM_LIFETIME = 300;
 export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
   let items:
     { at: number; value: Promise<{ byId: Map<number, BoardItem>; listed: BoardItem[] }> } | undefined;
-  const servers = new Map<GameServerId, { at: number; value: Promise<ServerBoard> }>();
+  const servers = new Map<GameServerId, KeptBoard>();
   const seconds = () => Math.floor(Date.now() / 1000);
 
   async function readItems() {
@@ -135,26 +149,25 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
     return { byId, listed };
   }
 
-  /** The shown prices and backing of a server's items (only of `ids` when given). */
+  /** The shown prices and backing of some of a server's items. */
   async function readPrices(
     server: GameServerId,
     now: number,
-    ids?: number[],
+    ids: number[],
   ): Promise<Map<number, BoardPrice>> {
-    let rows = db
+    if (ids.length === 0) return new Map();
+    const rows = db
       .selectFrom('exchange_prices')
       .select(['item_id', 'price', 'previous_price', 'user_name', 'update_time'])
-      .where('server_id', '=', server);
-    let counts = db
+      .where('server_id', '=', server)
+      .where('item_id', 'in', ids);
+    const counts = db
       .selectFrom('exchange_history')
       .select(['item_id', (eb) => eb.fn.countAll<number>().as('reports')])
       .where('server_id', '=', server)
+      .where('item_id', 'in', ids)
       .where('time', '>', now - PRICE_WINDOW)
       .where('status', '=', 'accepted');
-    if (ids) {
-      rows = rows.where('item_id', 'in', ids);
-      counts = counts.where('item_id', 'in', ids);
-    }
     const [found, counted] = await Promise.all([rows.execute(), counts.groupBy('item_id').execute()]);
     const reports = new Map(counted.map((row) => [row.item_id, Number(row.reports)]));
     return new Map(
@@ -169,6 +182,27 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
         },
       ]),
     );
+  }
+
+  /** Every shown price of a server, read PRICE_CHUNK items at a time with a turn of the event loop between. */
+  async function readBoardPrices(server: GameServerId, now: number): Promise<Map<number, BoardPrice>> {
+    const prices = new Map<number, BoardPrice>();
+    for (let after = -1; ;) {
+      const ids = (
+        await db
+          .selectFrom('exchange_prices')
+          .select('item_id')
+          .where('server_id', '=', server)
+          .where('item_id', '>', after)
+          .orderBy('item_id')
+          .limit(PRICE_CHUNK)
+          .execute()
+      ).map((row) => row.item_id);
+      for (const [id, price] of await readPrices(server, now, ids)) prices.set(id, price);
+      if (ids.length < PRICE_CHUNK) return prices;
+      after = ids[ids.length - 1];
+      await nextTurn();
+    }
   }
 
   async function serverBoard(
@@ -195,7 +229,29 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
       },
       known: recent,
       pages: new Map(),
+      priceEntries: new Map(),
     };
+  }
+
+  /** Boards being read aside, by server. */
+  const refreshing = new Set<GameServerId>();
+  /**
+   * Reads a server's next board while `kept` answers; it replaces `kept` only if nothing changed the
+   * server's board meanwhile (a report patched it, or everything was cleared).
+   */
+  function refresh(server: GameServerId, now: number, kept: KeptBoard) {
+    if (refreshing.has(server)) return;
+    refreshing.add(server);
+    const at = seconds();
+    readBoardPrices(server, now)
+      .then((prices) => serverBoard(prices))
+      .then(
+        (next) => {
+          if (servers.get(server) === kept) servers.set(server, { at, value: Promise.resolve(next) });
+        },
+        () => undefined,
+      )
+      .finally(() => refreshing.delete(server));
   }
 
   let keptLists = remember(new Map());
@@ -213,8 +269,12 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
     },
     server(server, now) {
       const kept = servers.get(server);
-      if (kept && kept.at + PRICE_LIFETIME > seconds()) return kept.value;
-      const value = readPrices(server, now).then((prices) => serverBoard(prices));
+      const age = kept ? seconds() - kept.at : PRICE_LIFETIME;
+      if (kept && age < PRICE_LIFETIME) {
+        if (age >= PRICE_REFRESH) refresh(server, now, kept);
+        return kept.value;
+      }
+      const value = readBoardPrices(server, now).then((prices) => serverBoard(prices));
       servers.set(server, { at: seconds(), value });
       value.catch(() => servers.delete(server));
       return value;

@@ -60,12 +60,7 @@ export const getItemPrice = defineOperation('getItemPrice', {
   async handle(ctx) {
     const ids = parsePriceIds(ctx.data.ids);
     const serverId = serverOf(ctx.caller?.areaId);
-    return {
-      data: {
-        serverId,
-        list: await itemPrices(ctx.caches.exchangeBoard, serverId, ids, ctx.language, ctx.now),
-      },
-    };
+    return { data: await itemPrices(ctx.caches.exchangeBoard, serverId, ids, ctx.language, ctx.now) };
   },
 });
 

@@ -1,11 +1,19 @@
-import { defineOperation } from '../../protocol/operation.ts';
+import { defineOperation, JsonText } from '../../protocol/operation.ts';
 import { toPetListQuery } from './listQuery.ts';
 import { listAdventures, listBeings, listPets, listWork } from './queries.ts';
 
 export const getPetList = defineOperation('getPetList', {
   auth: 'optional',
   async handle(ctx) {
-    return { data: await listPets(ctx.db, toPetListQuery(ctx.data, ctx.caller !== null), ctx.language) };
+    const query = toPetListQuery(ctx.data, ctx.caller !== null);
+    const key = JSON.stringify([ctx.language, query]);
+    return {
+      data: await ctx.caches.petPages.get(
+        key,
+        ctx.now,
+        async () => new JsonText(JSON.stringify(await listPets(ctx.db, query, ctx.language))),
+      ),
+    };
   },
 });
 
