@@ -1,27 +1,35 @@
-import { shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { WebApi } from '@/core/api';
 import { WebApp } from '@/core/webApp';
 import { freshRecord, withWebAddresses, type HomeArticles, type HomeData } from './homeRules';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-/** The home answer: the one kept this visit when under an hour old, else asked for and kept. */
+/**
+ * The home answer: the one kept this visit when under an hour old, else asked for and kept. `settled` turns
+ * true once there is an answer or the service has failed.
+ */
 export function useHomeData() {
   const data = shallowRef<HomeData>();
+  const settled = ref(false);
   const stored = freshRecord<HomeData>(WebApp.getStorage('homeData'), nowSeconds());
-  if (stored) data.value = stored;
-  else
-    WebApi.getHomeData().then(
-      (answer) => {
-        WebApp.checkStaticDomain(WebApp.getStaticDomain(), answer.staticDomain);
-        const record = { ...withWebAddresses(answer.data), timeStamp: nowSeconds() };
-        WebApp.setStorage('homeData', record);
-        data.value = record;
-      },
-      // The API client has said what went wrong; the screen shows what needs no data.
-      () => undefined,
-    );
-  return data;
+  if (stored) {
+    data.value = stored;
+    settled.value = true;
+  } else
+    WebApi.getHomeData()
+      .then(
+        (answer) => {
+          WebApp.checkStaticDomain(WebApp.getStaticDomain(), answer.staticDomain);
+          const record = { ...withWebAddresses(answer.data), timeStamp: nowSeconds() };
+          WebApp.setStorage('homeData', record);
+          data.value = record;
+        },
+        // The API client has said what went wrong; the screen shows what needs no data.
+        () => undefined,
+      )
+      .finally(() => (settled.value = true));
+  return { data, settled };
 }
 
 /** The recommended articles and recent comments, kept for an hour when the service gave any. */
