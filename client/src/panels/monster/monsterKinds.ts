@@ -21,7 +21,7 @@ export const KIND_ENTRY: Readonly<Record<MonsterKind, number>> = {
   special: 6,
 };
 
-interface KindFields {
+export interface KindFields {
   type?: number;
   isStar?: number;
   isDead?: number;

@@ -45,6 +45,17 @@ export async function findArticle(
   };
 }
 
+/** The columns of an article's row in lists and search results. */
+export const articleRowColumns = (script: Script) =>
+  [
+    'id',
+    'alias',
+    `title_${script} as title`,
+    `category_${script} as categoryName`,
+    'create_time as createTime',
+    'recom_rank as recomRank',
+  ] as const;
+
 /** Rows of the article list a page holds, newest first. */
 export async function listArticles(db: Kysely<Database>, script: Script, page: number, pageSize: number) {
   const { total } = await db
@@ -53,14 +64,7 @@ export async function listArticles(db: Kysely<Database>, script: Script, page: n
     .executeTakeFirstOrThrow();
   const rows = await db
     .selectFrom('articles')
-    .select([
-      'id',
-      'alias',
-      `title_${script} as title`,
-      `category_${script} as categoryName`,
-      'create_time as createTime',
-      'recom_rank as recomRank',
-    ])
+    .select(articleRowColumns(script))
     .orderBy('create_time', 'desc')
     .orderBy('id', 'desc')
     .limit(pageSize)

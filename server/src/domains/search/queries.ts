@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Lang } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
+import { articleRowColumns } from '../content/articles.ts';
 import { scriptOf } from '../content/script.ts';
 import { toMonsterRow } from '../monsters/listIndex.ts';
 import { localName } from '../monsters/names.ts';
@@ -51,14 +52,7 @@ export async function searchArticles(db: Kysely<Database>, keyword: string, lang
   const { matches, rank } = keywordMatch('search_text', keyword);
   const rows = await db
     .selectFrom('articles')
-    .select([
-      'id',
-      'alias',
-      `title_${script} as title`,
-      `category_${script} as categoryName`,
-      'create_time as createTime',
-      'recom_rank as recomRank',
-    ])
+    .select(articleRowColumns(script))
     .where(matches)
     .orderBy(rank)
     .orderBy('create_time', 'desc')
