@@ -115,7 +115,9 @@ test.describe('favourites', () => {
     await signIn(page, { email, password });
 
     await page.goto('/#/monster');
-    const monster = (await page.locator('.monster_row_name').first().innerText()).trim();
+    const monsterName = page.locator('.monster_row_name').first();
+    await expect(monsterName).toHaveText(/\S/);
+    const monster = (await monsterName.textContent())!.trim();
     await page.locator('.monster_row_link').first().click();
     const monsterPanel = page.getByRole('dialog', { name: '魔物详情' });
     await monsterPanel.locator('[data-action="favorite"]').click();
