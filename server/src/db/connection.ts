@@ -5,6 +5,7 @@ import { Kysely, SqliteDialect } from 'kysely';
 import { processUser, StartupFailure } from '../startupFailure.ts';
 import type { Database } from './database.ts';
 import { backupFolder } from './backup.ts';
+import { SQLITE_BUSY_TIMEOUT } from './dialect.ts';
 import { cacheStatements } from './statementCache.ts';
 
 /** The database file inside a data folder. */
@@ -13,7 +14,7 @@ export const databaseFile = (dataDir: string) => join(dataDir, 'quillmoor.sqlite
 const connect = (sqlite: SQLite.Database, file: string): Kysely<Database> => {
   if (file !== ':memory:') sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
-  sqlite.pragma('busy_timeout = 5000');
+  sqlite.pragma(`busy_timeout = ${SQLITE_BUSY_TIMEOUT}`);
   return new Kysely<Database>({ dialect: new SqliteDialect({ database: cacheStatements(sqlite) }) });
 };
 

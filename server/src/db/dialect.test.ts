@@ -127,7 +127,7 @@ describe(`on ${testEngine}`, () => {
   it('exclusive transactions sent together read and write one after the other', async () => {
     await db.insertInto('counter').values({ key: 'race', value: 0 }).execute();
     const bump = () =>
-      exclusively(db as never, async (trx) => {
+      exclusively(db as never, ['race'], async (trx) => {
         const scratch = trx as unknown as Kysely<Scratch>;
         const { value } = await scratch
           .selectFrom('counter')
@@ -147,6 +147,21 @@ describe(`on ${testEngine}`, () => {
     ).toEqual({
       value: 12,
     });
+  });
+
+  it(`transactions naming other keys ${testEngine === 'postgres' ? 'go ahead' : 'wait too: SQLite has one write lock'}`, async () => {
+    let letGo!: () => void;
+    const holding = new Promise<void>((resolve) => (letGo = resolve));
+    const order: string[] = [];
+    const first = exclusively(db as never, ['first'], async () => {
+      await holding;
+      order.push('first');
+    });
+    const other = exclusively(db as never, ['other'], async () => void order.push('other'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    letGo();
+    await Promise.all([first, other]);
+    expect(order).toEqual(testEngine === 'postgres' ? ['other', 'first'] : ['first', 'other']);
   });
 
   it('a write transaction that fails leaves nothing behind', async () => {

@@ -4,6 +4,7 @@
  * the schema plugin below turns them into types of the same range. The few expressions that are spelled
  * differently are the functions here; each takes the database it will run on.
  */
+import { createHash } from 'node:crypto';
 import {
   ColumnDefinitionNode,
   DataTypeNode,
@@ -103,24 +104,45 @@ export const jsonField = (db: AnyDb, json: Expression<string>, key: string): Raw
     ? sql`(${json})::jsonb ->> ${key}`
     : sql`cast(json_extract(${json}, ${'$.' + JSON.stringify(key)}) as text)`;
 
+/** Milliseconds an SQLite statement waits for another process's write lock before it fails as busy. */
+export const SQLITE_BUSY_TIMEOUT = 5000;
+
 /**
- * Starts a transaction that holds the database's one write lock until it ends: SQLite's own, or, on
- * PostgreSQL, a transaction-scoped advisory lock every such transaction takes.
+ * SQLite's `begin immediate`, failing at once (as busy) while another process writes: waiting inside the
+ * statement would stop this process's event loop, so the caller waits between tries instead.
  */
-export async function beginExclusive(connection: AnyDb): Promise<void> {
-  if (engineOf(connection) === 'postgres') {
-    await sql`begin`.execute(connection);
-    await sql`select pg_advisory_xact_lock(${WRITE_LOCK})`.execute(connection);
-  } else await sql`begin immediate`.execute(connection);
+async function beginImmediateOrBusy(connection: AnyDb): Promise<void> {
+  await sql`pragma busy_timeout = 0`.execute(connection);
+  try {
+    await sql`begin immediate`.execute(connection);
+  } finally {
+    await sql.raw(`pragma busy_timeout = ${SQLITE_BUSY_TIMEOUT}`).execute(connection);
+  }
 }
 
-/** A plain write transaction: on SQLite it takes the write lock at once, so two cannot deadlock. */
-export async function beginWrite(connection: AnyDb): Promise<void> {
-  await sql.raw(engineOf(connection) === 'postgres' ? 'begin' : 'begin immediate').execute(connection);
-}
+/** The advisory lock id of a key: 64 bits of its SHA-256, the same in every process. */
+const lockId = (key: string): string =>
+  BigInt.asIntN(64, BigInt(`0x${createHash('sha256').update(key).digest('hex').slice(0, 16)}`)).toString();
 
-/** The advisory lock key of exclusive transactions. */
-const WRITE_LOCK = 7_201_400;
+/**
+ * Starts a write transaction that holds `keys` until it ends: on PostgreSQL a transaction-scoped advisory
+ * lock per key, taken in one order so that two transactions cannot wait for each other. SQLite has one
+ * write lock, taken at once, so that two transactions cannot deadlock either; it holds every key.
+ */
+export async function beginWrite(connection: AnyDb, keys: readonly string[]): Promise<void> {
+  if (engineOf(connection) === 'sqlite') return beginImmediateOrBusy(connection);
+  await sql`begin`.execute(connection);
+  if (keys.length === 0) return;
+  const ids = [...new Set(keys.map(lockId))];
+  try {
+    await sql`select pg_advisory_xact_lock(id) from unnest(cast(${ids} as bigint[])) as id order by id`.execute(
+      connection,
+    );
+  } catch (error) {
+    await sql`rollback`.execute(connection);
+    throw error;
+  }
+}
 
 /** A failure that running the same transaction again may not meet: the database was busy or in a deadlock. */
 export const isContention = (error: unknown): boolean => {

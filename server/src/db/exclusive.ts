@@ -1,47 +1,76 @@
 import { sql, type Kysely } from 'kysely';
 import type { Database } from './database.ts';
-import { beginExclusive, beginWrite, isContention } from './dialect.ts';
+import { beginWrite, engineOf, isContention } from './dialect.ts';
+import { createKeyedMutex, type KeyedMutex } from './keyedMutex.ts';
 
-/** Times a transaction is run before contention is given up on. */
-const TRIES = 4;
+/** Milliseconds a transaction keeps trying while other transactions hold what it needs. */
+const PATIENCE = 5000;
+/** The longest pause between two tries, in milliseconds. */
+const LONGEST_PAUSE = 16;
+/** What every write transaction holds in an SQLite process: the file has one write lock. */
+const SQLITE_WRITER = 'sqlite-writer';
 
-/** Runs `work` in a transaction begun by `begin`, again when another process held it up. */
+const mutexes = new WeakMap<Kysely<Database>, KeyedMutex>();
+const mutexOf = (db: Kysely<Database>): KeyedMutex => {
+  let mutex = mutexes.get(db);
+  if (!mutex) mutexes.set(db, (mutex = createKeyedMutex()));
+  return mutex;
+};
+
+/**
+ * Runs `work` in a write transaction holding `keys`, again when other processes held it up. Within this
+ * process, transactions wait for each other's keys before they take a connection, so that waiting ones
+ * leave the pool to reads.
+ */
 async function transact<T>(
   db: Kysely<Database>,
-  begin: (connection: Kysely<Database>) => Promise<void>,
+  keys: readonly string[],
   work: (trx: Kysely<Database>) => Promise<T>,
 ): Promise<T> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await db.connection().execute(async (connection) => {
-        await begin(connection);
-        try {
-          const result = await work(connection);
-          await sql`commit`.execute(connection);
-          return result;
-        } catch (error) {
-          await sql`rollback`.execute(connection);
-          throw error;
-        }
-      });
-    } catch (error) {
-      if (attempt >= TRIES || !isContention(error)) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10 * 2 ** attempt * Math.random()));
+  const release = await mutexOf(db).hold(engineOf(db) === 'sqlite' ? [SQLITE_WRITER] : keys);
+  try {
+    const giveUp = Date.now() + PATIENCE;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await db.connection().execute(async (connection) => {
+          await beginWrite(connection, keys);
+          try {
+            const result = await work(connection);
+            await sql`commit`.execute(connection);
+            return result;
+          } catch (error) {
+            await sql`rollback`.execute(connection);
+            throw error;
+          }
+        });
+      } catch (error) {
+        if (!isContention(error) || Date.now() >= giveUp) throw error;
+        await new Promise((resolve) =>
+          setTimeout(resolve, Math.random() * Math.min(2 ** attempt, LONGEST_PAUSE)),
+        );
+      }
     }
+  } finally {
+    release();
   }
 }
 
 /**
- * Runs `work` holding the database's write lock from its first statement to its last, so that what it
- * reads cannot change before it writes, across every process of the service. `work` must use the handle
- * it is given, never `db`, and may run again when the database was busy: it must not act outside it.
+ * Runs `work` holding `keys` from its first statement to its last, so that what it reads of them cannot
+ * change before it writes, across every process of the service: transactions naming a key in common run
+ * one after the other (on SQLite every write transaction does). A key names what is read and written,
+ * e.g. `attempts:<scope>`. `work` must use the handle it is given, never `db`, and may run again when the
+ * database was busy: it must not act outside it.
  */
-export const exclusively = <T>(db: Kysely<Database>, work: (trx: Kysely<Database>) => Promise<T>) =>
-  transact(db, beginExclusive, work);
+export const exclusively = <T>(
+  db: Kysely<Database>,
+  keys: readonly string[],
+  work: (trx: Kysely<Database>) => Promise<T>,
+) => transact(db, keys, work);
 
 /**
  * Runs `work` as one write transaction, again when another process held it up (same rules as
  * `exclusively`). Rows it reads may change meanwhile: what must stay as read goes through `exclusively`.
  */
 export const inWriteTransaction = <T>(db: Kysely<Database>, work: (trx: Kysely<Database>) => Promise<T>) =>
-  transact(db, beginWrite, work);
+  transact(db, [], work);

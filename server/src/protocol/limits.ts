@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import { Codes } from '../../../contract/codes.ts';
 import type { Database } from '../db/database.ts';
-import { exclusively } from '../db/exclusive.ts';
+import { exclusively, inWriteTransaction } from '../db/exclusive.ts';
 import { ServiceError, type Localized } from './texts.ts';
 
 /** How often one scope (an address, an account, the two together) may try something. */
@@ -37,10 +37,30 @@ export interface Attempt {
   giveBack(): Promise<void>;
 }
 
+/** Seconds until one more attempt fits every limit (0: now), as `db` reads the attempts. */
+async function secondsToWaitAll(db: Kysely<Database>, limits: Limit[], now: number): Promise<number> {
+  const rows = await db
+    .selectFrom('attempts')
+    .select(['scope', 'at'])
+    .where(
+      'scope',
+      'in',
+      limits.map((limit) => limit.scope),
+    )
+    .where('at', '>', now - Math.max(...limits.map((limit) => limit.window)))
+    .orderBy('at')
+    .orderBy('id')
+    .execute();
+  const timesOf = (limit: Limit) =>
+    rows.filter((row) => row.scope === limit.scope && row.at > now - limit.window).map((row) => row.at);
+  return Math.max(0, ...limits.map((limit) => secondsToWait(limit, timesOf(limit), now)));
+}
+
 /**
  * Counts one attempt against every limit at once, before the work it guards: when any limit is full,
  * nothing is counted and the refusal (with the wait, in seconds) is thrown. Reading the counts and
- * counting happen under the write lock, so attempts made together cannot all pass.
+ * counting hold every scope counted, so attempts made together cannot all pass. A limit already full
+ * is refused without holding anything: a refusal writes nothing, and the limit was full when read.
  */
 export async function countAttempt(
   db: Kysely<Database>,
@@ -48,30 +68,16 @@ export async function countAttempt(
   now: number,
   refusal: (seconds: number) => Localized,
 ): Promise<Attempt> {
-  const ids = await exclusively(db, async (trx) => {
+  const refuse = (seconds: number) => new ServiceError(Codes.tooManyAttempts, refusal(seconds));
+  const seen = await secondsToWaitAll(db, limits, now);
+  if (seen > 0) throw refuse(seen);
+  const scopes = limits.map((limit) => `attempts:${limit.scope}`);
+  const ids = await exclusively(db, scopes, async (trx) => {
     await trx
       .deleteFrom('attempts')
       .where('at', '<=', now - KEPT)
       .execute();
-    let wait = 0;
-    for (const limit of limits) {
-      const rows = await trx
-        .selectFrom('attempts')
-        .select('at')
-        .where('scope', '=', limit.scope)
-        .where('at', '>', now - limit.window)
-        .orderBy('at')
-        .orderBy('id')
-        .execute();
-      wait = Math.max(
-        wait,
-        secondsToWait(
-          limit,
-          rows.map((row) => row.at),
-          now,
-        ),
-      );
-    }
+    const wait = await secondsToWaitAll(trx, limits, now);
     if (wait > 0) return wait;
     const added = await trx
       .insertInto('attempts')
@@ -80,18 +86,22 @@ export async function countAttempt(
       .execute();
     return added.map((row) => row.id);
   });
-  if (typeof ids === 'number') throw new ServiceError(Codes.tooManyAttempts, refusal(ids));
+  if (typeof ids === 'number') throw refuse(ids);
   return {
-    giveBack: async () => {
-      await db.deleteFrom('attempts').where('id', 'in', ids).execute();
-    },
+    giveBack: () =>
+      inWriteTransaction(
+        db,
+        async (trx) => void (await trx.deleteFrom('attempts').where('id', 'in', ids).execute()),
+      ),
   };
 }
 
 /** Forgets every attempt of a scope (a success wipes the slate of the one who succeeded). */
-export async function forgetAttempts(db: Kysely<Database>, scope: string): Promise<void> {
-  await db.deleteFrom('attempts').where('scope', '=', scope).execute();
-}
+export const forgetAttempts = (db: Kysely<Database>, scope: string): Promise<void> =>
+  inWriteTransaction(
+    db,
+    async (trx) => void (await trx.deleteFrom('attempts').where('scope', '=', scope).execute()),
+  );
 
 /**
  * The network an address counts as: an IPv4 address itself (also when written as IPv6), an IPv6

@@ -2,7 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { ExpressionBuilder, Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
 import { notify } from '../db/dialect.ts';
-import { exclusively } from '../db/exclusive.ts';
+import { exclusively, inWriteTransaction } from '../db/exclusive.ts';
 import type { Settings } from '../settings.ts';
 import type { Caller } from './operation.ts';
 import { sha256Hex } from './signature.ts';
@@ -61,16 +61,24 @@ async function storePair(
   return record;
 }
 
-/** Removes whole families, and forgets their access tokens. */
-async function removeFamilies(db: Db, callers: CallerMemory, families: string[]): Promise<void> {
-  if (families.length === 0) return;
+/** Deletes whole families; resolves with their access tokens' hashes, to be forgotten. */
+async function deleteFamilies(db: Db, families: string[]): Promise<string[]> {
+  if (families.length === 0) return [];
   const removed = await db
     .deleteFrom('tokens')
     .where('family', 'in', families)
     .returning('access_hash')
     .execute();
-  for (const { access_hash } of removed) await forgetCaller(db, callers, { accessHash: access_hash });
+  return removed.map((row) => row.access_hash);
 }
+
+const forgetAccessTokens = async (db: Db, callers: CallerMemory, accessHashes: string[]) => {
+  for (const accessHash of accessHashes) await forgetCaller(db, callers, { accessHash });
+};
+
+/** Removes whole families, and forgets their access tokens. */
+const removeFamilies = async (db: Db, callers: CallerMemory, families: string[]) =>
+  forgetAccessTokens(db, callers, await deleteFamilies(db, families));
 
 /**
  * A fresh pair for a sign-in, in a family of its own; only their hashes are stored. Beyond the
@@ -83,26 +91,27 @@ export async function issueTokens(
   settings: Settings,
   now: number,
 ): Promise<TokenRecord> {
-  const record = await storePair(
-    db,
-    userId,
-    newToken(),
-    { accessToken: newToken(), refreshToken: newToken() },
-    settings,
-    now,
-  );
-  const sessions = await db
-    .selectFrom('tokens')
-    .select('family')
-    .where('user_id', '=', userId)
-    .groupBy('family')
-    .orderBy((eb) => eb.fn.max('id'), 'desc')
-    .execute();
-  await removeFamilies(
-    db,
-    callers,
-    sessions.slice(settings.sessionLimit).map((session) => session.family),
-  );
+  const { record, ended } = await inWriteTransaction(db, async (trx) => {
+    const stored = await storePair(
+      trx,
+      userId,
+      newToken(),
+      { accessToken: newToken(), refreshToken: newToken() },
+      settings,
+      now,
+    );
+    const sessions = await trx
+      .selectFrom('tokens')
+      .select('family')
+      .where('user_id', '=', userId)
+      .groupBy('family')
+      .orderBy((eb) => eb.fn.max('id'), 'desc')
+      .execute();
+    const families = sessions.slice(settings.sessionLimit).map((session) => session.family);
+    return { record: stored, ended: await deleteFamilies(trx, families) };
+  });
+  // Forgotten once the deletion is committed, so that no process can read them back in before.
+  await forgetAccessTokens(db, callers, ended);
   return record;
 }
 
@@ -271,7 +280,15 @@ export async function renewTokens(
   settings: Settings,
   now: number,
 ): Promise<TokenRecord | null> {
-  return exclusively(db, async (trx) => {
+  const refreshHash = sha256Hex(refreshToken);
+  const known = await db
+    .selectFrom('tokens')
+    .select('family')
+    .where('refresh_hash', '=', refreshHash)
+    .executeTakeFirst();
+  if (!known) return null;
+  // A family's renewals and its ending hold the family: its rows are read again under it.
+  return exclusively(db, [`tokens:${known.family}`], async (trx) => {
     const row = await trx
       .selectFrom('tokens')
       .innerJoin('users', 'users.id', 'tokens.user_id')
@@ -285,7 +302,7 @@ export async function renewTokens(
         'tokens.renewal_salt',
         'users.openid',
       ])
-      .where('tokens.refresh_hash', '=', sha256Hex(refreshToken))
+      .where('tokens.refresh_hash', '=', refreshHash)
       .executeTakeFirst();
     if (!row || row.openid !== openid || row.refresh_expiry <= now) return null;
     if (row.renewed_at === null || row.renewal_salt === null) {
@@ -308,6 +325,6 @@ export async function renewTokens(
 
 /** Signs the user out everywhere. */
 export async function revokeTokens(db: Db, callers: CallerMemory, userId: number): Promise<void> {
-  await db.deleteFrom('tokens').where('user_id', '=', userId).execute();
+  await inWriteTransaction(db, (trx) => trx.deleteFrom('tokens').where('user_id', '=', userId).execute());
   await forgetCaller(db, callers, { userId });
 }

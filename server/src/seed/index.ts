@@ -58,7 +58,7 @@ export const seedWorld = (db: Kysely<Database>, options: SeedOptions = {}): Prom
  * the others find its world. Resolves with whether this one seeded.
  */
 export async function seedUnlessSeeded(db: Kysely<Database>, options: SeedOptions = {}): Promise<boolean> {
-  return exclusively(db, async (trx) => {
+  return exclusively(db, ['seed'], async (trx) => {
     if (await isSeeded(trx)) return false;
     await fillWorld(trx, options);
     return true;

@@ -15,10 +15,13 @@ type Db = Kysely<Database>;
 
 const hashCode = (code: string) => sha256Hex(code.trim().toUpperCase());
 
+/** What issuing and spending a user's codes hold. */
+const resetKey = (userId: number) => `reset-codes:${userId}`;
+
 /** A new code for the user; any earlier code stops working. */
 export async function issueResetCode(db: Db, userId: number, now: number): Promise<string> {
   const code = Array.from({ length: LENGTH }, () => ALPHABET[randomInt(ALPHABET.length)]).join('');
-  await exclusively(db, async (trx) => {
+  await exclusively(db, [resetKey(userId)], async (trx) => {
     await trx.deleteFrom('reset_codes').where('user_id', '=', userId).execute();
     await trx
       .insertInto('reset_codes')
@@ -40,7 +43,7 @@ export async function issueResetCode(db: Db, userId: number, now: number): Promi
  * Guesses sent together, to any process, are counted one after the other.
  */
 export async function consumeResetCode(db: Db, userId: number, code: string, now: number): Promise<boolean> {
-  return exclusively(db, async (trx) => {
+  return exclusively(db, [resetKey(userId)], async (trx) => {
     const live = await trx
       .selectFrom('reset_codes')
       .selectAll()

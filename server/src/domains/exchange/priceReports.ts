@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import type { GameServerId } from '../../../../contract/kinds.ts';
 import type { HeldReason } from '../../../../contract/operations/exchange.ts';
 import type { Database } from '../../db/database.ts';
-import { exclusively } from '../../db/exclusive.ts';
+import { exclusively, inWriteTransaction } from '../../db/exclusive.ts';
 import type { ReportStatus } from './tables.ts';
 import {
   CONFIRM_WINDOW,
@@ -39,57 +39,86 @@ export interface StoredReports {
 /**
  * Keeps every report in the server's history and lets only the trusted ones move the shown price: one
  * report per user, item and 10 minutes, the user's hourly allowance, and prices ten times off the shown
- * one only once a second user confirms them. Everything happens under the write lock, so reports sent
- * together are counted one after the other.
+ * one only once a second user confirms them. Reports that fit the allowance hold the reporter and the
+ * reported items, so reports sent together by one user, or on one item, are counted one after the other.
+ * Once the allowance is spent, reports are kept without holding anything: reports sent meanwhile only add
+ * to the count, and reports kept over the allowance weigh in on no price.
  */
-export function storeReports(
+export async function storeReports(
   db: Kysely<Database>,
   server: GameServerId,
   reporter: Reporter,
   reports: PriceReport[],
   now: number,
 ): Promise<StoredReports> {
-  return exclusively(db, async (trx) => {
-    const counted = await trx
-      .selectFrom('exchange_history')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('user_id', '=', reporter.userId)
-      .where('time', '>', now - HOUR)
-      .executeTakeFirstOrThrow();
-    let sentThisHour = Number(counted.n);
-    const held: StoredReports['held'] = [];
-    for (const report of reports) {
-      const status =
-        sentThisHour >= reporter.hourlyAllowance
-          ? 'allowance'
-          : await judgeReport(trx, server, reporter.userId, report, now);
-      sentThisHour += 1;
-      await trx
-        .insertInto('exchange_history')
-        .values({
-          server_id: server,
-          item_id: report.id,
-          price: report.price,
-          user_id: reporter.userId,
-          user_name: reporter.name,
-          time: now,
-          status: status === 'confirmed' ? 'accepted' : status,
-        })
-        .execute();
-      if (status === 'accepted' || status === 'confirmed')
-        await deriveShownPrice(trx, server, report.id, now);
-      else held.push({ ...report, reason: status });
-    }
-    const ids = [...new Set(reports.map((report) => report.id))];
-    const list = await trx
-      .selectFrom('exchange_prices')
-      .select(['item_id as id', 'price'])
-      .where('server_id', '=', server)
-      .where('item_id', 'in', ids)
-      .orderBy('item_id')
+  const sent = await sentThisHour(db, reporter, now);
+  if (sent >= reporter.hourlyAllowance)
+    return inWriteTransaction(db, (trx) => storeCounted(trx, server, reporter, reports, now, sent));
+  const keys = [
+    `reports:user:${reporter.userId}`,
+    ...reports.map((report) => `prices:${server}:${report.id}`),
+  ];
+  return exclusively(db, keys, async (trx) =>
+    storeCounted(trx, server, reporter, reports, now, await sentThisHour(trx, reporter, now)),
+  );
+}
+
+/** The reporter's reports of the last hour, counted up to the allowance. */
+async function sentThisHour(db: Kysely<Database>, reporter: Reporter, now: number): Promise<number> {
+  const recent = db
+    .selectFrom('exchange_history')
+    .select('id')
+    .where('user_id', '=', reporter.userId)
+    .where('time', '>', now - HOUR)
+    .limit(reporter.hourlyAllowance);
+  const counted = await db
+    .selectFrom(recent.as('recent'))
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
+  return Number(counted.n);
+}
+
+/** Stores the reports after `sent` others of the reporter's last hour. */
+async function storeCounted(
+  trx: Kysely<Database>,
+  server: GameServerId,
+  reporter: Reporter,
+  reports: PriceReport[],
+  now: number,
+  sent: number,
+): Promise<StoredReports> {
+  let counted = sent;
+  const held: StoredReports['held'] = [];
+  for (const report of reports) {
+    const status =
+      counted >= reporter.hourlyAllowance
+        ? 'allowance'
+        : await judgeReport(trx, server, reporter.userId, report, now);
+    counted += 1;
+    await trx
+      .insertInto('exchange_history')
+      .values({
+        server_id: server,
+        item_id: report.id,
+        price: report.price,
+        user_id: reporter.userId,
+        user_name: reporter.name,
+        time: now,
+        status: status === 'confirmed' ? 'accepted' : status,
+      })
       .execute();
-    return { list, held };
-  });
+    if (status === 'accepted' || status === 'confirmed') await deriveShownPrice(trx, server, report.id, now);
+    else held.push({ ...report, reason: status });
+  }
+  const ids = [...new Set(reports.map((report) => report.id))];
+  const list = await trx
+    .selectFrom('exchange_prices')
+    .select(['item_id as id', 'price'])
+    .where('server_id', '=', server)
+    .where('item_id', 'in', ids)
+    .orderBy('item_id')
+    .execute();
+  return { list, held };
 }
 
 /** What a report counts as, before it is stored; a suspect report it confirms becomes accepted. */
