@@ -1,13 +1,22 @@
-// Runs every benchmark in turn; each module prints its own results.
+// Runs every benchmark in turn, or only the suites named (`npm run bench -- service scale`); each module
+// prints its own results.
 export {};
-const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<void> }> }> = [
-  { name: 'bundle sizes', load: () => import('./bundle.ts') },
-  { name: 'browser', load: () => import('./browser.ts') },
-  { name: 'service', load: () => import('./service.ts') },
-  { name: 'scale-out', load: () => import('./scale.ts') },
+const suites: Array<{ id: string; name: string; load: () => Promise<{ run: () => Promise<void> }> }> = [
+  { id: 'bundle', name: 'bundle sizes', load: () => import('./bundle.ts') },
+  { id: 'browser', name: 'browser', load: () => import('./browser.ts') },
+  { id: 'service', name: 'service', load: () => import('./service.ts') },
+  { id: 'scale', name: 'scale-out', load: () => import('./scale.ts') },
 ];
 
-for (const suite of suites) {
+const named = process.argv.slice(2);
+const unknown = named.filter((id) => !suites.some((suite) => suite.id === id));
+if (unknown.length) {
+  console.error(
+    `No such suite: ${unknown.join(', ')}. The suites: ${suites.map((suite) => suite.id).join(', ')}.`,
+  );
+  process.exit(1);
+}
+for (const suite of suites.filter((suite) => named.length === 0 || named.includes(suite.id))) {
   console.log(`\n== ${suite.name} ==`);
   await (await suite.load()).run();
 }

@@ -12,12 +12,15 @@ import { openPostgres } from '../server/src/db/postgres.ts';
 import { startThrowawayPostgres } from '../server/src/db/throwawayPostgres.ts';
 import { send, startService } from '../server/src/liveService.ts';
 import { sha256Hex } from '../server/src/protocol/signature.ts';
-import type { LoadResult, LoadTask } from './scaleLoad.ts';
+import type { LoadResult, LoadTask, Tally } from './scaleLoad.ts';
 
 const SCALE = 10;
 const CONNECTIONS = 200;
 const DURATION = 10;
-const WORKER_COUNTS = [1, 2, 4];
+/** `BENCH_SCALE_WORKERS=1,4` runs only those counts (the speed-up needs 1 and 4). */
+const WORKER_COUNTS = (process.env.BENCH_SCALE_WORKERS ?? '1,2,4').split(',').map(Number);
+/** `BENCH_SCALE_ENGINES=sqlite` (or `postgres`) runs on that database alone. */
+const ENGINES = (process.env.BENCH_SCALE_ENGINES ?? 'sqlite,postgres').split(',');
 /** Share of writes in the mix: half price reports, half sign-ins. */
 const WRITE_SHARE = 0.1;
 /** Load clients, each a process of its own with its share of the connections. */
@@ -60,7 +63,29 @@ interface Run {
   reads: number;
   all: number;
   p99: number;
+  writes: Record<string, Tally>;
 }
+
+/** The load clients' write tallies added up. */
+function addWrites(results: LoadResult[]): Record<string, Tally> {
+  const writes: Record<string, Tally> = {};
+  for (const result of results)
+    for (const [key, { count, milliseconds }] of Object.entries(result.writes)) {
+      const tally = (writes[key] ??= { count: 0, milliseconds: 0 });
+      tally.count += count;
+      tally.milliseconds += milliseconds;
+    }
+  return writes;
+}
+
+const describeWrites = (writes: Record<string, Tally>) =>
+  Object.entries(writes)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(
+      ([key, tally]) =>
+        `${key}: ${Math.round(tally.count / DURATION)}/s, ${Math.round(tally.milliseconds / tally.count)} ms`,
+    )
+    .join('; ');
 
 async function runEngine(name: string, location: DatabaseLocation, env: Record<string, string>) {
   await seed(env);
@@ -111,6 +136,7 @@ async function runEngine(name: string, location: DatabaseLocation, env: Record<s
           reads: sum((result) => result.reads) / DURATION,
           all: sum((result) => result.requests) / DURATION,
           p99: Math.max(...results.map((result) => result.p99)),
+          writes: addWrites(results),
         });
         const counts = { acknowledged: results.flatMap((result) => result.acknowledged) };
         const stored = await db
@@ -130,17 +156,22 @@ async function runEngine(name: string, location: DatabaseLocation, env: Record<s
   } finally {
     await db.destroy();
   }
-  const one = runs[0].reads;
-  for (const run of runs)
+  const one = runs.find((run) => run.workers === 1)?.reads;
+  for (const run of runs) {
     console.log(
       `${name.padEnd(10)} ${String(run.workers).padStart(2)} process${run.workers > 1 ? 'es' : '  '}: ` +
         `${Math.round(run.reads).toLocaleString('en')} reads/s, ${Math.round(run.all).toLocaleString('en')} requests/s ` +
-        `(p99 ${run.p99} ms, the highest of the load clients), ×${(run.reads / one).toFixed(2)} the reads of one`,
+        `(p99 ${run.p99} ms, the highest of the load clients)` +
+        (one ? `, ×${(run.reads / one).toFixed(2)} the reads of one` : ''),
     );
-  const four = runs.find((run) => run.workers === 4)!;
+    console.log(`${''.padEnd(14)}writes by answer code, mean time: ${describeWrites(run.writes)}`);
+  }
+  const four = runs.find((run) => run.workers === 4);
   console.log(
-    `${name.padEnd(10)} ${acknowledged.length} acknowledged price reports, all in the history; ` +
-      `4 processes ${four.reads / one >= TARGET_SPEED_UP ? 'reach' : 'MISS'} ×${TARGET_SPEED_UP} the reads of one`,
+    `${name.padEnd(10)} ${acknowledged.length} acknowledged price reports, all in the history` +
+      (one && four
+        ? `; 4 processes ${four.reads / one >= TARGET_SPEED_UP ? 'reach' : 'MISS'} ×${TARGET_SPEED_UP} the reads of one`
+        : ''),
   );
 }
 
@@ -153,11 +184,13 @@ export async function run(): Promise<void> {
   const base = { APP_SECRETS, SITE_DIR: join(folder, 'no-site'), MAX_CONNECTIONS_PER_ADDRESS: '0' };
   try {
     const sqliteDir = join(folder, 'sqlite');
-    await runEngine(
-      'SQLite',
-      { engine: 'sqlite', file: join(sqliteDir, 'quillmoor.sqlite') },
-      { ...base, DATA_DIR: sqliteDir },
-    );
+    if (ENGINES.includes('sqlite'))
+      await runEngine(
+        'SQLite',
+        { engine: 'sqlite', file: join(sqliteDir, 'quillmoor.sqlite') },
+        { ...base, DATA_DIR: sqliteDir },
+      );
+    if (!ENGINES.includes('postgres')) return;
     const server = await startThrowawayPostgres(POSTGRES_PORT_BASE);
     try {
       const admin = openPostgres({ url: server.url, poolSize: 1 });

@@ -28,6 +28,13 @@ export interface LoadResult {
   p99: number;
   /** The prices of the reports the service acknowledged. */
   acknowledged: number[];
+  /** The writes' answers by kind and envelope code (e.g. "signIn 10006"), with their summed latency. */
+  writes: Record<string, Tally>;
+}
+
+export interface Tally {
+  count: number;
+  milliseconds: number;
 }
 
 /** Signed pages made before the run, so that the client spends its time sending. */
@@ -40,6 +47,8 @@ type Kind = 'read' | 'report' | 'signIn';
 interface Connection {
   kind?: Kind;
   price?: number;
+  /** When the request was made (performance.now()). */
+  sentAt?: number;
 }
 
 /** One autocannon request: mostly a random page, sometimes a report of a new price or a sign-in. */
@@ -61,6 +70,7 @@ function mixedRequests(task: LoadTask, result: LoadResult) {
   };
   return {
     setupRequest(request: autocannon.Request, context: Connection) {
+      context.sentAt = performance.now();
       const roll = Math.random();
       if (roll >= writeShare) {
         context.kind = 'read';
@@ -77,6 +87,12 @@ function mixedRequests(task: LoadTask, result: LoadResult) {
       return { ...request, ...post('/passport/login', signIn) };
     },
     onResponse(status: number, body: string, context: Connection) {
+      if (context.kind !== 'read') {
+        const code = status === 200 ? /^\{"code":(\d+)/.exec(body)?.[1] : `HTTP ${status}`;
+        const tally = (result.writes[`${context.kind} ${code}`] ??= { count: 0, milliseconds: 0 });
+        tally.count++;
+        tally.milliseconds += performance.now() - context.sentAt!;
+      }
       if (status !== 200 || !body.startsWith(SUCCESS)) return;
       if (context.kind === 'read') result.reads++;
       else if (context.kind === 'report' && (JSON.parse(body) as Envelope).code === 0)
@@ -86,7 +102,7 @@ function mixedRequests(task: LoadTask, result: LoadResult) {
 }
 
 const task = JSON.parse(process.argv[2]) as LoadTask;
-const result: LoadResult = { reads: 0, requests: 0, p99: 0, acknowledged: [] };
+const result: LoadResult = { reads: 0, requests: 0, p99: 0, acknowledged: [], writes: {} };
 const measured = await autocannon({
   url: `http://127.0.0.1:${task.port}`,
   connections: task.connections,
