@@ -180,6 +180,15 @@ describe('reports players can trust', () => {
     expect(await shown(0)).toBe(1100);
   });
 
+  it('counts reports sent together by one user against the allowance one after the other', async () => {
+    const player = await signUp(t, undefined, undefined, { name: 'Fir' });
+    const answers = await Promise.all(items.map((_, index) => report(player, [[index, 1100 + index]])));
+    const overAllowance = answers
+      .flatMap((answer) => answer.held)
+      .filter((entry) => entry.reason === 'allowance');
+    expect(overAllowance).toHaveLength(items.length - ALLOWANCE);
+  });
+
   it('lets the first report price an item nobody has priced', async () => {
     await t.db.deleteFrom('exchange_prices').where('item_id', '=', items[3]).execute();
     await t.db.deleteFrom('exchange_history').where('item_id', '=', items[3]).execute();
