@@ -63,27 +63,28 @@ interface Run {
   reads: number;
   all: number;
   p99: number;
-  writes: Record<string, Tally>;
+  answers: Record<string, Tally>;
 }
 
-/** The load clients' write tallies added up. */
-function addWrites(results: LoadResult[]): Record<string, Tally> {
-  const writes: Record<string, Tally> = {};
+/** The load clients' tallies added up. */
+function addAnswers(results: LoadResult[]): Record<string, Tally> {
+  const answers: Record<string, Tally> = {};
   for (const result of results)
-    for (const [key, { count, milliseconds }] of Object.entries(result.writes)) {
-      const tally = (writes[key] ??= { count: 0, milliseconds: 0 });
+    for (const [key, { count, milliseconds, slowest }] of Object.entries(result.answers)) {
+      const tally = (answers[key] ??= { count: 0, milliseconds: 0, slowest: 0 });
       tally.count += count;
       tally.milliseconds += milliseconds;
+      tally.slowest = Math.max(tally.slowest, slowest);
     }
-  return writes;
+  return answers;
 }
 
-const describeWrites = (writes: Record<string, Tally>) =>
-  Object.entries(writes)
+const describeAnswers = (answers: Record<string, Tally>) =>
+  Object.entries(answers)
     .sort(([a], [b]) => a.localeCompare(b))
     .map(
       ([key, tally]) =>
-        `${key}: ${Math.round(tally.count / DURATION)}/s, ${Math.round(tally.milliseconds / tally.count)} ms`,
+        `${key}: ${Math.round(tally.count / DURATION)}/s, ${Math.round(tally.milliseconds / tally.count)} ms (slowest ${Math.round(tally.slowest)})`,
     )
     .join('; ');
 
@@ -136,7 +137,7 @@ async function runEngine(name: string, location: DatabaseLocation, env: Record<s
           reads: sum((result) => result.reads) / DURATION,
           all: sum((result) => result.requests) / DURATION,
           p99: Math.max(...results.map((result) => result.p99)),
-          writes: addWrites(results),
+          answers: addAnswers(results),
         });
         const counts = { acknowledged: results.flatMap((result) => result.acknowledged) };
         const stored = await db
@@ -164,7 +165,7 @@ async function runEngine(name: string, location: DatabaseLocation, env: Record<s
         `(p99 ${run.p99} ms, the highest of the load clients)` +
         (one ? `, ×${(run.reads / one).toFixed(2)} the reads of one` : ''),
     );
-    console.log(`${''.padEnd(14)}writes by answer code, mean time: ${describeWrites(run.writes)}`);
+    console.log(`${''.padEnd(14)}answers by kind and code, mean time: ${describeAnswers(run.answers)}`);
   }
   const four = runs.find((run) => run.workers === 4);
   console.log(

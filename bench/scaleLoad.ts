@@ -28,13 +28,15 @@ export interface LoadResult {
   p99: number;
   /** The prices of the reports the service acknowledged. */
   acknowledged: number[];
-  /** The writes' answers by kind and envelope code (e.g. "signIn 10006"), with their summed latency. */
-  writes: Record<string, Tally>;
+  /** The answers by kind and envelope code (e.g. "signIn 10006"), with their times. */
+  answers: Record<string, Tally>;
 }
 
 export interface Tally {
   count: number;
   milliseconds: number;
+  /** The longest answer's time. */
+  slowest: number;
 }
 
 /** Signed pages made before the run, so that the client spends its time sending. */
@@ -87,12 +89,12 @@ function mixedRequests(task: LoadTask, result: LoadResult) {
       return { ...request, ...post('/passport/login', signIn) };
     },
     onResponse(status: number, body: string, context: Connection) {
-      if (context.kind !== 'read') {
-        const code = status === 200 ? /^\{"code":(\d+)/.exec(body)?.[1] : `HTTP ${status}`;
-        const tally = (result.writes[`${context.kind} ${code}`] ??= { count: 0, milliseconds: 0 });
-        tally.count++;
-        tally.milliseconds += performance.now() - context.sentAt!;
-      }
+      const code = status === 200 ? /^\{"code":(\d+)/.exec(body)?.[1] : `HTTP ${status}`;
+      const tally = (result.answers[`${context.kind} ${code}`] ??= { count: 0, milliseconds: 0, slowest: 0 });
+      const time = performance.now() - context.sentAt!;
+      tally.count++;
+      tally.milliseconds += time;
+      tally.slowest = Math.max(tally.slowest, time);
       if (status !== 200 || !body.startsWith(SUCCESS)) return;
       if (context.kind === 'read') result.reads++;
       else if (context.kind === 'report' && (JSON.parse(body) as Envelope).code === 0)
@@ -102,7 +104,7 @@ function mixedRequests(task: LoadTask, result: LoadResult) {
 }
 
 const task = JSON.parse(process.argv[2]) as LoadTask;
-const result: LoadResult = { reads: 0, requests: 0, p99: 0, acknowledged: [], writes: {} };
+const result: LoadResult = { reads: 0, requests: 0, p99: 0, acknowledged: [], answers: {} };
 const measured = await autocannon({
   url: `http://127.0.0.1:${task.port}`,
   connections: task.connections,
