@@ -10,6 +10,7 @@ import { ServiceError } from './protocol/texts.ts';
 import { createBackgroundWork, type BackgroundWork } from './protocol/background.ts';
 import { capConnectionsPerAddress, clientErrorHandler } from './protocol/connections.ts';
 import { registerService, sendFailure } from './protocol/service.ts';
+import { leaveQueryUnread } from './protocol/request.ts';
 import { createWorkQueue } from './protocol/workQueue.ts';
 import type { Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
@@ -74,22 +75,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         error.code === 'FST_ERR_BAD_URL'
           ? new ServiceError(Codes.badParameter, ProtocolText.badAddress)
           : error,
-        isApi(request.url) ? 200 : 400,
+        isApi(request.url) ? undefined : 400,
       );
     },
+    routerOptions: { querystringParser: leaveQueryUnread },
   });
 
-  // The phone build calls from its own origin; credentials travel in the query, never in cookies.
-  app.addHook('onRequest', (request, reply, done) => {
-    if (isApi(request.url)) reply.header('access-control-allow-origin', '*');
-    done();
-  });
   app.setErrorHandler((error, request, reply) =>
     sendFailure(
       request,
       reply,
       error,
-      isApi(request.url) ? 200 : ((error as { statusCode?: number }).statusCode ?? 500),
+      isApi(request.url) ? undefined : ((error as { statusCode?: number }).statusCode ?? 500),
     ),
   );
   app.setNotFoundHandler((request, reply) =>
