@@ -273,8 +273,10 @@ function combination(index: ListIndex, query: Combination): Positions {
   if (!positions) {
     const parent = combination(index, { ...query, [last]: undefined });
     const column = index.columns[last];
-    const keep = (at: number) => column[at] === value;
-    positions = { byId: parent.byId.filter(keep), byLevel: parent.byLevel.filter(keep) };
+    positions = {
+      byId: parent.byId.filter((at) => column[at] === value),
+      byLevel: parent.byLevel.filter((at) => column[at] === value),
+    };
     index.combinations.set(key, positions);
   }
   return positions;
@@ -345,10 +347,15 @@ interface RowCheck {
  * Whether a row passes what is left to check: the level range, when given, the filters and the
  * keyword, matched literally as instr() does (no character of it has a special meaning).
  */
-const passes = (index: ListIndex, at: number, { range, keyword, filters }: RowCheck) =>
-  (!range || (index.columns.level[at] >= range.low && index.columns.level[at] <= range.high)) &&
-  filters.every(([column, value]) => column[at] === value) &&
-  (!keyword || index.searchText[at].includes(keyword));
+function passes(index: ListIndex, at: number, { range, keyword, filters }: RowCheck): boolean {
+  if (range && (index.columns.level[at] < range.low || index.columns.level[at] > range.high)) return false;
+  for (const [column, value] of filters) if (column[at] !== value) return false;
+  return !keyword || index.searchText[at].includes(keyword);
+}
+
+/** A row's JSON text in a language, written when first answered. */
+const rowText = (index: ListIndex, language: Lang, at: number): string =>
+  (index.rowTexts[language][at] ??= JSON.stringify(toMonsterRow(index.rows[at], index.names[language][at])));
 
 /** One page of the query in its order and language, as the JSON text of its rows, and how many match. */
 export function selectPage(
@@ -386,17 +393,16 @@ export function selectPage(
   const sequence = byId ? visit.byId : visit.byLevel;
   const first = byId ? 0 : from;
   const length = byId ? sequence.length : to - from;
+  // Step s of the walk is sequence[first + s], or sequence[last - s] in descending order.
   const descending = order === 'lvdesc';
-  const names = index.names[language];
-  const texts = index.rowTexts[language];
+  const last = first + length - 1;
   const rows: string[] = [];
   const end = offset + size;
-  const row = (at: number) => (texts[at] ??= JSON.stringify(toMonsterRow(index.rows[at], names[at])));
-  const place = (step: number) => sequence[descending ? first + length - 1 - step : first + step];
 
   // With nothing to check, the stretch is the count and the page starts right at the offset.
   if (!range && !rowKeyword && !filters.length) {
-    for (let step = offset; step < Math.min(end, length); step++) rows.push(row(place(step)));
+    for (let step = offset; step < Math.min(end, length); step++)
+      rows.push(rowText(index, language, sequence[descending ? last - step : first + step]));
     return { total: to - from, list: `[${rows.join(',')}]` };
   }
   // Without a keyword or filters to check the stretch is the count, and the walk stops with the page;
@@ -405,9 +411,9 @@ export function selectPage(
   const checked: RowCheck = { range, keyword: rowKeyword, filters };
   let total = 0;
   for (let step = 0; step < length && !(counted && total >= end); step++) {
-    const at = place(step);
+    const at = sequence[descending ? last - step : first + step];
     if (!passes(index, at, checked)) continue;
-    if (total >= offset && total < end) rows.push(row(at));
+    if (total >= offset && total < end) rows.push(rowText(index, language, at));
     total++;
   }
   return { total: counted ? to - from : total, list: `[${rows.join(',')}]` };
