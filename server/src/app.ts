@@ -14,7 +14,7 @@ import { leaveQueryUnread } from './protocol/request.ts';
 import { createWorkQueue } from './protocol/workQueue.ts';
 import type { Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
-import { OneLinePerRequest } from './requestLog.ts';
+import { OneLinePerRequest, requestLogger } from './requestLog.ts';
 import { processNotices, type Notices } from './db/location.ts';
 import { watchWorldVersion } from './db/worldVersion.ts';
 import { CALLERS_CHANNEL, forgetHeardCaller } from './protocol/tokens.ts';
@@ -53,6 +53,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.log ?? { level: settings.logLevel },
     logController: new OneLinePerRequest(),
+    childLoggerFactory: requestLogger,
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
     // A slow client is given so long for its headers and its whole request, and a silent connection
