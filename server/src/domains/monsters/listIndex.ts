@@ -53,7 +53,7 @@ export interface ListIndex {
   all: Positions;
   /** The values some row has, per filter column. */
   values: Record<Filter, Set<number>>;
-  /** Positions per combination of filter values, built on first use. */
+  /** Positions per combination of filter values some row has, all built with the index. */
   combinations: Map<string, Positions>;
   /** Which monsters drop which items, for the item search. */
   items: ItemIndex;
@@ -141,6 +141,17 @@ async function readDrops(db: Kysely<Database>, monsterIds: number[]) {
   return drops;
 }
 
+/** Every combination of the filter values some row has, a stretch at a time with a turn between. */
+async function buildCombinations(index: ListIndex): Promise<void> {
+  const choices = (filter: Filter) => [undefined, ...index.values[filter]];
+  for (const type of choices('type'))
+    for (const race of choices('race')) {
+      for (const nature of choices('nature'))
+        for (const size of choices('size')) combination(index, { type, race, nature, size });
+      await nextTurn();
+    }
+}
+
 async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
   const rows = await readMonsters(db);
   const ids = rows.map((row) => row.id);
@@ -164,7 +175,7 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
     // Positions are in id order already: ties in level keep ids ascending.
     byLevel: Int32Array.from(rows.keys()).sort((a, b) => level[a] - level[b] || a - b),
   };
-  return {
+  const index: ListIndex = {
     rows: rows.map((row) => ({
       id: row.id,
       avatar: row.avatar,
@@ -198,6 +209,8 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
     itemMatches: new Map(),
     keywordMatches: new Map(),
   };
+  await buildCombinations(index);
+  return index;
 }
 
 export interface ListIndexStore {
@@ -260,8 +273,9 @@ type Combination = Pick<MonsterListQuery, Filter>;
 
 /**
  * The rows matching the query's type, race, nature and size, in both orders: the rows of the same
- * combination without its last filter, narrowed by that filter, and kept once built. Only values some
- * row has are kept, so the number of combinations stays bounded whatever callers send.
+ * combination without its last filter, narrowed by that filter, and kept once built (the index builds
+ * them all). Only values some row has are kept, so the number of combinations stays bounded whatever
+ * callers send.
  */
 function combination(index: ListIndex, query: Combination): Positions {
   const last = FILTERS.findLast((filter) => query[filter] !== undefined);
@@ -282,19 +296,29 @@ function combination(index: ListIndex, query: Combination): Positions {
   return positions;
 }
 
-/** The rows a search text marks, in both orders; kept for later pages, the latest used last. */
+/** The positions of `order` whose rows are marked. */
+function keepMarked(order: Int32Array, marks: Uint8Array): Int32Array {
+  let count = 0;
+  for (const at of order) count += marks[at];
+  const kept = new Int32Array(count);
+  let next = 0;
+  for (const at of order) if (marks[at] === 1) kept[next++] = at;
+  return kept;
+}
+
+/** The rows a search text marks (1 for each row kept), in both orders; kept for later pages, the latest used last. */
 function matchedPositions(
   index: ListIndex,
   kept: Map<string, Positions>,
   text: string,
-  marker: () => (at: number) => boolean,
+  mark: () => Uint8Array,
 ): Positions {
   let positions = kept.get(text);
   if (positions) {
     kept.delete(text);
   } else {
-    const mark = marker();
-    positions = { byId: index.all.byId.filter(mark), byLevel: index.all.byLevel.filter(mark) };
+    const marks = mark();
+    positions = { byId: keepMarked(index.all.byId, marks), byLevel: keepMarked(index.all.byLevel, marks) };
     if (kept.size >= MATCHES_KEPT) kept.delete(kept.keys().next().value!);
   }
   kept.set(text, positions);
@@ -303,18 +327,12 @@ function matchedPositions(
 
 /** The monsters dropping an item whose text holds `item`. */
 const itemPositions = (index: ListIndex, item: string): Positions =>
-  matchedPositions(index, index.itemMatches, item, () => {
-    const marks = markDroppers(index.items, item, index.rows.length);
-    return (at) => marks[at] === 1;
-  });
+  matchedPositions(index, index.itemMatches, item, () => markDroppers(index.items, item, index.rows.length));
 
 /** The monsters whose names' keys hold `keyword`, matched literally as instr() does. */
 const keywordPositions = (index: ListIndex, keyword: string): Positions =>
-  matchedPositions(
-    index,
-    index.keywordMatches,
-    keyword,
-    () => (at) => index.searchText[at].includes(keyword),
+  matchedPositions(index, index.keywordMatches, keyword, () =>
+    Uint8Array.from(index.searchText, (text) => (text.includes(keyword) ? 1 : 0)),
   );
 
 /** The first place in `byLevel` (positions by level) whose level is at least `level`. */
