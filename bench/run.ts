@@ -1,13 +1,21 @@
-// Runs every benchmark in turn; each module prints its own results.
+// Runs every benchmark in turn, or the suites named on the command line; each module prints its own results.
 export {};
 const suites: Array<{ name: string; load: () => Promise<{ run: () => Promise<void> }> }> = [
-  { name: 'bundle sizes', load: () => import('./bundle.ts') },
+  { name: 'bundle', load: () => import('./bundle.ts') },
   { name: 'browser', load: () => import('./browser.ts') },
   { name: 'service', load: () => import('./service.ts') },
-  { name: 'scale-out', load: () => import('./scale.ts') },
+  { name: 'scale', load: () => import('./scale.ts') },
 ];
 
-for (const suite of suites) {
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !suites.some((suite) => suite.name === name));
+if (unknown.length) {
+  console.error(
+    `No such suite: ${unknown.join(', ')}; the suites are ${suites.map((suite) => suite.name).join(', ')}.`,
+  );
+  process.exit(1);
+}
+for (const suite of suites.filter((suite) => asked.length === 0 || asked.includes(suite.name))) {
   console.log(`\n== ${suite.name} ==`);
   await (await suite.load()).run();
 }
