@@ -10,10 +10,11 @@ import { ServiceError } from './protocol/texts.ts';
 import { createBackgroundWork, type BackgroundWork } from './protocol/background.ts';
 import { capConnectionsPerAddress, clientErrorHandler } from './protocol/connections.ts';
 import { registerService, sendFailure } from './protocol/service.ts';
+import { leaveQueryUnread } from './protocol/request.ts';
 import { createWorkQueue } from './protocol/workQueue.ts';
 import type { Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
-import { OneLinePerRequest } from './requestLog.ts';
+import { OneLinePerRequest, requestLogger } from './requestLog.ts';
 import { processNotices, type Notices } from './db/location.ts';
 import { watchWorldVersion } from './db/worldVersion.ts';
 import { CALLERS_CHANNEL, forgetHeardCaller } from './protocol/tokens.ts';
@@ -52,6 +53,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.log ?? { level: settings.logLevel },
     logController: new OneLinePerRequest(),
+    childLoggerFactory: requestLogger,
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
     // A slow client is given so long for its headers and its whole request, and a silent connection
@@ -74,22 +76,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         error.code === 'FST_ERR_BAD_URL'
           ? new ServiceError(Codes.badParameter, ProtocolText.badAddress)
           : error,
-        isApi(request.url) ? 200 : 400,
+        isApi(request.url) ? undefined : 400,
       );
     },
+    routerOptions: { querystringParser: leaveQueryUnread },
   });
 
-  // The phone build calls from its own origin; credentials travel in the query, never in cookies.
-  app.addHook('onRequest', (request, reply, done) => {
-    if (isApi(request.url)) reply.header('access-control-allow-origin', '*');
-    done();
-  });
   app.setErrorHandler((error, request, reply) =>
     sendFailure(
       request,
       reply,
       error,
-      isApi(request.url) ? 200 : ((error as { statusCode?: number }).statusCode ?? 500),
+      isApi(request.url) ? undefined : ((error as { statusCode?: number }).statusCode ?? 500),
     ),
   );
   app.setNotFoundHandler((request, reply) =>

@@ -27,4 +27,12 @@ describe('successEnvelopeBytes', () => {
       '"staticDomain":"https://cdn.example/"',
     );
   });
+
+  it('reads its text back from the bytes it keeps, whatever the message', () => {
+    const text = '{"name":"波利 \\"Poring\\" 😀"}';
+    const data = new JsonText(text);
+    successEnvelopeBytes(data, '已保存 ✓', 'https://static.example/');
+    expect(data.text).toBe(text);
+    expect(successEnvelopeBytes(data, '', '').toString()).toBe(successEnvelopeText(text, '', ''));
+  });
 });

@@ -27,16 +27,30 @@ export const successEnvelope = (data: unknown, message: string, staticDomain: st
   staticDomain,
 });
 
+/** What successEnvelope writes before its `data`, and after it. */
+const successHead = (message: string) =>
+  `{"code":${Codes.ok},"status":"success","message":${JSON.stringify(message)},"data":`;
+const successTail = (staticDomain: string) => `,"staticDomain":${JSON.stringify(staticDomain)}}`;
+
 /** The same envelope as successEnvelope, written around `data` that is JSON text already. */
 export const successEnvelopeText = (dataJson: string, message: string, staticDomain: string): string =>
-  `{"code":${Codes.ok},"status":"success","message":${JSON.stringify(message)},"data":${dataJson},"staticDomain":${JSON.stringify(staticDomain)}}`;
+  successHead(message) + dataJson + successTail(staticDomain);
 
 /** successEnvelopeText as bytes; a JsonText answered again with the same message and root is written once. */
 export function successEnvelopeBytes(data: JsonText, message: string, staticDomain: string): Buffer {
   const known = data.written;
   if (known && known.message === message && known.staticDomain === staticDomain) return known.bytes;
-  const bytes = Buffer.from(successEnvelopeText(data.text, message, staticDomain));
-  data.written = { message, staticDomain, bytes };
+  const head = successHead(message);
+  const tail = successTail(staticDomain);
+  const bytes = Buffer.from(head + data.text + tail);
+  const dataStart = Buffer.byteLength(head);
+  data.keepWritten({
+    message,
+    staticDomain,
+    bytes,
+    dataStart,
+    dataEnd: bytes.length - Buffer.byteLength(tail),
+  });
   return bytes;
 }
 

@@ -39,11 +39,36 @@ export interface OperationContext<Name extends OperationName = OperationName> {
   clientAddress: string;
 }
 
-/** An answer's `data` already written as JSON, e.g. kept in a cache: the envelope takes it verbatim. */
+/** An envelope written around a JsonText: `bytes` hold the data's text from `dataStart` to `dataEnd`. */
+export interface WrittenEnvelope {
+  message: string;
+  staticDomain: string;
+  bytes: Buffer;
+  dataStart: number;
+  dataEnd: number;
+}
+
+/**
+ * An answer's `data` already written as JSON, e.g. kept in a cache: the envelope takes it verbatim. Once an
+ * envelope is written around it, that envelope is all it keeps (a repeated answer is written once, and a
+ * kept answer is bytes outside the JavaScript heap).
+ */
 export class JsonText<_Data = unknown> {
-  /** The last envelope written around it, kept with the text so a repeated answer is written once. */
-  written?: { message: string; staticDomain: string; bytes: Buffer };
-  constructor(readonly text: string) {}
+  #held: string | WrittenEnvelope;
+  constructor(text: string) {
+    this.#held = text;
+  }
+  get text(): string {
+    const held = this.#held;
+    return typeof held === 'string' ? held : held.bytes.toString('utf8', held.dataStart, held.dataEnd);
+  }
+  /** The envelope last written around it. */
+  get written(): WrittenEnvelope | undefined {
+    return typeof this.#held === 'string' ? undefined : this.#held;
+  }
+  keepWritten(envelope: WrittenEnvelope): void {
+    this.#held = envelope;
+  }
 }
 
 /** What a handler returns: the envelope's `data` (or its JsonText), with an optional user-facing message. */

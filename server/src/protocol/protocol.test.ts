@@ -95,6 +95,70 @@ describe('signature check', () => {
   });
 });
 
+describe('the query as sent', () => {
+  const data = '{"keyword":"a b"}';
+  const signed = (text = data, language = 'cn') =>
+    api('/data/city', signedQuery(t, { data: text, language }));
+
+  it.each([
+    [
+      'spaces written as +',
+      () => `${signed()}&data=${encodeURIComponent(data).replaceAll('%20', '+')}`,
+      0,
+      '',
+    ],
+    // Signed as sent, then refused as data that is not JSON.
+    [
+      'a broken %-escape, kept as sent',
+      () => `${signed('%zz', 'en')}&data=%zz`,
+      Codes.badParameter,
+      'The request data is not valid JSON.',
+    ],
+    [
+      'keys of its own beside the protocol',
+      () => `${signed()}&data=${encodeURIComponent(data)}&colour=blue`,
+      0,
+      '',
+    ],
+    // Refused, and still answered in its language.
+    [
+      'a key given twice',
+      () => `${signed(data, 'en')}&data=${encodeURIComponent(data)}&data=`,
+      Codes.badParameter,
+      'The request body could not be read.',
+    ],
+  ])('%s', async (_, url, code, message) => {
+    const { body } = await get(url());
+    expect(body.code, body.message).toBe(code);
+    expect(body.message).toBe(message);
+  });
+
+  describe('a repeated address is checked again', () => {
+    it('its time, against the clock of each asking', async () => {
+      const url = `${signed()}&data=${encodeURIComponent(data)}`;
+      expect((await get(url)).body.code).toBe(0);
+      t.clock.advance(t.settings.clockSkew + 1);
+      expect((await get(url)).body).toMatchObject({
+        code: Codes.badSignature,
+        message: '请求时间无效，请检查设备的时间设置',
+      });
+    });
+
+    it('its token, revoked between two askings', async () => {
+      const me = await signIn(t);
+      const url = api('/my/profile/info', signedQuery(t, me));
+      expect((await get(url)).body.code).toBe(0);
+      await call(t, {
+        method: 'POST',
+        path: '/my/password/change',
+        data: { oldPwd: passwordDigest('quillmoor'), newPwd: passwordDigest('another1') },
+        credentials: me,
+      });
+      expect((await get(url)).body.code).toBe(Codes.signInRequired);
+    });
+  });
+});
+
 describe('bad requests get an envelope, never a stack or an HTML page', () => {
   it.each([
     ['text that is not JSON', '{"page":'],

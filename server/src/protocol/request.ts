@@ -15,20 +15,59 @@ export interface ServiceQuery {
   data?: string;
 }
 
-const KEYS = ['appid', 'version', 'language', 'sign', 'time', 'openid', 'token', 'data'] as const;
+const KEYS: ReadonlySet<string> = new Set<keyof ServiceQuery>([
+  'appid',
+  'version',
+  'language',
+  'sign',
+  'time',
+  'openid',
+  'token',
+  'data',
+]);
 
-/** Picks the protocol's query keys; a key given twice is refused rather than guessed at. */
-export function readQuery(query: unknown): ServiceQuery {
-  const source = (query ?? {}) as Record<string, unknown>;
-  const result: ServiceQuery = {};
-  for (const key of KEYS) {
-    const value = source[key];
-    if (value === undefined) continue;
-    if (typeof value !== 'string') throw new ServiceError(Codes.badParameter, ProtocolText.badBody);
-    result[key] = value;
+const NO_QUERY: Record<string, never> = Object.freeze({});
+
+/** Fastify's query reader: queries are left unread, since the service reads them from the address. */
+export const leaveQueryUnread = (): Record<string, never> => NO_QUERY;
+
+/** A query key or value as sent: `+` is a space, %-escapes are decoded; a broken escape is kept as sent. */
+function decodePart(part: string): string {
+  const spaced = part.includes('+') ? part.replaceAll('+', ' ') : part;
+  if (!spaced.includes('%')) return spaced;
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/** The protocol's keys in a request's address; a key given again is refused, or else its first value kept. */
+function readKeys(url: string, again: 'refuse' | 'keepFirst'): ServiceQuery {
+  const result: Record<string, string> = {};
+  const start = url.indexOf('?');
+  if (start === -1) return result;
+  for (const pair of url.slice(start + 1).split('&')) {
+    const equals = pair.indexOf('=');
+    const key = decodePart(equals === -1 ? pair : pair.slice(0, equals));
+    if (!KEYS.has(key)) continue;
+    if (Object.hasOwn(result, key)) {
+      if (again === 'refuse') throw new ServiceError(Codes.badParameter, ProtocolText.badBody);
+      continue;
+    }
+    result[key] = equals === -1 ? '' : decodePart(pair.slice(equals + 1));
   }
   return result;
 }
+
+/**
+ * Picks the protocol's query keys from a request's address; a key given twice is refused rather than
+ * guessed at. A GET answered before is known by its address alone and has its query read no more.
+ */
+export const readQuery = (url: string): ServiceQuery => readKeys(url, 'refuse');
+
+/** The language a request asks for, however the rest of its query reads. */
+export const askedLanguage = (url: string): string | undefined => readKeys(url, 'keepFirst').language;
 
 /** Whether the client closed its connection before the answer could be written. */
 export const clientGone = (request: FastifyRequest): boolean => request.raw.socket?.destroyed === true;

@@ -11,11 +11,18 @@ import { errorEnvelope, JSON_TYPE, pickLanguage, successBody, toServiceError } f
 import type { BackgroundWork } from './background.ts';
 import { ProtocolText } from './messages.ts';
 import type { Caller, CheckedFields, Operation, OperationAnswer } from './operation.ts';
-import { clientGone, parseData, readFormData, readQuery, type ServiceQuery } from './request.ts';
+import {
+  askedLanguage,
+  clientGone,
+  parseData,
+  readFormData,
+  readQuery,
+  type ServiceQuery,
+} from './request.ts';
 import { isFreshTime, sha256Hex, verifySignature } from './signature.ts';
 import { ServiceError } from './texts.ts';
 import { networkOf } from './limits.ts';
-import { lookupCaller, renewTokens } from './tokens.ts';
+import { lookupCaller, renewTokens, type CallerLookup } from './tokens.ts';
 import type { WorkQueue } from './workQueue.ts';
 
 export interface ServiceDeps {
@@ -49,19 +56,37 @@ interface Signed {
 
 const signInRequired = () => new ServiceError(Codes.signInRequired, ProtocolText.signInRequired);
 
+/** The caller credentials name, or the failure they answer. */
+function callerOf(found: CallerLookup): Caller {
+  if (found.state === 'expired')
+    throw new ServiceError(Codes.accessTokenExpired, ProtocolText.accessTokenExpired);
+  if (found.state === 'valid') return found.caller;
+  // Credentials that no longer hold are never taken for a guest: the client signs in again.
+  throw new ServiceError(Codes.signInRequired, ProtocolText.signInExpired);
+}
+
 /**
- * Answers every failure as an envelope; unexpected ones are logged here and only here. A client that has
- * gone is no failure of the service: one info line, no stack.
+ * Answers every failure as an envelope; unexpected ones are logged here and only here. Without `siteStatus`
+ * it answers an operation: HTTP 200, readable from other origins. A client that has gone is no failure of
+ * the service: one info line, no stack.
  */
-export function sendFailure(request: FastifyRequest, reply: FastifyReply, thrown: unknown, httpStatus = 200) {
+export function sendFailure(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  thrown: unknown,
+  siteStatus?: number,
+) {
   if (clientGone(request)) {
     request.log.info({ url: request.url }, 'the client closed the connection before the answer');
     return reply;
   }
   const { error, unexpected } = toServiceError(thrown);
   if (unexpected) request.log.error({ err: thrown }, 'request failed');
-  const language = pickLanguage((request.query as Record<string, unknown> | undefined)?.language);
-  return reply.code(httpStatus).header('cache-control', 'no-store').send(errorEnvelope(error, language));
+  if (siteStatus === undefined) reply.header('access-control-allow-origin', '*');
+  return reply
+    .code(siteStatus ?? 200)
+    .header('cache-control', 'no-store')
+    .send(errorEnvelope(error, pickLanguage(askedLanguage(request.url))));
 }
 
 /**
@@ -76,37 +101,37 @@ export async function registerService(
   const { settings, db, mailer, caches, hashing, background, clock } = deps;
   const seconds = () => Math.round(clock() / 1000);
 
+  /** A request read for the first time: a GET's fields ride in its query, a POST's in its form. */
   async function readSigned(request: FastifyRequest, method: 'GET' | 'POST', now: number): Promise<Signed> {
-    const query = readQuery(request.query);
+    const query = readQuery(request.url);
     const raw =
       method === 'POST' ? ((await readFormData(request, settings.bodyLimit)) ?? query.data) : query.data;
     verifySignature(query, raw ?? '', settings.apps, now, settings.clockSkew);
     return { query, raw, tokenHash: query.token ? sha256Hex(query.token) : undefined };
   }
 
+  // The phone build calls from its own origin; credentials travel in the query, never in cookies.
   const send = (reply: FastifyReply, result: OperationAnswer, language: string | undefined) =>
     reply
+      .header('access-control-allow-origin', '*')
       .header('cache-control', 'no-store')
       .type(JSON_TYPE)
       .send(successBody(result, pickLanguage(language), settings.staticDomain));
 
-  const resolveCaller = async (
+  /** The signed-in caller, or null for a guest; a remembered caller is known without waiting. */
+  const resolveCaller = (
     auth: Operation['auth'],
     query: ServiceQuery,
     tokenHash: string | undefined,
     now: number,
-  ): Promise<Caller | null> => {
+  ): Caller | null | Promise<Caller | null> => {
     if (auth === 'none') return null;
     if (!query.openid || !tokenHash) {
       if (auth === 'required') throw signInRequired();
       return null;
     }
-    const found = await lookupCaller(db, caches.callers, query.openid, tokenHash, now);
-    if (found.state === 'expired')
-      throw new ServiceError(Codes.accessTokenExpired, ProtocolText.accessTokenExpired);
-    if (found.state === 'valid') return found.caller;
-    // Credentials that no longer hold are never taken for a guest: the client signs in again.
-    throw new ServiceError(Codes.signInRequired, ProtocolText.signInExpired);
+    const found = lookupCaller(db, caches.callers, query.openid, tokenHash, now);
+    return found instanceof Promise ? found.then(callerOf) : callerOf(found);
   };
 
   /** A GET read before, whose time still holds. */
@@ -115,17 +140,16 @@ export async function registerService(
     return known && isFreshTime(known.query.time ?? '', now, settings.clockSkew) ? known : undefined;
   };
 
-  /** Answers a request whose signature checked out, or one read before. */
-  async function respond(
+  /** Answers a request whose signature checked out, or one read before, for its caller. */
+  function answer(
     operation: Operation,
     request: FastifyRequest,
     reply: FastifyReply,
     read: Signed | CheckedRequest,
     now: number,
-  ) {
+    caller: Caller | null,
+  ): FastifyReply | Promise<FastifyReply> {
     const { query } = read;
-    // Sign-in comes first: a guest learns nothing of the fields of what needs sign-in.
-    const caller = await resolveCaller(operation.auth, query, read.tokenHash, now);
     let fields: CheckedFields;
     if ('fields' in read) fields = read.fields;
     else {
@@ -133,7 +157,7 @@ export async function registerService(
       if (operation.method === 'GET')
         caches.checkedRequests.put(request.url, now, { query, tokenHash: read.tokenHash, fields });
     }
-    const result = await operation.run({
+    const result = operation.run({
       data: fields,
       language: pickLanguage(query.language),
       caller,
@@ -146,33 +170,43 @@ export async function registerService(
       now,
       clientAddress: networkOf(request.ip),
     });
-    return send(reply, result, query.language);
+    return result instanceof Promise
+      ? result.then((done) => send(reply, done, query.language))
+      : send(reply, result, query.language);
   }
 
+  /** Answers a request whose signature checked out, or one read before. */
+  function respond(
+    operation: Operation,
+    request: FastifyRequest,
+    reply: FastifyReply,
+    read: Signed | CheckedRequest,
+    now: number,
+  ): FastifyReply | Promise<FastifyReply> {
+    // Sign-in comes first: a guest learns nothing of the fields of what needs sign-in.
+    const caller = resolveCaller(operation.auth, read.query, read.tokenHash, now);
+    return caller instanceof Promise
+      ? caller.then((found) => answer(operation, request, reply, read, now, found))
+      : answer(operation, request, reply, read, now, caller);
+  }
+
+  // A GET read before needs neither its query nor its signature read again.
   const route = (scope: FastifyInstance, operation: Operation) => {
     const { method } = operation;
     scope.route({
       method,
       url: settings.apiRoot + operation.path,
-      // A GET read before needs neither its body nor its signature read again: it is answered as soon
-      // as it is routed.
-      onRequest:
-        method === 'GET'
-          ? async (request, reply) => {
-              const now = seconds();
-              const known = recall(request, now);
-              if (!known) return;
-              try {
-                return await respond(operation, request, reply, known, now);
-              } catch (error) {
-                return sendFailure(request, reply, error);
-              }
-            }
-          : undefined,
       async handler(request, reply) {
         try {
           const now = seconds();
-          return await respond(operation, request, reply, await readSigned(request, method, now), now);
+          const known = method === 'GET' ? recall(request, now) : undefined;
+          return await respond(
+            operation,
+            request,
+            reply,
+            known ?? (await readSigned(request, method, now)),
+            now,
+          );
         } catch (error) {
           return sendFailure(request, reply, error);
         }

@@ -204,17 +204,27 @@ const judge = (known: KnownCaller, openid: string, now: number): CallerLookup =>
 
 /**
  * Resolves openid + access token (its sha256Hex): valid, known but expired, or unknown/mismatched. A valid answer is
- * remembered for the memory's trust; expiry is still checked on every request.
+ * remembered for the memory's trust, and a remembered one is answered at once; expiry is still checked on every
+ * request.
  */
-export async function lookupCaller(
+export function lookupCaller(
+  db: Db,
+  callers: CallerMemory,
+  openid: string,
+  accessHash: string,
+  now: number,
+): CallerLookup | Promise<CallerLookup> {
+  const known = callers.recall(accessHash, now);
+  return known ? judge(known, openid, now) : readCaller(db, callers, openid, accessHash, now);
+}
+
+async function readCaller(
   db: Db,
   callers: CallerMemory,
   openid: string,
   accessHash: string,
   now: number,
 ): Promise<CallerLookup> {
-  const known = callers.recall(accessHash, now);
-  if (known) return judge(known, openid, now);
   const row = await db
     .selectFrom('tokens')
     .innerJoin('users', 'users.id', 'tokens.user_id')

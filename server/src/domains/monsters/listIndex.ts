@@ -53,7 +53,7 @@ export interface ListIndex {
   all: Positions;
   /** The values some row has, per filter column. */
   values: Record<Filter, Set<number>>;
-  /** Positions per combination of filter values, built on first use. */
+  /** Positions per combination of filter values some row has, all built with the index. */
   combinations: Map<string, Positions>;
   /** Which monsters drop which items, for the item search. */
   items: ItemIndex;
@@ -141,6 +141,17 @@ async function readDrops(db: Kysely<Database>, monsterIds: number[]) {
   return drops;
 }
 
+/** Every combination of the filter values some row has, a stretch at a time with a turn between. */
+async function buildCombinations(index: ListIndex): Promise<void> {
+  const choices = (filter: Filter) => [undefined, ...index.values[filter]];
+  for (const type of choices('type'))
+    for (const race of choices('race')) {
+      for (const nature of choices('nature'))
+        for (const size of choices('size')) combination(index, { type, race, nature, size });
+      await nextTurn();
+    }
+}
+
 async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
   const rows = await readMonsters(db);
   const ids = rows.map((row) => row.id);
@@ -164,7 +175,7 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
     // Positions are in id order already: ties in level keep ids ascending.
     byLevel: Int32Array.from(rows.keys()).sort((a, b) => level[a] - level[b] || a - b),
   };
-  return {
+  const index: ListIndex = {
     rows: rows.map((row) => ({
       id: row.id,
       avatar: row.avatar,
@@ -198,6 +209,8 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
     itemMatches: new Map(),
     keywordMatches: new Map(),
   };
+  await buildCombinations(index);
+  return index;
 }
 
 export interface ListIndexStore {
@@ -260,8 +273,9 @@ type Combination = Pick<MonsterListQuery, Filter>;
 
 /**
  * The rows matching the query's type, race, nature and size, in both orders: the rows of the same
- * combination without its last filter, narrowed by that filter, and kept once built. Only values some
- * row has are kept, so the number of combinations stays bounded whatever callers send.
+ * combination without its last filter, narrowed by that filter, and kept once built (the index builds
+ * them all). Only values some row has are kept, so the number of combinations stays bounded whatever
+ * callers send.
  */
 function combination(index: ListIndex, query: Combination): Positions {
   const last = FILTERS.findLast((filter) => query[filter] !== undefined);
@@ -273,26 +287,38 @@ function combination(index: ListIndex, query: Combination): Positions {
   if (!positions) {
     const parent = combination(index, { ...query, [last]: undefined });
     const column = index.columns[last];
-    const keep = (at: number) => column[at] === value;
-    positions = { byId: parent.byId.filter(keep), byLevel: parent.byLevel.filter(keep) };
+    positions = {
+      byId: parent.byId.filter((at) => column[at] === value),
+      byLevel: parent.byLevel.filter((at) => column[at] === value),
+    };
     index.combinations.set(key, positions);
   }
   return positions;
 }
 
-/** The rows a search text marks, in both orders; kept for later pages, the latest used last. */
+/** The positions of `order` whose rows are marked. */
+function keepMarked(order: Int32Array, marks: Uint8Array): Int32Array {
+  let count = 0;
+  for (const at of order) count += marks[at];
+  const kept = new Int32Array(count);
+  let next = 0;
+  for (const at of order) if (marks[at] === 1) kept[next++] = at;
+  return kept;
+}
+
+/** The rows a search text marks (1 for each row kept), in both orders; kept for later pages, the latest used last. */
 function matchedPositions(
   index: ListIndex,
   kept: Map<string, Positions>,
   text: string,
-  marker: () => (at: number) => boolean,
+  mark: () => Uint8Array,
 ): Positions {
   let positions = kept.get(text);
   if (positions) {
     kept.delete(text);
   } else {
-    const mark = marker();
-    positions = { byId: index.all.byId.filter(mark), byLevel: index.all.byLevel.filter(mark) };
+    const marks = mark();
+    positions = { byId: keepMarked(index.all.byId, marks), byLevel: keepMarked(index.all.byLevel, marks) };
     if (kept.size >= MATCHES_KEPT) kept.delete(kept.keys().next().value!);
   }
   kept.set(text, positions);
@@ -301,18 +327,12 @@ function matchedPositions(
 
 /** The monsters dropping an item whose text holds `item`. */
 const itemPositions = (index: ListIndex, item: string): Positions =>
-  matchedPositions(index, index.itemMatches, item, () => {
-    const marks = markDroppers(index.items, item, index.rows.length);
-    return (at) => marks[at] === 1;
-  });
+  matchedPositions(index, index.itemMatches, item, () => markDroppers(index.items, item, index.rows.length));
 
 /** The monsters whose names' keys hold `keyword`, matched literally as instr() does. */
 const keywordPositions = (index: ListIndex, keyword: string): Positions =>
-  matchedPositions(
-    index,
-    index.keywordMatches,
-    keyword,
-    () => (at) => index.searchText[at].includes(keyword),
+  matchedPositions(index, index.keywordMatches, keyword, () =>
+    Uint8Array.from(index.searchText, (text) => (text.includes(keyword) ? 1 : 0)),
   );
 
 /** The first place in `byLevel` (positions by level) whose level is at least `level`. */
@@ -345,10 +365,15 @@ interface RowCheck {
  * Whether a row passes what is left to check: the level range, when given, the filters and the
  * keyword, matched literally as instr() does (no character of it has a special meaning).
  */
-const passes = (index: ListIndex, at: number, { range, keyword, filters }: RowCheck) =>
-  (!range || (index.columns.level[at] >= range.low && index.columns.level[at] <= range.high)) &&
-  filters.every(([column, value]) => column[at] === value) &&
-  (!keyword || index.searchText[at].includes(keyword));
+function passes(index: ListIndex, at: number, { range, keyword, filters }: RowCheck): boolean {
+  if (range && (index.columns.level[at] < range.low || index.columns.level[at] > range.high)) return false;
+  for (const [column, value] of filters) if (column[at] !== value) return false;
+  return !keyword || index.searchText[at].includes(keyword);
+}
+
+/** A row's JSON text in a language, written when first answered. */
+const rowText = (index: ListIndex, language: Lang, at: number): string =>
+  (index.rowTexts[language][at] ??= JSON.stringify(toMonsterRow(index.rows[at], index.names[language][at])));
 
 /** One page of the query in its order and language, as the JSON text of its rows, and how many match. */
 export function selectPage(
@@ -386,17 +411,16 @@ export function selectPage(
   const sequence = byId ? visit.byId : visit.byLevel;
   const first = byId ? 0 : from;
   const length = byId ? sequence.length : to - from;
+  // Step s of the walk is sequence[first + s], or sequence[last - s] in descending order.
   const descending = order === 'lvdesc';
-  const names = index.names[language];
-  const texts = index.rowTexts[language];
+  const last = first + length - 1;
   const rows: string[] = [];
   const end = offset + size;
-  const row = (at: number) => (texts[at] ??= JSON.stringify(toMonsterRow(index.rows[at], names[at])));
-  const place = (step: number) => sequence[descending ? first + length - 1 - step : first + step];
 
   // With nothing to check, the stretch is the count and the page starts right at the offset.
   if (!range && !rowKeyword && !filters.length) {
-    for (let step = offset; step < Math.min(end, length); step++) rows.push(row(place(step)));
+    for (let step = offset; step < Math.min(end, length); step++)
+      rows.push(rowText(index, language, sequence[descending ? last - step : first + step]));
     return { total: to - from, list: `[${rows.join(',')}]` };
   }
   // Without a keyword or filters to check the stretch is the count, and the walk stops with the page;
@@ -405,9 +429,9 @@ export function selectPage(
   const checked: RowCheck = { range, keyword: rowKeyword, filters };
   let total = 0;
   for (let step = 0; step < length && !(counted && total >= end); step++) {
-    const at = place(step);
+    const at = sequence[descending ? last - step : first + step];
     if (!passes(index, at, checked)) continue;
-    if (total >= offset && total < end) rows.push(row(at));
+    if (total >= offset && total < end) rows.push(rowText(index, language, at));
     total++;
   }
   return { total: counted ? to - from : total, list: `[${rows.join(',')}]` };
