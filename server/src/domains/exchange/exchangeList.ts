@@ -1,16 +1,11 @@
-import type { Kysely } from 'kysely';
 import type { AnswerOf, FieldsOf } from '../../../../contract/operation.ts';
 import type { exchange } from '../../../../contract/operations/exchange.ts';
 import type { GameServerId, Lang } from '../../../../contract/kinds.ts';
-import type { Database } from '../../db/database.ts';
 import { JsonText } from '../../protocol/operation.ts';
 import { priceBacking } from './backing.ts';
-import type { BoardItem, ExchangeBoard, RecentPrice, ServerBoard } from './board.ts';
+import type { BoardItem, ExchangeBoard, ServerBoard } from './board.ts';
 
 const PAGE_SIZE = 20;
-const DAY = 86_400;
-/** Daily prices a row's trend line shows. */
-const RECENT_DAYS = 7;
 
 type ListFields = FieldsOf<typeof exchange.getExchangeList>;
 type ExchangeAnswer = AnswerOf<typeof exchange.getExchangeList>;
@@ -74,7 +69,6 @@ const pageKey = (fields: ListFields, language: Lang) =>
  * (at most 30 seconds later, or at once after a report here) answers anew.
  */
 export async function exchangeAnswer(
-  db: Kysely<Database>,
   board: ExchangeBoard,
   server: GameServerId,
   fields: ListFields,
@@ -86,7 +80,7 @@ export async function exchangeAnswer(
   const kept = pages.get(key);
   if (kept) return kept;
   const written = new JsonText<ExchangeAnswer>(
-    JSON.stringify(await exchangePage(db, board, server, fields, language, now)),
+    JSON.stringify(await exchangePage(board, server, fields, language, now)),
   );
   if (pages.size < KEPT_PAGES) pages.set(key, written);
   return written;
@@ -94,7 +88,6 @@ export async function exchangeAnswer(
 
 /** One page of the exchange list on `server`: listed items, filtered, in the order asked. */
 export async function exchangePage(
-  db: Kysely<Database>,
   board: ExchangeBoard,
   server: GameServerId,
   fields: ListFields,
@@ -104,10 +97,6 @@ export async function exchangePage(
   const [{ listed }, prices] = await Promise.all([board.items(), board.server(server, now)]);
   const { items: rows, total } = pageItems(board, listed, prices, fields, language);
   const page = fields.page ?? 1;
-  const recent = await prices.recent(
-    rows.map((row) => row.id),
-    (missing) => recentPrices(db, server, missing, now),
-  );
   return {
     serverId: server,
     pagination: { page, pageCount: Math.max(1, Math.ceil(total / PAGE_SIZE)), total },
@@ -125,36 +114,9 @@ export async function exchangePage(
           updateTime: shown.updateTime,
         }),
         gain: gainOf(shown?.price, shown?.previous),
-        recent: recent.get(item.id) ?? [],
+        recent: (shown?.days ?? []).map(({ day, price }) => ({ date: monthDay(day), price })),
         ...priceBacking(shown?.reports, shown?.updateTime, now),
       };
     }),
   };
-}
-
-/** The daily prices of the last seven days per item, oldest first. */
-export async function recentPrices(
-  db: Kysely<Database>,
-  server: GameServerId,
-  ids: number[],
-  now: number,
-): Promise<Map<number, RecentPrice[]>> {
-  const recent = new Map<number, RecentPrice[]>();
-  if (ids.length === 0) return recent;
-  const firstDay = (Math.floor(now / DAY) - (RECENT_DAYS - 1)) * DAY;
-  const rows = await db
-    .selectFrom('exchange_daily')
-    .select(['item_id', 'day', 'price'])
-    .where('server_id', '=', server)
-    .where('item_id', 'in', ids)
-    .where('day', '>=', firstDay)
-    .orderBy('item_id')
-    .orderBy('day')
-    .execute();
-  for (const row of rows) {
-    const list = recent.get(row.item_id) ?? [];
-    list.push({ date: monthDay(row.day), price: row.price });
-    recent.set(row.item_id, list);
-  }
-  return recent;
 }

@@ -2,7 +2,8 @@ import type { AnswerOf } from '../../../../contract/operation.ts';
 import type { exchange } from '../../../../contract/operations/exchange.ts';
 import type { GameServerId, Lang } from '../../../../contract/kinds.ts';
 import { JsonText } from '../../protocol/operation.ts';
-import type { BoardItem, BoardPrice, ExchangeBoard, ServerBoard } from './board.ts';
+import type { BoardItem, ExchangeBoard, ServerBoard } from './board.ts';
+import type { BoardPrice } from './boardPrices.ts';
 
 type ItemPriceAnswer = AnswerOf<typeof exchange.getItemPrice>;
 
