@@ -38,7 +38,8 @@ const dayElsewhere = (day: number, price: number) =>
     .onConflict((conflict) => conflict.columns(['server_id', 'item_id', 'day']).doUpdateSet({ price }))
     .execute();
 const DAY = 86_400;
-const shownDays = async () => (await board.server('0', now())).prices.get(item)?.days;
+const shownDays = async () =>
+  (await board.server('0', now())).prices.get(item)?.days.map(({ day, price }) => ({ day, price }));
 /** Lets a board read aside come to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 

@@ -19,10 +19,33 @@ export interface BoardItem {
   group?: number;
 }
 
+/** Listed items in one order, all of them and each category's. */
+export interface Listing {
+  all: BoardItem[];
+  byGroup: ReadonlyMap<number, BoardItem[]>;
+}
+
+const listingOf = (all: BoardItem[]): Listing => {
+  const byGroup = new Map<number, BoardItem[]>();
+  for (const item of all) {
+    const group = byGroup.get(item.group!);
+    if (group) group.push(item);
+    else byGroup.set(item.group!, [item]);
+  }
+  return { all, byGroup };
+};
+
+/** Every item by identifier, and the listed ones in identifier order. */
+export interface BoardItems {
+  byId: Map<number, BoardItem>;
+  listed: Listing;
+}
+
 /** One server's shown prices, and its listed items from the cheapest to the dearest. */
 export interface ServerBoard {
   prices: Map<number, BoardPrice>;
-  byPrice: number[];
+  /** The listed items with a price, from the cheapest to the dearest. */
+  byPrice: Listing;
   /** A filter's items in a price order, worked out once per board. */
   ordered(key: string, make: () => BoardItem[]): BoardItem[];
   /** Exchange list pages answered from this board, written out, by query and language. */
@@ -32,8 +55,7 @@ export interface ServerBoard {
 }
 
 export interface ExchangeBoard {
-  /** Every item, and the listed ones in identifier order. */
-  items(): Promise<{ byId: Map<number, BoardItem>; listed: BoardItem[] }>;
+  items(): Promise<BoardItems>;
   /** The listed items a filter keeps, worked out once per reading of the items. */
   kept(key: string, make: () => BoardItem[]): BoardItem[];
   server(server: GameServerId, now: number): Promise<ServerBoard>;
@@ -77,12 +99,11 @@ interface KeptBoard {
  * server the shown prices with their backing. Reports this process stores update their items at once.
  */
 export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
-  let items:
-    { at: number; value: Promise<{ byId: Map<number, BoardItem>; listed: BoardItem[] }> } | undefined;
+  let items: { at: number; value: Promise<BoardItems> } | undefined;
   const servers = new Map<GameServerId, KeptBoard>();
   const seconds = () => Math.floor(Date.now() / 1000);
 
-  async function readItems() {
+  async function readItems(): Promise<BoardItems> {
     const rows = await db
       .selectFrom('items')
       .leftJoin('exchange_goods', 'exchange_goods.item_id', 'items.id')
@@ -121,18 +142,21 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
       byId.set(item.id, item);
       if (item.group !== undefined) listed.push(item);
     }
-    return { byId, listed };
+    return { byId, listed: listingOf(listed) };
   }
 
   async function serverBoard(prices: Map<number, BoardPrice>): Promise<ServerBoard> {
     const { byId } = await board.items();
     const byPrice = [...prices]
-      .filter(([id]) => byId.get(id)?.group !== undefined)
-      .sort(([a, first], [b, second]) => first.price - second.price || a - b)
-      .map(([id]) => id);
+      .flatMap(([id, { price }]) => {
+        const item = byId.get(id);
+        return item?.group === undefined ? [] : [{ item, price }];
+      })
+      .sort((first, second) => first.price - second.price || first.item.id - second.item.id)
+      .map(({ item }) => item);
     return {
       prices,
-      byPrice,
+      byPrice: listingOf(byPrice),
       ordered: remember(new Map()),
       pages: new Map(),
       priceEntries: new Map(),

@@ -10,6 +10,8 @@ export const RECENT_DAYS = 7;
 export interface DailyPrice {
   /** Unix seconds of the day's start (UTC). */
   day: number;
+  /** The day as "MM-DD". */
+  date: string;
   price: number;
 }
 
@@ -38,6 +40,8 @@ export interface EarlierReading {
 const LATE_COMMIT = 300;
 
 export const dayStart = (time: number) => Math.floor(time / DAY) * DAY;
+
+const monthDay = (day: number) => new Date(day * 1000).toISOString().slice(5, 10);
 
 /** What a reading that started at `at` tells the next one. */
 export const earlierReading = (prices: ReadonlyMap<number, BoardPrice>, at: number): EarlierReading => ({
@@ -89,7 +93,7 @@ export async function readPrices(
   const readDays = new Map<number, DailyPrice[]>();
   for (const row of daily) {
     const list = readDays.get(row.item_id) ?? [];
-    list.push({ day: row.day, price: row.price });
+    list.push({ day: row.day, date: monthDay(row.day), price: row.price });
     readDays.set(row.item_id, list);
   }
   const keptDays = (id: number) =>

@@ -3,7 +3,7 @@ import type { exchange } from '../../../../contract/operations/exchange.ts';
 import type { GameServerId, Lang } from '../../../../contract/kinds.ts';
 import { JsonText } from '../../protocol/operation.ts';
 import { priceBacking } from './backing.ts';
-import type { BoardItem, ExchangeBoard, ServerBoard } from './board.ts';
+import type { BoardItem, ExchangeBoard, Listing, ServerBoard } from './board.ts';
 
 const PAGE_SIZE = 20;
 
@@ -13,9 +13,6 @@ type ExchangeAnswer = AnswerOf<typeof exchange.getExchangeList>;
 /** The shown price against the one before it, as a fraction to four decimals. */
 const gainOf = (price: number | undefined, previous: number | null | undefined) =>
   price !== undefined && previous ? Math.round((price / previous - 1) * 10_000) / 10_000 : 0;
-
-/** "MM-DD" of a day's start. */
-const monthDay = (day: number) => new Date(day * 1000).toISOString().slice(5, 10);
 
 /** Whether a listed item passes a request's filters; the keyword is matched literally in its language. */
 function filterOf(fields: ListFields, language: Lang): (item: BoardItem) => boolean {
@@ -37,20 +34,22 @@ const filterKey = (fields: ListFields, language: Lang) =>
 /** The items of one page in the order asked, and how many match in all. */
 function pageItems(
   board: ExchangeBoard,
-  listed: readonly BoardItem[],
+  listed: Listing,
   prices: ServerBoard,
   fields: ListFields,
   language: Lang,
 ): { items: BoardItem[]; total: number } {
   const key = filterKey(fields, language);
-  const kept = board.kept(key, () => listed.filter(filterOf(fields, language)));
+  const keeps = filterOf(fields, language);
+  const ofGroup = (listing: Listing) =>
+    fields.group === undefined ? listing.all : (listing.byGroup.get(fields.group) ?? []);
+  const kept = board.kept(key, () => ofGroup(listed).filter(keeps));
   const start = ((fields.page ?? 1) - 1) * PAGE_SIZE;
   if (fields.orderby !== 'priceasc' && fields.orderby !== 'pricedesc')
     return { items: kept.slice(start, start + PAGE_SIZE), total: kept.length };
   // Priced items from the cheapest (or the dearest), then those without a price.
   const ordered = prices.ordered(`${key}\u0002${fields.orderby}`, () => {
-    const byId = new Map(kept.map((item) => [item.id, item]));
-    const priced = prices.byPrice.flatMap((id) => byId.get(id) ?? []);
+    const priced = ofGroup(prices.byPrice).filter(keeps);
     if (fields.orderby === 'pricedesc') priced.reverse();
     return [...priced, ...kept.filter((item) => !prices.prices.has(item.id))];
   });
@@ -114,7 +113,7 @@ export async function exchangePage(
           updateTime: shown.updateTime,
         }),
         gain: gainOf(shown?.price, shown?.previous),
-        recent: (shown?.days ?? []).map(({ day, price }) => ({ date: monthDay(day), price })),
+        recent: (shown?.days ?? []).map(({ date, price }) => ({ date, price })),
         ...priceBacking(shown?.reports, shown?.updateTime, now),
       };
     }),
