@@ -7,21 +7,16 @@ import type { BoardPrice } from './boardPrices.ts';
 
 type ItemPriceAnswer = AnswerOf<typeof exchange.getItemPrice>;
 
-/**
- * An item's calculator entry as JSON text up to its last field, the price age, which changes with the
- * clock; kept with the server's board.
- */
-function entryStart(
-  item: BoardItem,
-  shown: BoardPrice | undefined,
-  prices: ServerBoard,
-  language: Lang,
-): string {
+/** Calculator entries written out but their price age, by item, for one language; kept with the server's board. */
+function entriesIn(prices: ServerBoard, language: Lang): Map<number, string> {
   let entries = prices.priceEntries.get(language);
   if (!entries) prices.priceEntries.set(language, (entries = new Map()));
-  const kept = entries.get(item.id);
-  if (kept !== undefined) return kept;
-  const text = JSON.stringify({
+  return entries;
+}
+
+/** An item's calculator entry as JSON text up to its last field, the price age, which changes with the clock. */
+const entryStart = (item: BoardItem, shown: BoardPrice | undefined, language: Lang) =>
+  JSON.stringify({
     id: item.id,
     name: item.names[language],
     icon: item.icon,
@@ -29,9 +24,6 @@ function entryStart(
     ...(shown && { buyPrice: shown.price, updateTime: shown.updateTime }),
     priceReports: shown?.reports ?? 0,
   }).slice(0, -1);
-  entries.set(item.id, text);
-  return text;
-}
 
 /**
  * The calculator's answer: every known item among `ids`, in their order, with its price on `server` and,
@@ -45,12 +37,15 @@ export async function itemPrices(
   now: number,
 ): Promise<JsonText<ItemPriceAnswer>> {
   const [{ byId }, prices] = await Promise.all([board.items(), board.server(server, now)]);
-  const entries = ids.flatMap((id) => {
+  const entries = entriesIn(prices, language);
+  const list: string[] = [];
+  for (const id of ids) {
     const item = byId.get(id);
-    if (!item) return [];
+    if (!item) continue;
     const shown = item.tradable ? prices.prices.get(id) : undefined;
-    const age = shown ? `,"priceAge":${Math.max(0, now - shown.updateTime)}` : '';
-    return [`${entryStart(item, shown, prices, language)}${age}}`];
-  });
-  return new JsonText(`{"serverId":${JSON.stringify(server)},"list":[${entries.join(',')}]}`);
+    let start = entries.get(id);
+    if (start === undefined) entries.set(id, (start = entryStart(item, shown, language)));
+    list.push(shown ? `${start},"priceAge":${Math.max(0, now - shown.updateTime)}}` : `${start}}`);
+  }
+  return new JsonText(`{"serverId":${JSON.stringify(server)},"list":[${list.join(',')}]}`);
 }
