@@ -50,8 +50,14 @@ export interface ServerBoard {
   ordered(key: string, make: () => BoardItem[]): BoardItem[];
   /** Exchange list pages answered from this board, written out, by query and language. */
   pages: Map<string, JsonText>;
-  /** Calculator entries written out but their price age, by language and item. */
-  priceEntries: Map<Lang, Map<number, string>>;
+  /** Calculator entries written out, by language and item. */
+  priceEntries: Map<Lang, Map<number, PriceEntry>>;
+}
+
+/** An item's calculator entry as JSON text; one with a price holds its age at `at`, in Unix seconds. */
+export interface PriceEntry {
+  text: string;
+  at?: number;
 }
 
 export interface ExchangeBoard {
