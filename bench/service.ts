@@ -326,6 +326,8 @@ export async function run(): Promise<void> {
       ),
     ]);
 
+    // Exchange pages and prices after one request has read the server's board.
+    await fetch(`http://127.0.0.1:${SERVICE_PORT}${signedPath('/exchange/list', { page: 1 }, me)}`);
     const exchangePages = await load(
       SERVICE_PORT,
       pathPool(() => signedPath('/exchange/list', exchangeQuery(groups), me)),

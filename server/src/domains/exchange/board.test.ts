@@ -30,6 +30,16 @@ const storeElsewhere = (price: number) =>
     .where('server_id', '=', '0')
     .where('item_id', '=', item)
     .execute();
+/** A day's price stored as another process would. */
+const dayElsewhere = (day: number, price: number) =>
+  t.db
+    .insertInto('exchange_daily')
+    .values({ server_id: '0', item_id: item, day, price })
+    .onConflict((conflict) => conflict.columns(['server_id', 'item_id', 'day']).doUpdateSet({ price }))
+    .execute();
+const DAY = 86_400;
+const shownDays = async () =>
+  (await board.server('0', now())).prices.get(item)?.days.map(({ day, price }) => ({ day, price }));
 /** Lets a board read aside come to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -63,5 +73,25 @@ describe('the exchange board', () => {
     await aside;
     await settle();
     expect(await shown()).toBe(14_000);
+  });
+
+  it('carries the past days into its successor and reads again the days a late report may still write', async () => {
+    const yesterday = Math.floor(now() / DAY) * DAY - DAY;
+    vi.setSystemTime((yesterday + DAY + 30) * 1000);
+    await dayElsewhere(yesterday - 3 * DAY, 9_000);
+    await dayElsewhere(yesterday, 10_000);
+    await dayElsewhere(yesterday - 7 * DAY, 1);
+    const before = [
+      { day: yesterday - 3 * DAY, price: 9_000 },
+      { day: yesterday, price: 10_000 },
+    ];
+    expect(await shownDays()).toEqual(before);
+    // Reported before midnight, stored after the board was read.
+    await dayElsewhere(yesterday, 11_000);
+    vi.advanceTimersByTime(31_000);
+    expect(await shownDays()).toEqual([before[0], { day: yesterday, price: 11_000 }]);
+    // Days later, those before the last seven are left out.
+    vi.advanceTimersByTime(3 * DAY * 1000);
+    expect(await shownDays()).toEqual([{ day: yesterday, price: 11_000 }]);
   });
 });

@@ -3,7 +3,7 @@ import { LANGUAGES, type GameServerId, type Lang } from '../../../../contract/ki
 import type { Database } from '../../db/database.ts';
 import type { JsonText } from '../../protocol/operation.ts';
 import { nameColumn } from '../monsters/names.ts';
-import { PRICE_WINDOW } from './trust.ts';
+import { earlierReading, readPrices, readServerPrices, type BoardPrice } from './boardPrices.ts';
 
 /** What an exchange answer shows of an item, in every language. */
 export interface BoardItem {
@@ -19,42 +19,49 @@ export interface BoardItem {
   group?: number;
 }
 
-export interface BoardPrice {
-  price: number;
-  previous: number | null;
-  userName: string;
-  updateTime: number;
-  /** Accepted reports of the 24 hours before the board was read. */
-  reports: number;
+/** Listed items in one order, all of them and each category's. */
+export interface Listing {
+  all: BoardItem[];
+  byGroup: ReadonlyMap<number, BoardItem[]>;
 }
 
-export interface RecentPrice {
-  date: string;
-  price: number;
+const listingOf = (all: BoardItem[]): Listing => {
+  const byGroup = new Map<number, BoardItem[]>();
+  for (const item of all) {
+    const group = byGroup.get(item.group!);
+    if (group) group.push(item);
+    else byGroup.set(item.group!, [item]);
+  }
+  return { all, byGroup };
+};
+
+/** Every item by identifier, and the listed ones in identifier order. */
+export interface BoardItems {
+  byId: Map<number, BoardItem>;
+  listed: Listing;
 }
 
 /** One server's shown prices, and its listed items from the cheapest to the dearest. */
 export interface ServerBoard {
   prices: Map<number, BoardPrice>;
-  byPrice: number[];
+  /** The listed items with a price, from the cheapest to the dearest. */
+  byPrice: Listing;
   /** A filter's items in a price order, worked out once per board. */
   ordered(key: string, make: () => BoardItem[]): BoardItem[];
-  /** The recent daily prices of items, read (`read` those not known yet) once per board. */
-  recent(
-    ids: number[],
-    read: (missing: number[]) => Promise<Map<number, RecentPrice[]>>,
-  ): Promise<Map<number, RecentPrice[]>>;
-  /** The recent prices read so far. */
-  known: ReadonlyMap<number, RecentPrice[]>;
   /** Exchange list pages answered from this board, written out, by query and language. */
   pages: Map<string, JsonText>;
-  /** Calculator entries written out but their price age, by language and item. */
-  priceEntries: Map<Lang, Map<number, string>>;
+  /** Calculator entries written out, by language and item. */
+  priceEntries: Map<Lang, Map<number, PriceEntry>>;
+}
+
+/** An item's calculator entry as JSON text; one with a price holds its age at `at`, in Unix seconds. */
+export interface PriceEntry {
+  text: string;
+  at?: number;
 }
 
 export interface ExchangeBoard {
-  /** Every item, and the listed ones in identifier order. */
-  items(): Promise<{ byId: Map<number, BoardItem>; listed: BoardItem[] }>;
+  items(): Promise<BoardItems>;
   /** The listed items a filter keeps, worked out once per reading of the items. */
   kept(key: string, make: () => BoardItem[]): BoardItem[];
   server(server: GameServerId, now: number): Promise<ServerBoard>;
@@ -84,10 +91,6 @@ const remember =
 const PRICE_LIFETIME = 30;
 /** Seconds after which a board's successor is read aside, while the board still answers. */
 const PRICE_REFRESH = 25;
-/** Items whose prices are read at a time; other requests are answered between two reads. */
-const PRICE_CHUNK = 2000;
-
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 /** The items themselves only change with a new world. */
 const ITEM_LIFETIME = 300;
 
@@ -102,12 +105,11 @@ interface KeptBoard {
  * server the shown prices with their backing. Reports this process stores update their items at once.
  */
 export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
-  let items:
-    { at: number; value: Promise<{ byId: Map<number, BoardItem>; listed: BoardItem[] }> } | undefined;
+  let items: { at: number; value: Promise<BoardItems> } | undefined;
   const servers = new Map<GameServerId, KeptBoard>();
   const seconds = () => Math.floor(Date.now() / 1000);
 
-  async function readItems() {
+  async function readItems(): Promise<BoardItems> {
     const rows = await db
       .selectFrom('items')
       .leftJoin('exchange_goods', 'exchange_goods.item_id', 'items.id')
@@ -146,91 +148,31 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
       byId.set(item.id, item);
       if (item.group !== undefined) listed.push(item);
     }
-    return { byId, listed };
+    return { byId, listed: listingOf(listed) };
   }
 
-  /** The shown prices and backing of some of a server's items. */
-  async function readPrices(
-    server: GameServerId,
-    now: number,
-    ids: number[],
-  ): Promise<Map<number, BoardPrice>> {
-    if (ids.length === 0) return new Map();
-    const rows = db
-      .selectFrom('exchange_prices')
-      .select(['item_id', 'price', 'previous_price', 'user_name', 'update_time'])
-      .where('server_id', '=', server)
-      .where('item_id', 'in', ids);
-    const counts = db
-      .selectFrom('exchange_history')
-      .select(['item_id', (eb) => eb.fn.countAll<number>().as('reports')])
-      .where('server_id', '=', server)
-      .where('item_id', 'in', ids)
-      .where('time', '>', now - PRICE_WINDOW)
-      .where('status', '=', 'accepted');
-    const [found, counted] = await Promise.all([rows.execute(), counts.groupBy('item_id').execute()]);
-    const reports = new Map(counted.map((row) => [row.item_id, Number(row.reports)]));
-    return new Map(
-      found.map((row) => [
-        row.item_id,
-        {
-          price: row.price,
-          previous: row.previous_price,
-          userName: row.user_name,
-          updateTime: row.update_time,
-          reports: reports.get(row.item_id) ?? 0,
-        },
-      ]),
-    );
-  }
-
-  /** Every shown price of a server, read PRICE_CHUNK items at a time with a turn of the event loop between. */
-  async function readBoardPrices(server: GameServerId, now: number): Promise<Map<number, BoardPrice>> {
-    const prices = new Map<number, BoardPrice>();
-    for (let after = -1; ;) {
-      const ids = (
-        await db
-          .selectFrom('exchange_prices')
-          .select('item_id')
-          .where('server_id', '=', server)
-          .where('item_id', '>', after)
-          .orderBy('item_id')
-          .limit(PRICE_CHUNK)
-          .execute()
-      ).map((row) => row.item_id);
-      for (const [id, price] of await readPrices(server, now, ids)) prices.set(id, price);
-      if (ids.length < PRICE_CHUNK) return prices;
-      after = ids[ids.length - 1];
-      await nextTurn();
-    }
-  }
-
-  async function serverBoard(
-    prices: Map<number, BoardPrice>,
-    known: Map<number, RecentPrice[]> = new Map(),
-  ): Promise<ServerBoard> {
+  async function serverBoard(prices: Map<number, BoardPrice>): Promise<ServerBoard> {
     const { byId } = await board.items();
     const byPrice = [...prices]
-      .filter(([id]) => byId.get(id)?.group !== undefined)
-      .sort(([a, first], [b, second]) => first.price - second.price || a - b)
-      .map(([id]) => id);
-    const recent = new Map(known);
+      .flatMap(([id, { price }]) => {
+        const item = byId.get(id);
+        return item?.group === undefined ? [] : [{ item, price }];
+      })
+      .sort((first, second) => first.price - second.price || first.item.id - second.item.id)
+      .map(({ item }) => item);
     return {
       prices,
-      byPrice,
+      byPrice: listingOf(byPrice),
       ordered: remember(new Map()),
-      async recent(ids, read) {
-        const missing = ids.filter((id) => !recent.has(id));
-        if (missing.length > 0) {
-          const found = await read(missing);
-          for (const id of missing) recent.set(id, found.get(id) ?? []);
-        }
-        return new Map(ids.map((id) => [id, recent.get(id)!]));
-      },
-      known: recent,
       pages: new Map(),
       priceEntries: new Map(),
     };
+  }
+
+  /** A server's next board; past days' prices come from `earlier`, the board it follows, when there is one. */
+  async function readBoard(server: GameServerId, now: number, earlier?: KeptBoard): Promise<ServerBoard> {
+    const known = earlier && earlierReading((await earlier.value).prices, earlier.at);
+    return serverBoard(await readServerPrices(db, server, now, known));
   }
 
   /** Boards being read aside, by server. */
@@ -243,8 +185,7 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
     if (refreshing.has(server)) return;
     refreshing.add(server);
     const at = seconds();
-    readBoardPrices(server, now)
-      .then((prices) => serverBoard(prices))
+    readBoard(server, now, kept)
       .then(
         (next) => {
           if (servers.get(server) === kept) servers.set(server, { at, value: Promise.resolve(next) });
@@ -274,7 +215,7 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
         if (age >= PRICE_REFRESH) refresh(server, now, kept);
         return kept.value;
       }
-      const value = readBoardPrices(server, now).then((prices) => serverBoard(prices));
+      const value = readBoard(server, now, kept);
       servers.set(server, { at: seconds(), value });
       value.catch(() => servers.delete(server));
       return value;
@@ -282,15 +223,11 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
     async moved(server, ids, now) {
       const kept = servers.get(server);
       if (!kept) return;
-      const value = Promise.all([kept.value, readPrices(server, now, ids)]).then(([old, fresh]) => {
+      const value = Promise.all([kept.value, readPrices(db, server, now, ids)]).then(([old, fresh]) => {
         const prices = new Map(old.prices);
-        const known = new Map(old.known);
-        for (const id of ids) {
-          prices.delete(id);
-          known.delete(id);
-        }
+        for (const id of ids) prices.delete(id);
         for (const [id, price] of fresh) prices.set(id, price);
-        return serverBoard(prices, known);
+        return serverBoard(prices);
       });
       servers.set(server, { at: kept.at, value });
       value.catch(() => servers.delete(server));

@@ -1,16 +1,11 @@
-import type { Kysely } from 'kysely';
 import type { AnswerOf, FieldsOf } from '../../../../contract/operation.ts';
 import type { exchange } from '../../../../contract/operations/exchange.ts';
 import type { GameServerId, Lang } from '../../../../contract/kinds.ts';
-import type { Database } from '../../db/database.ts';
 import { JsonText } from '../../protocol/operation.ts';
 import { priceBacking } from './backing.ts';
-import type { BoardItem, ExchangeBoard, RecentPrice, ServerBoard } from './board.ts';
+import type { BoardItem, ExchangeBoard, Listing, ServerBoard } from './board.ts';
 
 const PAGE_SIZE = 20;
-const DAY = 86_400;
-/** Daily prices a row's trend line shows. */
-const RECENT_DAYS = 7;
 
 type ListFields = FieldsOf<typeof exchange.getExchangeList>;
 type ExchangeAnswer = AnswerOf<typeof exchange.getExchangeList>;
@@ -18,9 +13,6 @@ type ExchangeAnswer = AnswerOf<typeof exchange.getExchangeList>;
 /** The shown price against the one before it, as a fraction to four decimals. */
 const gainOf = (price: number | undefined, previous: number | null | undefined) =>
   price !== undefined && previous ? Math.round((price / previous - 1) * 10_000) / 10_000 : 0;
-
-/** "MM-DD" of a day's start. */
-const monthDay = (day: number) => new Date(day * 1000).toISOString().slice(5, 10);
 
 /** Whether a listed item passes a request's filters; the keyword is matched literally in its language. */
 function filterOf(fields: ListFields, language: Lang): (item: BoardItem) => boolean {
@@ -42,20 +34,22 @@ const filterKey = (fields: ListFields, language: Lang) =>
 /** The items of one page in the order asked, and how many match in all. */
 function pageItems(
   board: ExchangeBoard,
-  listed: readonly BoardItem[],
+  listed: Listing,
   prices: ServerBoard,
   fields: ListFields,
   language: Lang,
 ): { items: BoardItem[]; total: number } {
   const key = filterKey(fields, language);
-  const kept = board.kept(key, () => listed.filter(filterOf(fields, language)));
+  const keeps = filterOf(fields, language);
+  const ofGroup = (listing: Listing) =>
+    fields.group === undefined ? listing.all : (listing.byGroup.get(fields.group) ?? []);
+  const kept = board.kept(key, () => ofGroup(listed).filter(keeps));
   const start = ((fields.page ?? 1) - 1) * PAGE_SIZE;
   if (fields.orderby !== 'priceasc' && fields.orderby !== 'pricedesc')
     return { items: kept.slice(start, start + PAGE_SIZE), total: kept.length };
   // Priced items from the cheapest (or the dearest), then those without a price.
   const ordered = prices.ordered(`${key}\u0002${fields.orderby}`, () => {
-    const byId = new Map(kept.map((item) => [item.id, item]));
-    const priced = prices.byPrice.flatMap((id) => byId.get(id) ?? []);
+    const priced = ofGroup(prices.byPrice).filter(keeps);
     if (fields.orderby === 'pricedesc') priced.reverse();
     return [...priced, ...kept.filter((item) => !prices.prices.has(item.id))];
   });
@@ -74,7 +68,6 @@ const pageKey = (fields: ListFields, language: Lang) =>
  * (at most 30 seconds later, or at once after a report here) answers anew.
  */
 export async function exchangeAnswer(
-  db: Kysely<Database>,
   board: ExchangeBoard,
   server: GameServerId,
   fields: ListFields,
@@ -86,7 +79,7 @@ export async function exchangeAnswer(
   const kept = pages.get(key);
   if (kept) return kept;
   const written = new JsonText<ExchangeAnswer>(
-    JSON.stringify(await exchangePage(db, board, server, fields, language, now)),
+    JSON.stringify(await exchangePage(board, server, fields, language, now)),
   );
   if (pages.size < KEPT_PAGES) pages.set(key, written);
   return written;
@@ -94,7 +87,6 @@ export async function exchangeAnswer(
 
 /** One page of the exchange list on `server`: listed items, filtered, in the order asked. */
 export async function exchangePage(
-  db: Kysely<Database>,
   board: ExchangeBoard,
   server: GameServerId,
   fields: ListFields,
@@ -104,10 +96,6 @@ export async function exchangePage(
   const [{ listed }, prices] = await Promise.all([board.items(), board.server(server, now)]);
   const { items: rows, total } = pageItems(board, listed, prices, fields, language);
   const page = fields.page ?? 1;
-  const recent = await prices.recent(
-    rows.map((row) => row.id),
-    (missing) => recentPrices(db, server, missing, now),
-  );
   return {
     serverId: server,
     pagination: { page, pageCount: Math.max(1, Math.ceil(total / PAGE_SIZE)), total },
@@ -125,36 +113,9 @@ export async function exchangePage(
           updateTime: shown.updateTime,
         }),
         gain: gainOf(shown?.price, shown?.previous),
-        recent: recent.get(item.id) ?? [],
+        recent: (shown?.days ?? []).map(({ date, price }) => ({ date, price })),
         ...priceBacking(shown?.reports, shown?.updateTime, now),
       };
     }),
   };
-}
-
-/** The daily prices of the last seven days per item, oldest first. */
-export async function recentPrices(
-  db: Kysely<Database>,
-  server: GameServerId,
-  ids: number[],
-  now: number,
-): Promise<Map<number, RecentPrice[]>> {
-  const recent = new Map<number, RecentPrice[]>();
-  if (ids.length === 0) return recent;
-  const firstDay = (Math.floor(now / DAY) - (RECENT_DAYS - 1)) * DAY;
-  const rows = await db
-    .selectFrom('exchange_daily')
-    .select(['item_id', 'day', 'price'])
-    .where('server_id', '=', server)
-    .where('item_id', 'in', ids)
-    .where('day', '>=', firstDay)
-    .orderBy('item_id')
-    .orderBy('day')
-    .execute();
-  for (const row of rows) {
-    const list = recent.get(row.item_id) ?? [];
-    list.push({ date: monthDay(row.day), price: row.price });
-    recent.set(row.item_id, list);
-  }
-  return recent;
 }

@@ -46,6 +46,17 @@ describe('getItemPrice', () => {
     });
   });
 
+  it('counts the price age at each answer, whatever was answered a moment before', async () => {
+    const player = await signUp(t, undefined, undefined, { areaId: 1 });
+    const ageOf = async () =>
+      ((await prices(String(priced.item_id), player)).data as { list: Array<{ priceAge: number }> }).list[0]
+        .priceAge;
+    const first = await ageOf();
+    expect(await ageOf()).toBe(first);
+    t.clock.advance(5);
+    expect(await ageOf()).toBe(first + 5);
+  });
+
   it('answers a guest with the prices of server "0"', async () => {
     const answer = await prices(String(priced.item_id));
     expect((answer.data as { serverId: string }).serverId).toBe('0');

@@ -2,35 +2,36 @@ import type { AnswerOf } from '../../../../contract/operation.ts';
 import type { exchange } from '../../../../contract/operations/exchange.ts';
 import type { GameServerId, Lang } from '../../../../contract/kinds.ts';
 import { JsonText } from '../../protocol/operation.ts';
-import type { BoardItem, BoardPrice, ExchangeBoard, ServerBoard } from './board.ts';
+import type { BoardItem, ExchangeBoard, PriceEntry, ServerBoard } from './board.ts';
+import type { BoardPrice } from './boardPrices.ts';
 
 type ItemPriceAnswer = AnswerOf<typeof exchange.getItemPrice>;
 
-/**
- * An item's calculator entry as JSON text up to its last field, the price age, which changes with the
- * clock; kept with the server's board.
- */
-function entryStart(
-  item: BoardItem,
-  shown: BoardPrice | undefined,
-  prices: ServerBoard,
-  language: Lang,
-): string {
+/** The calculator entries written in one language, by item; kept with the server's board. */
+function entriesIn(prices: ServerBoard, language: Lang): Map<number, PriceEntry> {
   let entries = prices.priceEntries.get(language);
   if (!entries) prices.priceEntries.set(language, (entries = new Map()));
-  const kept = entries.get(item.id);
-  if (kept !== undefined) return kept;
-  const text = JSON.stringify({
+  return entries;
+}
+
+/** An item's calculator entry, its price age counted at `now`. */
+const writeEntry = (
+  item: BoardItem,
+  shown: BoardPrice | undefined,
+  language: Lang,
+  now: number,
+): PriceEntry => ({
+  text: JSON.stringify({
     id: item.id,
     name: item.names[language],
     icon: item.icon,
     inExchange: item.tradable ? 1 : 0,
     ...(shown && { buyPrice: shown.price, updateTime: shown.updateTime }),
     priceReports: shown?.reports ?? 0,
-  }).slice(0, -1);
-  entries.set(item.id, text);
-  return text;
-}
+    ...(shown && { priceAge: Math.max(0, now - shown.updateTime) }),
+  }),
+  ...(shown && { at: now }),
+});
 
 /**
  * The calculator's answer: every known item among `ids`, in their order, with its price on `server` and,
@@ -44,12 +45,17 @@ export async function itemPrices(
   now: number,
 ): Promise<JsonText<ItemPriceAnswer>> {
   const [{ byId }, prices] = await Promise.all([board.items(), board.server(server, now)]);
-  const entries = ids.flatMap((id) => {
-    const item = byId.get(id);
-    if (!item) return [];
-    const shown = item.tradable ? prices.prices.get(id) : undefined;
-    const age = shown ? `,"priceAge":${Math.max(0, now - shown.updateTime)}` : '';
-    return [`${entryStart(item, shown, prices, language)}${age}}`];
-  });
-  return new JsonText(`{"serverId":${JSON.stringify(server)},"list":[${entries.join(',')}]}`);
+  const entries = entriesIn(prices, language);
+  const list: string[] = [];
+  for (const id of ids) {
+    let entry = entries.get(id);
+    if (!entry || (entry.at !== undefined && entry.at !== now)) {
+      const item = byId.get(id);
+      if (!item) continue;
+      entry = writeEntry(item, item.tradable ? prices.prices.get(id) : undefined, language, now);
+      entries.set(id, entry);
+    }
+    list.push(entry.text);
+  }
+  return new JsonText(`{"serverId":${JSON.stringify(server)},"list":[${list.join(',')}]}`);
 }

@@ -69,7 +69,7 @@ export const getExchangeList = defineOperation('getExchangeList', {
   async handle(ctx) {
     const serverId = serverOf(ctx.caller!.areaId);
     return {
-      data: await exchangeAnswer(ctx.db, ctx.caches.exchangeBoard, serverId, ctx.data, ctx.language, ctx.now),
+      data: await exchangeAnswer(ctx.caches.exchangeBoard, serverId, ctx.data, ctx.language, ctx.now),
     };
   },
 });
