@@ -1,6 +1,7 @@
 import {
   createRouter,
   createWebHashHistory,
+  START_LOCATION,
   type RouteRecordRaw,
   type Router,
   type RouterHistory,
@@ -49,7 +50,9 @@ export function createShellRouter(history: RouterHistory = createWebHashHistory(
   const router = createRouter({
     history,
     routes: withFallbacks(table),
-    scrollBehavior: (to, from) => scrollDecision(to, from, WebApp.getStorage('homeScrollTop')),
+    // The page's first screen opens at the top already; scrolling there would only force an early layout.
+    scrollBehavior: (to, from) =>
+      from === START_LOCATION ? false : scrollDecision(to, from, WebApp.getStorage('homeScrollTop')),
   });
   // An address opened from outside lands on "/"; a link inside the site to a screen that is not
   // there says so and stays.
