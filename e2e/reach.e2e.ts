@@ -339,8 +339,9 @@ test.describe('installable site', () => {
     });
     await page.reload();
     const rows = page.locator('.monster_row');
-    await expect(rows.first()).toBeVisible();
-    const shown = await rows.count();
+    // The first page, drawn whole (the rows past the window come a moment after the first ones).
+    const shown = 20;
+    await expect(rows).toHaveCount(shown);
     const offline = page.getByRole('status').filter({ hasText: '离线' });
     await expect(offline).toHaveCount(0);
 
