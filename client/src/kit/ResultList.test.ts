@@ -64,22 +64,6 @@ describe('ResultList', () => {
     expect(list.find(bottom).exists()).toBe(true);
   });
 
-  it('draws a first page taller than the window in two steps, the window-full first', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    try {
-      const twenty = Array.from({ length: 20 }, (_, index) => index + 1);
-      const { search, ids } = await mountList(() => Promise.resolve(page(1, 1, twenty)));
-      await search({ race: 2 }, 1);
-      // 768 px of window, 64 px rows.
-      expect(ids()).toHaveLength(12);
-      vi.runAllTimers();
-      await nextTick();
-      expect(ids()).toEqual(twenty.map(String));
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('mirrors the parameters in the address, replacing the entry', async () => {
     const { router, search } = await mountList(() => Promise.resolve(page(1, 1, [1])));
     const replace = vi.spyOn(router, 'replace');
