@@ -26,7 +26,7 @@ export interface StartupDeps {
   fetchLanguage: (code: string) => Promise<boolean>;
   reload: () => void;
   goto: (url: string) => void;
-  /** Starts the opening screen's code and first requests, in the language it will show, ahead of the mount. */
+  /** Starts the opening screen's code and first requests in `code` while its language file is fetched. */
   preload: (code: string) => void;
   /** Puts a language file in force (globals, title, dialogs, validation, API language, styles). */
   apply: (file: LanguageFile) => void;
@@ -79,10 +79,7 @@ async function mountIn(deps: StartupDeps, file: LanguageFile): Promise<StartOutc
  */
 export async function startApplication(deps: StartupDeps): Promise<StartOutcome> {
   const decision = decide(deps);
-  if (decision.kind === 'use') {
-    deps.preload(decision.file.fileName ?? 'cn');
-    return mountIn(deps, decision.file);
-  }
+  if (decision.kind === 'use') return mountIn(deps, decision.file);
   const stored = deps.perVisit.get('langback');
   const langback: LangBack = isLangBack(stored) ? stored : { url: deps.currentUrl(), status: 0 };
   if (!isLangBack(stored)) deps.perVisit.set('langback', langback);
@@ -90,7 +87,7 @@ export async function startApplication(deps: StartupDeps): Promise<StartOutcome>
     deps.goto(deps.config.url.welcome);
     return 'welcome';
   }
-  // The first automatic fetch of the visit mounts; a second one leaves for home.
+  // The first automatic fetch of the visit mounts, so the screen loads meanwhile; a second one leaves for home.
   if (langback.status === 0) deps.preload(decision.code);
   if (!(await deps.fetchLanguage(decision.code))) return 'stopped';
   if (langback.status === 0) {
