@@ -19,7 +19,7 @@ const testBuild = process.env.QUILLMOOR_TEST_BUILD === '1';
 function installableSite() {
   return VitePWA({
     registerType: 'autoUpdate',
-    injectRegister: 'script-defer',
+    injectRegister: 'inline',
     manifest: {
       name: 'Quillmoor',
       short_name: 'Quillmoor',

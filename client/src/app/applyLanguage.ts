@@ -15,6 +15,11 @@ function loadLanguageStyles(fileName: string): void {
   document.head.appendChild(link);
 }
 
+/** The language the service answers in; simplified Chinese keeps the deployment's own. */
+export function setRequestLanguage(fileName: string): void {
+  if (fileName !== 'cn') WebApi.setOptions({ language: fileName });
+}
+
 /** Puts a language file in force. Simplified Chinese is built in, so only other languages change the kits. */
 export function applyLanguage(file: LanguageFile): void {
   setAppLanguage(file);
@@ -29,7 +34,7 @@ export function applyLanguage(file: LanguageFile): void {
     ...(typeof dialog.no === 'string' && { noText: dialog.no }),
   });
   if (isObject(file.validationMessage)) setValidationMessages(file.validationMessage);
-  WebApi.setOptions({ language: fileName });
+  setRequestLanguage(fileName);
   if (typeof file.languageCode === 'string') document.documentElement.lang = file.languageCode;
   loadLanguageStyles(fileName);
 }

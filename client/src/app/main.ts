@@ -4,7 +4,8 @@ import { WebApp } from '@/core/webApp';
 import { appTheme } from '@/core/appTheme';
 import { notice } from '@/shell/services/notices';
 import { mountShell } from '@/shell/mountShell';
-import { applyLanguage } from './applyLanguage';
+import { preloadOpeningScreen } from '@/shell/openingScreen';
+import { applyLanguage, setRequestLanguage } from './applyLanguage';
 import { configureBackNavigation } from './backNavigation';
 import { bridge } from '@/core/bridge';
 import { onDeviceReady, whenDeviceReady } from './deviceReady';
@@ -86,6 +87,10 @@ void startApplication({
   fetchLanguage: (code) => WebApp.getLanguage(code, () => {}),
   reload: () => window.location.reload(),
   goto: (url) => window.location.assign(url),
+  preload: (code) => {
+    setRequestLanguage(code);
+    preloadOpeningScreen(window.location.hash);
+  },
   apply: applyLanguage,
   verifyLogin: (callback) => WebApp.verifyLogin(callback),
   putProfile: (fields) => WebApi.putProfile(fields),

@@ -36,6 +36,7 @@ function deps(change: Partial<StartupDeps> = {}) {
       local.set('language', { fileName: code, timeStamp: STAMP });
       return true;
     }),
+    preload: (code) => calls.push(`preload ${code}`),
     reload: () => calls.push('reload'),
     goto: (url) => calls.push(`goto ${url}`),
     apply: (file) => calls.push(`apply ${file.fileName}`),
@@ -58,7 +59,8 @@ describe('start-up', () => {
     const first = deps();
     expect(await startApplication(first.deps)).toBe('mounted');
     expect(first.deps.fetchLanguage).toHaveBeenCalledWith('cn');
-    expect(first.calls).toEqual(['apply cn', 'mount']);
+    // The opening screen loads while the language file is on its way.
+    expect(first.calls).toEqual(['preload cn', 'apply cn', 'mount']);
     expect(session.get('langback')).toEqual({ url: 'http://site.test/#/monster', status: 1 });
 
     local.set('language', { fileName: 'en', timeStamp: 1 });
@@ -84,13 +86,13 @@ describe('start-up', () => {
   it('reloads once as before when the fetched file could not be stored', async () => {
     const { deps: d, calls } = deps({ fetchLanguage: async () => true });
     expect(await startApplication(d)).toBe('reload');
-    expect(calls).toEqual(['reload']);
+    expect(calls).toEqual(['preload cn', 'reload']);
   });
 
   it('stops after a failed fetch', async () => {
     const { deps: d, calls } = deps({ fetchLanguage: async () => false });
     expect(await startApplication(d)).toBe('stopped');
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['preload cn']);
   });
 
   describe('a language just chosen', () => {

@@ -26,6 +26,8 @@ export interface StartupDeps {
   fetchLanguage: (code: string) => Promise<boolean>;
   reload: () => void;
   goto: (url: string) => void;
+  /** Starts the opening screen's code and first requests in `code` while its language file is fetched. */
+  preload: (code: string) => void;
   /** Puts a language file in force (globals, title, dialogs, validation, API language, styles). */
   apply: (file: LanguageFile) => void;
   verifyLogin: (callback: (valid: boolean) => void) => void;
@@ -85,6 +87,8 @@ export async function startApplication(deps: StartupDeps): Promise<StartOutcome>
     deps.goto(deps.config.url.welcome);
     return 'welcome';
   }
+  // The first automatic fetch of the visit mounts, so the screen loads meanwhile; a second one leaves for home.
+  if (langback.status === 0) deps.preload(decision.code);
   if (!(await deps.fetchLanguage(decision.code))) return 'stopped';
   if (langback.status === 0) {
     deps.perVisit.set('langback', { ...langback, status: 1 });

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, type RouteLocationNormalized, type RouteRecordRaw } from 'vue-router';
+import {
+  createMemoryHistory,
+  START_LOCATION,
+  type RouteLocationNormalized,
+  type RouteRecordRaw,
+} from 'vue-router';
 import { GLOBAL } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
 import { notice } from './services/notices';
@@ -43,12 +48,13 @@ describe('createShellRouter', () => {
     expect(info).toHaveBeenCalledWith('暂未开通');
   });
 
-  it('asks the scroll rule, with the stored home offset, where to scroll', async () => {
+  it('asks the scroll rule, with the stored home offset, where to scroll after the first screen', async () => {
     vi.spyOn(WebApp, 'getStorage').mockImplementation((name) => (name === 'homeScrollTop' ? 240 : null));
     const router = createShellRouter(createMemoryHistory(), [home, monster]);
     const scroll = router.options.scrollBehavior!;
     const at = (path: string) => router.resolve(path) as RouteLocationNormalized;
     expect(await scroll(at('/'), at('/monster'), { left: 0, top: 900 })).toEqual({ top: 240 });
     expect(await scroll(at('/monster'), at('/monster?race=2'), { left: 0, top: 900 })).toBe(false);
+    expect(await scroll(at('/monster'), START_LOCATION, null)).toBe(false);
   });
 });

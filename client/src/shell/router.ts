@@ -1,6 +1,7 @@
 import {
   createRouter,
   createWebHashHistory,
+  START_LOCATION,
   type RouteRecordRaw,
   type Router,
   type RouterHistory,
@@ -16,6 +17,8 @@ declare module 'vue-router' {
   interface RouteMeta {
     /** Wide screens (articles, the world map, simulators) widen the column to 1280 px. */
     wide?: boolean;
+    /** Starts the screen's first requests while its code loads, when the page opens on it. */
+    prefetch?: () => void;
   }
 }
 
@@ -47,7 +50,9 @@ export function createShellRouter(history: RouterHistory = createWebHashHistory(
   const router = createRouter({
     history,
     routes: withFallbacks(table),
-    scrollBehavior: (to, from) => scrollDecision(to, from, WebApp.getStorage('homeScrollTop')),
+    // The page's first screen opens at the top already; scrolling there would only force an early layout.
+    scrollBehavior: (to, from) =>
+      from === START_LOCATION ? false : scrollDecision(to, from, WebApp.getStorage('homeScrollTop')),
   });
   // An address opened from outside lands on "/"; a link inside the site to a screen that is not
   // there says so and stays.

@@ -1,7 +1,13 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { prefetchHome } from './home/homeAnswers';
 
 export const routes: RouteRecordRaw[] = [
-  { path: '/', name: 'home', component: () => import('./home/HomeScreen.vue') },
+  {
+    path: '/',
+    name: 'home',
+    component: () => import('./home/HomeScreen.vue'),
+    meta: { prefetch: prefetchHome },
+  },
   {
     path: '/article/:id',
     name: 'article-item',
