@@ -54,10 +54,13 @@ export interface ServerBoard {
   priceEntries: Map<Lang, Map<number, PriceEntry>>;
 }
 
-/** An item's calculator entry as JSON text; one with a price holds its age at `at`, in Unix seconds. */
+/**
+ * An item's calculator entry as JSON text without its closing brace; one with a shown price ends before its
+ * age, which is counted from `updateTime` when the entry is answered.
+ */
 export interface PriceEntry {
-  text: string;
-  at?: number;
+  open: string;
+  updateTime?: number;
 }
 
 export interface ExchangeBoard {

@@ -14,24 +14,22 @@ function entriesIn(prices: ServerBoard, language: Lang): Map<number, PriceEntry>
   return entries;
 }
 
-/** An item's calculator entry, its price age counted at `now`. */
-const writeEntry = (
-  item: BoardItem,
-  shown: BoardPrice | undefined,
-  language: Lang,
-  now: number,
-): PriceEntry => ({
-  text: JSON.stringify({
+/** An item's calculator entry, all but its price age. */
+function writeEntry(item: BoardItem, shown: BoardPrice | undefined, language: Lang): PriceEntry {
+  const text = JSON.stringify({
     id: item.id,
     name: item.names[language],
     icon: item.icon,
     inExchange: item.tradable ? 1 : 0,
     ...(shown && { buyPrice: shown.price, updateTime: shown.updateTime }),
     priceReports: shown?.reports ?? 0,
-    ...(shown && { priceAge: Math.max(0, now - shown.updateTime) }),
-  }),
-  ...(shown && { at: now }),
-});
+  });
+  return { open: text.slice(0, -1), ...(shown && { updateTime: shown.updateTime }) };
+}
+
+/** The entry's text with its price age counted at `now`. */
+const entryText = ({ open, updateTime }: PriceEntry, now: number) =>
+  updateTime === undefined ? `${open}}` : `${open},"priceAge":${Math.max(0, now - updateTime)}}`;
 
 /**
  * The calculator's answer: every known item among `ids`, in their order, with its price on `server` and,
@@ -49,13 +47,13 @@ export async function itemPrices(
   const list: string[] = [];
   for (const id of ids) {
     let entry = entries.get(id);
-    if (!entry || (entry.at !== undefined && entry.at !== now)) {
+    if (!entry) {
       const item = byId.get(id);
       if (!item) continue;
-      entry = writeEntry(item, item.tradable ? prices.prices.get(id) : undefined, language, now);
+      entry = writeEntry(item, item.tradable ? prices.prices.get(id) : undefined, language);
       entries.set(id, entry);
     }
-    list.push(entry.text);
+    list.push(entryText(entry, now));
   }
   return new JsonText(`{"serverId":${JSON.stringify(server)},"list":[${list.join(',')}]}`);
 }
