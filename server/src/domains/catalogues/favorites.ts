@@ -2,35 +2,22 @@ import type { Kysely } from 'kysely';
 import type { FavoriteKind, Lang } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
 import { paginate } from '../../protocol/fields.ts';
-import { toMonsterRow } from '../monsters/listIndex.ts';
-import { localName } from '../monsters/names.ts';
+import { monsterRowColumns, toMonsterRow } from '../monsters/listIndex.ts';
 import { catalogueRows, PAGE_SIZE } from './rows.ts';
 
 /** Monster list rows of some monsters, in the order of `ids`. */
 async function monsterRows(db: Kysely<Database>, ids: number[], language: Lang) {
   const rows = await db
     .selectFrom('monsters')
-    .select([
-      'id',
-      localName(language).as('name'),
-      'avatar',
-      'type',
-      'race',
-      'nature',
-      'size',
-      'level',
-      'hp',
-      'base_exp',
-      'job_exp',
-    ])
+    .select(monsterRowColumns(language))
     .where('id', 'in', ids.length ? ids : [0])
     .execute();
   const byId = new Map(rows.map((row) => [row.id, row]));
   return ids.flatMap((id) => {
     const row = byId.get(id);
     if (!row) return [];
-    const { name, base_exp: baseExp, job_exp: jobExp, ...fields } = row;
-    return [toMonsterRow({ ...fields, baseExp, jobExp }, name)];
+    const { name, ...fields } = row;
+    return [toMonsterRow(fields, name)];
   });
 }
 

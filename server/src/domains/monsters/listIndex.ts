@@ -4,6 +4,7 @@ import type { MonsterRow as MonsterRowSchema } from '../../../../contract/operat
 import type { Database } from '../../db/database.ts';
 import { LANGUAGES, type Lang } from '../../../../contract/kinds.ts';
 import { kindFlags } from './kinds.ts';
+import { localName } from './names.ts';
 import { buildItemIndex, markDroppers, type ItemIndex } from './itemIndex.ts';
 import type { MonsterListQuery } from './listQuery.ts';
 
@@ -11,6 +12,22 @@ export type MonsterRow = Static<typeof MonsterRowSchema>;
 
 /** A list row's fields but its name. */
 export type ListFields = Omit<MonsterRow, 'name' | 'isStar' | 'isDead' | 'isSpecial'>;
+
+/** The columns of a list row read from `monsters`, as `toMonsterRow` takes them. */
+export const monsterRowColumns = (language: Lang) =>
+  [
+    'id',
+    localName(language).as('name'),
+    'avatar',
+    'type',
+    'race',
+    'nature',
+    'size',
+    'level',
+    'hp',
+    'base_exp as baseExp',
+    'job_exp as jobExp',
+  ] as const;
 
 /** The row as answered, fields in their usual order. */
 export const toMonsterRow = (fields: ListFields, name: string): MonsterRow => ({

@@ -3,7 +3,7 @@ import type { Lang } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
 import { articleRowColumns } from '../content/articles.ts';
 import { scriptOf } from '../content/script.ts';
-import { toMonsterRow } from '../monsters/listIndex.ts';
+import { monsterRowColumns, toMonsterRow } from '../monsters/listIndex.ts';
 import { localName } from '../monsters/names.ts';
 import { keywordMatch } from './keywordQuery.ts';
 
@@ -14,19 +14,7 @@ export async function searchMonsters(db: Kysely<Database>, keyword: string, lang
   const { matches, rank } = keywordMatch('search_text', keyword);
   const rows = await db
     .selectFrom('monsters')
-    .select([
-      'id',
-      localName(language).as('name'),
-      'avatar',
-      'type',
-      'race',
-      'nature',
-      'size',
-      'level',
-      'hp',
-      'base_exp as baseExp',
-      'job_exp as jobExp',
-    ])
+    .select(monsterRowColumns(language))
     .where(matches)
     .orderBy(rank)
     .orderBy('id')
