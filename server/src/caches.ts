@@ -8,6 +8,7 @@ import type { Settings } from './settings.ts';
 import type { AnswerOf } from '../../contract/operation.ts';
 import type { monsters } from '../../contract/operations/monsters.ts';
 import type { pets } from '../../contract/operations/pets.ts';
+import { createSightings, type Sightings } from './protocol/sightings.ts';
 import { CALLER_MEMORY, createCallerMemory, type CallerMemory } from './protocol/tokens.ts';
 import type { Notices } from './db/location.ts';
 import { createCatalogueIndexStore, type CatalogueIndexStore } from './domains/catalogues/catalogueIndex.ts';
@@ -17,6 +18,8 @@ import { createExchangeBoard, type ExchangeBoard } from './domains/exchange/boar
 export interface AppCaches {
   /** GET requests whose signature and fields checked out, by address; only their time is checked again. */
   checkedRequests: AnswerCache<CheckedRequest>;
+  /** Signatures of GET requests seen lately: a request is remembered once it comes a second time. */
+  requestSightings: Sightings;
   /**
    * Access tokens verified a moment ago; operations that revoke tokens forget them, in every process.
    * Processes that cannot hear each other (SQLite with several workers) remember none.
@@ -38,6 +41,7 @@ export interface AppCaches {
 
 export const createCaches = (db: Kysely<Database>, settings: Settings, notices: Notices): AppCaches => ({
   checkedRequests: createAnswerCache(10_000, settings.clockSkew),
+  requestSightings: createSightings(20_000),
   callers: createCallerMemory(notices.everywhere || settings.workers === 1 ? CALLER_MEMORY : 0),
   monsterIndex: createListIndexStore(db),
   monsterPages: createAnswerCache(5000, 300),

@@ -133,10 +133,12 @@ describe('the query as sent', () => {
     expect(body.message).toBe(message);
   });
 
+  // Asked twice first: an address is remembered from its second coming.
   describe('a repeated address is checked again', () => {
     it('its time, against the clock of each asking', async () => {
       const url = `${signed()}&data=${encodeURIComponent(data)}`;
-      expect((await get(url)).body.code).toBe(0);
+      for (const _ of [1, 2]) expect((await get(url)).body.code).toBe(0);
+      expect(t.app.caches.checkedRequests.peek(url, Math.round(t.clock.now() / 1000))).toBeDefined();
       t.clock.advance(t.settings.clockSkew + 1);
       expect((await get(url)).body).toMatchObject({
         code: Codes.badSignature,
@@ -147,7 +149,7 @@ describe('the query as sent', () => {
     it('its token, revoked between two askings', async () => {
       const me = await signIn(t);
       const url = api('/my/profile/info', signedQuery(t, me));
-      expect((await get(url)).body.code).toBe(0);
+      for (const _ of [1, 2]) expect((await get(url)).body.code).toBe(0);
       await call(t, {
         method: 'POST',
         path: '/my/password/change',

@@ -54,6 +54,9 @@ interface Signed {
   tokenHash?: string;
 }
 
+/** A request's signature as a small number, enough to tell a request that comes again from a new one. */
+const signatureKey = (sign: string) => parseInt(sign.slice(0, 7), 16);
+
 const signInRequired = () => new ServiceError(Codes.signInRequired, ProtocolText.signInRequired);
 
 /** The caller credentials name, or the failure they answer. */
@@ -154,7 +157,7 @@ export async function registerService(
     if ('fields' in read) fields = read.fields;
     else {
       fields = operation.readFields(parseData(read.raw));
-      if (operation.method === 'GET')
+      if (operation.method === 'GET' && caches.requestSightings.seenAgain(signatureKey(query.sign!)))
         caches.checkedRequests.put(request.url, now, { query, tokenHash: read.tokenHash, fields });
     }
     const result = operation.run({
