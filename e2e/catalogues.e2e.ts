@@ -22,6 +22,12 @@ test.describe('item catalogues', () => {
     const rows = page.locator('.card_item_row');
     await expect(rows).toHaveCount(20);
     await expect(rows.locator('.item_row_side > span')).toHaveText(Array(20).fill('武器'));
+    // The card picture is a link: a tap on it opens the item panel and stays on the list.
+    await rows.first().locator('.item_row_icon').click();
+    const panel = page.getByRole('dialog', { name: '道具详情' });
+    await expect(panel).toBeVisible();
+    await panel.getByRole('button', { name: '关闭' }).click();
+    expect(new URL(page.url()).hash).toBe('#/card?position=1');
     // A guest sees the member-only rows of the search as "for members".
     await page.locator('[data-action="search"]').click();
     await expect(searchDialog(page).getByPlaceholder('会员可选项')).toHaveCount(6);
@@ -79,9 +85,7 @@ test.describe('item catalogues', () => {
     await page.getByRole('tab', { name: '紫色' }).click();
     await expect(rows.first()).toBeVisible();
     expect(await rows.count()).toBeLessThan(all);
-    await expect(rows.locator('.item_row_name')).toHaveClass(
-      Array(await rows.count()).fill(/quality_text--4/),
-    );
+    await expect(rows.locator('.item_row_name')).toHaveClass(Array(await rows.count()).fill(/quality--4/));
 
     const name = (await rows.first().locator('.item_row_name').innerText()).trim();
     await page.locator('[data-action="search"]').click();

@@ -56,7 +56,7 @@ describe('AchievementRow', () => {
     expect(row.find('.achievement_num').text()).toBe('×1');
     const link = row.find('a[rel="call_item"]');
     expect(link.attributes('rev')).toBe('1201');
-    expect(link.classes()).toContain('rank_line--2');
+    expect(link.classes()).toContain('quality--2');
     expect(row.findAll('[data-field="unlockAttr"] p').map((line) => line.text())).toEqual([
       'MaxHp+20',
       'Atk+3',
