@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Codes } from '../../../contract/codes.ts';
 import { openDatabase } from './connection.ts';
 import type { Database } from './database.ts';
 import { exclusively, inWriteTransaction } from './exclusive.ts';
@@ -44,5 +45,20 @@ describe('while another process holds the write lock', () => {
     other.exec('commit');
     await writing;
     expect(other.prepare('select count(*) as n from notes').get()).toEqual({ n: 1 });
+  });
+
+  it('gives up after a while with a busy answer, and writes nothing', async () => {
+    other.exec('begin immediate');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const writing = exclusively(db, ['notes'], write('late'));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      vi.setSystemTime(Date.now() + 60_000);
+      await expect(writing).rejects.toMatchObject({ code: Codes.busy });
+    } finally {
+      vi.useRealTimers();
+      other.exec('commit');
+    }
+    expect(other.prepare('select count(*) as n from notes').get()).toEqual({ n: 0 });
   });
 });

@@ -2,6 +2,9 @@ import { sql, type Kysely } from 'kysely';
 import type { Database } from './database.ts';
 import { beginWrite, engineOf, isContention } from './dialect.ts';
 import { createKeyedMutex, type KeyedMutex } from './keyedMutex.ts';
+import { Codes } from '../../../contract/codes.ts';
+import { ProtocolText } from '../protocol/messages.ts';
+import { ServiceError } from '../protocol/texts.ts';
 
 /** Milliseconds a transaction keeps trying while other transactions hold what it needs. */
 const PATIENCE = 5000;
@@ -44,7 +47,9 @@ async function transact<T>(
           }
         });
       } catch (error) {
-        if (!isContention(error) || Date.now() >= giveUp) throw error;
+        if (!isContention(error)) throw error;
+        // Held up too long: the caller is told to try again, which is no fault of the service.
+        if (Date.now() >= giveUp) throw new ServiceError(Codes.busy, ProtocolText.busy);
         await new Promise((resolve) =>
           setTimeout(resolve, Math.random() * Math.min(2 ** attempt, LONGEST_PAUSE)),
         );
