@@ -12,9 +12,12 @@ const build = String(Date.now());
 // Bundles for the browser journeys carry the test hooks; every other build leaves them out entirely.
 const testBuild = process.env.QUILLMOOR_TEST_BUILD === '1';
 
+/** The chart library's chunk, named after the module that loads it. */
+const CHART_CHUNK = 'assets/chartSetup-*.js';
+
 /**
- * Manifest and service worker: the built files and the language files are cached at install, pictures and
- * the deployment record as they are used. Service answers are signed and never cached.
+ * Manifest and service worker: the built files and the language files are cached at install, pictures, the
+ * chart library and the deployment record as they are used. Service answers are signed and never cached.
  */
 function installableSite() {
   return VitePWA({
@@ -37,7 +40,8 @@ function installableSite() {
     workbox: {
       globPatterns: ['**/*.{js,css,html,svg,png,json}'],
       // The service writes its own deployment record; the shipped default must never stand in for it.
-      globIgnores: ['app/config/**'],
+      // The chart library is half of all the code and few visits draw a chart: it is kept once used.
+      globIgnores: ['app/config/**', CHART_CHUNK],
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/welcome\//, /^\/api-skald\//, /^\/app\//, /^\/static\//],
       runtimeCaching: [
@@ -45,6 +49,11 @@ function installableSite() {
           urlPattern: ({ url }) => url.pathname === '/app/config/config.js',
           handler: 'NetworkFirst',
           options: { cacheName: 'deployment-record', networkTimeoutSeconds: 3 },
+        },
+        {
+          urlPattern: ({ url }) => url.pathname.startsWith('/assets/chartSetup-'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'charts', expiration: { maxEntries: 2 } },
         },
         {
           urlPattern: ({ url }) => url.pathname.startsWith('/static/'),
