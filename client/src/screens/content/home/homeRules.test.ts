@@ -6,7 +6,7 @@ import {
   dotOf,
   freshRecord,
   isWebAddress,
-  noteMarkup,
+  noteParts,
   rotateBosses,
 } from './homeRules';
 
@@ -44,14 +44,17 @@ describe('activityClass', () => {
   });
 });
 
-describe('noteMarkup', () => {
+describe('noteParts', () => {
+  const em = (text: string) => ({ text, emphasised: true });
+  const plain = (text: string) => ({ text, emphasised: false });
   it.each([
-    ['Get a #limited hat# today', 'Get a <em>limited hat</em> today'],
-    ['#a# and #b#', '<em>a</em> and <em>b</em>'],
-    ['one # alone', 'one # alone'],
-    ['<b>#x#</b>', '&lt;b&gt;<em>x</em>&lt;/b&gt;'],
+    ['Get a #limited hat# today', [plain('Get a '), em('limited hat'), plain(' today')]],
+    ['#a# and #b#', [em('a'), plain(' and '), em('b')]],
+    ['one # alone', [plain('one # alone')]],
+    ['#a##b#', [em('a'), em('b')]],
+    ['<b>#x#</b>', [plain('<b>'), em('x'), plain('</b>')]],
   ])('%s', (note, expected) => {
-    expect(noteMarkup(note)).toBe(expected);
+    expect(noteParts(note)).toEqual(expected);
   });
 });
 

@@ -51,12 +51,17 @@ export function activityClass(activity: Pick<Activity, 'startTime' | 'endTime'>,
   return endTime > now ? 'running' : 'ended';
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
-const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (char) => ESCAPES[char]);
+export interface NotePart {
+  text: string;
+  emphasised: boolean;
+}
 
-/** An activity note as markup: each span between two "#" emphasised, without its "#". */
-export function noteMarkup(note: string): string {
-  return escapeHtml(note).replace(/#([^#]*)#/g, '<em>$1</em>');
+/** An activity note split at its "#" marks: each span between two of them is emphasised, without them. */
+export function noteParts(note: string): NotePart[] {
+  return note
+    .split(/#([^#]*)#/)
+    .map((text, index) => ({ text, emphasised: index % 2 === 1 }))
+    .filter((part) => part.text !== '');
 }
 
 /** The activity's date line: its own text, else its start and end as MM/DD, else nothing. */
