@@ -1,9 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { WebApi } from '@/core/api';
-import { askFirstPageEarly } from '@/kit/earlyFirstPage';
-import { visitFirstPages } from '@/kit/visitFirstPages';
 import type { ItemCatalogueName } from './items/itemCatalogues';
-import { MONSTER_LIST_KEY } from './monsterRow';
+import { prefetchMonsterList } from './monsterListOpening';
 
 const itemCatalogue = (name: ItemCatalogueName): RouteRecordRaw => ({
   path: `/${name}`,
@@ -17,12 +14,7 @@ export const routes: RouteRecordRaw[] = [
     path: '/monster',
     name: 'monster-list',
     component: () => import('./MonsterList.vue'),
-    // A filtered list asks for itself once its filters are read.
-    meta: {
-      prefetch: (query) => {
-        if (query.size === 0) askFirstPageEarly(MONSTER_LIST_KEY, WebApi.getMonsterList, visitFirstPages);
-      },
-    },
+    meta: { prefetch: prefetchMonsterList },
   },
   {
     path: '/map',
