@@ -1,7 +1,7 @@
 import type { AnswerOf } from '@contract/operation.ts';
 import type { content } from '@contract/operations/content.ts';
 import type { home } from '@contract/operations/home.ts';
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/dateFormat';
 
 export type HomeData = AnswerOf<typeof home.getHomeData>;
 export type Activity = HomeData['activitieList'][number]['list'][number];
@@ -69,7 +69,7 @@ export function activityDate(activity: Pick<Activity, 'date' | 'startTime' | 'en
   if (typeof activity.date === 'string' && activity.date !== '') return activity.date;
   const { startTime, endTime } = activity;
   if (typeof startTime !== 'number' || typeof endTime !== 'number') return '';
-  return `${dayjs(startTime * 1000).format('MM/DD')} - ${dayjs(endTime * 1000).format('MM/DD')}`;
+  return `${formatDate(startTime * 1000, 'MM/DD')} - ${formatDate(endTime * 1000, 'MM/DD')}`;
 }
 
 /** The slides a banner carousel turns: two slides are doubled so that it can loop over them. */
