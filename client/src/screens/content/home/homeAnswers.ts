@@ -1,7 +1,8 @@
 import { WebApi } from '@/core/api';
 import { preloadImage } from '@/core/preloadImage';
 import { WebApp } from '@/core/webApp';
-import { freshRecord, withWebAddresses, type HomeArticles, type HomeData } from './homeRules';
+import { freshRecord, withWebAddresses } from './homeRecords';
+import type { HomeArticles, HomeData } from './homeRules';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 

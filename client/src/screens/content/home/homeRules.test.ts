@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  activityClass,
-  activityDate,
-  carouselSlides,
-  dotOf,
-  freshRecord,
-  isWebAddress,
-  noteParts,
-  rotateBosses,
-} from './homeRules';
+import { activityClass, activityDate, carouselSlides, dotOf, noteParts, rotateBosses } from './homeRules';
 
 describe('rotateBosses', () => {
   it.each([
@@ -73,31 +64,5 @@ describe('carousel', () => {
     expect(carouselSlides(['a', 'b'])).toEqual(['a', 'b', 'a', 'b']);
     expect(carouselSlides(['a'])).toEqual(['a']);
     expect([0, 1, 2, 3].map((position) => dotOf(position, 2))).toEqual([0, 1, 0, 1]);
-  });
-});
-
-describe('freshRecord', () => {
-  it.each([
-    [{ timeStamp: 1000 }, 4599, true],
-    [{ timeStamp: 1000 }, 4600, false],
-    [{ timeStamp: '1000' }, 1001, false],
-    [null, 1001, false],
-  ])('%j at %i', (stored, now, fresh) => {
-    expect(freshRecord(stored, now) !== null).toBe(fresh);
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://quillmoor.test/', true],
-    ['HTTP://forum.test/a', true],
-    ['/articles', true],
-    ['//cdn.test/x', true],
-    ['javascript:alert(1)', false],
-    [' JavaScript:alert(1)', false],
-    ['data:text/html,x', false],
-    ['', false],
-  ])('%s', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
   });
 });

@@ -19,21 +19,6 @@ export interface HomeLink {
   path?: string;
 }
 
-/** Seconds a stored home answer is used before the service is asked again. */
-export const CACHE_LIFETIME = 3600;
-
-/** The record stored under `key` when it carries a `timeStamp` less than an hour before `now` (seconds). */
-export function freshRecord<T extends object>(
-  stored: unknown,
-  now: number,
-): (T & { timeStamp: number }) | null {
-  if (typeof stored !== 'object' || stored === null) return null;
-  const { timeStamp } = stored as { timeStamp?: unknown };
-  return typeof timeStamp === 'number' && now - timeStamp < CACHE_LIFETIME
-    ? (stored as T & { timeStamp: number })
-    : null;
-}
-
 /** This week's order of a map's monsters: the first `pos` move to the end, keeping their order. */
 export function rotateBosses<M>(monsters: readonly M[], pos: unknown): M[] {
   const shift = typeof pos === 'number' && Number.isFinite(pos) && pos > 0 ? Math.floor(pos) : 0;
@@ -78,26 +63,3 @@ export const carouselSlides = <S>(slides: readonly S[]): S[] =>
 
 /** The dot marked for a carousel position over `count` slides (positions 3 and 4 of two slides mark 1 and 2). */
 export const dotOf = (position: number, count: number): number => (count > 0 ? position % count : 0);
-
-/** A web address or a path of the site; anything else (a "javascript:" address) is no link. */
-export const isWebAddress = (url: unknown): url is string =>
-  typeof url === 'string' && /^(https?:\/\/|\/)/i.test(url.trim());
-
-const withoutBadUrl = <T extends { url?: string }>(entry: T): T => {
-  if (entry.url === undefined || isWebAddress(entry.url)) return entry;
-  const { url: _dropped, ...rest } = entry;
-  return rest as T;
-};
-
-/** The home answer with every address that is not a web address or a path taken out. */
-export function withWebAddresses(data: HomeData): HomeData {
-  return {
-    ...data,
-    cover: withoutBadUrl(data.cover),
-    slideList: data.slideList.map(withoutBadUrl),
-    guildList: data.guildList.map(withoutBadUrl),
-    logList: data.logList.map(withoutBadUrl),
-    broadcastList: data.broadcastList.map(withoutBadUrl),
-    partnerLinks: data.partnerLinks.map(withoutBadUrl),
-  };
-}
