@@ -4,7 +4,8 @@ const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)
 
 /**
  * Puts each page's own style sheets into the page, so the first paint waits for no request but the page's.
- * The files stay in the build: a chunk loaded later may still ask for the same sheet.
+ * A disabled link, which the browser never fetches, still names each sheet: the loader of later chunks
+ * looks for such links and so does not ask for a sheet the page already holds.
  */
 export const inlineStyles = (): Plugin => ({
   name: 'inline-styles',
@@ -14,7 +15,9 @@ export const inlineStyles = (): Plugin => ({
     handler: (html, context) =>
       html.replace(STYLESHEET, (link, fileName: string) => {
         const asset = context.bundle?.[fileName];
-        return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : link;
+        return asset?.type === 'asset'
+          ? `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${fileName}" disabled />`
+          : link;
       }),
   },
 });

@@ -1,5 +1,5 @@
 import { setDialogDefaults } from '@/shell/services/dialogs';
-import { setValidationMessages } from '@/shell/services/validation';
+import { mergeMessages } from '@/shell/services/validation/messages';
 import { WebApi } from '@/core/api';
 import { WebApp } from '@/core/webApp';
 import { isObject } from '@/core/types';
@@ -33,7 +33,7 @@ export function applyLanguage(file: LanguageFile): void {
     ...(typeof dialog.ok === 'string' && { okText: dialog.ok }),
     ...(typeof dialog.no === 'string' && { noText: dialog.no }),
   });
-  if (isObject(file.validationMessage)) setValidationMessages(file.validationMessage);
+  if (isObject(file.validationMessage)) mergeMessages(file.validationMessage);
   setRequestLanguage(fileName);
   if (typeof file.languageCode === 'string') document.documentElement.lang = file.languageCode;
   loadLanguageStyles(fileName);

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { AppLanguage } from './appLanguage';
+import { formatDate } from './dateFormat';
 import { numberFormat } from './numbers';
 import { getObjectValue } from './records';
 import { isObject } from './types';
@@ -22,7 +22,7 @@ export const tf = {
   },
   dateFormat(value: unknown, pattern = 'YYYY-MM-DD'): string {
     if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return '-';
-    return dayjs(value).format(pattern);
+    return formatDate(value, pattern);
   },
   replaceToTag(value: unknown, tag: string, separator: RegExp | string = /(\r?\n)+/g): string {
     const name = /^[a-z][a-z\d-]*$/i.test(tag) ? tag : 'span';

@@ -1,6 +1,6 @@
 import type { GameServerId } from '@contract/kinds.ts';
 import { readServerConfig } from './serverConfig';
-import { sortGameServers } from './gameServers';
+import { sortGameServers, type GameServer } from './gameServers';
 import { detectSystem } from './platform';
 
 /** The deployment record of this page (read once from /app/config/config.js). */
@@ -23,7 +23,9 @@ export const GameServerMap: Readonly<Record<GameServerId, string>> = Object.free
   '2': 'SEA - Classic',
 });
 
-export const GameServerList = sortGameServers(GameServerMap);
+let sortedServers: readonly GameServer[] | undefined;
+/** The game servers in name order, sorted at first use: building the collator is slow on a phone. */
+export const gameServerList = (): readonly GameServer[] => (sortedServers ??= sortGameServers(GameServerMap));
 
 /** A game server's name, or '' for an identifier that names none. */
 export const gameServerName = (id: unknown): string => {

@@ -1,6 +1,6 @@
 import { AppLanguage } from './appLanguage';
 import { openInNewWindow } from './bridge';
-import { GameServerList, GameServerMap, GLOBAL, LanguageMap, ServerConfig } from './globals';
+import { gameServerList, GameServerMap, GLOBAL, LanguageMap, ServerConfig } from './globals';
 import { WebApi } from './api';
 import { documentScrollLock, createBackStack } from './backStack';
 import { buildCharts, dropCharts } from './charts';
@@ -30,7 +30,16 @@ const perVisit = createPrefixedStore(() => browserStore('session'), prefix);
 const persistent = createPrefixedStore(() => browserStore('local'), prefix);
 
 /** Where dotted paths without a scope start: the client's global records. */
-export const globalScope = { ServerConfig, LanguageMap, GameServerMap, GameServerList, GLOBAL, AppLanguage };
+export const globalScope = {
+  ServerConfig,
+  LanguageMap,
+  GameServerMap,
+  get GameServerList() {
+    return gameServerList();
+  },
+  GLOBAL,
+  AppLanguage,
+};
 
 const backStack = createBackStack({
   config: GLOBAL.backConfig,
@@ -144,7 +153,7 @@ export const WebApp = {
     return true;
   },
   getCityData,
-  getServerSelectOptions: () => GameServerList.map((server) => ({ value: server.id, title: server.name })),
+  getServerSelectOptions: () => gameServerList().map((server) => ({ value: server.id, title: server.name })),
   getChartTooltipText,
   buildCharts,
   dropCharts,

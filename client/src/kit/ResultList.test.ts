@@ -86,25 +86,24 @@ describe('ResultList', () => {
     expect(ids()).toEqual(['20']);
   });
 
-  it('asks for the next page at once while the rows do not fill the window', async () => {
+  it('asks for the next page once idle while the rows do not fill the window', async () => {
     const load = vi.fn((fields: Record<string, unknown>) =>
       Promise.resolve(fields.page === 1 ? page(1, 2, [1], 21) : page(2, 2, [2], 21)),
     );
     const { search, ids } = await mountList(load);
     await search({ race: 1 }, 1);
-    await flushPromises();
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(ids()).toEqual(['1', '2']));
     expect(load.mock.calls.map(([fields]) => fields.page)).toEqual([1, 2]);
-    expect(ids()).toEqual(['1', '2']);
   });
 
-  it('asks for page 2 at once under a cached first page that does not fill the window', async () => {
+  it('asks for page 2 once idle under a cached first page that does not fill the window', async () => {
     visitFirstPages.write('test_cached', [{ id: 7 }]);
     const load = vi.fn(() => Promise.resolve(page(2, 2, [8], 21)));
     const { search, ids } = await mountList(load, 'test_cached');
     await search({}, 1);
-    await flushPromises();
+    await vi.waitFor(() => expect(ids()).toEqual(['7', '8']));
     expect(load.mock.calls).toEqual([[{ page: 2 }]]);
-    expect(ids()).toEqual(['7', '8']);
   });
 
   it('offers a retry after a failed page instead of spinning', async () => {

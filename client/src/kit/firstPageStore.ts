@@ -1,5 +1,9 @@
 import type { FirstPageStore } from './useListPaging';
 
+/** The rows of a kept first page; none when nothing sound is kept. */
+export const keptRows = <Row>(kept: unknown): Row[] =>
+  Array.isArray(kept) && kept.length > 0 ? (kept as Row[]) : [];
+
 /** The per-visit store the cache writes through to. */
 export interface VisitStorage {
   getStorage(name: string): unknown;

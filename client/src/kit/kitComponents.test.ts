@@ -14,6 +14,12 @@ beforeEach(() => {
   setAppLanguage({ common: { forMember: 'For Member' }, buttonName: { reset: 'Reset', search: 'Search' } });
 });
 
+/** The panel loads its form checks on first use; this waits until they have run. */
+async function formChecksLoaded(): Promise<void> {
+  await import('@/shell/services/validation');
+  await flushPromises();
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -222,9 +228,21 @@ describe('SearchPanel', () => {
     await input('maxLv').setValue('999');
     await input('keyword').setValue('wolf');
     await panel.find('form').trigger('submit');
+    await formChecksLoaded();
     expect(panel.emitted('submit')?.[1]).toEqual([{ ...blankGuest, keyword: 'wolf', maxLv: '999' }]);
     expect(shown()).toBe(false);
     expect(GLOBAL.backConfig.list).not.toContain('searchPanel');
+    panel.unmount();
+  });
+
+  it('keeps the panel open and sends nothing while a field breaks its rule', async () => {
+    const { panel, shown, input } = await mountPanel('/monster');
+    await panel.setProps({ request: { params: {}, timeStamp: 45 } });
+    await input('maxLv').setValue('5000');
+    await panel.find('form').trigger('submit');
+    await formChecksLoaded();
+    expect(panel.emitted('submit')).toHaveLength(1);
+    expect(shown()).toBe(true);
     panel.unmount();
   });
 

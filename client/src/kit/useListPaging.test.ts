@@ -23,7 +23,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setup(cached: unknown = null, offline: { kept?: unknown; unreachable?: boolean } = {}) {
+function setup(
+  cached: unknown = null,
+  offline: { kept?: unknown; unreachable?: boolean } = {},
+  early?: Promise<ListAnswer<Row>>,
+) {
   const calls: { fields: Record<string, unknown>; reply: ReturnType<typeof deferred<ListAnswer<Row>>> }[] =
     [];
   const load = vi.fn((fields: Record<string, unknown>) => {
@@ -33,7 +37,8 @@ function setup(cached: unknown = null, offline: { kept?: unknown; unreachable?: 
   });
   const written: unknown[][] = [];
   const keptWritten: unknown[][] = [];
-  const deps: ListPagingDeps = {
+  let earlyPage = early;
+  const deps: ListPagingDeps<Row> = {
     store: { read: () => cached, write: (_key, rows) => written.push(rows) },
     offlineCopy: { read: () => offline.kept ?? null, write: (_key, rows) => keptWritten.push(rows) },
     unreachable: () => offline.unreachable === true,
@@ -41,6 +46,11 @@ function setup(cached: unknown = null, offline: { kept?: unknown; unreachable?: 
     scrollToTop: vi.fn(),
     staticRoot: 'https://static.test',
     adoptStaticRoot: (current, proposed) => typeof proposed === 'string' && proposed !== current,
+    earlyFirstPage: () => {
+      const taken = earlyPage;
+      earlyPage = undefined;
+      return taken;
+    },
   };
   const list = useListPaging({ schema, load, cacheKey: 'monsterList' }, deps);
   const ids = () => list.rows.map((row) => row.id);
@@ -65,6 +75,27 @@ describe('useListPaging', () => {
       expect(ids()).toEqual(shown);
     },
   );
+
+  it.each([
+    ['unfiltered', {}, [1, 2], 0],
+    ['filtered', { race: 3 }, [], 1],
+  ])('takes a first page asked for early only for the %s list', async (_case, query, shown, requests) => {
+    const { list, calls, ids } = setup(null, {}, Promise.resolve(answer(1, 2, [1, 2])));
+    list.reload(query);
+    await settle();
+    expect(ids()).toEqual(shown);
+    expect(calls).toHaveLength(requests);
+  });
+
+  it('treats a failed early first page as its own failed request', async () => {
+    const { list, calls, ids } = setup(null, { kept: [{ id: 7 }], unreachable: true }, Promise.reject(0));
+    list.reload({});
+    await settle();
+    expect(list.status.value).toBe(ListStatus.failed);
+    expect(ids()).toEqual([7]);
+    void list.retry();
+    expect(calls).toHaveLength(1);
+  });
 
   it('keeps each unfiltered first page for later visits too', async () => {
     const { list, calls, keptWritten } = setup();

@@ -1,7 +1,8 @@
 import { readonly, ref, shallowReactive } from 'vue';
 import { ListStatus, canFetch, type ListStatusCode } from './listStatus';
 import { addressQuery, hasParams, readParams, type CatalogueSchema, type QueryParams } from './querySchema';
-import type { ListOperation } from './listPage';
+import { keptRows } from './firstPageStore';
+import type { ListAnswer, ListOperation } from './listPage';
 
 /** Where the first page of an unfiltered list is kept for the rest of the visit. */
 export interface FirstPageStore {
@@ -10,7 +11,7 @@ export interface FirstPageStore {
 }
 
 /** The pieces of the page the list talks to, passed in so that tests can watch them. */
-export interface ListPagingDeps {
+export interface ListPagingDeps<Row> {
   store: FirstPageStore;
   /** First pages kept across visits; shown only when the service cannot be reached. */
   offlineCopy: FirstPageStore;
@@ -22,6 +23,8 @@ export interface ListPagingDeps {
   staticRoot: string;
   /** The shared static-root rule: true when the answer's root is to be used from now on. */
   adoptStaticRoot(current: string, proposed: unknown): boolean;
+  /** An unfiltered first page asked for before the list was built, taken once. */
+  earlyFirstPage?(cacheKey: string): Promise<ListAnswer<Row>> | undefined;
 }
 
 export interface ListPagingOptions<Row> {
@@ -35,15 +38,14 @@ export interface ListPagingOptions<Row> {
  * Pages of one catalogue list: reload on a new query, fetch page after page, keep the first page of the
  * unfiltered list. Each reload opens a new generation; answers of an older one are dropped.
  */
-export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPagingDeps) {
+export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPagingDeps<Row>) {
   const rows = shallowReactive<Row[]>([]);
   const status = ref<ListStatusCode>(ListStatus.idle);
   const staticRoot = ref(deps.staticRoot);
   /** Rows the service has for the query in force; null until its first page has answered. */
   const total = ref<number | null>(null);
   const { cacheKey } = options;
-  const rowsOf = (kept: unknown): Row[] => (Array.isArray(kept) && kept.length > 0 ? (kept as Row[]) : []);
-  let firstPage = rowsOf(cacheKey === undefined ? undefined : deps.store.read(cacheKey));
+  let firstPage = keptRows<Row>(cacheKey === undefined ? undefined : deps.store.read(cacheKey));
   let params: QueryParams = {};
   let page = 1;
   let generation = 0;
@@ -76,16 +78,18 @@ export function useListPaging<Row>(options: ListPagingOptions<Row>, deps: ListPa
     const mine = generation;
     const unfiltered = !hasParams(params);
     const requested = page;
+    const early =
+      unfiltered && requested === 1 && cacheKey !== undefined ? deps.earlyFirstPage?.(cacheKey) : undefined;
     let answer;
     try {
-      answer = await options.load({ ...params, page: requested });
+      answer = await (early ?? options.load({ ...params, page: requested }));
     } catch {
       // The API client has told the user why; the list offers to ask again.
       if (mine !== generation) return;
       status.value = ListStatus.failed;
       // Without a network the first page read on an earlier visit stands in, under the offline notice.
       if (unfiltered && requested === 1 && cacheKey !== undefined && deps.unreachable())
-        replaceRows(rowsOf(deps.offlineCopy.read(cacheKey)));
+        replaceRows(keptRows<Row>(deps.offlineCopy.read(cacheKey)));
       return;
     }
     if (mine !== generation) return; // a newer search has started meanwhile

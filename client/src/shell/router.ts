@@ -17,8 +17,8 @@ declare module 'vue-router' {
   interface RouteMeta {
     /** Wide screens (articles, the world map, simulators) widen the column to 1280 px. */
     wide?: boolean;
-    /** Starts the screen's first requests while its code loads, when the page opens on it. */
-    prefetch?: () => void;
+    /** Starts the screen's first requests while its code loads, when the page opens on it at `query`. */
+    prefetch?: (query: URLSearchParams) => void;
   }
 }
 

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createTestApp, TEST_SECRETS, type TestApp } from '../testing.ts';
 
 let t: TestApp;
@@ -69,6 +70,29 @@ describe('deployment record', () => {
     });
     expect(config.api.domain).toBe('/api-skald');
   });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['GZIP;Q=0', undefined],
+    ['deflate', undefined],
+    [undefined, undefined],
+  ])(
+    'sends the record for Accept-Encoding %j as %s, the same script once decoded',
+    async (accept, encoding) => {
+      t = await createTestApp();
+      const request = (headers: Record<string, string>) =>
+        t.app.inject({ method: 'GET', url: '/app/config/config.js', headers });
+      const plain = (await request({ 'accept-encoding': 'identity' })).body;
+      const response = await request(accept === undefined ? {} : { 'accept-encoding': accept });
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers.vary).toContain('accept-encoding');
+      const decode =
+        { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''] ?? ((body: Buffer) => body);
+      expect(decode(response.rawPayload).toString()).toBe(plain);
+    },
+  );
 
   it.each(['evil.example', 'bad host"name', 'evil.example:1/x'])(
     'takes nothing from the Host header %j',

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Settings } from '../settings.ts';
 import { deploymentScript } from './deploymentRecord.ts';
+import { encodeText, pickTextEncoding } from './textEncoding.ts';
 
 /** How long a proxy or browser may keep what never changes under its name: a year. */
 const IMMUTABLE_SECONDS = 31_536_000;
@@ -21,14 +22,18 @@ export async function registerSite(app: FastifyInstance, settings: Settings): Pr
   mkdirSync(dataStatic, { recursive: true });
   const builtRecord = join(settings.siteDir, 'app', 'config', 'config.js');
 
-  app.get('/app/config/config.js', async (_request, reply) => {
+  app.get('/app/config/config.js', async (request, reply) => {
     const built = existsSync(builtRecord) ? readFileSync(builtRecord, 'utf8') : null;
+    // The page waits for the record before it starts: it is sent compressed, like the built scripts.
+    const encoding = pickTextEncoding(request.headers['accept-encoding']);
+    if (encoding !== 'identity') reply.header('content-encoding', encoding);
     return (
       reply
         .type('text/javascript; charset=utf-8')
         // Briefly kept, so the reload that applies a language choice asks for it once.
         .header('cache-control', 'private, max-age=60')
-        .send(deploymentScript(settings, built))
+        .header('vary', 'accept-encoding')
+        .send(encodeText(deploymentScript(settings, built), encoding))
     );
   });
 

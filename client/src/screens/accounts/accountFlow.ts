@@ -16,10 +16,6 @@ export function submitForm(form: HTMLElement, send: () => void): void {
 /** Failures were already shown by the API client; the screen keeps its state. */
 export const ignoreFailure = (): void => undefined;
 
-export function isSignedIn(): boolean {
-  return WebApp.verifyLogin(() => undefined);
-}
-
 export function rememberedEmail(): string {
   const record = WebApp.getLocalStorage(GLOBAL.storageName.guest);
   const email = (record as { email?: unknown } | null)?.email;

@@ -1,6 +1,6 @@
 import type { RouteLocationRaw, RouteRecordRaw } from 'vue-router';
 import { GLOBAL } from '@/core/globals';
-import { isSignedIn } from './accountFlow';
+import { isSignedIn } from './signedIn';
 
 // Signed-in visitors have nothing to do on the sign-in, sign-up and reset screens.
 const leaveWhenSignedIn = (): true | RouteLocationRaw =>

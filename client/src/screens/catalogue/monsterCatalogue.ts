@@ -9,7 +9,7 @@ import type { SearchRow } from '@/kit/searchRows';
 import MonsterRowView from './MonsterRow.vue';
 import { traitColumns } from './enumOptions';
 import { MONSTER_TYPE_OPTIONS } from '@/panels/monster/monsterKinds';
-import { MONSTER_ROW_HEIGHT, type MonsterRow } from './monsterRow';
+import { MONSTER_LIST_KEY, MONSTER_ROW_HEIGHT, type MonsterRow } from './monsterRow';
 import { levelOrderColumn } from './levelOrderColumn';
 
 const monsterSchema: CatalogueSchema = {
@@ -92,7 +92,7 @@ export function monsterCatalogue(): CatalogueDeclaration<MonsterRow> {
     columns: monsterColumns(),
     searchRows: monsterSearchRows(),
     load: (fields) => WebApi.getMonsterList(fields),
-    cacheKey: 'monsterList',
+    cacheKey: MONSTER_LIST_KEY,
     row: MonsterRowView,
     rowKey: (row) => String(row.id),
     rowHeight: MONSTER_ROW_HEIGHT,

@@ -1,5 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router';
 import type { ItemCatalogueName } from './items/itemCatalogues';
+import { prefetchMonsterList } from './monsterListOpening';
 
 const itemCatalogue = (name: ItemCatalogueName): RouteRecordRaw => ({
   path: `/${name}`,
@@ -9,7 +10,12 @@ const itemCatalogue = (name: ItemCatalogueName): RouteRecordRaw => ({
 });
 
 export const routes: RouteRecordRaw[] = [
-  { path: '/monster', name: 'monster-list', component: () => import('./MonsterList.vue') },
+  {
+    path: '/monster',
+    name: 'monster-list',
+    component: () => import('./MonsterList.vue'),
+    meta: { prefetch: prefetchMonsterList },
+  },
   {
     path: '/map',
     name: 'world-map',

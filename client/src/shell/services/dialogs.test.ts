@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
   closeDialog,
@@ -72,6 +72,8 @@ describe('dialog queue', () => {
 
 describe('dialog in the page', () => {
   let host: VueWrapper;
+  // The host loads its box with the first dialog; loaded here, each case finds it at once.
+  beforeAll(() => import('./dialog/DialogBox.vue'));
   beforeEach(() => {
     host = mount(DialogHost);
   });

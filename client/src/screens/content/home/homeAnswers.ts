@@ -1,6 +1,8 @@
 import { WebApi } from '@/core/api';
+import { preloadImage } from '@/core/preloadImage';
 import { WebApp } from '@/core/webApp';
-import { freshRecord, withWebAddresses, type HomeArticles, type HomeData } from './homeRules';
+import { freshRecord, withWebAddresses } from './homeRecords';
+import type { HomeArticles, HomeData } from './homeRules';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -60,13 +62,7 @@ export const homeArticles = keptAnswer<HomeArticles>('homeArticle', () =>
 /** Asks for the cover picture as soon as the home answer names it: it is the largest thing painted. */
 function preloadCover(data: HomeData | undefined): void {
   const pic = data?.cover.pic;
-  if (!pic) return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = pic;
-  link.fetchPriority = 'high';
-  document.head.appendChild(link);
+  if (pic) preloadImage(pic);
 }
 
 /** Starts the home screen's requests while its code loads. */

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  activityClass,
-  activityDate,
-  carouselSlides,
-  dotOf,
-  freshRecord,
-  isWebAddress,
-  noteMarkup,
-  rotateBosses,
-} from './homeRules';
+import { activityClass, activityDate, carouselSlides, dotOf, noteParts, rotateBosses } from './homeRules';
 
 describe('rotateBosses', () => {
   it.each([
@@ -44,14 +35,17 @@ describe('activityClass', () => {
   });
 });
 
-describe('noteMarkup', () => {
+describe('noteParts', () => {
+  const em = (text: string) => ({ text, emphasised: true });
+  const plain = (text: string) => ({ text, emphasised: false });
   it.each([
-    ['Get a #limited hat# today', 'Get a <em>limited hat</em> today'],
-    ['#a# and #b#', '<em>a</em> and <em>b</em>'],
-    ['one # alone', 'one # alone'],
-    ['<b>#x#</b>', '&lt;b&gt;<em>x</em>&lt;/b&gt;'],
+    ['Get a #limited hat# today', [plain('Get a '), em('limited hat'), plain(' today')]],
+    ['#a# and #b#', [em('a'), plain(' and '), em('b')]],
+    ['one # alone', [plain('one # alone')]],
+    ['#a##b#', [em('a'), em('b')]],
+    ['<b>#x#</b>', [plain('<b>'), em('x'), plain('</b>')]],
   ])('%s', (note, expected) => {
-    expect(noteMarkup(note)).toBe(expected);
+    expect(noteParts(note)).toEqual(expected);
   });
 });
 
@@ -70,31 +64,5 @@ describe('carousel', () => {
     expect(carouselSlides(['a', 'b'])).toEqual(['a', 'b', 'a', 'b']);
     expect(carouselSlides(['a'])).toEqual(['a']);
     expect([0, 1, 2, 3].map((position) => dotOf(position, 2))).toEqual([0, 1, 0, 1]);
-  });
-});
-
-describe('freshRecord', () => {
-  it.each([
-    [{ timeStamp: 1000 }, 4599, true],
-    [{ timeStamp: 1000 }, 4600, false],
-    [{ timeStamp: '1000' }, 1001, false],
-    [null, 1001, false],
-  ])('%j at %i', (stored, now, fresh) => {
-    expect(freshRecord(stored, now) !== null).toBe(fresh);
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://quillmoor.test/', true],
-    ['HTTP://forum.test/a', true],
-    ['/articles', true],
-    ['//cdn.test/x', true],
-    ['javascript:alert(1)', false],
-    [' JavaScript:alert(1)', false],
-    ['data:text/html,x', false],
-    ['', false],
-  ])('%s', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import type { AnswerOf } from '@contract/operation.ts';
 import type { content } from '@contract/operations/content.ts';
 import type { home } from '@contract/operations/home.ts';
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/dateFormat';
 
 export type HomeData = AnswerOf<typeof home.getHomeData>;
 export type Activity = HomeData['activitieList'][number]['list'][number];
@@ -17,21 +17,6 @@ export interface HomeLink {
   url?: string;
   inself?: number | boolean;
   path?: string;
-}
-
-/** Seconds a stored home answer is used before the service is asked again. */
-export const CACHE_LIFETIME = 3600;
-
-/** The record stored under `key` when it carries a `timeStamp` less than an hour before `now` (seconds). */
-export function freshRecord<T extends object>(
-  stored: unknown,
-  now: number,
-): (T & { timeStamp: number }) | null {
-  if (typeof stored !== 'object' || stored === null) return null;
-  const { timeStamp } = stored as { timeStamp?: unknown };
-  return typeof timeStamp === 'number' && now - timeStamp < CACHE_LIFETIME
-    ? (stored as T & { timeStamp: number })
-    : null;
 }
 
 /** This week's order of a map's monsters: the first `pos` move to the end, keeping their order. */
@@ -51,12 +36,17 @@ export function activityClass(activity: Pick<Activity, 'startTime' | 'endTime'>,
   return endTime > now ? 'running' : 'ended';
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
-const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (char) => ESCAPES[char]);
+export interface NotePart {
+  text: string;
+  emphasised: boolean;
+}
 
-/** An activity note as markup: each span between two "#" emphasised, without its "#". */
-export function noteMarkup(note: string): string {
-  return escapeHtml(note).replace(/#([^#]*)#/g, '<em>$1</em>');
+/** An activity note split at its "#" marks: each span between two of them is emphasised, without them. */
+export function noteParts(note: string): NotePart[] {
+  return note
+    .split(/#([^#]*)#/)
+    .map((text, index) => ({ text, emphasised: index % 2 === 1 }))
+    .filter((part) => part.text !== '');
 }
 
 /** The activity's date line: its own text, else its start and end as MM/DD, else nothing. */
@@ -64,7 +54,7 @@ export function activityDate(activity: Pick<Activity, 'date' | 'startTime' | 'en
   if (typeof activity.date === 'string' && activity.date !== '') return activity.date;
   const { startTime, endTime } = activity;
   if (typeof startTime !== 'number' || typeof endTime !== 'number') return '';
-  return `${dayjs(startTime * 1000).format('MM/DD')} - ${dayjs(endTime * 1000).format('MM/DD')}`;
+  return `${formatDate(startTime * 1000, 'MM/DD')} - ${formatDate(endTime * 1000, 'MM/DD')}`;
 }
 
 /** The slides a banner carousel turns: two slides are doubled so that it can loop over them. */
@@ -73,26 +63,3 @@ export const carouselSlides = <S>(slides: readonly S[]): S[] =>
 
 /** The dot marked for a carousel position over `count` slides (positions 3 and 4 of two slides mark 1 and 2). */
 export const dotOf = (position: number, count: number): number => (count > 0 ? position % count : 0);
-
-/** A web address or a path of the site; anything else (a "javascript:" address) is no link. */
-export const isWebAddress = (url: unknown): url is string =>
-  typeof url === 'string' && /^(https?:\/\/|\/)/i.test(url.trim());
-
-const withoutBadUrl = <T extends { url?: string }>(entry: T): T => {
-  if (entry.url === undefined || isWebAddress(entry.url)) return entry;
-  const { url: _dropped, ...rest } = entry;
-  return rest as T;
-};
-
-/** The home answer with every address that is not a web address or a path taken out. */
-export function withWebAddresses(data: HomeData): HomeData {
-  return {
-    ...data,
-    cover: withoutBadUrl(data.cover),
-    slideList: data.slideList.map(withoutBadUrl),
-    guildList: data.guildList.map(withoutBadUrl),
-    logList: data.logList.map(withoutBadUrl),
-    broadcastList: data.broadcastList.map(withoutBadUrl),
-    partnerLinks: data.partnerLinks.map(withoutBadUrl),
-  };
-}
