@@ -56,9 +56,8 @@ export function createBackStack({ config, now, lockScroll }: BackStackDeps): Bac
   };
 }
 
-/** The page state `lock_scroll` on the document element and body. */
+/** The page state `lock_scroll` on the document element, the one box whose overflow moves the window. */
 export function documentScrollLock(locked: boolean): void {
   if (typeof document === 'undefined') return;
   document.documentElement.classList.toggle('lock_scroll', locked);
-  document.body?.classList.toggle('lock_scroll', locked);
 }
