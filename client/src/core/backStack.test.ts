@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BackConfig } from './globals';
-import { createBackStack } from './backStack';
+import { createBackStack, documentScrollLock } from './backStack';
 
 function setup(enable = true) {
   const config: BackConfig = { enable, eventWrap: null, eventName: '', timeStamp: 0, list: [] };
@@ -58,5 +58,36 @@ describe('back stack', () => {
     const { stack } = setup(false);
     stack.addBack('a');
     expect(stack.checkBackLast('a')).toBe(false);
+  });
+});
+
+describe('document scroll lock', () => {
+  /** A root element `scrollbar` pixels narrower than the window, as a page whose scrollbar takes room. */
+  function pageRoot(scrollbar: number) {
+    const root = document.createElement('html');
+    Object.defineProperty(root, 'clientWidth', { value: window.innerWidth - scrollbar, writable: true });
+    return root;
+  }
+
+  it.each([
+    { scrollbar: 15, gutter: true },
+    { scrollbar: 0, gutter: false },
+  ])('keeps the gutter only of a scrollbar that takes room ($scrollbar px)', ({ scrollbar, gutter }) => {
+    const root = pageRoot(scrollbar);
+    documentScrollLock(true, root);
+    expect(root.className.split(' ').sort()).toEqual(
+      gutter ? ['lock_gutter', 'lock_scroll'] : ['lock_scroll'],
+    );
+    documentScrollLock(false, root);
+    expect(root.className).toBe('');
+  });
+
+  it('keeps the first decision while another panel locks the locked page', () => {
+    const root = pageRoot(15);
+    documentScrollLock(true, root);
+    // The locked page shows no scrollbar any more: measuring again would take the gutter away.
+    Object.assign(root, { clientWidth: window.innerWidth });
+    documentScrollLock(true, root);
+    expect(root.classList.contains('lock_gutter')).toBe(true);
   });
 });

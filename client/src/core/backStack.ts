@@ -56,9 +56,13 @@ export function createBackStack({ config, now, lockScroll }: BackStackDeps): Bac
   };
 }
 
-/** The page state `lock_scroll` on the document element and body. */
-export function documentScrollLock(locked: boolean): void {
-  if (typeof document === 'undefined') return;
-  document.documentElement.classList.toggle('lock_scroll', locked);
-  document.body?.classList.toggle('lock_scroll', locked);
+/**
+ * The page state `lock_scroll` on the document element, the one box whose overflow moves the window;
+ * `lock_gutter` with it when the page's scrollbar takes room, so that the page keeps its width.
+ */
+export function documentScrollLock(locked: boolean, root = globalThis.document?.documentElement): void {
+  if (!root || locked === root.classList.contains('lock_scroll')) return;
+  const scrollbar = locked && root.ownerDocument.defaultView!.innerWidth > root.clientWidth;
+  root.classList.toggle('lock_gutter', scrollbar);
+  root.classList.toggle('lock_scroll', locked);
 }
