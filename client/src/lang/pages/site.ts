@@ -5,21 +5,46 @@ export interface SiteText {
   offline: string;
   /** Shown once, on the first visit after the site was updated. */
   newVersion: string;
+  /** Names of the navigation landmarks: the tab bar and the home screen's two shortcut grids. */
+  tabBar: string;
+  shortcuts: string;
+  moreShortcuts: string;
 }
 
 export const siteTexts: PageTable<SiteText> = {
-  cn: { offline: '离线：显示的是之前保存的内容，可能不是最新的', newVersion: '网站已更新到新版本' },
-  tw: { offline: '離線：顯示的是之前保存的內容，可能不是最新的', newVersion: '網站已更新到新版本' },
+  cn: {
+    offline: '离线：显示的是之前保存的内容，可能不是最新的',
+    newVersion: '网站已更新到新版本',
+    tabBar: '主菜单',
+    shortcuts: '快捷入口',
+    moreShortcuts: '更多入口',
+  },
+  tw: {
+    offline: '離線：顯示的是之前保存的內容，可能不是最新的',
+    newVersion: '網站已更新到新版本',
+    tabBar: '主選單',
+    shortcuts: '快捷入口',
+    moreShortcuts: '更多入口',
+  },
   en: {
     offline: 'Offline: showing what was saved earlier, which may be out of date',
     newVersion: 'A new version of the site is in use',
+    tabBar: 'Main menu',
+    shortcuts: 'Shortcuts',
+    moreShortcuts: 'More shortcuts',
   },
   ja: {
     offline: 'オフライン：以前に保存した内容を表示しています（最新ではない場合があります）',
     newVersion: 'サイトが新しいバージョンに更新されました',
+    tabBar: 'メインメニュー',
+    shortcuts: 'ショートカット',
+    moreShortcuts: 'その他のショートカット',
   },
   ko: {
     offline: '오프라인: 이전에 저장된 내용을 표시하며 최신이 아닐 수 있습니다',
     newVersion: '사이트가 새 버전으로 업데이트되었습니다',
+    tabBar: '주 메뉴',
+    shortcuts: '바로가기',
+    moreShortcuts: '더 많은 바로가기',
   },
 };
