@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { GameServerId } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
-import { PRICE_WINDOW } from './trust.ts';
+import { recentReportCounts } from './backing.ts';
 
 const DAY = 86_400;
 /** Daily prices kept per item: a row's trend line. */
@@ -63,22 +63,14 @@ export async function readPrices(
   if (ids.length === 0) return new Map();
   const firstDay = dayStart(now) - (RECENT_DAYS - 1) * DAY;
   const readFrom = Math.max(firstDay, earlier?.before ?? firstDay);
-  const [found, counted, daily] = await Promise.all([
+  const [found, reports, daily] = await Promise.all([
     db
       .selectFrom('exchange_prices')
       .select(['item_id', 'price', 'previous_price', 'user_name', 'update_time'])
       .where('server_id', '=', server)
       .where('item_id', 'in', ids)
       .execute(),
-    db
-      .selectFrom('exchange_history')
-      .select(['item_id', (eb) => eb.fn.countAll<number>().as('reports')])
-      .where('server_id', '=', server)
-      .where('item_id', 'in', ids)
-      .where('time', '>', now - PRICE_WINDOW)
-      .where('status', '=', 'accepted')
-      .groupBy('item_id')
-      .execute(),
+    recentReportCounts(db, server, ids, now),
     db
       .selectFrom('exchange_daily')
       .select(['item_id', 'day', 'price'])
@@ -89,7 +81,6 @@ export async function readPrices(
       .orderBy('day')
       .execute(),
   ]);
-  const reports = new Map(counted.map((row) => [row.item_id, Number(row.reports)]));
   const readDays = new Map<number, DailyPrice[]>();
   for (const row of daily) {
     const list = readDays.get(row.item_id) ?? [];
