@@ -68,6 +68,27 @@ test.describe('a list and its panel side by side', () => {
   });
 });
 
+test('a monster opened from a panel that covers the page covers it in turn', async ({ page }) => {
+  await page.goto('/#/map');
+  await page.locator('.world_pane[data-world="midgard"] .world_tile').first().click();
+  const area = page.getByRole('dialog', { name: '地图详情' });
+  await area.locator('.monster_row_link').first().click();
+  const monster = monsterPanel(page);
+  await expect(monster.locator('.monster_header_name')).toBeVisible();
+  await expect(monster).toHaveAttribute('aria-modal', 'true');
+  // What shows at the middle of the monster panel is the panel itself, not the area panel.
+  const { x, y, width, height } = await box(monster);
+  expect(
+    await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.monster_panel') !== null, {
+      x: x + width / 2,
+      y: y + height / 2,
+    }),
+  ).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(monster).toBeHidden();
+  await expect(area).toBeVisible();
+});
+
 test.describe('one frame, nothing cut', () => {
   for (const path of ['/', '/monster', '/articles', '/article/guide-beginner', '/map', '/point', '/pet'])
     test(`${path} has no sideways scroller and keeps to the frame`, async ({ page }) => {
