@@ -3,6 +3,7 @@ import { Codes } from '../../../../contract/codes.ts';
 import {
   call,
   createTestApp,
+  deviceMark,
   passwordDigest,
   signIn,
   signUp,
@@ -198,29 +199,34 @@ describe('password reset', () => {
     });
   });
 
-  it('refuses an expired code and one replaced by a newer code', async () => {
+  it('a newer code leaves a live one valid; each works once, and none after it expires', async () => {
     await forgot('demo@quillmoor.test');
     const first = await lastCode();
+    t.clock.advance(60);
     await forgot('demo@quillmoor.test');
-    expect((await reset(first)).code).toBe(Codes.badCredentials);
     const second = await lastCode();
+    expect((await reset(first)).code).toBe(0);
+    expect((await reset(first, 'other-pass')).code).toBe(Codes.badCredentials);
     t.clock.advance(15 * 60);
     expect((await reset(second)).code).toBe(Codes.badCredentials);
   });
 
-  it('a code is spent by three wrong guesses; five failures lock resetting for 15 minutes', async () => {
+  it('wrong guesses never spend the code; five from one address hold that address alone', async () => {
     await forgot('demo@quillmoor.test');
     const code = await lastCode();
-    for (let i = 0; i < 3; i++) expect((await reset('ZZZZZZ')).code).toBe(Codes.badCredentials);
-    expect((await reset(code)).code).toBe(Codes.badCredentials);
-    expect((await reset('ZZZZZZ')).code).toBe(Codes.badCredentials);
-    expect(await reset(code)).toMatchObject({
+    const stranger = (captcha: string) =>
+      call(t, {
+        method: 'POST',
+        path: '/passport/password/reset',
+        data: { email: 'demo@quillmoor.test', captcha, password: passwordDigest('evil-pass') },
+        address: '203.0.113.9',
+      });
+    for (let i = 0; i < 5; i++) expect((await stranger(`ZZZZZ${i + 2}`)).code).toBe(Codes.badCredentials);
+    expect(await stranger(code)).toMatchObject({
       code: Codes.tooManyAttempts,
       message: '尝试次数过多，请在 15 分钟后再试',
     });
-    t.clock.advance(15 * 60);
-    await forgot('demo@quillmoor.test');
-    expect((await reset(await lastCode())).code).toBe(0);
+    expect((await reset(code)).code).toBe(0);
   });
 
   it('an unknown e-mail with a guessed code gets the wrong-code answer', async () => {
@@ -230,7 +236,10 @@ describe('password reset', () => {
   });
 
   it('limits how often codes are mailed to one address', async () => {
-    for (let i = 0; i < 3; i++) expect((await forgot('demo@quillmoor.test')).code).toBe(0);
+    for (let i = 0; i < 3; i++) {
+      expect((await forgot('demo@quillmoor.test')).code).toBe(0);
+      t.clock.advance(1);
+    }
     expect((await forgot('demo@quillmoor.test')).code).toBe(Codes.tooManyAttempts);
     await t.app.background.settled();
     expect(t.outbox).toHaveLength(3);
@@ -298,7 +307,8 @@ describe('profile and password', () => {
     expect(await post('/my/profile/put', data, me)).toMatchObject({ code: Codes.badParameter, message });
   });
 
-  it('a password change needs the current password and then refuses every old token', async () => {
+  it('a password change needs the current password and then ends every other session', async () => {
+    const other = await signIn(t);
     const me = await signIn(t);
     const wrong = await post(
       '/my/password/change',
@@ -312,7 +322,9 @@ describe('profile and password', () => {
       me,
     );
     expect(changed).toMatchObject({ code: 0, message: '密码已修改，请重新登录' });
-    expect((await call(t, { path: '/my/profile/info', credentials: me })).code).toBe(Codes.signInRequired);
+    expect((await call(t, { path: '/my/profile/info', credentials: other })).code).toBe(Codes.signInRequired);
+    // This one ends when its client signs out, as it does at once.
+    expect((await call(t, { path: '/my/profile/info', credentials: me })).code).toBe(0);
     expect((await login('demo@quillmoor.test', 'new-pass')).code).toBe(0);
   });
 });
@@ -350,7 +362,7 @@ describe('limits hold for attempts sent together', () => {
       (i: number) =>
         post('/passport/password/reset', {
           email: 'demo@quillmoor.test',
-          captcha: `ZZZ${String(i).padStart(3, '2')}`,
+          captcha: `ZZZ${String(i).padStart(3, '0')}`,
           password: passwordDigest('new-pass'),
         }),
     ],
@@ -368,6 +380,8 @@ describe('limits hold for attempts sent together', () => {
   it('after them the right password waits at that address, not at the owner’s', async () => {
     await together(100, (i) => post('/passport/login', { email: 'demo@quillmoor.test', password: wrong(i) }));
     expect((await login('demo@quillmoor.test', 'quillmoor')).code).toBe(Codes.tooManyAttempts);
+    // A second later: the same request at once would be a replay of the refused one.
+    t.clock.advance(1);
     const owner = await call(t, {
       method: 'POST',
       path: '/passport/login',
@@ -456,7 +470,7 @@ describe('limits hold for attempts sent together', () => {
       call(t, {
         method: 'POST',
         path: '/passport/login',
-        data: { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor') },
+        data: { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor'), device: deviceMark() },
         address: `203.0.113.${i}`,
       }),
     );
