@@ -104,6 +104,17 @@ describe('sign-up and sign-in', () => {
     expect(await post('/passport/signup', data)).toMatchObject({ code: Codes.badParameter, message });
   });
 
+  it('a sign-up that finds the address taken costs the network as a wrong sign-in does', async () => {
+    for (let i = 0; i < 28; i++)
+      expect((await login(`nobody${i}@example.test`, 'guess')).code).toBe(Codes.badCredentials);
+    const taken = (i: number) =>
+      post('/passport/signup', { email: 'demo@quillmoor.test', password: passwordDigest(`x${i}`) });
+    expect((await taken(1)).code).toBe(Codes.conflict);
+    expect((await taken(2)).code).toBe(Codes.conflict);
+    expect((await taken(3)).code).toBe(Codes.tooManyAttempts);
+    expect((await login('nobody99@example.test', 'guess')).code).toBe(Codes.tooManyAttempts);
+  });
+
   it('signs in the demo account; a wrong password or unknown e-mail gets the same refusal', async () => {
     expect((await login('Demo@Quillmoor.test', 'quillmoor')).code).toBe(0);
     const wrong = await login('demo@quillmoor.test', 'quillmoor!');
@@ -417,6 +428,64 @@ describe('limits hold for attempts sent together', () => {
       t.clock.advance(seconds);
     }
     expect(waits).toEqual([2, 4, 8, 16, 32]);
+  });
+
+  it('asking again while refused keeps the asker refused past the window, until it stops asking', async () => {
+    let n = 0;
+    const guess = () =>
+      call(t, {
+        method: 'POST',
+        path: '/passport/login',
+        data: { email: 'demo@quillmoor.test', password: wrong(n++) },
+        address: '203.0.113.9',
+      });
+    for (let i = 0; i < 5; i++) expect((await guess()).code).toBe(Codes.badCredentials);
+    for (let second = 0; second <= 16 * 60; second += 10) {
+      expect((await guess()).code).toBe(Codes.tooManyAttempts);
+      t.clock.advance(10);
+    }
+    t.clock.advance(15 * 60);
+    expect((await guess()).code).toBe(Codes.badCredentials);
+  });
+
+  it('a stranger’s guesses from five addresses hold the account, but not the owner’s usual network or device', async () => {
+    const device = deviceMark();
+    await call(t, {
+      method: 'POST',
+      path: '/passport/login',
+      data: { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor'), device },
+      address: '198.51.100.7',
+    });
+    const owner = (address: string, mark?: string) =>
+      call(t, {
+        method: 'POST',
+        path: '/passport/login',
+        data: { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor'), device: mark },
+        address,
+      });
+    let n = 0;
+    const stranger = (address: string) =>
+      call(t, {
+        method: 'POST',
+        path: '/passport/login',
+        data: { email: 'demo@quillmoor.test', password: wrong(n++) },
+        address,
+      });
+    let checked = 0;
+    for (let round = 0; round < 40; round++) {
+      const answers = await together(20, (i) => stranger(`203.0.113.${i % 5}`));
+      checked += answers.filter((answer) => answer.code === Codes.badCredentials).length;
+      t.clock.advance(1);
+      if (round % 10 !== 9) continue;
+      expect((await owner('198.51.100.7')).code).toBe(0);
+      expect((await owner('192.0.2.44', device)).code).toBe(0);
+      t.clock.advance(1);
+    }
+    expect(checked).toBeLessThanOrEqual(12);
+    // Asking on while refused holds every address of the stranger's.
+    expect(codesOf(await together(5, (i) => stranger(`203.0.113.${i}`)))).toEqual({
+      [Codes.tooManyAttempts]: 5,
+    });
   });
 
   it.each([
