@@ -89,7 +89,7 @@ describe(`two service processes on ${testEngine}`, () => {
     ['signing out everywhere', () => ({ path: '/passport/logout', data: { everywhere: 1 } })],
     [
       'ending the session from another one',
-      async (me: Caller) => {
+      async (me: Caller & { email: string }) => {
         const other = await signIn(me.email);
         const { list } = (await call({ path: '/my/session/list', credentials: other })).data as {
           list: Array<{ id: number; current: boolean }>;

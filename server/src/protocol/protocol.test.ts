@@ -6,7 +6,6 @@ import {
   call,
   createTestApp,
   multipartBody,
-  passwordDigest,
   signIn,
   signedQuery,
   TEST_SECRETS,
