@@ -276,7 +276,8 @@ async function readCaller(
   // Its refresh token was used, maybe by another tab: the client renews and finds the pair made then.
   if (row.renewedAt !== null) return row.openid === openid ? { state: 'expired' } : { state: 'invalid' };
   const stale = row.lastUsedAt !== null && (row.lastUsedAt <= now - LAST_USE_STEP || row.network !== network);
-  if (row.openid === openid && stale) await noteUse(db, row.family, network, now);
+  if (row.openid === openid && stale)
+    await inWriteTransaction(db, (trx) => noteUse(trx, row.family, network, now));
   const verified: KnownCaller = {
     caller: { userId: row.userId, openid: row.openid, areaId: row.areaId, session: row.family },
     expiry: row.expiry,

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/database.ts';
+import { inWriteTransaction } from '../../db/exclusive.ts';
 import { sha256Hex } from '../../protocol/signature.ts';
 
 type Db = Kysely<Database>;
@@ -23,23 +24,24 @@ export async function isKnownPlace(db: Db, userId: number, places: string[]): Pr
 }
 
 /** Notes places the owner signed in from, keeping the newest few. */
-export async function rememberPlaces(db: Db, userId: number, places: string[], now: number): Promise<void> {
-  await db
-    .insertInto('known_places')
-    .values(places.map((place) => ({ user_id: userId, place, seen_at: now })))
-    .onConflict((oc) => oc.columns(['user_id', 'place']).doUpdateSet({ seen_at: now }))
-    .execute();
-  await db
-    .deleteFrom('known_places')
-    .where('user_id', '=', userId)
-    .where('place', 'not in', (eb) =>
-      eb
-        .selectFrom('known_places')
-        .select('place')
-        .where('user_id', '=', userId)
-        .orderBy('seen_at', 'desc')
-        .orderBy('place')
-        .limit(PLACES_KEPT),
-    )
-    .execute();
-}
+export const rememberPlaces = (db: Db, userId: number, places: string[], now: number): Promise<void> =>
+  inWriteTransaction(db, async (trx) => {
+    await trx
+      .insertInto('known_places')
+      .values(places.map((place) => ({ user_id: userId, place, seen_at: now })))
+      .onConflict((oc) => oc.columns(['user_id', 'place']).doUpdateSet({ seen_at: now }))
+      .execute();
+    await trx
+      .deleteFrom('known_places')
+      .where('user_id', '=', userId)
+      .where('place', 'not in', (eb) =>
+        eb
+          .selectFrom('known_places')
+          .select('place')
+          .where('user_id', '=', userId)
+          .orderBy('seen_at', 'desc')
+          .orderBy('place')
+          .limit(PLACES_KEPT),
+      )
+      .execute();
+  });
