@@ -107,6 +107,7 @@ const SCREENS: Screen[] = [
   { name: 'profile', path: '/account/profile', signedIn: true },
   { name: 'password change', path: '/account/password', signedIn: true },
   { name: 'avatar choice', path: '/account/avatar', signedIn: true },
+  { name: 'signed-in devices', path: '/account/sessions', signedIn: true },
   { name: 'account deletion', path: '/passport/deletion', signedIn: true },
   { name: 'exchange', path: '/exchange', signedIn: true },
   { name: 'exchange search panel', path: '/exchange', signedIn: true, open: openSearch },
