@@ -65,9 +65,12 @@ const groupSizes: [string, number][] = [
   ['furnitureType', 52],
   ['attrName', 34],
   ['job', 51],
+  ['jobIntro', 14],
   ['itemType', 341],
   ['simulator', 12],
   ['listFilter', 6],
+  ['pager', 10],
+  ['gameServer', 3],
 ];
 const listGroups = groupSizes.map(([name]) => name).filter((name) => Array.isArray(files.cn[name]));
 
