@@ -29,6 +29,16 @@ const openSearch = async (page: Page) => {
   await expect(page.getByRole('dialog', { name: '搜索' })).toBeVisible();
 };
 
+const openCardPanel = async (page: Page) => {
+  await page.locator('a[rel="call_item"]').first().click();
+  await expect(page.locator('.item_panel')).toBeVisible();
+};
+
+const openExchangeItem = async (page: Page) => {
+  await page.locator('.exchange_row_name').first().click();
+  await expect(page.locator('.item_panel')).toBeVisible();
+};
+
 const openMapArea = async (page: Page) => {
   await page.locator('.world_tile').first().click();
   await expect(page.getByRole('dialog', { name: '地图详情' })).toBeVisible();
@@ -65,6 +75,13 @@ const SCREENS: Screen[] = [
   { name: 'equipment upgrade view', path: '/equip?version=1', open: openFirst('upgrade', '装备升级') },
   { name: 'equipment memories', path: '/equip-memory' },
   { name: 'card materials', path: '/card?isCompose=1', signedIn: true, open: openFirst('materials') },
+  { name: 'headwear materials', path: '/hat?isCompose=1', signedIn: true, open: openFirst('materials') },
+  { name: 'equipment materials', path: '/equip?isCompose=1', signedIn: true, open: openFirst('materials') },
+  { name: 'furniture materials', path: '/furniture', signedIn: true, open: openFirst('materials') },
+  { name: 'food materials', path: '/food', signedIn: true, open: openFirst('materials') },
+  { name: 'headwear search panel', path: '/hat', open: openSearch },
+  { name: 'item panel of a card', path: '/card', open: openCardPanel },
+  { name: 'exchange item panel', path: '/exchange', signedIn: true, open: openExchangeItem },
   {
     name: 'card upgrade view',
     path: '/card?canUpgrade=1',
