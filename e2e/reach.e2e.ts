@@ -378,9 +378,30 @@ test.describe('installable site', () => {
     await expect(later.getByRole('status').filter({ hasText: '离线' })).toBeVisible();
     await later.close();
 
+    // Back online, the failed page is asked for again without a tap on retry.
     await context.setOffline(false);
-    await page.locator('[data-action="retry"]').click();
     await expect(rows).not.toHaveCount(shown);
     await expect(offline).toHaveCount(0);
+  });
+
+  test('a screen with nothing kept says so offline and fills in by itself once back online', async ({
+    page,
+    context,
+  }) => {
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/prtmaze');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await context.setOffline(true);
+    await page.goto('/#/card');
+    const notice = page.getByRole('status').filter({ hasText: '离线' });
+    await expect(notice).toHaveText('离线：此页面还没有保存过内容，联网后会自动加载');
+    await expect(page.locator('.card_row, .list_row')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(page.locator('.list_row').first()).toBeVisible();
+    await expect(notice).toHaveCount(0);
   });
 });

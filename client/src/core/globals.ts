@@ -36,7 +36,7 @@ let sortedServers: { language: unknown; list: readonly GameServer[] } | undefine
 export const gameServerList = (): readonly GameServer[] => {
   if (sortedServers?.language !== AppLanguage.fileName)
     sortedServers = { language: AppLanguage.fileName, list: sortGameServers(gameServerNames()) };
-  return sortedServers.list;
+  return sortedServers!.list;
 };
 
 /** A game server's name, or '' for an identifier that names none. */
