@@ -398,10 +398,10 @@ test.describe('installable site', () => {
     await page.goto('/#/card');
     const notice = page.getByRole('status').filter({ hasText: '离线' });
     await expect(notice).toHaveText('离线：此页面还没有保存过内容，联网后会自动加载');
-    await expect(page.locator('.card_row, .list_row')).toHaveCount(0);
+    await expect(page.locator('.card_item_row')).toHaveCount(0);
 
     await context.setOffline(false);
-    await expect(page.locator('.list_row').first()).toBeVisible();
+    await expect(page.locator('.card_item_row').first()).toBeVisible();
     await expect(notice).toHaveCount(0);
   });
 });
