@@ -265,8 +265,8 @@ test.describe('in simplified Chinese on the web site', () => {
     await page.locator('input[name="email"]').fill(email);
     await page.locator('input[name="password"]').fill('polyglot');
     await page.getByRole('button', { name: '登录' }).click();
-    await expect.poll(() => hashPath(page)).toBe('/monster');
     await expect(page.locator('.app_header_title')).toHaveText('Monster');
+    expect(await hashPath(page)).toBe('/monster');
     await expect(page).not.toHaveURL(/\/welcome\//);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   });
