@@ -47,7 +47,7 @@ const openMapArea = async (page: Page) => {
 const openFirst = (action: string, dialog?: string) => async (page: Page) => {
   await page.locator(`[data-action="${action}"]`).first().click();
   if (dialog) await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
-  else await expect(page.locator('.materials_block').first()).toBeVisible();
+  else await expect(page.locator('.materials_block, .food_item_cost').first()).toBeVisible();
 };
 
 const showPetSkills = async (page: Page) => {

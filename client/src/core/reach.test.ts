@@ -46,10 +46,13 @@ describe('useReachRecovery', () => {
   });
 
   it('asks again by itself when the browser is back online or a request answers again', async () => {
+    vi.useFakeTimers();
     const retry = vi.fn();
     const failedOne = screen({ failed: true, empty: true }, retry);
     const sound = screen({ failed: false, empty: false }, retry);
     window.dispatchEvent(new Event('online'));
+    expect(retry).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
     expect(retry).toHaveBeenCalledTimes(1);
     await nextTick();
     expect(nothingKeptShown.value).toBe(false);
@@ -60,7 +63,9 @@ describe('useReachRecovery', () => {
     expect(retry).toHaveBeenCalledTimes(2);
     // Once recovered, nothing asks again.
     window.dispatchEvent(new Event('online'));
+    vi.advanceTimersByTime(1000);
     expect(retry).toHaveBeenCalledTimes(2);
     [failedOne, sound, again].forEach((wrapper) => wrapper.unmount());
+    vi.useRealTimers();
   });
 });

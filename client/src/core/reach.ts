@@ -3,6 +3,8 @@ import { computed, onBeforeUnmount, readonly, ref, watchEffect } from 'vue';
 const unreachable = ref(false);
 const backListeners = new Set<() => void>();
 let listening = false;
+/** A network that has just come back often takes a moment before requests get through. */
+const SETTLE_MS = 1000;
 
 /** Whether the last service request found no network: no answer came at all. */
 export const serviceUnreachable = readonly(unreachable);
@@ -34,7 +36,7 @@ export function watchReach<T>(request: Promise<T>): Promise<T> {
 export function onReachBack(listener: () => void): () => void {
   if (!listening && typeof window !== 'undefined') {
     listening = true;
-    window.addEventListener('online', reachedAgain);
+    window.addEventListener('online', () => window.setTimeout(reachedAgain, SETTLE_MS));
   }
   backListeners.add(listener);
   return () => backListeners.delete(listener);
