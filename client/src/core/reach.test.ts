@@ -45,6 +45,25 @@ describe('useReachRecovery', () => {
     kept.unmount();
   });
 
+  it('asks again after a few seconds while no answer comes, and stops once one does', async () => {
+    vi.useFakeTimers();
+    const retry = vi.fn();
+    await watchReach(Promise.reject(new TypeError('Failed to fetch'))).catch(() => undefined);
+    const failed = screen({ failed: true, empty: true }, () => {
+      retry();
+      return watchReach(Promise.reject(new TypeError('Failed to fetch'))).catch(() => undefined);
+    });
+    vi.advanceTimersByTime(4_999);
+    expect(retry).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(retry).toHaveBeenCalledTimes(1);
+    await watchReach(Promise.resolve('answer'));
+    failed.unmount();
+    vi.advanceTimersByTime(20_000);
+    expect(retry).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
   it('asks again by itself when the browser is back online or a request answers again', async () => {
     vi.useFakeTimers();
     const retry = vi.fn();
@@ -62,6 +81,8 @@ describe('useReachRecovery', () => {
     await watchReach(Promise.resolve('answer'));
     expect(retry).toHaveBeenCalledTimes(2);
     // Once recovered, nothing asks again.
+    vi.advanceTimersByTime(10_000);
+    expect(retry).toHaveBeenCalledTimes(2);
     window.dispatchEvent(new Event('online'));
     vi.advanceTimersByTime(1000);
     expect(retry).toHaveBeenCalledTimes(2);

@@ -5,6 +5,9 @@ const backListeners = new Set<() => void>();
 let listening = false;
 /** A network that has just come back often takes a moment before requests get through. */
 const SETTLE_MS = 1000;
+/** While no answer comes, failed screens ask again this often: a browser may not notice the way back. */
+const PROBE_MS = 5000;
+let probe: ReturnType<typeof setInterval> | undefined;
 
 /** Whether the last service request found no network: no answer came at all. */
 export const serviceUnreachable = readonly(unreachable);
@@ -13,25 +16,38 @@ function reachedAgain(): void {
   for (const listener of [...backListeners]) listener();
 }
 
+/** Runs the probe exactly while the service is unreachable and a screen waits for it. */
+function followProbe(): void {
+  const wanted = unreachable.value && backListeners.size > 0;
+  if (wanted && probe === undefined) probe = setInterval(reachedAgain, PROBE_MS);
+  if (!wanted && probe !== undefined) {
+    clearInterval(probe);
+    probe = undefined;
+  }
+}
+
 /** Follows a request: one that gets no answer marks the service unreachable, any answer clears the mark. */
 export function watchReach<T>(request: Promise<T>): Promise<T> {
   return request.then(
     (answer) => {
       const wasUnreachable = unreachable.value;
       unreachable.value = false;
+      followProbe();
       if (wasUnreachable) reachedAgain();
       return answer;
     },
     (error: unknown) => {
       unreachable.value = true;
+      followProbe();
       throw error;
     },
   );
 }
 
 /**
- * Calls `listener` each time the service may be reached again: the browser is back online, or a request
- * answered after one got no answer. Gives the function that stops it.
+ * Calls `listener` each time the service may be reached again: the browser is back online, a request
+ * answered after one got no answer, or, while none does, every few seconds. Gives the function that
+ * stops it.
  */
 export function onReachBack(listener: () => void): () => void {
   if (!listening && typeof window !== 'undefined') {
@@ -39,7 +55,11 @@ export function onReachBack(listener: () => void): () => void {
     window.addEventListener('online', () => window.setTimeout(reachedAgain, SETTLE_MS));
   }
   backListeners.add(listener);
-  return () => backListeners.delete(listener);
+  followProbe();
+  return () => {
+    backListeners.delete(listener);
+    followProbe();
+  };
 }
 
 const emptyFailures = ref(0);
