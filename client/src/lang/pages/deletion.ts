@@ -3,7 +3,7 @@ import type { PageTable } from '../languages';
 export interface DeletionText {
   title: string;
   intro: string;
-  /** Said in bold before `accept`. */
+  /** Said in bold before `accept`, with the space the language puts between sentences. */
   irreversible: string;
   accept: string;
   loseTitle: string;
@@ -97,7 +97,7 @@ export const deletionTexts: PageTable<DeletionText> = {
     title: 'Account deletion agreement',
     intro:
       'Please read this agreement carefully before you ask for your account to be deleted. Once the account is deleted, we delete the personal information in it or make it anonymous, unless the law requires otherwise, and detach the account from the services linked to it.',
-    irreversible: 'A deleted account cannot be restored.',
+    irreversible: 'A deleted account cannot be restored. ',
     accept: 'By starting the deletion you confirm that you have read this agreement and accept all of it.',
     loseTitle: 'After deletion you give up',
     lose: [
@@ -165,7 +165,7 @@ export const deletionTexts: PageTable<DeletionText> = {
     title: '계정 삭제 약관',
     intro:
       '계정 삭제를 신청하기 전에 이 약관을 잘 읽어 주세요. 계정이 삭제되면 법령에 달리 정한 경우를 제외하고 계정의 개인정보를 삭제하거나 익명으로 처리하며, 계정과 관련 서비스의 연결을 해제합니다.',
-    irreversible: '삭제된 계정은 복구할 수 없습니다.',
+    irreversible: '삭제된 계정은 복구할 수 없습니다. ',
     accept: '삭제 절차를 시작하면 이 약관을 모두 읽고 동의한 것으로 봅니다.',
     loseTitle: '삭제하면 다음을 잃게 됩니다',
     lose: [
