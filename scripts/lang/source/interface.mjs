@@ -120,6 +120,7 @@ export const buttonName = [
   ['filter', '筛选', 'Filter', '絞り込み', '필터'],
   ['login', '登录', 'Login', 'ログイン', '로그인'],
   ['logout', '退出', 'Sign out', 'ログアウト', '로그아웃'],
+  ['loadMore', '点击加载更多', 'Load more', 'もっと読み込む', '더 불러오기'],
   ['manage', '管理', 'Manage', '管理', '관리'],
   ['next', '下一步', 'Next', '次へ', '다음'],
   ['reset', '重置', 'Reset', 'リセット', '초기화'],
