@@ -18,7 +18,7 @@ describe('watchReach', () => {
 });
 
 describe('useReachRecovery', () => {
-  const screen = (state: { failed: boolean; empty: boolean }, retry: () => void) =>
+  const screen = (state: { failed: boolean; empty: boolean }, retry: () => unknown) =>
     mount(
       defineComponent({
         setup() {
