@@ -12,8 +12,8 @@ afterEach(() => setAppLanguage({}));
 
 describe('PagerBar', () => {
   it.each([
-    ['cn', ['共 3 页', '第 2 页', '首页', '末页', '上一页', '下一页'], '20条/页', '每页条数'],
-    ['tw', ['共 3 頁', '第 2 頁', '首頁', '末頁', '上一頁', '下一頁'], '20條/頁', '每頁條數'],
+    ['cn', ['共 3 页', '第 2 页', '首页', '末页', '上一页', '下一页'], '20条/页', '条/页'],
+    ['tw', ['共 3 頁', '第 2 頁', '首頁', '末頁', '上一頁', '下一頁'], '20條/頁', '條/頁'],
     ['en', ['3 pages', 'Page 2', 'First', 'Last', 'Previous', 'Next'], '20 / page', 'Items per page'],
   ])('speaks the language file of %s', (code, words, size, sizeLabel) => {
     setAppLanguage(languageFile(code));
