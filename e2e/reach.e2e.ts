@@ -148,7 +148,7 @@ const THEMES: Theme[] = ['light', 'dark'];
  * open, and gathers what `check` finds on each, named by its screen.
  */
 /** The walk is cut into parts, each a test of its own, so that they run side by side. */
-const WALK_PARTS = 3;
+const WALK_PARTS = 4;
 const walkPart = (part: number) => SCREENS.filter((_, index) => index % WALK_PARTS === part);
 const PARTS = Array.from({ length: WALK_PARTS }, (_, part) => part);
 

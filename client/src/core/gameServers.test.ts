@@ -19,7 +19,11 @@ it('keeps every entry as {id, name}', () => {
 
 it('names the servers in the language of the loaded file, the table standing in for a missing name', () => {
   setAppLanguage({ fileName: 'tw', gameServer: { id_0: '國服 - Skald服', id_1: '台服 - Classic' } });
-  expect([gameServerName('0'), gameServerName(2), gameServerName('9')]).toEqual(['國服 - Skald服', 'SEA - Classic', '']);
+  expect([gameServerName('0'), gameServerName(2), gameServerName('9')]).toEqual([
+    '國服 - Skald服',
+    'SEA - Classic',
+    '',
+  ]);
   expect(gameServerList().map((server) => server.name)).toContain('國服 - Skald服');
   setAppLanguage({ fileName: 'en', gameServer: { id_0: 'China - Skald' } });
   expect(gameServerList().map((server) => server.name)).toContain('China - Skald');

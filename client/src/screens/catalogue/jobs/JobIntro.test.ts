@@ -29,7 +29,8 @@ describe('JobIntro', () => {
     expect(intro.find('.job_tree').attributes('data-top-job')).toBe('61');
     expect(intro.find('.job_node[data-job="132"] .job_node_link').text()).toBe('[Being]');
     expect(intro.find('.job_node[data-job="134"] .job_node_bonus').text()).toBe('Str+4');
-    const texts = (job: number) => intro.findAll(`.job_node[data-job="${job}"] .job_node_text`).map((p) => p.text());
+    const texts = (job: number) =>
+      intro.findAll(`.job_node[data-job="${job}"] .job_node_text`).map((p) => p.text());
     expect(texts(132)).toEqual(['PVP (support)', 'PVE (sustained damage)']);
     expect(texts(62)).toEqual(['Heavy burst damage']);
     expect(texts(61)).toEqual([]);

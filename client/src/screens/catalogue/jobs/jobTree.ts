@@ -33,18 +33,11 @@ export const JOB_TREE: Record<TopJob, JobNode> = {
   },
   31: {
     id: 31,
-    next: [
-      line(32, 33, 34, 'Agi+4'),
-      line(92, 93, 94, 'Luk+4', COPY_SKILLS),
-    ],
+    next: [line(32, 33, 34, 'Agi+4'), line(92, 93, 94, 'Luk+4', COPY_SKILLS)],
   },
   41: {
     id: 41,
-    next: [
-      line(42, 43, 44, 'Dex+4'),
-      line(102, 103, 104, 'Agi+4'),
-      line(112, 113, 114, 'Agi+4'),
-    ],
+    next: [line(42, 43, 44, 'Dex+4'), line(102, 103, 104, 'Agi+4'), line(112, 113, 114, 'Agi+4')],
   },
   51: {
     id: 51,
@@ -52,10 +45,7 @@ export const JOB_TREE: Record<TopJob, JobNode> = {
   },
   61: {
     id: 61,
-    next: [
-      line(62, 63, 64, 'Luk+4'),
-      line(132, 133, 134, 'Str+4', BEINGS),
-    ],
+    next: [line(62, 63, 64, 'Luk+4'), line(132, 133, 134, 'Str+4', BEINGS)],
   },
 };
 
