@@ -1,6 +1,6 @@
 import { AppLanguage } from './appLanguage';
 import { openInNewWindow } from './bridge';
-import { gameServerList, GameServerMap, GLOBAL, LanguageMap, ServerConfig } from './globals';
+import { gameServerList, gameServerNames, GLOBAL, LanguageMap, ServerConfig } from './globals';
 import { WebApi } from './api';
 import { documentScrollLock, createBackStack } from './backStack';
 import { buildCharts, dropCharts } from './charts';
@@ -33,7 +33,9 @@ const persistent = createPrefixedStore(() => browserStore('local'), prefix);
 export const globalScope = {
   ServerConfig,
   LanguageMap,
-  GameServerMap,
+  get GameServerMap() {
+    return gameServerNames();
+  },
   get GameServerList() {
     return gameServerList();
   },

@@ -23,7 +23,7 @@ const groupSizes: [string, number][] = [
   ['timeUnit', 6],
   ['pageTitle', 44],
   ['tabbar', 10],
-  ['buttonName', 17],
+  ['buttonName', 18],
   ['placeholder', 6],
   ['validation', 2],
   ['searchName', 36],
@@ -37,7 +37,7 @@ const groupSizes: [string, number][] = [
   ['favoriteType', 4],
   ['dialog', 3],
   ['validationMessage', 25],
-  ['tips', 12],
+  ['tips', 15],
   ['jobStep', 7],
   ['jobNav', 7],
   ['monsertAttrName', 7],
@@ -65,9 +65,12 @@ const groupSizes: [string, number][] = [
   ['furnitureType', 52],
   ['attrName', 34],
   ['job', 51],
+  ['jobIntro', 14],
   ['itemType', 341],
   ['simulator', 12],
   ['listFilter', 6],
+  ['pager', 10],
+  ['gameServer', 3],
 ];
 const listGroups = groupSizes.map(([name]) => name).filter((name) => Array.isArray(files.cn[name]));
 

@@ -18,6 +18,7 @@ import { copySkillsMigration } from '../domains/copySkills/migration.ts';
 import { petsMigration } from '../domains/pets/migration.ts';
 import { experienceMigration } from '../domains/experience/migration.ts';
 import { contentMigration } from '../domains/content/migration.ts';
+import { articleLanguagesMigration } from '../domains/content/languagesMigration.ts';
 import { homeMigration } from '../domains/home/migration.ts';
 import { cataloguesMigration } from '../domains/catalogues/migration.ts';
 
@@ -36,6 +37,7 @@ export const migrations: Record<string, Migration> = {
   '0130_favorites': favoritesMigration,
   '0200_content': contentMigration,
   '0201_home': homeMigration,
+  '0202_article_languages': articleLanguagesMigration,
   '0140_catalogues': cataloguesMigration,
   '0300_jobs': jobsMigration,
   '0320_world_map': worldMapMigration,

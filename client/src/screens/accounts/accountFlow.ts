@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router';
 import { AppLanguage } from '@/core/appLanguage';
-import { GLOBAL, ServerConfig } from '@/core/globals';
+import { GLOBAL, isOfferedLanguage, ServerConfig } from '@/core/globals';
 import { WebApi, type Envelope, type Fields, type UserProfile, type UserRecord } from '@/core/api';
 import { withLoading } from '@/core/loading';
 import { WebApp } from '@/core/webApp';
@@ -55,8 +55,34 @@ async function reloadProfile(): Promise<void> {
   WebApi.saveUser({ profile: envelope.data }, envelope.staticDomain);
 }
 
-export const profileLanguageDiffers = (profile: UserProfile | undefined): boolean =>
-  typeof profile?.language === 'string' && profile.language !== AppLanguage.fileName;
+/** The profile's language when it is one the site offers and not the one in force. */
+const otherProfileLanguage = (profile: UserProfile | undefined): string | undefined =>
+  isOfferedLanguage(profile?.language) && profile.language !== AppLanguage.fileName
+    ? profile.language
+    : undefined;
+
+/** Loads the page anew once the router has moved: start-up then puts the stored language in force. */
+function reloadAfterMove(router: Router, move: () => unknown): void {
+  const stop = router.afterEach(() => {
+    stop();
+    window.location.reload();
+  });
+  void move();
+}
+
+/**
+ * After a sign-in: in the profile's language when it differs from the one in force, back on the screen
+ * the player came from; otherwise on the main screen.
+ */
+export async function leaveSignIn(router: Router, profile: UserProfile | undefined): Promise<void> {
+  const code = otherProfileLanguage(profile);
+  if (code === undefined || !(await withLoading(() => WebApp.getLanguage(code, () => undefined)))) {
+    gotoMainScreen(router);
+    return;
+  }
+  if (router.options.history.state.back != null) reloadAfterMove(router, () => router.back());
+  else reloadAfterMove(router, () => router.replace({ name: GLOBAL.mainModule }));
+}
 
 export function openWelcomePage(): void {
   WebApp.gotoUrl({ url: ServerConfig.url.welcome });
