@@ -12,9 +12,9 @@ import { capConnectionsPerAddress, clientErrorHandler } from './protocol/connect
 import { registerService, sendFailure } from './protocol/service.ts';
 import { leaveQueryUnread } from './protocol/request.ts';
 import { createWorkQueue } from './protocol/workQueue.ts';
-import type { Settings } from './settings.ts';
+import type { LogLevel, Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
-import { OneLinePerRequest, requestLogger } from './requestLog.ts';
+import { logSerializers, OneLinePerRequest, requestLogger } from './requestLog.ts';
 import { processNotices, type Notices } from './db/location.ts';
 import { watchWorldVersion } from './db/worldVersion.ts';
 import { CALLERS_CHANNEL, forgetHeardCaller } from './protocol/tokens.ts';
@@ -39,7 +39,7 @@ export interface AppOptions {
   /** Current time in milliseconds; tests pass a clock they can move. */
   clock?: () => number;
   /** Where the log goes and from which level; tests read it. Defaults to warnings on standard output. */
-  log?: { level: 'info' | 'warn' | 'error'; stream: { write(line: string): void } };
+  log?: { level: LogLevel; stream: { write(line: string): void } };
 }
 
 /** The whole service: protocol, every domain's operations and the site. */
@@ -51,7 +51,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     url.startsWith(settings.apiRoot + '/') ||
     url.startsWith(settings.apiRoot + '?');
   const app = Fastify({
-    logger: options.log ?? { level: settings.logLevel },
+    logger: { ...(options.log ?? { level: settings.logLevel }), serializers: logSerializers },
     logController: new OneLinePerRequest(),
     childLoggerFactory: requestLogger,
     bodyLimit: settings.bodyLimit,
