@@ -8,7 +8,8 @@ import { ProtocolText } from './protocol/messages.ts';
 import { Codes } from '../../contract/codes.ts';
 import { ServiceError } from './protocol/texts.ts';
 import { createBackgroundWork, type BackgroundWork } from './protocol/background.ts';
-import { capConnectionsPerAddress, clientErrorHandler } from './protocol/connections.ts';
+import { capRequestsPerClient, clientErrorHandler, guardConnections } from './protocol/connections.ts';
+import { peerIsProxy } from './protocol/clientAddress.ts';
 import { registerService, sendFailure } from './protocol/service.ts';
 import { leaveQueryUnread } from './protocol/request.ts';
 import { createWorkQueue } from './protocol/workQueue.ts';
@@ -55,7 +56,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logController: new OneLinePerRequest(),
     childLoggerFactory: requestLogger,
     bodyLimit: settings.bodyLimit,
-    trustProxy: settings.trustProxy,
     // A slow client is given so long for its headers and its whole request, and a silent connection
     // as long as a whole request.
     requestTimeout: settings.requestTimeout * 1000,
@@ -96,9 +96,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       : sendFailure(request, reply, new ServiceError(Codes.notFound, ProtocolText.notFound), 404),
   );
 
-  app.server.maxConnections = settings.maxConnections;
-  if (settings.maxConnectionsPerAddress > 0 && !settings.trustProxy)
-    capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress, app.log);
+  guardConnections(
+    app.server,
+    {
+      total: settings.maxConnections,
+      perAddress: settings.maxConnectionsPerAddress,
+      waitingPerAddress: settings.waitingConnectionsPerAddress,
+      isProxy: (peer) => peerIsProxy(settings.trustProxy, peer),
+    },
+    app.log,
+  );
+  if (settings.maxConnectionsPerAddress > 0 && settings.trustProxy.kind !== 'none')
+    capRequestsPerClient(app, settings.maxConnectionsPerAddress, settings.trustProxy);
 
   const notices = options.notices ?? processNotices;
   const caches = createCaches(db, settings, notices);

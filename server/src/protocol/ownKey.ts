@@ -14,6 +14,7 @@ export function ownChoice<Value>(
 ): Value | undefined {
   if (value === undefined) return undefined;
   if (Object.hasOwn(table, value)) return table[value];
-  if (value in table) throw new ServiceError(Codes.badParameter, FieldText.notOneOf(field, Object.keys(table)));
+  if (value in table)
+    throw new ServiceError(Codes.badParameter, FieldText.notOneOf(field, Object.keys(table)));
   return undefined;
 }

@@ -22,6 +22,7 @@ import {
 import { isFreshTime, sha256Hex, verifySignature } from './signature.ts';
 import { ServiceError } from './texts.ts';
 import { networkOf } from './limits.ts';
+import { clientAddressOf } from './clientAddress.ts';
 import { lookupCaller, renewTokens, type CallerLookup } from './tokens.ts';
 import type { WorkQueue } from './workQueue.ts';
 
@@ -171,7 +172,9 @@ export async function registerService(
       hashing,
       background,
       now,
-      clientAddress: networkOf(request.ip),
+      clientAddress: networkOf(
+        clientAddressOf(request.socket.remoteAddress ?? '', request.headers, settings.trustProxy),
+      ),
     });
     return result instanceof Promise
       ? result.then((done) => send(reply, done, query.language))
