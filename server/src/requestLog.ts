@@ -10,7 +10,7 @@ import {
 const SHOWN_KEYS: ReadonlySet<string> = new Set(['appid', 'version', 'language', 'time']);
 
 /** An address as the log may show it: the path, and the query's keys with only harmless values kept. */
-export function redactedUrl(url: unknown): unknown {
+export function redactedUrl<Url>(url: Url): Url | string {
   if (typeof url !== 'string') return url;
   const start = url.indexOf('?');
   if (start === -1) return url;
@@ -29,8 +29,8 @@ export function redactedUrl(url: unknown): unknown {
 export const logSerializers = {
   url: redactedUrl,
   req: (request: { method?: string; url?: string }) => ({
-    method: request.method,
-    url: redactedUrl(request.url),
+    method: request.method ?? '',
+    url: redactedUrl(request.url ?? ''),
   }),
 };
 
