@@ -68,6 +68,8 @@ export interface Settings {
   resetMailsPerHour: number;
   /** Exchange price reports that count per user and hour; the rest are kept but held back. */
   priceReportsPerHour: number;
+  /** Bytes each cache of answers (written pages, checked requests) may hold. */
+  cacheBytes: number;
   /** Password hashes computed at once, and requests that may wait for one before "busy" is answered. */
   hashConcurrency: number;
   hashQueue: number;
@@ -239,6 +241,7 @@ export function loadSettings(env: Env = process.env): Settings {
     feedbackPerHour: whole('FEEDBACK_LIMIT', 20),
     resetMailsPerHour: whole('RESET_MAIL_LIMIT', 10),
     priceReportsPerHour: whole('PRICE_REPORT_LIMIT', 200),
+    cacheBytes: whole('CACHE_BYTES', 32 * 1024 * 1024, 1024),
     hashConcurrency: whole('HASH_CONCURRENCY', 2),
     hashQueue: whole('HASH_QUEUE', 32, 0),
     mail: {
