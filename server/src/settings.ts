@@ -66,6 +66,13 @@ export interface Settings {
   signupsPerHour: number;
   feedbackPerHour: number;
   resetMailsPerHour: number;
+  /** Comments and feedback posts per network (IPv4 /24, IPv6 /48) and hour, across accounts. */
+  commentsPerNetworkHour: number;
+  feedbackPerNetworkHour: number;
+  /** Seconds in which one account may not post the same comment text again. */
+  repeatCommentWindow: number;
+  /** Seconds an account must exist before it may comment. */
+  commentAccountAge: number;
   /** Exchange price reports that count per user and hour; the rest are kept but held back. */
   priceReportsPerHour: number;
   /** Bytes each cache of answers (written pages, checked requests) may hold. */
@@ -240,6 +247,10 @@ export function loadSettings(env: Env = process.env): Settings {
     signupsPerHour: whole('SIGNUP_LIMIT', 20),
     feedbackPerHour: whole('FEEDBACK_LIMIT', 20),
     resetMailsPerHour: whole('RESET_MAIL_LIMIT', 10),
+    commentsPerNetworkHour: whole('COMMENT_NETWORK_LIMIT', 30),
+    feedbackPerNetworkHour: whole('FEEDBACK_NETWORK_LIMIT', 60),
+    repeatCommentWindow: whole('REPEAT_COMMENT_WINDOW', 3600, 0, 86_400),
+    commentAccountAge: whole('COMMENT_ACCOUNT_AGE', 300, 0),
     priceReportsPerHour: whole('PRICE_REPORT_LIMIT', 200),
     cacheBytes: whole('CACHE_BYTES', 32 * 1024 * 1024, 1024),
     hashConcurrency: whole('HASH_CONCURRENCY', 2),

@@ -87,7 +87,8 @@ export function guardConnections(server: Server, caps: ConnectionCaps, log: Fast
   const makeRoom = (socket: Socket, reason: string) => {
     log.info({ reason }, 'closed a connection that sent no whole request, for room');
     stopWaiting(socket);
-    socket.destroy();
+    // A reset frees the place at once, without the closing handshake.
+    socket.resetAndDestroy();
   };
   const startWaiting = (socket: Socket) => {
     const peer = peerOf.get(socket);
@@ -103,7 +104,7 @@ export function guardConnections(server: Server, caps: ConnectionCaps, log: Fast
     if (open >= caps.total) {
       const oldest = waiting.values().next().value;
       if (!oldest) {
-        socket.destroy();
+        socket.resetAndDestroy();
         return;
       }
       makeRoom(oldest, 'process');
