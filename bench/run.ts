@@ -13,6 +13,7 @@ const suites: Array<{
   { id: 'service', name: 'service', load: () => import('./service.ts') },
   { id: 'scale', name: 'scale-out', load: () => import('./scale.ts') },
   { id: 'floods', name: 'slow-connection floods', named: true, load: () => import('./floods.ts') },
+  { id: 'memory', name: 'memory under distinct searches', named: true, load: () => import('./memory.ts') },
 ];
 
 const named = process.argv.slice(2);

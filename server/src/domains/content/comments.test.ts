@@ -105,7 +105,7 @@ describe('postMyComment', () => {
 describe('comment spam', () => {
   it('refuses the same text from one account for a while, also when sent together', async () => {
     const writer = await signUp(t);
-    const answers = await Promise.all([post(open, 'Same text', writer), post(open, 'Same text', writer)]);
+    const answers = await Promise.all([post(open, 'Same text', writer), post(open, 'same text', writer)]);
     expect(answers.map((answer) => answer.code).sort()).toEqual([0, Codes.tooManyAttempts]);
     const again = await post(open, '  same   TEXT ', writer);
     expect(again).toMatchObject({
