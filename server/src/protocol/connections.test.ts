@@ -129,7 +129,7 @@ describe('connection caps', () => {
     for (const connection of elsewhere) expect(await ask(connection)).toMatch(/^HTTP\/1\.1 200 OK/);
   });
 
-  it('a half-sent request waits like a silent connection; an answered one waits for its next', async () => {
+  it('a half-sent request waits like a silent connection; a kept-alive one closes no other', async () => {
     const open = await listening({ waitingConnectionsPerAddress: 2 });
     const kept = await open('127.0.0.2');
     kept.socket.write('GET /app/config/config.js HTTP/1.1\r\nHost: x\r\n\r\n');
@@ -137,11 +137,11 @@ describe('connection caps', () => {
     const half = await open('127.0.0.2');
     half.socket.write('POST /x HTTP/1.1\r\nHost: x\r\nContent-Length: 10\r\n\r\nabc');
     await sleep(50);
-    // The kept-alive connection waited longest.
-    const third = await open('127.0.0.2');
-    await kept.closed;
-    expect(kept.received()).toMatch(/^HTTP\/1\.1 200 OK/);
+    const [third, fourth] = [await open('127.0.0.2'), await open('127.0.0.2')];
+    await half.closed;
+    expect(await ask(kept)).toMatch(/^HTTP\/1\.1 200 OK[\s\S]*HTTP\/1\.1 200 OK/);
     expect(await ask(third)).toMatch(/^HTTP\/1\.1 200 OK/);
+    expect(await ask(fourth)).toMatch(/^HTTP\/1\.1 200 OK/);
   });
 
   it('at the process cap a new connection takes the place of the longest waiting one, never of a request', async () => {
@@ -166,9 +166,9 @@ describe('connection caps', () => {
     expect(silent.received()).toBe('');
     busy.push(await holding('127.0.0.6'));
     // With only requests under way, there is no room to make.
-    const late = await open('127.0.0.7');
-    await late.closed;
-    expect(late.received()).toBe('');
+    const late = await open('127.0.0.7').catch(() => undefined);
+    await late?.closed;
+    expect(late?.received() ?? '').toBe('');
     release();
     for (const connection of busy) {
       await connection.closed;

@@ -52,7 +52,7 @@ export interface ConnectionCaps {
   total: number;
   /** Open connections per client address (0: no cap); one more is answered busy. */
   perAddress: number;
-  /** Connections per client address that have not yet sent a whole request; one more closes the oldest. */
+  /** Connections per client address that have not yet sent their first whole request; one more closes the oldest. */
   waitingPerAddress: number;
   /** Peers that are proxies: they carry many clients, whose caps count per request instead. */
   isProxy: (peer: string) => boolean;
@@ -71,8 +71,9 @@ const hasBody = (request: IncomingMessage) =>
 
 /**
  * Keeps connections that have not sent a whole request (slow or idle ones) from shutting anyone out: each
- * address holds a few of them, and a new connection at the process's cap takes the place of the longest
- * waiting one. A connection with a whole request is never closed for room.
+ * address holds a few that have sent none yet, and a new connection at the process's cap takes the place of
+ * the longest waiting one (idle kept-alive ones too). A connection with a whole request is never closed for
+ * room.
  */
 export function guardConnections(server: Server, caps: ConnectionCaps, log: FastifyBaseLogger): void {
   const peers = new Map<string, Peer>();
@@ -140,9 +141,10 @@ export function guardConnections(server: Server, caps: ConnectionCaps, log: Fast
       request.once('end', () => {
         if (!response.writableFinished) stopWaiting(socket);
       });
-    // Kept alive, it waits for its next request.
+    // Kept alive, it waits for its next request: it gives its place at the process cap, but counts no more
+    // against its address's few, so a client's own kept-alive connections never close each other.
     response.once('finish', () => {
-      if (!socket.destroyed) startWaiting(socket);
+      if (!socket.destroyed) waiting.add(socket);
     });
   });
 }
