@@ -20,6 +20,12 @@ import { listenFailure, portFailure } from './listenFailure.ts';
 import { reportListening, superviseWorkers } from './workers.ts';
 import { describeOpenFiles } from './openFiles.ts';
 
+/**
+ * Connections the system may hold for the service before it takes them (at most the system's own cap):
+ * under a flood of reconnecting clients, a short queue turns new clients away before they are seen.
+ */
+const LISTEN_BACKLOG = 4096;
+
 const sayer = (settings: Settings) => (line: string) => {
   if (!settings.quiet) console.log(line);
 };
@@ -46,7 +52,7 @@ async function serve(
   const mailer = createMailer(settings.mail);
   const app = await buildApp({ settings, db, mailer, notices: noticesAt(databaseLocation(settings)) });
   try {
-    await app.listen({ host: settings.host, port: settings.port });
+    await app.listen({ host: settings.host, port: settings.port, backlog: LISTEN_BACKLOG });
   } catch (error) {
     await app.close();
     throw listenFailure(settings, (error as NodeJS.ErrnoException).code) ?? error;
