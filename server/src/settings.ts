@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { prepareDataFolder } from './dataFolder.ts';
 import { StartupFailure } from './startupFailure.ts';
 import { readProxyTrust, type ProxyHeader, type ProxyTrust } from './protocol/clientAddress.ts';
+import { parseServerTimeZones, type ServerTimeZones } from './gameCalendar.ts';
 
 export type SiteMode = 'web' | 'app';
 
@@ -77,6 +78,8 @@ export interface Settings {
   priceReportsPerHour: number;
   /** Bytes each cache of answers (written pages, checked requests) may hold. */
   cacheBytes: number;
+  /** Each game server's time zone, which decides its days (daily prices, history ranges). */
+  serverTimeZones: ServerTimeZones;
   /** Password hashes computed at once, and requests that may wait for one before "busy" is answered. */
   hashConcurrency: number;
   hashQueue: number;
@@ -215,6 +218,16 @@ export function loadSettings(env: Env = process.env): Settings {
       `TRUST_PROXY must be a number of proxies, or a comma-separated list of proxy addresses and networks ` +
         `(10.0.0.2,fd00::/8), not ${JSON.stringify(pick('TRUST_PROXY'))} (from ${origin('TRUST_PROXY')}).`,
     );
+  const timeZones = (): ServerTimeZones => {
+    try {
+      return parseServerTimeZones(pick('SERVER_TIME_ZONES') ?? '');
+    } catch (error) {
+      return fail(
+        `SERVER_TIME_ZONES must list server=zone pairs such as "1=Asia/Taipei,2=+07:00" ` +
+          `(from ${origin('SERVER_TIME_ZONES')}): ${(error as Error).message}.`,
+      );
+    }
+  };
   const workers = pick('WORKERS') === 'auto' ? availableParallelism() : whole('WORKERS', 1, 1, 256, 'auto');
 
   return {
@@ -253,6 +266,7 @@ export function loadSettings(env: Env = process.env): Settings {
     commentAccountAge: whole('COMMENT_ACCOUNT_AGE', 300, 0),
     priceReportsPerHour: whole('PRICE_REPORT_LIMIT', 200),
     cacheBytes: whole('CACHE_BYTES', 32 * 1024 * 1024, 1024),
+    serverTimeZones: timeZones(),
     hashConcurrency: whole('HASH_CONCURRENCY', 2),
     hashQueue: whole('HASH_QUEUE', 32, 0),
     mail: {
