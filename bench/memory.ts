@@ -40,6 +40,15 @@ function distinctUrl(sent: number): string {
 
 export async function run(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmoor-memory-'));
+  // The world is made by a process of its own, so the service starts as it would on a made world.
+  const seeding = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/seed/cli.ts', '--data-dir', dataDir],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if ((await new Promise((resolve) => seeding.on('exit', resolve))) !== 0) throw new Error('seeding failed');
   const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     env: {
       ...process.env,
