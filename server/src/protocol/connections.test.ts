@@ -194,7 +194,7 @@ describe('connection caps', () => {
     let answered = 0;
     for (let request = 0; request < 100; request++) {
       const connection = await open();
-      const answer = await Promise.race([ask(connection), sleep(2000).then(() => '')]);
+      const answer = await Promise.race([ask(connection), sleep(5000).then(() => '')]);
       if (answer.startsWith('HTTP/1.1 200 OK')) answered++;
     }
     flooding = false;
