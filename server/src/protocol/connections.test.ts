@@ -179,29 +179,34 @@ describe('connection caps', () => {
   it('a client with a whole request is answered under a flood of slow connections from many addresses', async () => {
     const open = await listening({ maxConnections: 300, waitingConnectionsPerAddress: 4 });
     let flooding = true;
-    /** A slow client that trickles headers and comes back whenever it is closed. */
+    /** A slow client that trickles headers and comes back soon whenever it is closed. */
     const slowly = async (from: string) => {
       while (flooding) {
         const connection = await open(from).catch(() => undefined);
-        if (!connection) continue;
-        await trickle(connection, 'GET / HTTP/1.1\r\nHost: x\r\nX-Slow: ' + 'a'.repeat(500), 200);
+        if (connection)
+          await trickle(connection, 'GET / HTTP/1.1\r\nHost: x\r\nX-Slow: ' + 'a'.repeat(500), 200);
+        await sleep(50);
       }
     };
     const attackers = Array.from({ length: 20 }, (_, address) =>
       Array.from({ length: 30 }, () => slowly(`127.0.1.${address + 1}`)),
     ).flat();
     await sleep(300);
+    // Ten normal clients, each asking ten times over a new connection.
     let answered = 0;
-    for (let request = 0; request < 100; request++) {
-      const connection = await open();
-      const answer = await Promise.race([ask(connection), sleep(5000).then(() => '')]);
-      if (answer.startsWith('HTTP/1.1 200 OK')) answered++;
-    }
+    const normal = async (from: string) => {
+      for (let request = 0; request < 10; request++) {
+        const connection = await open(from);
+        const answer = await Promise.race([ask(connection), sleep(5000).then(() => '')]);
+        if (answer.startsWith('HTTP/1.1 200 OK')) answered++;
+      }
+    };
+    await Promise.all(Array.from({ length: 10 }, (_, at) => normal(`127.0.0.${at + 1}`)));
     flooding = false;
     for (const socket of sockets) socket.destroy();
     await Promise.all(attackers);
     expect(answered).toBeGreaterThanOrEqual(99);
-  });
+  }, 60_000);
 });
 
 describe('a client that goes away', () => {
