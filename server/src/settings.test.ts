@@ -120,7 +120,7 @@ describe('loadSettings', () => {
     [{ APP_SECRETS: '{"skald-android":"short"}' }, '16 lowercase hexadecimal characters'],
     [{ APP_SECRETS: '{"skald-android":' }, 'APP_SECRETS (from the environment) must be a JSON object'],
     [{ SETTINGS_FILE: '/nowhere/settings.json' }, 'not found'],
-    [{ TRUST_PROXY: 'yes' }, 'TRUST_PROXY must be a number of proxies, or a comma-separated list'],
+    [{ TRUST_PROXY: 'everyone' }, 'TRUST_PROXY must be a number of proxies, or a comma-separated list'],
     [{ TRUST_PROXY: '10.0.0.1,10.0.0.0/33' }, 'TRUST_PROXY must be'],
     [{ PROXY_HEADER: 'X-Real-IP' }, 'PROXY_HEADER must be "X-Forwarded-For" or "Forwarded"'],
   ])('refuses %j with a clear message', (env, message) => {

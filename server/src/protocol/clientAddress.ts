@@ -33,13 +33,13 @@ function addTo(list: BlockList, entry: string): boolean {
 }
 
 /**
- * Reads `TRUST_PROXY`: off (unset, `0`, `false`), a number of proxies (`1`, or `true` for one), or a
+ * Reads `TRUST_PROXY`: off (unset, `0`, `false`), a number of proxies (`1`, or `true`/`yes`/`on` for one), or a
  * comma-separated list of proxy addresses and networks. Undefined when it is none of these.
  */
 export function readProxyTrust(value: string, header: ProxyHeader): ProxyTrust | undefined {
   const text = value.trim().toLowerCase();
   if (text === '' || text === '0' || text === 'false') return NO_PROXY;
-  if (text === 'true') return { kind: 'hops', hops: 1, header };
+  if (text === 'true' || text === 'yes' || text === 'on') return { kind: 'hops', hops: 1, header };
   if (/^\d+$/.test(text)) return { kind: 'hops', hops: Number(text), header };
   const proxies = new BlockList();
   const entries = text.split(',').map((entry) => entry.trim());
