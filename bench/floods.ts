@@ -14,6 +14,8 @@ const DURATION = Number(process.env.BENCH_FLOOD_SECONDS ?? 45);
 /** Slow connections one flooding process holds at most (each process has its own open-file ceiling). */
 const PER_PROCESS = 5000;
 const FLOODS = [
+  // The normal client alone, for comparison.
+  { connections: 0, addresses: 0 },
   { connections: 5000, addresses: 50 },
   { connections: 20_000, addresses: 200 },
 ].filter(
@@ -43,6 +45,7 @@ for (const from of addresses) for (let at = 0; at < Number(count); at++) slow(fr
 const addressOf = (at: number) => `127.9.${Math.floor(at / 250)}.${(at % 250) + 1}`;
 
 function startFlood(connections: number, addresses: number): ChildProcess[] {
+  if (connections === 0) return [];
   const each = connections / addresses;
   const perProcess = Math.max(1, Math.floor(PER_PROCESS / each));
   const children: ChildProcess[] = [];
