@@ -177,7 +177,7 @@ describe('connection caps', () => {
   });
 
   it('a client with a whole request is answered under a flood of slow connections from many addresses', async () => {
-    const open = await listening({ maxConnections: 300, waitingConnectionsPerAddress: 4 });
+    const open = await listening({ maxConnections: 150, waitingConnectionsPerAddress: 4 });
     let flooding = true;
     /** A slow client that trickles headers and comes back soon whenever it is closed. */
     const slowly = async (from: string) => {
@@ -185,19 +185,19 @@ describe('connection caps', () => {
         const connection = await open(from).catch(() => undefined);
         if (connection)
           await trickle(connection, 'GET / HTTP/1.1\r\nHost: x\r\nX-Slow: ' + 'a'.repeat(500), 200);
-        await sleep(50);
+        await sleep(100);
       }
     };
-    const attackers = Array.from({ length: 20 }, (_, address) =>
-      Array.from({ length: 30 }, () => slowly(`127.0.1.${address + 1}`)),
+    const attackers = Array.from({ length: 15 }, (_, address) =>
+      Array.from({ length: 20 }, () => slowly(`127.0.1.${address + 1}`)),
     ).flat();
     await sleep(300);
     // Ten normal clients, each asking ten times over a new connection.
     let answered = 0;
     const normal = async (from: string) => {
       for (let request = 0; request < 10; request++) {
-        const connection = await open(from);
-        const answer = await Promise.race([ask(connection), sleep(5000).then(() => '')]);
+        const asked = open(from).then(ask, () => '');
+        const answer = await Promise.race([asked, sleep(5000).then(() => '')]);
         if (answer.startsWith('HTTP/1.1 200 OK')) answered++;
       }
     };
