@@ -25,12 +25,14 @@ describe('loadSettings', () => {
       mail: { smtpUrl: '', outboxDir: join(dir, 'outbox') },
       refreshGrace: 30,
       sessionLimit: 20,
-      headersTimeout: 10,
+      headersTimeout: 5,
       requestTimeout: 30,
       keepAliveTimeout: 5,
       maxRequestsPerSocket: 0,
       maxConnections: 4096,
       maxConnectionsPerAddress: 128,
+      waitingConnectionsPerAddress: 8,
+      trustProxy: { kind: 'none' },
       signupsPerHour: 20,
       feedbackPerHour: 20,
       resetMailsPerHour: 10,
@@ -97,9 +99,9 @@ describe('loadSettings', () => {
   });
 
   it('a request time shorter than the header time’s default shortens it too', () => {
-    expect(loadSettings({ DATA_DIR: dir, REQUEST_TIMEOUT: '5' })).toMatchObject({
-      requestTimeout: 5,
-      headersTimeout: 5,
+    expect(loadSettings({ DATA_DIR: dir, REQUEST_TIMEOUT: '3' })).toMatchObject({
+      requestTimeout: 3,
+      headersTimeout: 3,
     });
   });
 
@@ -118,6 +120,9 @@ describe('loadSettings', () => {
     [{ APP_SECRETS: '{"skald-android":"short"}' }, '16 lowercase hexadecimal characters'],
     [{ APP_SECRETS: '{"skald-android":' }, 'APP_SECRETS (from the environment) must be a JSON object'],
     [{ SETTINGS_FILE: '/nowhere/settings.json' }, 'not found'],
+    [{ TRUST_PROXY: 'everyone' }, 'TRUST_PROXY must be a number of proxies, or a comma-separated list'],
+    [{ TRUST_PROXY: '10.0.0.1,10.0.0.0/33' }, 'TRUST_PROXY must be'],
+    [{ PROXY_HEADER: 'X-Real-IP' }, 'PROXY_HEADER must be "X-Forwarded-For" or "Forwarded"'],
   ])('refuses %j with a clear message', (env, message) => {
     expect(() => loadSettings({ DATA_DIR: dir, ...env })).toThrow(message);
   });

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { prepareDataFolder } from './dataFolder.ts';
 import { StartupFailure } from './startupFailure.ts';
+import { readProxyTrust, type ProxyHeader, type ProxyTrust } from './protocol/clientAddress.ts';
 import { parseServerTimeZones, type ServerTimeZones } from './gameCalendar.ts';
 
 export type SiteMode = 'web' | 'app';
@@ -24,8 +25,8 @@ export interface MailSettings {
 export interface Settings {
   port: number;
   host: string;
-  /** Take the client address and scheme from X-Forwarded-* headers (behind a reverse proxy). */
-  trustProxy: boolean;
+  /** Which peers are proxies whose forwarding header names the client (behind a reverse proxy). */
+  trustProxy: ProxyTrust;
   dataDir: string;
   /** A PostgreSQL address (postgres://…); empty: the SQLite file in the data folder. */
   databaseUrl: string;
@@ -60,12 +61,23 @@ export interface Settings {
   /** Open connections per process, and per client address (0: no cap per address). */
   maxConnections: number;
   maxConnectionsPerAddress: number;
+  /** Connections per client address that have not yet sent a whole request (slow or idle ones). */
+  waitingConnectionsPerAddress: number;
   /** Per client address and hour. */
   signupsPerHour: number;
   feedbackPerHour: number;
   resetMailsPerHour: number;
+  /** Comments and feedback posts per network (IPv4 /24, IPv6 /48) and hour, across accounts. */
+  commentsPerNetworkHour: number;
+  feedbackPerNetworkHour: number;
+  /** Seconds in which one account may not post the same comment text again. */
+  repeatCommentWindow: number;
+  /** Seconds an account must exist before it may comment. */
+  commentAccountAge: number;
   /** Exchange price reports that count per user and hour; the rest are kept but held back. */
   priceReportsPerHour: number;
+  /** Bytes each cache of answers (written pages, checked requests) may hold. */
+  cacheBytes: number;
   /** Each game server's time zone, which decides its days (daily prices, history ranges). */
   serverTimeZones: ServerTimeZones;
   /** Password hashes computed at once, and requests that may wait for one before "busy" is answered. */
@@ -197,6 +209,15 @@ export function loadSettings(env: Env = process.env): Settings {
       `DATABASE_URL must be a PostgreSQL address (postgres://user:password@host:port/database) ` +
         `(from ${origin('DATABASE_URL')}): correct it, or leave it out for the SQLite file in the data folder.`,
     );
+  const proxyHeader = (pick('PROXY_HEADER') || 'x-forwarded-for').toLowerCase();
+  if (proxyHeader !== 'x-forwarded-for' && proxyHeader !== 'forwarded')
+    fail(`PROXY_HEADER must be "X-Forwarded-For" or "Forwarded" (from ${origin('PROXY_HEADER')}).`);
+  const trustProxy =
+    readProxyTrust(pick('TRUST_PROXY') ?? '', proxyHeader as ProxyHeader) ??
+    fail(
+      `TRUST_PROXY must be a number of proxies, or a comma-separated list of proxy addresses and networks ` +
+        `(10.0.0.2,fd00::/8), not ${JSON.stringify(pick('TRUST_PROXY'))} (from ${origin('TRUST_PROXY')}).`,
+    );
   const timeZones = (): ServerTimeZones => {
     try {
       return parseServerTimeZones(pick('SERVER_TIME_ZONES') ?? '');
@@ -212,7 +233,7 @@ export function loadSettings(env: Env = process.env): Settings {
   return {
     port: whole('PORT', 8080, 0, 65_535),
     host: pick('HOST') || '0.0.0.0',
-    trustProxy: flag('TRUST_PROXY'),
+    trustProxy,
     dataDir,
     databaseUrl,
     databasePool: whole('DATABASE_POOL', 10, 1, 1000),
@@ -229,16 +250,22 @@ export function loadSettings(env: Env = process.env): Settings {
     staticDomain: pick('STATIC_DOMAIN') || '/static',
     bodyLimit: whole('BODY_LIMIT', 1024 * 1024),
     // Node refuses a header time longer than the whole request's.
-    headersTimeout: whole('HEADERS_TIMEOUT', Math.min(10, requestTimeout), 1, requestTimeout),
+    headersTimeout: whole('HEADERS_TIMEOUT', Math.min(5, requestTimeout), 1, requestTimeout),
     requestTimeout,
     keepAliveTimeout: whole('KEEP_ALIVE_TIMEOUT', 5),
     maxRequestsPerSocket: whole('MAX_REQUESTS_PER_SOCKET', 0, 0),
     maxConnections: whole('MAX_CONNECTIONS', 4096),
     maxConnectionsPerAddress: whole('MAX_CONNECTIONS_PER_ADDRESS', 128, 0),
+    waitingConnectionsPerAddress: whole('WAITING_CONNECTIONS_PER_ADDRESS', 8),
     signupsPerHour: whole('SIGNUP_LIMIT', 20),
     feedbackPerHour: whole('FEEDBACK_LIMIT', 20),
     resetMailsPerHour: whole('RESET_MAIL_LIMIT', 10),
+    commentsPerNetworkHour: whole('COMMENT_NETWORK_LIMIT', 30),
+    feedbackPerNetworkHour: whole('FEEDBACK_NETWORK_LIMIT', 60),
+    repeatCommentWindow: whole('REPEAT_COMMENT_WINDOW', 3600, 0, 86_400),
+    commentAccountAge: whole('COMMENT_ACCOUNT_AGE', 300, 0),
     priceReportsPerHour: whole('PRICE_REPORT_LIMIT', 200),
+    cacheBytes: whole('CACHE_BYTES', 32 * 1024 * 1024, 1024),
     serverTimeZones: timeZones(),
     hashConcurrency: whole('HASH_CONCURRENCY', 2),
     hashQueue: whole('HASH_QUEUE', 32, 0),

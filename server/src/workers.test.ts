@@ -34,6 +34,8 @@ beforeAll(async () => {
       DATA_DIR: folder,
       SITE_DIR: join(folder, 'site'),
       APP_SECRETS: JSON.stringify(TEST_SECRETS),
+      COMMENT_ACCOUNT_AGE: '0',
+      COMMENT_NETWORK_LIMIT: '6',
       ...(location.engine === 'postgres' ? { DATABASE_URL: location.url } : {}),
     },
     await freePort(),
@@ -145,6 +147,28 @@ describe(`two service processes on ${testEngine}`, () => {
     );
     const codes = guesses.map((answer) => answer.code).sort();
     expect(codes).toEqual([...Array(7).fill(Codes.tooManyAttempts), ...Array(5).fill(Codes.badCredentials)]);
+  });
+
+  it('counts comments spread over the processes against one network limit, and a repeated text once', async () => {
+    const article = await db
+      .selectFrom('articles')
+      .select('id')
+      .where('comment_rule', '=', 0)
+      .limit(1)
+      .executeTakeFirstOrThrow();
+    const post = (credentials: Caller, detail: string) =>
+      call({ path: '/my/comment/add', data: { articleId: article.id, detail }, credentials });
+    const writers = await Promise.all(Array.from({ length: 4 }, () => signUp()));
+    // Spacing and case apart, the same text.
+    const repeated = await Promise.all(
+      ['the same words', 'The same words', 'the  same words'].map((text) => post(writers[0], text)),
+    );
+    expect(repeated.filter((answer) => answer.code === 0)).toHaveLength(1);
+    const spread = await Promise.all(
+      Array.from({ length: 12 }, (_, at) => post(writers[at % 4], `comment ${at}`)),
+    );
+    const codes = spread.map((answer) => answer.code).sort();
+    expect(codes).toEqual([...Array(5).fill(Codes.ok), ...Array(7).fill(Codes.tooManyAttempts)]);
   });
 
   it('loses no acknowledged price report when a worker is killed amid them, and the others serve on', async () => {

@@ -147,3 +147,12 @@ export function networkOf(address: string): string {
     .map((group) => group.replace(/^0+(?=.)/, ''))
     .join(':')}::/64`;
 }
+
+/**
+ * The wider network a client address (as `networkOf` gives it) belongs to, for limits across accounts:
+ * IPv4 by its /24, IPv6 by its /48.
+ */
+export function wideNetworkOf(network: string): string {
+  if (!network.includes(':')) return `${network.split('.').slice(0, 3).join('.')}.0/24`;
+  return `${network.split(':').slice(0, 3).join(':')}::/48`;
+}

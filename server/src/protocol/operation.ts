@@ -64,6 +64,11 @@ export class JsonText<_Data = unknown> {
     const held = this.#held;
     return typeof held === 'string' ? held : held.bytes.toString('utf8', held.dataStart, held.dataEnd);
   }
+  /** Bytes it holds in memory, about. */
+  get size(): number {
+    const held = this.#held;
+    return typeof held === 'string' ? held.length * 2 : held.bytes.length;
+  }
   /** The envelope last written around it. */
   get written(): WrittenEnvelope | undefined {
     return typeof this.#held === 'string' ? undefined : this.#held;

@@ -23,6 +23,7 @@ import { isFreshTime, sha256Hex, verifySignature } from './signature.ts';
 import { ServiceError } from './texts.ts';
 import { networkOf } from './limits.ts';
 import { claimWrite, isSignedWrite, keepAnswer, writeIdentity } from './replays.ts';
+import { clientAddressOf } from './clientAddress.ts';
 import { lookupCaller, renewTokens, type CallerLookup } from './tokens.ts';
 import type { WorkQueue } from './workQueue.ts';
 
@@ -147,6 +148,10 @@ export async function registerService(
     return known && isFreshTime(known.query.time ?? '', now, settings.clockSkew) ? known : undefined;
   };
 
+  /** The client's network, behind the proxies the settings trust. */
+  const networkOfClient = (request: FastifyRequest) =>
+    networkOf(clientAddressOf(request.socket.remoteAddress ?? '', request.headers, settings.trustProxy));
+
   /** Carries out a request whose signature checked out, or one read before, for its caller. */
   function carryOut(
     operation: Operation,
@@ -174,7 +179,7 @@ export async function registerService(
       hashing,
       background,
       now,
-      clientAddress: networkOf(request.ip),
+      clientAddress: networkOfClient(request),
     });
   }
 
@@ -186,7 +191,7 @@ export async function registerService(
     now: number,
   ): OperationAnswer | Promise<OperationAnswer> {
     // Sign-in comes first: a guest learns nothing of the fields of what needs sign-in.
-    const caller = resolveCaller(operation.auth, read.query, read.tokenHash, networkOf(request.ip), now);
+    const caller = resolveCaller(operation.auth, read.query, read.tokenHash, networkOfClient(request), now);
     return caller instanceof Promise
       ? caller.then((found) => carryOut(operation, request, read, now, found))
       : carryOut(operation, request, read, now, caller);
@@ -276,7 +281,7 @@ export async function registerService(
           caches.callers,
           query.openid,
           query.token,
-          networkOf(request.ip),
+          networkOfClient(request),
           settings,
           now,
         );

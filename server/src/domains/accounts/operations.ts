@@ -21,6 +21,7 @@ import {
 } from './users.ts';
 import type { Updateable } from 'kysely';
 import type { UsersTable } from './tables.ts';
+import { withoutInvisibleMarks } from '../../protocol/invisibleMarks.ts';
 
 const NAME_LENGTH = 24;
 
@@ -80,7 +81,7 @@ export const signup = defineOperation('signup', {
     const user = await createUser(ctx.db, {
       email,
       password: await hashFor(ctx, attempt, () => hashPassword(ctx.data.password)),
-      name: ctx.data.name ?? email.split('@')[0].slice(0, NAME_LENGTH),
+      name: withoutInvisibleMarks(ctx.data.name ?? '') || email.split('@')[0].slice(0, NAME_LENGTH),
       areaId: ctx.data.areaId ?? 0,
       gender: ctx.data.gender ?? null,
       language: ctx.language,
@@ -164,7 +165,7 @@ function profileChanges({
     changes.avatar_id = avatarId;
   }
   if (areaId !== undefined) changes.area_id = areaId;
-  if (name !== undefined) changes.name = name;
+  if (name !== undefined) changes.name = withoutInvisibleMarks(name);
   if (gender !== undefined) changes.gender = gender;
   if (citys !== undefined)
     changes.citys = citys ? canonicalCitys(citys.split(',').map((part) => part.trim())) : '';
