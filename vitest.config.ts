@@ -22,7 +22,17 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'client', include: ['client/**/*.test.ts'], environment: 'happy-dom' },
+        test: {
+          name: 'client',
+          include: ['client/**/*.test.ts'],
+          environment: 'happy-dom',
+          // The test DOM runs a link's default action before the page's own listeners have seen the click:
+          // a window it would open stays blank instead of loading the address.
+          environmentOptions: {
+            happyDOM: { settings: { navigation: { disableChildPageNavigation: true } } },
+          },
+          setupFiles: ['client/src/core/noNetwork.testSetup.ts'],
+        },
       },
       {
         extends: true,
