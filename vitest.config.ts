@@ -18,6 +18,9 @@ export default defineConfig({
     },
   },
   test: {
+    // The service processes the tests start compile without tsx's cache, which would stay in the system's
+    // temporary folder (one per user: the start tests run the service as another user).
+    env: { TSX_DISABLE_CACHE: '1' },
     // Each project names its own files: `extends` would otherwise add a shared list to both.
     projects: [
       {
