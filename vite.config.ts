@@ -113,7 +113,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   server: {
-    port: 5173,
+    port: Number(process.env.DEV_PORT) || 5173,
     // The service generates the deployment record and the world's pictures; the dev server forwards them.
     proxy: Object.fromEntries(
       [

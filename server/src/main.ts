@@ -96,8 +96,9 @@ async function start(): Promise<void> {
     port = await superviseWorkers(settings.workers, say);
   }
   if (!siteBuilt(settings)) {
+    const build = settings.siteMode === 'app' ? 'npm run build:app' : 'npm run build';
     console.warn(
-      `No built site in ${settings.siteDir}: run "npm run build" (web) or "npm run build:app"; the API still answers.`,
+      `No built site in ${settings.siteDir}: run "${build}" (${settings.siteMode} mode), or start with "npm start", which builds it; the API still answers.`,
     );
   }
   const processes = settings.workers === 1 ? '' : `, ${settings.workers} processes`;

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { loadSettings } from './settings.ts';
+import { bundleToBuild } from './site/site.ts';
 
 let dir: string;
 beforeEach(() => {
@@ -64,11 +65,15 @@ describe('loadSettings', () => {
   });
 
   it.each([
-    [{}, 'dist'],
-    [{ SITE_MODE: 'app' }, 'dist-app'],
-    [{ SITE_MODE: 'app', SITE_DIR: 'elsewhere' }, 'elsewhere'],
-  ])('with %j serves the site in %s', (env, folder) => {
-    expect(loadSettings({ DATA_DIR: dir, ...env }).siteDir).toBe(resolve(folder));
+    [{}, 'dist', 'web'],
+    [{ SITE_MODE: 'app' }, 'dist-app', 'app'],
+    [{ SITE_MODE: 'app', SITE_DIR: 'dist-app' }, 'dist-app', 'app'],
+    [{ SITE_MODE: 'app', SITE_DIR: 'elsewhere' }, 'elsewhere', null],
+    [{ SITE_DIR: 'dist-app' }, 'dist-app', null],
+  ])('with %j serves the site in %s, which npm start builds in mode %s', (env, folder, bundle) => {
+    const settings = loadSettings({ DATA_DIR: dir, ...env });
+    expect(settings.siteDir).toBe(resolve(folder));
+    expect(bundleToBuild(settings)).toBe(bundle);
   });
 
   it.each([
