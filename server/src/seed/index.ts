@@ -23,6 +23,8 @@ export interface SeedOptions {
   seed?: number | string;
   /** "Now" of the world, Unix seconds: times in the generated data lie around it. */
   now?: number;
+  /** Told as each step of `seedSteps` starts. */
+  onStep?: (step: string) => void;
 }
 
 /** The domains' generators, in run order: later ones may read what earlier ones wrote. */
@@ -38,12 +40,16 @@ const generators: Array<[name: string, generate: Generator]> = [
   ['copySkills', seedCopySkills],
 ];
 
+/** The generators' names, in the order they run. */
+export const seedSteps = generators.map(([name]) => name);
+
 /** Writes the world through `trx`, a transaction. */
 async function fillWorld(trx: Kysely<Database>, options: SeedOptions): Promise<void> {
-  const { scale = 1, dataDir = null, seed = 20170101, now = Math.floor(Date.now() / 1000) } = options;
+  const { scale = 1, dataDir = null, seed = 20170101, now = Math.floor(Date.now() / 1000), onStep } = options;
   if (!(scale > 0)) throw new Error('scale must be above 0');
   const random = createRandom(seed);
   for (const [name, generate] of generators) {
+    onStep?.(name);
     await generate({ db: trx, random: random.fork(name), scale, dataDir, now });
   }
   await stampWorldVersion(trx);
