@@ -10,8 +10,7 @@ try {
   const settings = loadSettings();
   const failure = await portFailure(settings);
   if (failure) throw failure;
-  process.send?.({ build: bundleToBuild(settings) });
-  process.disconnect?.();
+  process.send?.({ build: bundleToBuild(settings) }, () => process.disconnect());
 } catch (error) {
   if (!(error instanceof StartupFailure)) throw error;
   console.error(error.message);
