@@ -76,7 +76,12 @@ try {
     const started = Date.now();
     const progress = seedProgress(console.log);
     console.log(`Seeding ${file} at scale ${scale}…`);
-    await seedWorld(db, { scale, dataDir: settings.dataDir, onStep: progress.step });
+    await seedWorld(db, {
+      scale,
+      dataDir: settings.dataDir,
+      timeZones: settings.serverTimeZones,
+      onStep: progress.step,
+    });
     progress.step('pictures');
     ensureAvatarPictures(settings.dataDir);
     await writePictures(settings.dataDir, db, progress.picture);
