@@ -16,6 +16,15 @@ export const siteBuilt = (settings: Settings): boolean => existsSync(join(settin
 export const bundleToBuild = (settings: Pick<Settings, 'siteDir' | 'siteMode'>): SiteMode | null =>
   settings.siteDir === builtSiteDir(settings.siteMode) ? settings.siteMode : null;
 
+/** What main says when there is no built site to serve. */
+export function missingSiteWarning(settings: Pick<Settings, 'siteDir' | 'siteMode'>): string {
+  const build = settings.siteMode === 'app' ? 'npm run build:app' : 'npm run build';
+  const fix = bundleToBuild(settings)
+    ? `run "${build}", or start with "npm start", which builds it`
+    : `copy the ${settings.siteMode}-mode build there ("${build}" writes one to ${builtSiteDir(settings.siteMode)}), or leave SITE_DIR out`;
+  return `No built site in ${settings.siteDir}: ${fix}; the API still answers.`;
+}
+
 /**
  * Serves the site: the generated deployment record, `/static/*` from the data folder's generated pictures
  * first and then the build's own, and the build itself at the root.
