@@ -1,6 +1,7 @@
 // Development: the service on PORT (8080) and Vite with hot reload on DEV_PORT (5173), proxying /api-skald to
 // the service; arguments go to Vite (`npm run dev -- --host`). Vite starts once the service answers, so that
-// its address is the last thing printed. A signal to this process, or the end of either child, stops both.
+// its address is the last thing printed. A signal to this process, or the end of either child, stops both;
+// npm starts it through `exec` (as `npm start` its script), so that the signals npm passes on arrive here.
 import { connect } from 'node:net';
 import { exitCodeOf, startNode, viteBin } from './nodeSteps.mjs';
 

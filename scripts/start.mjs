@@ -1,6 +1,7 @@
 // npm start: checks the settings and the port, builds the client bundle the settings' mode serves, then
 // runs the service. Each step is a process of its own: a signal to this one is passed to the step that
-// runs, no later step starts, and this process ends with it.
+// runs, no later step starts, and this process ends with it. npm starts it through `exec`, so that the signals
+// npm passes on reach this process rather than a shell that would leave the service running.
 import { exitCodeOf, startNode, viteBin } from './nodeSteps.mjs';
 
 let current;
