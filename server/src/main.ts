@@ -14,7 +14,7 @@ import { DEMO_ACCOUNT } from './seed/accounts.ts';
 import { writePictures } from './seed/pictures.ts';
 import { isSeeded, seedUnlessSeeded } from './seed/index.ts';
 import { loadSettings, type Settings } from './settings.ts';
-import { siteBuilt } from './site/site.ts';
+import { missingSiteWarning, siteBuilt } from './site/site.ts';
 import { StartupFailure } from './startupFailure.ts';
 import { listenFailure, portFailure } from './listenFailure.ts';
 import { reportListening, superviseWorkers } from './workers.ts';
@@ -104,11 +104,7 @@ async function start(): Promise<void> {
     await db.destroy();
     port = await superviseWorkers(settings.workers, say);
   }
-  if (!siteBuilt(settings)) {
-    console.warn(
-      `No built site in ${settings.siteDir}: run "npm run build" (web) or "npm run build:app"; the API still answers.`,
-    );
-  }
+  if (!siteBuilt(settings)) console.warn(missingSiteWarning(settings));
   const processes = settings.workers === 1 ? '' : `, ${settings.workers} processes`;
   const data = settings.databaseUrl
     ? `data in PostgreSQL ${describeLocation(settings.databaseUrl)}`

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { loadSettings } from './settings.ts';
+import { bundleToBuild, missingSiteWarning } from './site/site.ts';
 
 let dir: string;
 beforeEach(() => {
@@ -65,12 +66,18 @@ describe('loadSettings', () => {
     expect(loadSettings({ DATA_DIR: dir, ...env }).logLevel).toBe(level);
   });
 
+  const startBuilds = (build: string) => `run "${build}", or start with "npm start", which builds it;`;
   it.each([
-    [{}, 'dist'],
-    [{ SITE_MODE: 'app' }, 'dist-app'],
-    [{ SITE_MODE: 'app', SITE_DIR: 'elsewhere' }, 'elsewhere'],
-  ])('with %j serves the site in %s', (env, folder) => {
-    expect(loadSettings({ DATA_DIR: dir, ...env }).siteDir).toBe(resolve(folder));
+    [{}, 'dist', 'web', startBuilds('npm run build')],
+    [{ SITE_MODE: 'app' }, 'dist-app', 'app', startBuilds('npm run build:app')],
+    [{ SITE_MODE: 'app', SITE_DIR: 'dist-app' }, 'dist-app', 'app', startBuilds('npm run build:app')],
+    [{ SITE_MODE: 'app', SITE_DIR: 'elsewhere' }, 'elsewhere', null, 'copy the app-mode build there'],
+    [{ SITE_DIR: 'dist-app' }, 'dist-app', null, 'copy the web-mode build there ("npm run build" writes one'],
+  ])('with %j serves the site in %s, which npm start builds in mode %s', (env, folder, bundle, advice) => {
+    const settings = loadSettings({ DATA_DIR: dir, ...env });
+    expect(settings.siteDir).toBe(resolve(folder));
+    expect(bundleToBuild(settings)).toBe(bundle);
+    expect(missingSiteWarning(settings)).toContain(advice);
   });
 
   it.each([

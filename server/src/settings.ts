@@ -9,6 +9,9 @@ import { parseServerTimeZones, type ServerTimeZones } from './gameCalendar.ts';
 
 export type SiteMode = 'web' | 'app';
 
+/** Where each mode's client bundle is built, and served from unless SITE_DIR says otherwise. */
+export const builtSiteDir = (mode: SiteMode): string => resolve(mode === 'app' ? 'dist-app' : 'dist');
+
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
 
@@ -188,9 +191,12 @@ export function loadSettings(env: Env = process.env): Settings {
     return number;
   };
 
-  const siteMode = pick('SITE_MODE') || 'web';
-  if (siteMode !== 'web' && siteMode !== 'app')
-    fail(`SITE_MODE must be "web" or "app", not ${JSON.stringify(siteMode)} (from ${origin('SITE_MODE')}).`);
+  const mode = pick('SITE_MODE') || 'web';
+  const siteMode: SiteMode =
+    mode === 'web' || mode === 'app'
+      ? mode
+      : fail(`SITE_MODE must be "web" or "app", not ${JSON.stringify(mode)} (from ${origin('SITE_MODE')}).`);
+  const siteDir = pick('SITE_DIR');
   const appSecrets = env.APP_SECRETS ?? file.APP_SECRETS;
   const apps = appSecrets
     ? toSecrets(`APP_SECRETS (from ${origin('APP_SECRETS')})`, appSecrets, 'correct it')
@@ -238,8 +244,8 @@ export function loadSettings(env: Env = process.env): Settings {
     databaseUrl,
     databasePool: whole('DATABASE_POOL', 10, 1, 1000),
     workers,
-    siteDir: resolve(pick('SITE_DIR') || (siteMode === 'app' ? 'dist-app' : 'dist')),
-    siteMode: siteMode as SiteMode,
+    siteDir: siteDir ? resolve(siteDir) : builtSiteDir(siteMode),
+    siteMode,
     apiRoot: '/api-skald',
     apps,
     accessTokenTtl: whole('ACCESS_TOKEN_TTL', 7200),
