@@ -8,8 +8,8 @@ import FavoriteScreen from './FavoriteScreen.vue';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  localStorage.clear();
-  sessionStorage.clear();
+  WebApp.clearLocalStorage();
+  WebApp.clearStorage();
 });
 
 describe('favourites screen', () => {
