@@ -69,7 +69,7 @@ describe('ExpTableScreen', () => {
     await flushPromises();
     expect(summary(screen)).toEqual(['51', '100', '5,000']);
     await vi.advanceTimersByTimeAsync(250);
-    expect(summary(screen)).toEqual(['11', '21', '1,000']);
+    expect(summary(screen)).toEqual(['11', '21', '1,100']);
     expect(screen.findAll('[data-part="levels"] tbody tr')).toHaveLength(100);
   });
 

@@ -12,9 +12,16 @@ describe('rangeSummary', () => {
   const hundred = table(100);
   it.each([
     ['the whole range', hundred, 0, 100, { start: 1, end: 100, exp: sumOf(hundred, 0, 100) }],
+    // 99 steps: 50 % falls on step 49.5, which the slider rounds to the 51st pair.
     ['the upper half', hundred, 50, 100, { start: 51, end: 100, exp: sumOf(hundred, 50, 100) }],
-    // The end names the first pair outside the sum.
-    ['the lower half', hundred, 0, 50, { start: 1, end: 51, exp: sumOf(hundred, 0, 50) }],
+    ['the lower half', hundred, 0, 50, { start: 1, end: 51, exp: sumOf(hundred, 0, 51) }],
+    [
+      'a window the slider shows from 49',
+      hundred,
+      48.5,
+      100,
+      { start: 49, end: 100, exp: sumOf(hundred, 48, 100) },
+    ],
     [
       '110 base levels, whole range',
       table(110),
@@ -22,8 +29,8 @@ describe('rangeSummary', () => {
       100,
       { start: 1, end: 110, exp: sumOf(table(110), 0, 110) },
     ],
-    ['a range rounding to one pair', table(7), 10, 20, { start: 2, end: 2, exp: 0 }],
-    ['a start rounding past the end', table(3), 90, 100, { start: 3, end: 3, exp: 0 }],
+    ['a window on one pair', table(7), 10, 12, { start: 2, end: 2, exp: 20 }],
+    ['percentages past the ends', table(3), -5, 120, { start: 1, end: 3, exp: 60 }],
     ['an empty table', [], 0, 100, EMPTY_SUMMARY],
   ])('%s', (_, pairs, start, end, expected) => {
     expect(rangeSummary(pairs, start, end)).toEqual(expected);
@@ -36,7 +43,7 @@ describe('rangeSummary', () => {
       [9, 4],
       [12, 8],
     ];
-    expect(rangeSummary(pairs, 25, 75)).toEqual({ start: 6, end: 12, exp: 6 });
+    expect(rangeSummary(pairs, 33.4, 100)).toEqual({ start: 6, end: 12, exp: 14 });
   });
 });
 
