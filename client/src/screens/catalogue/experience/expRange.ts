@@ -34,3 +34,16 @@ export function rangeSummary(
   for (let index = from; index <= to; index++) exp += pairs[index][1];
   return { start: pairs[from][0], end: pairs[to][0], exp };
 }
+
+/** Room one level label takes on the axis, in pixels. */
+const LABEL_ROOM = 40;
+
+/**
+ * Which levels the axis labels within the window of pairs `from` to `to` on an axis `width` pixels
+ * wide: the window's first level, then every so many, as many as there is room for.
+ */
+export function labelledPairs(from: number, to: number, width: number): (index: number) => boolean {
+  const room = Math.max(1, Math.floor(width / LABEL_ROOM));
+  const step = Math.max(1, Math.ceil((to - from + 1) / room));
+  return (index) => index >= from && (index - from) % step === 0;
+}
