@@ -10,7 +10,7 @@ export const hasPrices = (series: readonly HistorySeries[]): boolean =>
   series.some((line) => line.prices.some((price) => typeof price === 'number'));
 
 /** Charts narrower than this lay their legend out on two lines. */
-const TWO_LINE_LEGEND_WIDTH = 440;
+const TWO_LINE_LEGEND_WIDTH = 400;
 
 /** The chart of one item's daily prices, one line per server; days without a price are bridged. */
 export function priceHistoryOption(dates: readonly string[], series: readonly HistorySeries[]) {
