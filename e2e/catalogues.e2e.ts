@@ -185,3 +185,20 @@ test.describe('favourites', () => {
     await expect(page).toHaveURL(/#\/passport\/login/);
   });
 });
+
+test('achievement badges hold their English words and an attribute keeps its lines', async ({ page }) => {
+  await preparePage(page, { language: 'en', signedIn: true });
+  await page.goto('/#/achievement');
+  const badges = page.locator('.achievement_type');
+  await expect(badges.first()).toBeVisible();
+  const spilling = await badges.evaluateAll(
+    (all) => all.filter((badge) => badge.scrollWidth > badge.clientWidth).length,
+  );
+  expect(spilling).toBe(0);
+  // An attribute of two paragraphs stands on two lines.
+  const lines = page.locator('.achievement_lines dd').filter({ has: page.locator('p + p') }).first();
+  const [first, second] = await lines.locator('p').evaluateAll((paragraphs) =>
+    paragraphs.slice(0, 2).map((paragraph) => paragraph.getBoundingClientRect().top),
+  );
+  expect(second).toBeGreaterThan(first);
+});
