@@ -196,9 +196,14 @@ test('achievement badges hold their English words and an attribute keeps its lin
   );
   expect(spilling).toBe(0);
   // An attribute of two paragraphs stands on two lines.
-  const lines = page.locator('.achievement_lines dd').filter({ has: page.locator('p + p') }).first();
-  const [first, second] = await lines.locator('p').evaluateAll((paragraphs) =>
-    paragraphs.slice(0, 2).map((paragraph) => paragraph.getBoundingClientRect().top),
-  );
+  const lines = page
+    .locator('.achievement_lines dd')
+    .filter({ has: page.locator('p + p') })
+    .first();
+  const [first, second] = await lines
+    .locator('p')
+    .evaluateAll((paragraphs) =>
+      paragraphs.slice(0, 2).map((paragraph) => paragraph.getBoundingClientRect().top),
+    );
   expect(second).toBeGreaterThan(first);
 });
