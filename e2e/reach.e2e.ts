@@ -107,6 +107,7 @@ const SCREENS: Screen[] = [
   { name: 'profile', path: '/account/profile', signedIn: true },
   { name: 'password change', path: '/account/password', signedIn: true },
   { name: 'avatar choice', path: '/account/avatar', signedIn: true },
+  { name: 'signed-in devices', path: '/account/sessions', signedIn: true },
   { name: 'account deletion', path: '/passport/deletion', signedIn: true },
   { name: 'exchange', path: '/exchange', signedIn: true },
   { name: 'exchange search panel', path: '/exchange', signedIn: true, open: openSearch },
@@ -237,6 +238,8 @@ test.describe('keyboard', () => {
   test('a panel takes the focus, keeps it on Tab, closes top first on Escape and gives it back', async ({
     page,
   }) => {
+    // A phone's panel covers the page; on a desktop it stands beside the list (desktop.e2e.ts).
+    await page.setViewportSize({ width: 360, height: 740 });
     const row = page.locator('.monster_row_link').first();
     await row.focus();
     await page.keyboard.press('Enter');

@@ -52,7 +52,8 @@ export type PagerPartName =
 export interface GlobalRecord {
   platform: { system: string; isHttps: boolean };
   deviceMedia: { phoneMaxWidth: number; padMaxWidth: number };
-  storageName: { language: string; guest: string; theme: string };
+  /** Persistent keys; `device` holds the mark this device signs in with, kept through every sign-out. */
+  storageName: { language: string; guest: string; theme: string; device: string };
   backConfig: BackConfig;
   showPartner: boolean;
   mainModule: string;
@@ -66,7 +67,7 @@ export const GLOBAL: GlobalRecord = {
     isHttps: true,
   },
   deviceMedia: { phoneMaxWidth: 768, padMaxWidth: 1024 },
-  storageName: { language: 'language', guest: 'guest', theme: 'theme' },
+  storageName: { language: 'language', guest: 'guest', theme: 'theme', device: 'device' },
   backConfig: { enable: false, eventWrap: null, eventName: '', timeStamp: 0, list: [] },
   showPartner: false,
   mainModule: 'home',

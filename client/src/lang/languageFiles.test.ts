@@ -31,7 +31,7 @@ const groupSizes: [string, number][] = [
   ['searchOption', 12],
   ['searchOrderby', 9],
   ['passport', 4],
-  ['account', 2],
+  ['account', 12],
   ['theme', 4],
   ['searchType', 3],
   ['favoriteType', 4],

@@ -256,6 +256,28 @@ export const passport = [
 
 export const account = [
   ['navApp', '客户端下载', 'Download', 'アプリのダウンロード', '앱 다운로드'],
+  ['sessions', '登录设备', 'Signed-in devices', 'ログイン中の端末', '로그인된 기기'],
+  ['sessionCurrent', '当前设备', 'This device', 'この端末', '이 기기'],
+  ['sessionApp', 'App', 'App', 'アプリ', '앱'],
+  ['sessionWeb', '网页', 'Web', 'ウェブ', '웹'],
+  ['sessionStarted', '登录于', 'Signed in', 'ログイン', '로그인'],
+  ['sessionLastUsed', '最近使用', 'Last used', '最終利用', '최근 사용'],
+  ['sessionNetwork', '网络', 'Network', 'ネットワーク', '네트워크'],
+  ['sessionEnd', '退出该设备', 'Sign out this device', 'この端末をログアウト', '이 기기 로그아웃'],
+  [
+    'sessionEndAll',
+    '退出所有设备',
+    'Sign out everywhere',
+    'すべての端末からログアウト',
+    '모든 기기에서 로그아웃',
+  ],
+  [
+    'sessionsNone',
+    '没有其他登录',
+    'No other sign-ins',
+    'ほかのログインはありません',
+    '다른 로그인이 없습니다',
+  ],
   [
     'welcome',
     '欢迎来到 Quillmoor 冒险资料站',

@@ -1,5 +1,10 @@
 import type { Migration } from 'kysely';
-import { accountsMigration, attemptsAndTokenFamiliesMigration } from '../domains/accounts/migration.ts';
+import {
+  accountsMigration,
+  attemptsAndTokenFamiliesMigration,
+  sessionsMigration,
+} from '../domains/accounts/migration.ts';
+import { signedWritesMigration } from '../protocol/replays.ts';
 import { systemMigration } from '../domains/system/migration.ts';
 import { monstersMigration } from '../domains/monsters/migration.ts';
 import { itemsMigration } from '../domains/items/migration.ts';
@@ -22,6 +27,8 @@ export const migrations: Record<string, Migration> = {
   '0003_attempts_and_token_families': attemptsAndTokenFamiliesMigration,
   '0002_system': systemMigration,
   '0004_world_version': worldVersionMigration,
+  '0005_sessions': sessionsMigration,
+  '0006_signed_writes': signedWritesMigration,
   '0100_monsters': monstersMigration,
   '0110_items': itemsMigration,
   '0120_exchange': exchangeMigration,

@@ -26,6 +26,23 @@ export function rememberEmail(email: string): void {
   WebApp.setLocalStorage(GLOBAL.storageName.guest, { email });
 }
 
+/** The mark this device signs in with: made once, kept through every sign-out. */
+function deviceMark(): string {
+  const kept = WebApp.getLocalStorage(GLOBAL.storageName.device);
+  if (typeof kept === 'string' && /^[0-9a-f]{32}$/.test(kept)) return kept;
+  const mark = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
+  WebApp.setLocalStorage(GLOBAL.storageName.device, mark);
+  return mark;
+}
+
+/** What a sign-in tells of where it comes from, so that the owner's usual places are known. */
+export const signInPlace = () => ({
+  device: deviceMark(),
+  platform: isWebMode() ? ('web' as const) : ('app' as const),
+});
+
 /** Replaces whatever was stored with the new sign-in. */
 export function storeSignIn(envelope: Envelope<UserRecord>): void {
   WebApp.logout();
