@@ -103,6 +103,35 @@ test.describe('item catalogues', () => {
   });
 });
 
+test('each catalogue reached from another shows its own title, rows and filters', async ({ page }) => {
+  await preparePage(page, { language: 'cn' });
+  const title = page.locator('.app_header_title');
+  await page.goto('/#/card?position=1');
+  await expect(page.locator('.card_item_row')).toHaveCount(20);
+  // The tab bar, the "more" list, the address and the history each lead to another catalogue.
+  await page.locator('.tab_bar_item', { hasText: '头饰' }).click();
+  await expect(title).toHaveText('头饰');
+  await expect(page.locator('.hat_item_row').first()).toBeVisible();
+  await expect(page.locator('.card_item_row')).toHaveCount(0);
+  await expect(page.locator('.filter_bar_label[data-name="position"]')).not.toHaveText('武器');
+  await page.locator('.tab_bar [aria-expanded]').click();
+  await page.locator('.tab_bar_list').getByRole('button', { name: '装备' }).click();
+  await expect(title).toHaveText('装备');
+  await expect(page.locator('.equip_item_row').first()).toBeVisible();
+  await page.evaluate(() => (window.location.hash = '#/food'));
+  await expect(title).toHaveText('料理');
+  await expect(page.locator('.food_item_row').first()).toBeVisible();
+  await page.goBack();
+  await expect(title).toHaveText('装备');
+  await page.goBack();
+  await expect(title).toHaveText('头饰');
+  await page.goBack();
+  await expect(title).toHaveText('卡片');
+  await expect(page.locator('.filter_bar_label[data-name="position"]')).toHaveText('武器');
+  await page.goForward();
+  await expect(title).toHaveText('头饰');
+});
+
 test.describe('favourites', () => {
   test('lists a monster and a card marked in their panels; an empty tab says so', async ({ page }) => {
     await preparePage(page, { language: 'cn' });
@@ -155,4 +184,26 @@ test.describe('favourites', () => {
     await page.goto('/#/favorite');
     await expect(page).toHaveURL(/#\/passport\/login/);
   });
+});
+
+test('achievement badges hold their English words and an attribute keeps its lines', async ({ page }) => {
+  await preparePage(page, { language: 'en', signedIn: true });
+  await page.goto('/#/achievement');
+  const badges = page.locator('.achievement_type');
+  await expect(badges.first()).toBeVisible();
+  const spilling = await badges.evaluateAll(
+    (all) => all.filter((badge) => badge.scrollWidth > badge.clientWidth).length,
+  );
+  expect(spilling).toBe(0);
+  // An attribute of two paragraphs stands on two lines.
+  const lines = page
+    .locator('.achievement_lines dd')
+    .filter({ has: page.locator('p + p') })
+    .first();
+  const [first, second] = await lines
+    .locator('p')
+    .evaluateAll((paragraphs) =>
+      paragraphs.slice(0, 2).map((paragraph) => paragraph.getBoundingClientRect().top),
+    );
+  expect(second).toBeGreaterThan(first);
 });

@@ -85,6 +85,18 @@ test.describe('articles', () => {
     await expect(page.getByRole('heading', { name: /新手入门指南/ })).toBeVisible();
   });
 
+  test('a link out of the site opens in a new window and leaves the article in place', async ({ page }) => {
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/article/guide-exchange');
+    const forum = page.locator('.article_body a', { hasText: '玩家论坛' });
+    await expect(forum).toHaveAttribute('target', '_blank');
+    await expect(forum).toHaveAttribute('rel', 'noopener noreferrer');
+    const popup = page.waitForEvent('popup');
+    await forum.click();
+    await (await popup).close();
+    await expect(page).toHaveURL(/#\/article\/guide-exchange$/);
+  });
+
   test('the list pages through the articles', async ({ page }) => {
     await preparePage(page, { language: 'cn' });
     await page.goto('/#/articles');

@@ -46,10 +46,26 @@ test.describe('signed in', () => {
       await page.waitForTimeout(600);
     }
     await expect(page.locator('.lang-tip-all')).toBeVisible();
+    // A complete list has nothing more on its way.
+    await expect(page.locator('.result_list [aria-busy="true"]')).toHaveCount(0);
     const shown = await rows(page).count();
     await page.mouse.wheel(0, 20_000);
     await page.waitForTimeout(600);
     await expect(rows(page)).toHaveCount(shown);
+  });
+
+  test('the dots of a trend line show whole, the highest and the lowest too', async ({ page }) => {
+    await page.goto('/#/exchange');
+    const trend = page.locator('.exchange_row_trend').first();
+    await expect(trend.locator('.trend_dot').first()).toBeVisible();
+    const cut = await trend.evaluate((box) => {
+      const frame = box.getBoundingClientRect();
+      return [...box.querySelectorAll('.trend_dot')].filter((dot) => {
+        const { top, bottom } = dot.getBoundingClientRect();
+        return top < frame.top || bottom > frame.bottom;
+      }).length;
+    });
+    expect(cut).toBe(0);
   });
 
   test('a keyword search is remembered, and a remembered one searches again', async ({ page }) => {

@@ -124,9 +124,10 @@ test.describe('jobs and experience', () => {
     const whole = await cells.nth(2).textContent();
     const chart = page.locator('[data-chart="exp"]');
     const box = (await chart.boundingBox())!;
-    // The slider's right handle sits at the right end of its track, 22 px above the chart's bottom.
+    // The slider's right handle sits at the right end of its track, 40 px in from the chart's right
+    // edge (room for its label) and 22 px above its bottom.
     const y = box.y + box.height - 23;
-    await page.mouse.move(box.x + box.width - 18, y);
+    await page.mouse.move(box.x + box.width - 41, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
     await page.mouse.up();

@@ -31,6 +31,23 @@ test.describe('attribute point simulator', () => {
     await expect(row.locator('.point_value')).toHaveText('12');
     await expect(page.locator('.point_totals')).toContainText('3/30');
   });
+
+  test('a build under way asks before the tab bar leads away, and stays when kept', async ({ page }) => {
+    await page.goto('/#/point');
+    await page.locator('select[name=level]').selectOption('10');
+    const value = page.locator('[data-attr=str] .point_value');
+    await page.locator('[data-attr=str] [data-step=plus]').click();
+    await expect(value).toHaveText('1');
+    const dialog = page.getByRole('dialog');
+    await page.locator('.tab_bar_item').first().click();
+    await expect(dialog).toContainText('确定离开当前页面？');
+    await dialog.getByRole('button', { name: '取 消' }).click();
+    await expect(page).toHaveURL(/#\/point$/);
+    await expect(value).toHaveText('1');
+    await page.locator('.tab_bar_item').first().click();
+    await dialog.getByRole('button', { name: '确 定' }).click();
+    await expect(page).not.toHaveURL(/#\/point$/);
+  });
 });
 
 test.describe('skill simulator', () => {

@@ -60,6 +60,8 @@ export const Ingredient = T.Object({ id: T.Integer(), name: T.String(), icon: T.
 
 export const FoodRow = T.Object({
   ...ItemBase,
+  /** Slot, named through `positionType`: dishes are taken by mouth (9). */
+  position: T.Integer(),
   /** Kitchenware 1-4. */
   type: T.Integer(),
   /** Difficulty 1-10, in half stars. */

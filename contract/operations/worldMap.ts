@@ -11,12 +11,12 @@ export const MapRecord = T.Object({
   area: T.Integer(),
 });
 
-/** One area of a map: its level (0 for none) and the monsters found there. */
+/** One area of a map: its level (0 for none) and the monsters found there, which may be left out. */
 export const MapArea = T.Object({
   id: T.Integer(),
   name: T.String(),
   lv: T.Integer(),
-  monsters: T.Array(MonsterRow),
+  monsters: T.Optional(T.Array(MonsterRow)),
 });
 
 export const worldMap = {

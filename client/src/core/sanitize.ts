@@ -1,9 +1,25 @@
 import { shallowRef } from 'vue';
+import { newWindowAttributes } from './linkTargets';
 
 type Sanitize = (text: string) => string;
 
 const loaded = shallowRef<Sanitize>();
 let loading: Promise<void> | undefined;
+
+/** Links out of the site, and those asking for one, open in a new window that cannot reach back. */
+function openOutsideLinksApart(node: Element): void {
+  if (node.tagName !== 'A') return;
+  const { target, rel } = newWindowAttributes(
+    { href: node.getAttribute('href'), target: node.getAttribute('target'), rel: node.getAttribute('rel') },
+    window.location.href,
+  );
+  for (const [name, value] of [
+    ['target', target],
+    ['rel', rel],
+  ] as const)
+    if (value === null) node.removeAttribute(name);
+    else node.setAttribute(name, value);
+}
 
 /**
  * Markup from the service or the language file, cleaned of scripts, handlers and unsafe addresses; or
@@ -12,7 +28,10 @@ let loading: Promise<void> | undefined;
  */
 export function sanitizeHtml(text: string): string | undefined {
   loading ??= import('dompurify').then(
-    ({ default: purify }) => void (loaded.value = (markup) => purify.sanitize(markup)),
+    ({ default: purify }) => {
+      purify.addHook('afterSanitizeAttributes', openOutsideLinksApart);
+      loaded.value = (markup) => purify.sanitize(markup, { ADD_ATTR: ['target'] });
+    },
     // A failed load is tried again at the next use.
     () => void (loading = undefined),
   );

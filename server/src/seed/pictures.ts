@@ -16,6 +16,7 @@ import {
   type Shape,
 } from './canvas.ts';
 import { CARD_PLACEHOLDER } from './items/cards.ts';
+import { drawEquipment } from './equipPictures.ts';
 import { encodeJpeg } from './jpeg.ts';
 import { writeSkillPictures } from './skillPictures.ts';
 import { writeWorldPictures } from './worldPictures.ts';
@@ -168,7 +169,7 @@ function icon(identifier: string): Buffer {
       break;
     }
     case 'equip':
-      drawEquipment(canvas, random, main, dark, light);
+      drawEquipment(canvas, identifier, { main, dark, light });
       break;
     default: {
       // materials: a faceted gem or ore lump
@@ -185,39 +186,6 @@ function icon(identifier: string): Buffer {
     }
   }
   return png(canvas);
-}
-
-function drawEquipment(canvas: Canvas, random: Random, main: Color, dark: Color, light: Color) {
-  const s = canvas.width;
-  switch (random.int(0, 3)) {
-    case 0: // blade
-      canvas.fill(segment(s * 0.3, s * 0.7, s * 0.74, s * 0.26, s * 0.12), light);
-      canvas.fill(segment(s * 0.22, s * 0.6, s * 0.4, s * 0.78, s * 0.08), dark);
-      canvas.fill(segment(s * 0.22, s * 0.78, s * 0.3, s * 0.7, s * 0.1), main);
-      break;
-    case 1: // shield
-      canvas.fill(
-        polygon([
-          [s * 0.24, s * 0.22],
-          [s * 0.76, s * 0.22],
-          [s * 0.72, s * 0.58],
-          [s * 0.5, s * 0.82],
-          [s * 0.28, s * 0.58],
-        ]),
-        main,
-      );
-      canvas.fill(rect(s * 0.46, s * 0.3, s * 0.54, s * 0.66), light);
-      break;
-    case 2: // ring
-      canvas.fill(circle(s / 2, s * 0.56, s * 0.24), dark);
-      canvas.fill(circle(s / 2, s * 0.56, s * 0.16), [246, 244, 240]);
-      canvas.fill(circle(s / 2, s * 0.3, s * 0.1), main);
-      break;
-    default: // hat
-      canvas.fill(ellipse(s / 2, s * 0.66, s * 0.34, s * 0.1), dark);
-      canvas.fill(rect(s * 0.32, s * 0.28, s * 0.68, s * 0.66, 6), main);
-      canvas.fill(rect(s * 0.32, s * 0.54, s * 0.68, s * 0.6), light);
-  }
 }
 
 /** Card art: the monster of the card on a framed, coloured field. */

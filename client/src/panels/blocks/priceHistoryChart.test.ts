@@ -26,6 +26,8 @@ describe('price history chart', () => {
       ],
     );
     expect(option.xAxis.data).toEqual(['2026-12-23', '2026-12-24']);
+    // No legend pager hides a server.
+    expect(option.legend.type).toBe('plain');
     expect(option.xAxis.axisLabel.formatter('2026-12-24')).toBe('12-24');
     expect(option.series).toEqual([
       { type: 'line', name: 'Skald', data: [10, null], connectNulls: true },

@@ -9,12 +9,17 @@ export interface HistorySeries {
 export const hasPrices = (series: readonly HistorySeries[]): boolean =>
   series.some((line) => line.prices.some((price) => typeof price === 'number'));
 
+/** Charts narrower than this lay their legend out on two lines. */
+const TWO_LINE_LEGEND_WIDTH = 400;
+
 /** The chart of one item's daily prices, one line per server; days without a price are bridged. */
 export function priceHistoryOption(dates: readonly string[], series: readonly HistorySeries[]) {
   return {
     animation: false,
-    legend: { type: 'scroll', top: 0, left: 'center' },
+    // Every server stays in sight: a legend too wide for one line takes two, above a lower plot.
+    legend: { type: 'plain', top: 0, left: 'center', itemGap: 12 },
     grid: { top: 36, left: 8, right: 16, bottom: 8, containLabel: true },
+    media: [{ query: { maxWidth: TWO_LINE_LEGEND_WIDTH }, option: { grid: { top: 60 } } }],
     tooltip: {
       trigger: 'axis',
       confine: true,

@@ -1,13 +1,12 @@
 // What both skill simulators share: the job select, the per-visit tree cache, the build and its leave guard.
 import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue';
-import { onBeforeRouteLeave, useRouter, type RouteLocationNormalized } from 'vue-router';
 import { useMediaQuery } from '@vueuse/core';
 import { lang } from '@/core/appLanguage';
 import { GLOBAL } from '@/core/globals';
 import type { Envelope } from '@/core/api';
 import { withLoading } from '@/core/loading';
 import { WebApp } from '@/core/webApp';
-import { confirmDialog, openDialog } from '@/shell/services/dialogs';
+import { openDialog } from '@/shell/services/dialogs';
 import { notice } from '@/shell/services/notices';
 import { useSidePanel } from '@/shell/useSidePanel';
 import type { JobOptionGroup } from './jobGroups';
@@ -15,7 +14,7 @@ import type { SkillGridLayout } from './skillGrid';
 import { refusalText } from './skillNotice';
 import { decodeSkillBuild, encodeSkillBuild, replaySkillLevels } from './buildCode';
 import { useSharedBuild } from './useSharedBuild';
-import { useUnloadGuard } from './useUnloadGuard';
+import { useLeaveGuard } from './useLeaveGuard';
 import type { StepOutcome, WorkingSkill } from './skillTree';
 
 export interface SkillScreenOptions<D, B extends { skills: Record<string, WorkingSkill> }> {
@@ -53,7 +52,6 @@ export interface SkillGridView {
 export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkill> }>(
   options: SkillScreenOptions<D, B>,
 ) {
-  const router = useRouter();
   const jobValue = ref('');
   const data = shallowRef<D | null>(null);
   const build = ref(null) as Ref<B | null>;
@@ -130,21 +128,7 @@ export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkil
     if (!shown && readKey.value) closeRead();
   });
 
-  async function leaveWhenConfirmed(to: RouteLocationNormalized): Promise<void> {
-    if (!(await confirmDialog(lang('tips.closeWindow')))) return;
-    closeLock = false;
-    await router.push(
-      typeof to.name === 'string' ? { name: to.name, params: to.params, query: to.query } : to.fullPath,
-    );
-  }
-
-  onBeforeRouteLeave((to) => {
-    if (!closeLock) return true;
-    void leaveWhenConfirmed(to);
-    return false;
-  });
-
-  useUnloadGuard(() => closeLock);
+  useLeaveGuard(() => closeLock);
   useSharedBuild(async (code) => {
     const shared = decodeSkillBuild(code);
     const offered = options.groups.some((group) => group.options.some(({ value }) => value === shared?.job));

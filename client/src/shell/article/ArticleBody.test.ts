@@ -5,7 +5,10 @@ import ArticleBody from './ArticleBody.vue';
 
 // The cleaner itself is DOMPurify's (checked in the browser journeys); here only that its output shows.
 vi.mock('dompurify', () => ({
-  default: { sanitize: (text: string) => text.replace(/<script>.*?<\/script>/g, '') },
+  default: {
+    sanitize: (text: string) => text.replace(/<script>.*?<\/script>/g, ''),
+    addHook: () => undefined,
+  },
 }));
 
 function mountBody(html: string) {

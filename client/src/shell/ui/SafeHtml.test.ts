@@ -4,7 +4,10 @@ import SafeHtml from './SafeHtml.vue';
 
 // The cleaner itself is DOMPurify's; here only when its output shows.
 vi.mock('dompurify', () => ({
-  default: { sanitize: (text: string) => text.replace(/<script>.*?<\/script>/g, '') },
+  default: {
+    sanitize: (text: string) => text.replace(/<script>.*?<\/script>/g, ''),
+    addHook: () => undefined,
+  },
 }));
 
 describe('SafeHtml', () => {

@@ -92,6 +92,8 @@ describe('the paged catalogues', () => {
     const hardest = await page('/item/food', { orderby: 'harddesc' });
     const hards = hardest.list.map((row) => row.hard as number);
     expect(hards).toEqual([...hards].sort((a, b) => b - a));
+    // Every dish names the slot it is taken in.
+    expect(new Set(hardest.list.map((row) => row.position))).toEqual(new Set([9]));
     const cheapest = await page('/item/furniture', { orderby: 'scoreasc' });
     const scores = cheapest.list.map((row) => row.score as number);
     expect(scores).toEqual([...scores].sort((a, b) => a - b));

@@ -160,6 +160,9 @@ export async function ingredients(db: Kysely<Database>, productIds: number[], la
   return byProduct;
 }
 
+/** The slot every dish is taken in: the mouth. */
+const FOOD_POSITION = 9;
+
 async function foodRows(db: Kysely<Database>, ids: number[], language: Lang) {
   const [rows, costs] = await Promise.all([
     listed(db, ids)
@@ -179,6 +182,7 @@ async function foodRows(db: Kysely<Database>, ids: number[], language: Lang) {
     name: row.name,
     icon: row.icon,
     quality: row.quality,
+    position: FOOD_POSITION,
     type: row.station,
     hard: row.hard,
     ...textsOf(row.texts, language, ['buff', 'cookerAttr', 'tasterAttr']),

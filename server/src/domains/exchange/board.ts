@@ -13,6 +13,8 @@ export interface BoardItem {
   /** Lower-cased names, for literal keyword matches. */
   lowerNames: Record<Lang, string>;
   icon: string;
+  /** The face picture of a card, which the exchange rows draw in the card frame. */
+  face?: string;
   type: number;
   quality: number;
   tradable: boolean;
@@ -117,9 +119,11 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
     const rows = await db
       .selectFrom('items')
       .leftJoin('exchange_goods', 'exchange_goods.item_id', 'items.id')
+      .leftJoin('item_cards', 'item_cards.item_id', 'items.id')
       .select([
         'items.id',
         'items.icon',
+        'item_cards.icon as face',
         'items.type',
         'items.quality',
         'items.trade_rule',
@@ -144,6 +148,7 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
           string
         >,
         icon: row.icon,
+        ...(row.face !== null && { face: row.face }),
         type: row.type,
         quality: row.quality,
         tradable: row.trade_rule === 1,

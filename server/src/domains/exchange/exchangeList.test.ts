@@ -50,6 +50,25 @@ describe('getExchangeList', () => {
     expect(all.some((id) => hidden.has(id))).toBe(false);
   });
 
+  it('names the face picture of a card, which the card frame shows', async () => {
+    const cards = await list({ group: 1010 });
+    const faces = await t.db
+      .selectFrom('item_cards')
+      .select(['item_id', 'icon'])
+      .where(
+        'item_id',
+        'in',
+        cards.list.map((row) => row.id),
+      )
+      .execute();
+    expect(cards.list.map((row) => row.icon)).toEqual(
+      cards.list.map((row) => faces.find((face) => face.item_id === row.id)?.icon),
+    );
+    expect(
+      await t.db.selectFrom('monsters').select('id').where('avatar', '=', cards.list[0].icon).execute(),
+    ).not.toEqual([]);
+  });
+
   it('filters by category and quality', async () => {
     const cards = await list({ group: 1010 });
     expect(cards.pagination.total).toBe((await listedIds({ group: 1010, listed: 1 })).length);

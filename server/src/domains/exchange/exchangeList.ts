@@ -104,7 +104,7 @@ export async function exchangePage(
       return {
         id: item.id,
         name: item.names[language],
-        icon: item.icon,
+        icon: item.face ?? item.icon,
         type: item.type,
         quality: item.quality,
         ...(shown && {

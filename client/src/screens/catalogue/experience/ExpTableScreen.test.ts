@@ -12,7 +12,9 @@ function fakeChart() {
     zoom: { start: 0, end: 100 },
     disposed: false,
     clear: vi.fn(),
-    setOption: vi.fn((options: Record<string, unknown>) => chart.drawn.push(options)),
+    // A whole drawing carries the series; the axis labels follow the window on their own.
+    setOption: vi.fn((options: Record<string, unknown>) => 'series' in options && chart.drawn.push(options)),
+    getWidth: () => 320,
     on: (name: string, handler: () => void) => handlers.set(name, handler),
     off: (name: string) => handlers.delete(name),
     getOption: () => ({ dataZoom: [chart.zoom] }),
@@ -69,7 +71,7 @@ describe('ExpTableScreen', () => {
     await flushPromises();
     expect(summary(screen)).toEqual(['51', '100', '5,000']);
     await vi.advanceTimersByTimeAsync(250);
-    expect(summary(screen)).toEqual(['11', '21', '1,000']);
+    expect(summary(screen)).toEqual(['11', '21', '1,100']);
     expect(screen.findAll('[data-part="levels"] tbody tr')).toHaveLength(100);
   });
 

@@ -3,6 +3,7 @@ import type { ExpChartPlan } from './expChartPlan';
 
 /** The slider's window never narrows below this many levels. */
 const MIN_LEVEL_SPAN = 9;
+const SLIDER_LABEL_ROOM = 40;
 
 /** The chart's options: the line with its area, bare axes, an axis tooltip, a fixed legend and the zoom slider. */
 export function expChartOptions(plan: ExpChartPlan, color: string | undefined) {
@@ -34,6 +35,9 @@ export function expChartOptions(plan: ExpChartPlan, color: string | undefined) {
         type: 'slider',
         xAxisIndex: 0,
         minValueSpan: MIN_LEVEL_SPAN,
+        // Room beside the handles for their level labels.
+        left: SLIDER_LABEL_ROOM,
+        right: SLIDER_LABEL_ROOM,
         bottom: 6,
         height: 32,
         handleSize: '110%',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_SUMMARY, rangeSummary, type ExpPair } from './expRange';
+import { EMPTY_SUMMARY, labelledPairs, rangeSummary, type ExpPair } from './expRange';
 import { cutJobSections } from './jobSections';
 
 /** Levels from 1, each worth its level times 10. */
@@ -12,9 +12,16 @@ describe('rangeSummary', () => {
   const hundred = table(100);
   it.each([
     ['the whole range', hundred, 0, 100, { start: 1, end: 100, exp: sumOf(hundred, 0, 100) }],
+    // 99 steps: 50 % falls on step 49.5, which the slider rounds to the 51st pair.
     ['the upper half', hundred, 50, 100, { start: 51, end: 100, exp: sumOf(hundred, 50, 100) }],
-    // The end names the first pair outside the sum.
-    ['the lower half', hundred, 0, 50, { start: 1, end: 51, exp: sumOf(hundred, 0, 50) }],
+    ['the lower half', hundred, 0, 50, { start: 1, end: 51, exp: sumOf(hundred, 0, 51) }],
+    [
+      'a window the slider shows from 49',
+      hundred,
+      48.5,
+      100,
+      { start: 49, end: 100, exp: sumOf(hundred, 48, 100) },
+    ],
     [
       '110 base levels, whole range',
       table(110),
@@ -22,8 +29,8 @@ describe('rangeSummary', () => {
       100,
       { start: 1, end: 110, exp: sumOf(table(110), 0, 110) },
     ],
-    ['a range rounding to one pair', table(7), 10, 20, { start: 2, end: 2, exp: 0 }],
-    ['a start rounding past the end', table(3), 90, 100, { start: 3, end: 3, exp: 0 }],
+    ['a window on one pair', table(7), 10, 12, { start: 2, end: 2, exp: 20 }],
+    ['percentages past the ends', table(3), -5, 120, { start: 1, end: 3, exp: 60 }],
     ['an empty table', [], 0, 100, EMPTY_SUMMARY],
   ])('%s', (_, pairs, start, end, expected) => {
     expect(rangeSummary(pairs, start, end)).toEqual(expected);
@@ -36,7 +43,25 @@ describe('rangeSummary', () => {
       [9, 4],
       [12, 8],
     ];
-    expect(rangeSummary(pairs, 25, 75)).toEqual({ start: 6, end: 12, exp: 6 });
+    expect(rangeSummary(pairs, 33.4, 100)).toEqual({ start: 6, end: 12, exp: 14 });
+  });
+});
+
+describe('labelledPairs', () => {
+  const labelled = (from: number, to: number, width: number) =>
+    Array.from({ length: 110 }, (_, index) => index).filter(labelledPairs(from, to, width));
+  it.each([
+    ['a narrow axis over every level', 0, 109, 320, [0, 14, 28, 42, 56, 70, 84, 98]],
+    ['a window opening on level 47', 46, 109, 320, [46, 54, 62, 70, 78, 86, 94, 102]],
+    [
+      'a window with room for every level',
+      100,
+      109,
+      1200,
+      [100, 101, 102, 103, 104, 105, 106, 107, 108, 109],
+    ],
+  ])('%s', (_case, from, to, width, indexes) => {
+    expect(labelled(from, to, width)).toEqual(indexes);
   });
 });
 

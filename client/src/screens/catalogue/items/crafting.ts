@@ -1,11 +1,11 @@
 import { reactive, readonly } from 'vue';
 import type { CalculatorRequest } from '@/panels/calculator';
 import { nextStamp } from '@/core/stamps';
-import type { Material } from './itemRows';
+import type { Ingredient, Material } from './itemRows';
 
 /** What a crafting lookup keeps for an item: its materials when there are any, its Zeny when known. */
 export interface CraftingRecord {
-  cost?: Material[];
+  cost?: ReadonlyArray<Ingredient & { rank?: number }>;
   zeny?: number;
 }
 

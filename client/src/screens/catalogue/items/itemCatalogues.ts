@@ -197,7 +197,7 @@ const SPECS: Record<ItemCatalogueName, ItemCatalogueSpec> = {
     searchRows: () => [keywordRow(), buffRow()],
     load: (fields) => WebApi.getFoodList(fields),
     row: FoodItemRow,
-    panels: { calculator: false, cardUpgrade: false, equipUpgrade: false },
+    panels: { calculator: true, cardUpgrade: false, equipUpgrade: false },
   },
   furniture: {
     titleKey: 'pageTitle.furniture',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CENTRE_CELL } from '@contract/worldTiles.ts';
 import { partialAnswer } from '@/core/fixture';
-import { splitWorlds, tileOffset, type MapArea, type MapRecord } from './mapTiles';
+import { splitWorlds, tileLabel, tileOffset, type MapArea, type MapRecord } from './mapTiles';
 import { useMapAreaPanel, type MapAreaPanelDeps } from './useMapAreaPanel';
 
 const map = (id: number, tree: number): MapRecord => ({ id, name: `Map ${id}`, tree, area: id + 500 });
@@ -23,6 +23,19 @@ describe('tileOffset', () => {
     ['midgard', 3, 500, 250],
   ] as const)('places %s map %i at %i, %i', (world, id, left, top) => {
     expect(tileOffset(world, id)).toEqual({ left, top });
+  });
+});
+
+describe('tileLabel', () => {
+  it.each([
+    ['Skyvault Temple Zone 01', ['Skyvault', 'Temple Zone'], false, '01'],
+    ['Whisperwind Highlands Zone 12', ['Whisperwind', 'Highlands Zone'], false, '12'],
+    ['Starforge', ['Starforge'], false, ''],
+    ['Hall of Heroes', ['Hall', 'of Heroes'], false, ''],
+    ['天穹神殿区域01', ['天穹神殿区域'], true, '01'],
+    ['하늘궁 신전 구역 02', ['하늘궁 신전 구역'], true, '02'],
+  ])('%s', (name, lines, wraps, number) => {
+    expect(tileLabel(name)).toEqual({ lines, wraps, number });
   });
 });
 
