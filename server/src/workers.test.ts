@@ -114,24 +114,21 @@ describe(`two service processes on ${testEngine}`, () => {
 
   it('a signed write sent again to every process is carried out once, and each gets its first answer', async () => {
     const me = await signUp();
-    const article = await db
-      .selectFrom('articles')
-      .select('id')
-      .where('comment_rule', '=', 0)
-      .executeTakeFirstOrThrow();
-    const comment = {
-      path: '/my/comment/add',
-      data: { articleId: article.id, detail: 'Said once, sent six times.' },
+    const feedback = {
+      method: 'POST' as const,
+      path: '/system/feedback',
+      data: { detail: 'Said once, sent six times.' },
       credentials: me,
       time: Math.floor(Date.now() / 1000),
     };
-    const answers = await Promise.all(Array.from({ length: 6 }, () => call(comment)));
+    const answers = await Promise.all(Array.from({ length: 6 }, () => call(feedback)));
     expect(answers.map((answer) => answer.code)).toEqual(Array(6).fill(0));
     expect(new Set(answers.map((answer) => JSON.stringify(answer))).size).toBe(1);
-    const stored = await db.selectFrom('comments').select('id').where('user_id', '=', me.userId).execute();
-    expect(stored).toHaveLength(1);
+    const stored = () => db.selectFrom('feedback').select('id').where('user_id', '=', me.userId).execute();
+    expect(await stored()).toHaveLength(1);
     // The same words signed again are another request.
-    expect((await call({ ...comment, time: comment.time - 1 })).code).toBe(0);
+    expect((await call({ ...feedback, time: feedback.time - 1 })).code).toBe(0);
+    expect(await stored()).toHaveLength(2);
   });
 
   it('counts password guesses spread over the processes against one limit', async () => {

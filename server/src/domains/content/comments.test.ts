@@ -126,8 +126,9 @@ describe('comment spam', () => {
     );
     expect(answers.filter((answer) => answer.code === 0)).toHaveLength(t.settings.commentsPerNetworkHour);
     expect(answers.find((answer) => answer.code !== 0)?.message).toMatch(/^评论太频繁，请在 \d+ 分钟后再试$/);
-    // Another network is not held up; the refused text is not counted as posted.
-    expect((await post(open, 'spam 39', writers[39 % 8], '198.51.100.7')).code).toBe(0);
+    // Another network is not held up; a refused text is not counted as posted.
+    const refused = answers.findIndex((answer) => answer.code !== 0);
+    expect((await post(open, `spam ${refused}`, writers[refused % 8], '198.51.100.7')).code).toBe(0);
   });
 
   it('strips direction overrides and zero-width marks from comments and names', async () => {
