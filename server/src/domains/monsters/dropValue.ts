@@ -1,0 +1,30 @@
+import type { ShownPrices } from '../exchange/shownPrices.ts';
+
+export interface Drop {
+  id: number;
+  num: number;
+  /** Chance per kill, a fraction. */
+  rate: number;
+}
+
+/** What a kill's drops fetch: the expected Zeny, rounded, and how many drops had a price. */
+export interface DropValue {
+  value: number;
+  priced: number;
+}
+
+/**
+ * Expected Zeny of one kill: rate × number × shown price over the drops with a price. Drops without
+ * one (unpriced, or not traded at all) add nothing and are not counted as priced.
+ */
+export function dropValue(drops: readonly Drop[], prices: ShownPrices): DropValue {
+  let value = 0;
+  let priced = 0;
+  for (const drop of drops) {
+    const price = prices.get(drop.id);
+    if (price === undefined) continue;
+    value += drop.rate * drop.num * price;
+    priced++;
+  }
+  return { value: Math.round(value), priced };
+}
