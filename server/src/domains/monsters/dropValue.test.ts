@@ -7,7 +7,7 @@ interface Drop {
   price?: number;
   inExchange: number;
 }
-interface Record {
+interface MonsterAnswer {
   items: Drop[];
   dropValue: number;
   dropValuePriced: number;
@@ -78,7 +78,7 @@ async function setPrice(server: '0' | '2', price: number) {
 const record = async (credentials?: Credentials) => {
   const answer = await call(t, { path: '/monster/item', data: { id: monster }, credentials });
   expect(answer.code, answer.message).toBe(0);
-  return answer.data as Record;
+  return answer.data as MonsterAnswer;
 };
 
 const page = async (orderby: string, credentials?: Credentials, data: Record<string, unknown> = {}) => {
