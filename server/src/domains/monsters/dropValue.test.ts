@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
+import { ZENY_MATERIAL as ZENY } from '../../../../contract/operations/catalogues.ts';
 import { resetPrices } from '../exchange/priceFixture.ts';
 
 interface Drop {
@@ -40,20 +41,21 @@ beforeAll(async () => {
     .execute();
   [priced, unpriced] = tradable.map((item) => item.id);
   untraded = (
-    await t.db.selectFrom('items').select('id').where('trade_rule', '<>', 1).executeTakeFirstOrThrow()
+    await t.db
+      .selectFrom('items')
+      .select('id')
+      .where('trade_rule', '<>', 1)
+      .where('id', '<>', ZENY)
+      .executeTakeFirstOrThrow()
   ).id;
-  // The last monster drops one priced, one unpriced and one untraded item.
+  // The last monster drops one priced, one unpriced and one untraded item, and 300 Zeny.
   await t.db.deleteFrom('monster_drops').where('monster_id', '=', monster).execute();
   await t.db
     .insertInto('monster_drops')
     .values(
-      [priced, unpriced, untraded].map((item_id, position) => ({
-        monster_id: monster,
-        position,
-        item_id,
-        num: 2,
-        rate: 0.5,
-      })),
+      [priced, unpriced, untraded]
+        .map((item_id, position) => ({ monster_id: monster, position, item_id, num: 2, rate: 0.5 }))
+        .concat({ monster_id: monster, position: 3, item_id: ZENY, num: 300, rate: 1 }),
     )
     .execute();
   await t.db.deleteFrom('exchange_prices').where('item_id', '=', unpriced).execute();
@@ -90,15 +92,16 @@ const page = async (orderby: string, credentials?: Credentials, data: Record<str
 describe('drop value per kill', () => {
   it("prices each drop on the caller's server and sums the priced ones", async () => {
     const guest = await record();
-    expect(guest).toMatchObject({ serverId: '0', dropValue: 1_000_000_000, dropValuePriced: 1 });
+    expect(guest).toMatchObject({ serverId: '0', dropValue: 1_000_000_300, dropValuePriced: 2 });
     expect(guest.items).toEqual([
       expect.objectContaining({ id: priced, price: 1_000_000_000, inExchange: 1 }),
       expect.objectContaining({ id: unpriced, inExchange: 1 }),
       expect.objectContaining({ id: untraded, inExchange: 0 }),
+      expect.objectContaining({ id: ZENY, price: 1 }),
     ]);
     expect(guest.items[1]).not.toHaveProperty('price');
     expect(guest.items[2]).not.toHaveProperty('price');
-    expect(await record(onServer2)).toMatchObject({ serverId: '2', dropValue: 7, dropValuePriced: 1 });
+    expect(await record(onServer2)).toMatchObject({ serverId: '2', dropValue: 307, dropValuePriced: 2 });
   });
 
   it('sorts the list by drop value for signed-in callers, rows carrying their value', async () => {
@@ -140,11 +143,11 @@ describe('drop value per kill', () => {
   it('moves a monster in the order once a price changes', async () => {
     const signedIn = await signUp(t);
     expect((await page('valuedesc', signedIn))[0]).toEqual(
-      expect.objectContaining({ id: monster, dropValue: 1_000_000_000 }),
+      expect.objectContaining({ id: monster, dropValue: 1_000_000_300 }),
     );
     await setPrice('0', 1);
     const moved = await page('valuedesc', signedIn);
     expect(moved.map((row) => row.id)).not.toContain(monster);
-    expect((await record()).dropValue).toBe(1);
+    expect((await record()).dropValue).toBe(301);
   });
 });

@@ -1,4 +1,9 @@
+import { ZENY_MATERIAL } from '../../../../contract/operations/catalogues.ts';
 import type { ShownPrices } from '../exchange/shownPrices.ts';
+
+/** What one piece of a drop fetches: Zeny at face value, an item at its shown price, if any. */
+export const dropPrice = (prices: ShownPrices, id: number): number | undefined =>
+  id === ZENY_MATERIAL ? 1 : prices.get(id);
 
 export interface Drop {
   id: number;
@@ -21,7 +26,7 @@ export function dropValue(drops: readonly Drop[], prices: ShownPrices): DropValu
   let value = 0;
   let priced = 0;
   for (const drop of drops) {
-    const price = prices.get(drop.id);
+    const price = dropPrice(prices, drop.id);
     if (price === undefined) continue;
     value += drop.rate * drop.num * price;
     priced++;

@@ -7,7 +7,7 @@ import { paginate } from '../../protocol/fields.ts';
 import { JsonText } from '../../protocol/operation.ts';
 import type { GameServerId, Lang } from '../../../../contract/kinds.ts';
 import type { ShownPrices } from '../exchange/shownPrices.ts';
-import { dropValue, type DropValue } from './dropValue.ts';
+import { dropPrice, dropValue, type DropValue } from './dropValue.ts';
 import { kindFlags } from './kinds.ts';
 import { selectPage, selectValuePage, type ListIndex } from './listIndex.ts';
 import { isValueOrder, type MonsterListQuery } from './listQuery.ts';
@@ -114,7 +114,7 @@ export async function findMonster(
     size: monster.size,
     ...(monster.card_id !== null ? { cardId: monster.card_id } : {}),
     items: drops.map((drop) => {
-      const price = priced.prices.get(drop.id);
+      const price = dropPrice(priced.prices, drop.id);
       return {
         id: drop.id,
         name: drop.name,

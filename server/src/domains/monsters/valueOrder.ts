@@ -1,4 +1,5 @@
 import type { ShownPrices } from '../exchange/shownPrices.ts';
+import { dropPrice } from './dropValue.ts';
 
 /** Each monster's drops, by list position: items and weights from `starts[at]` to `starts[at + 1]`. */
 export interface MonsterDrops {
@@ -46,7 +47,7 @@ function buildValueOrder({ starts, items, weights }: MonsterDrops, prices: Shown
   for (let at = 0; at < count; at++) {
     let value = 0;
     for (let drop = starts[at]; drop < starts[at + 1]; drop++)
-      value += weights[drop] * (prices.get(items[drop]) ?? 0);
+      value += weights[drop] * (dropPrice(prices, items[drop]) ?? 0);
     values[at] = Math.round(value);
   }
   const positions = Int32Array.from({ length: count }, (_, at) => at);
