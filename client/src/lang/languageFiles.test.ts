@@ -29,7 +29,7 @@ const groupSizes: [string, number][] = [
   ['searchName', 36],
   ['searchPlaceholder', 4],
   ['searchOption', 12],
-  ['searchOrderby', 9],
+  ['searchOrderby', 11],
   ['passport', 4],
   ['account', 2],
   ['theme', 4],
@@ -68,6 +68,7 @@ const groupSizes: [string, number][] = [
   ['itemType', 341],
   ['simulator', 12],
   ['listFilter', 6],
+  ['priceTools', 33],
 ];
 const listGroups = groupSizes.map(([name]) => name).filter((name) => Array.isArray(files.cn[name]));
 
