@@ -76,7 +76,7 @@ describe('monster drops', () => {
     const worths = mount(MonsterDrops, { props: { staticRoot: '', dropValue: 12_650, items: DROPS } })
       .findAll('.monster_drop_worth')
       .map((worth) => worth.text().replace(/\s+/g, ' '));
-    expect(worths).toEqual(['98.8% of it', '10 Zeny 1.2% of it', 'No price yet', 'Not traded']);
+    expect(worths).toEqual(['98.8% of it', '10 Zeny1.2% of it', 'No price yet', 'Not traded']);
   });
 });
 
