@@ -4,6 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { prepareDataFolder } from './dataFolder.ts';
 import { StartupFailure } from './startupFailure.ts';
+import { parseServerTimeZones, type ServerTimeZones } from './gameCalendar.ts';
 
 export type SiteMode = 'web' | 'app';
 
@@ -65,6 +66,8 @@ export interface Settings {
   resetMailsPerHour: number;
   /** Exchange price reports that count per user and hour; the rest are kept but held back. */
   priceReportsPerHour: number;
+  /** Each game server's time zone, which decides its days (daily prices, history ranges). */
+  serverTimeZones: ServerTimeZones;
   /** Password hashes computed at once, and requests that may wait for one before "busy" is answered. */
   hashConcurrency: number;
   hashQueue: number;
@@ -194,6 +197,16 @@ export function loadSettings(env: Env = process.env): Settings {
       `DATABASE_URL must be a PostgreSQL address (postgres://user:password@host:port/database) ` +
         `(from ${origin('DATABASE_URL')}): correct it, or leave it out for the SQLite file in the data folder.`,
     );
+  const timeZones = (): ServerTimeZones => {
+    try {
+      return parseServerTimeZones(pick('SERVER_TIME_ZONES') ?? '');
+    } catch (error) {
+      return fail(
+        `SERVER_TIME_ZONES must list server=zone pairs such as "1=Asia/Taipei,2=+07:00" ` +
+          `(from ${origin('SERVER_TIME_ZONES')}): ${(error as Error).message}.`,
+      );
+    }
+  };
   const workers = pick('WORKERS') === 'auto' ? availableParallelism() : whole('WORKERS', 1, 1, 256, 'auto');
 
   return {
@@ -226,6 +239,7 @@ export function loadSettings(env: Env = process.env): Settings {
     feedbackPerHour: whole('FEEDBACK_LIMIT', 20),
     resetMailsPerHour: whole('RESET_MAIL_LIMIT', 10),
     priceReportsPerHour: whole('PRICE_REPORT_LIMIT', 200),
+    serverTimeZones: timeZones(),
     hashConcurrency: whole('HASH_CONCURRENCY', 2),
     hashQueue: whole('HASH_QUEUE', 32, 0),
     mail: {

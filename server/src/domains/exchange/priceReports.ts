@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { GameServerId } from '../../../../contract/kinds.ts';
 import type { HeldReason } from '../../../../contract/operations/exchange.ts';
 import type { Database } from '../../db/database.ts';
+import type { GameCalendar } from '../../gameCalendar.ts';
 import { exclusively, inWriteTransaction } from '../../db/exclusive.ts';
 import type { ReportStatus } from './tables.ts';
 import {
@@ -15,7 +16,6 @@ import {
 } from './trust.ts';
 
 const HOUR = 3600;
-const DAY = 86_400;
 
 export interface PriceReport {
   id: number;
@@ -47,19 +47,20 @@ export interface StoredReports {
 export async function storeReports(
   db: Kysely<Database>,
   server: GameServerId,
+  calendar: GameCalendar,
   reporter: Reporter,
   reports: PriceReport[],
   now: number,
 ): Promise<StoredReports> {
   const sent = await sentThisHour(db, reporter, now);
   if (sent >= reporter.hourlyAllowance)
-    return inWriteTransaction(db, (trx) => storeCounted(trx, server, reporter, reports, now, sent));
+    return inWriteTransaction(db, (trx) => storeCounted(trx, server, calendar, reporter, reports, now, sent));
   const keys = [
     `reports:user:${reporter.userId}`,
     ...reports.map((report) => `prices:${server}:${report.id}`),
   ];
   return exclusively(db, keys, async (trx) =>
-    storeCounted(trx, server, reporter, reports, now, await sentThisHour(trx, reporter, now)),
+    storeCounted(trx, server, calendar, reporter, reports, now, await sentThisHour(trx, reporter, now)),
   );
 }
 
@@ -82,6 +83,7 @@ async function sentThisHour(db: Kysely<Database>, reporter: Reporter, now: numbe
 async function storeCounted(
   trx: Kysely<Database>,
   server: GameServerId,
+  calendar: GameCalendar,
   reporter: Reporter,
   reports: PriceReport[],
   now: number,
@@ -107,7 +109,8 @@ async function storeCounted(
         status: status === 'confirmed' ? 'accepted' : status,
       })
       .execute();
-    if (status === 'accepted' || status === 'confirmed') await deriveShownPrice(trx, server, report.id, now);
+    if (status === 'accepted' || status === 'confirmed')
+      await deriveShownPrice(trx, server, calendar, report.id, now);
     else held.push({ ...report, reason: status });
   }
   const ids = [...new Set(reports.map((report) => report.id))];
@@ -172,6 +175,7 @@ async function judgeReport(
 async function deriveShownPrice(
   trx: Kysely<Database>,
   server: GameServerId,
+  calendar: GameCalendar,
   itemId: number,
   now: number,
 ): Promise<void> {
@@ -213,8 +217,11 @@ async function deriveShownPrice(
       }),
     )
     .execute();
-  const today = Math.floor(now / DAY) * DAY;
-  const dayPrice = median(accepted.filter((report) => report.time >= today).map((report) => report.price));
+  const today = calendar.dayOf(now);
+  const todayStart = calendar.startOf(today);
+  const dayPrice = median(
+    accepted.filter((report) => report.time >= todayStart).map((report) => report.price),
+  );
   await trx
     .insertInto('exchange_daily')
     .values({ server_id: server, item_id: itemId, day: today, price: dayPrice })
