@@ -5,9 +5,11 @@ import type { MonsterDrop } from './monsterRecord';
 export type DropWorth =
   { kind: 'priced'; price: number; share: string } | { kind: 'unpriced' } | { kind: 'notTraded' };
 
-/** A part of the whole as a percentage text with at most one decimal ("12.5%"); "0%" of nothing. */
-export const shareText = (part: number, whole: number): string =>
-  `${whole > 0 ? numberFormat((part / whole) * 100, 1) : 0}%`;
+/** A part of the whole as a percentage with at most one decimal ("12.5%"); a sliver reads "<0.1%". */
+export function shareText(part: number, whole: number): string {
+  const percent = whole > 0 ? (part / whole) * 100 : 0;
+  return percent > 0 && percent < 0.05 ? '<0.1%' : `${numberFormat(percent, 1)}%`;
+}
 
 export function dropWorth(drop: MonsterDrop, dropValue: number): DropWorth {
   if (drop.price !== undefined)

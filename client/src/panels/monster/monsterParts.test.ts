@@ -7,6 +7,7 @@ import MonsterDropValue from './MonsterDropValue.vue';
 import MonsterSkills from './MonsterSkills.vue';
 import MonsterTraits from './MonsterTraits.vue';
 import type { MonsterRecord } from './monsterRecord';
+import { shareText } from './dropWorth';
 
 beforeEach(() => {
   setAppLanguage({
@@ -135,5 +136,17 @@ describe('monster skills', () => {
     const skills = mount(MonsterSkills, { props: { skills: [], copySkill: { name: 'Bash', lv: 3 } } });
     expect(skills.findAll('h3').map((heading) => heading.text())).toEqual(['Plagiarism Skill']);
     expect(skills.find('.tag').text()).toBe('Bash Lv.3');
+  });
+});
+
+describe('shareText', () => {
+  it.each([
+    [1, 4, '25%'],
+    [1, 3, '33.3%'],
+    [1, 100_000, '<0.1%'],
+    [0, 100, '0%'],
+    [5, 0, '0%'],
+  ])('%d of %d reads %s', (part, whole, text) => {
+    expect(shareText(part, whole)).toBe(text);
   });
 });
