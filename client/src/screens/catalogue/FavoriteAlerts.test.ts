@@ -44,7 +44,7 @@ const texts = (wrapper: ReturnType<typeof mount>) =>
     .map((node) =>
       node.element.tagName === 'H2'
         ? node.text()
-        : [...node.element.children].map((part) => part.textContent!.trim()).join('|'),
+        : [...node.element.children].map((part) => part.textContent.trim()).join('|'),
     );
 
 describe('favourite alerts', () => {

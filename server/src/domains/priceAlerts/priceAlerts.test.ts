@@ -82,7 +82,11 @@ describe('price alerts', () => {
     const player = await signUp(t);
     const [, item] = tradable;
     await put(player, { id: item, below: 10 });
-    expect((await put(player, { id: item, above: 500 })).data).toMatchObject({ above: 500, price: 1000, triggered: 1 });
+    expect((await put(player, { id: item, above: 500 })).data).toMatchObject({
+      above: 500,
+      price: 1000,
+      triggered: 1,
+    });
     expect(await list(player)).toEqual([expect.objectContaining({ id: item, above: 500, triggered: 1 })]);
     expect(await list(player)).toHaveLength(1);
     expect(
