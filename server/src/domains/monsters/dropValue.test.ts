@@ -138,6 +138,24 @@ describe('drop value per kill', () => {
       await t.db.selectFrom('items').select('name_cn').where('id', '=', untraded).executeTakeFirstOrThrow()
     ).name_cn;
     expect((await page('valuedesc', signedIn, { item: name }))[0].id).toBe(monster);
+    const { race, size } = await t.db
+      .selectFrom('monsters')
+      .select(['race', 'size'])
+      .where('id', '=', monster)
+      .executeTakeFirstOrThrow();
+    const ofRace = await page('valuedesc', signedIn, { race, size });
+    expect(ofRace[0].id).toBe(monster);
+    const kept = await t.db
+      .selectFrom('monsters')
+      .select(['race', 'size'])
+      .where(
+        'id',
+        'in',
+        ofRace.map((row) => row.id),
+      )
+      .execute();
+    expect(kept.every((row) => row.race === race && row.size === size)).toBe(true);
+    expect(await page('valuedesc', signedIn, { race: 999 })).toEqual([]);
   });
 
   it('moves a monster in the order once a price changes', async () => {

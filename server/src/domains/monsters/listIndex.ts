@@ -6,7 +6,7 @@ import { LANGUAGES, type Lang } from '../../../../contract/kinds.ts';
 import { kindFlags } from './kinds.ts';
 import { localName } from './names.ts';
 import { buildItemIndex, markDroppers, type ItemIndex } from './itemIndex.ts';
-import { buildMonsterDrops, type MonsterDrops, type ValueOrder } from './valueOrder.ts';
+import { buildMonsterDrops, narrowedOrder, type MonsterDrops, type ValueOrder } from './valueOrder.ts';
 import type { MonsterListQuery } from './listQuery.ts';
 
 export type MonsterRow = Static<typeof MonsterRowSchema>;
@@ -293,6 +293,8 @@ const NONE: Positions = { byId: new Int32Array(0), byLevel: new Int32Array(0) };
 type PageQuery = Omit<MonsterListQuery, 'page'>;
 type Combination = Pick<MonsterListQuery, Filter>;
 
+const combinationKey = (query: Combination) => `${query.type},${query.race},${query.nature},${query.size}`;
+
 /**
  * The rows matching the query's type, race, nature and size, in both orders: the rows of the same
  * combination without its last filter, narrowed by that filter, and kept once built (the index builds
@@ -304,7 +306,7 @@ function combination(index: ListIndex, query: Combination): Positions {
   if (!last) return index.all;
   const value = query[last]!;
   if (!index.values[last].has(value)) return NONE;
-  const key = `${query.type},${query.race},${query.nature},${query.size}`;
+  const key = combinationKey(query);
   let positions = index.combinations.get(key);
   if (!positions) {
     const parent = combination(index, { ...query, [last]: undefined });
@@ -480,20 +482,24 @@ export function selectValuePage(
   const { values } = order;
   const descending = query.order === 'valuedesc';
   const named = item ? itemPositions(index, item) : keyword ? keywordPositions(index, keyword) : undefined;
+  // A search puts the monsters it names in value order and checks the filters row by row; otherwise the
+  // filter combination's rows are walked in the order, kept with it.
   const sequence = named
     ? named.byId.slice().sort((a, b) => (descending ? values[b] - values[a] : values[a] - values[b]) || a - b)
-    : descending
-      ? order.descending
-      : order.ascending;
+    : narrowedOrder(order, combinationKey(query), combination(index, query).byId)[
+        descending ? 'descending' : 'ascending'
+      ];
   const checked: RowCheck = {
     range:
       minLv !== undefined || maxLv !== undefined
         ? { low: minLv ?? -Infinity, high: maxLv ?? Infinity }
         : undefined,
     keyword: item ? keyword : undefined,
-    filters: FILTERS.flatMap((filter) =>
-      query[filter] === undefined ? [] : [[index.columns[filter], query[filter]] as [Int32Array, number]],
-    ),
+    filters: named
+      ? FILTERS.flatMap((filter) =>
+          query[filter] === undefined ? [] : [[index.columns[filter], query[filter]] as [Int32Array, number]],
+        )
+      : [],
   };
   const rows: string[] = [];
   const end = offset + size;

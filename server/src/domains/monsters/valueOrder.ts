@@ -39,6 +39,8 @@ export interface ValueOrder {
   descending: Int32Array;
   /** Cheapest first; equal values by position. */
   ascending: Int32Array;
+  /** Both orders narrowed to a filter combination's rows, by the combination's key, made when first asked. */
+  combinations: Map<string, { descending: Int32Array; ascending: Int32Array }>;
 }
 
 function buildValueOrder({ starts, items, weights }: MonsterDrops, prices: ShownPrices): ValueOrder {
@@ -55,6 +57,7 @@ function buildValueOrder({ starts, items, weights }: MonsterDrops, prices: Shown
     values,
     descending: positions.slice().sort((a, b) => values[b] - values[a] || a - b),
     ascending: positions.sort((a, b) => values[a] - values[b] || a - b),
+    combinations: new Map(),
   };
 }
 
@@ -67,4 +70,26 @@ export function valueOrderOf(drops: MonsterDrops, prices: ShownPrices): ValueOrd
   let order = byPrices.get(prices);
   if (!order) byPrices.set(prices, (order = buildValueOrder(drops, prices)));
   return order;
+}
+
+const EMPTY = { descending: new Int32Array(0), ascending: new Int32Array(0) };
+
+/**
+ * Both value orders of the rows at `positions` (ascending positions), kept under `key`; no rows are never
+ * kept, so keys made of values no monster has cannot fill the memory.
+ */
+export function narrowedOrder(order: ValueOrder, key: string, positions: Int32Array) {
+  if (positions.length === 0) return EMPTY;
+  if (positions.length === order.values.length) return order;
+  let narrowed = order.combinations.get(key);
+  if (!narrowed) {
+    const kept = new Uint8Array(order.values.length);
+    for (const at of positions) kept[at] = 1;
+    narrowed = {
+      descending: order.descending.filter((at) => kept[at] === 1),
+      ascending: order.ascending.filter((at) => kept[at] === 1),
+    };
+    order.combinations.set(key, narrowed);
+  }
+  return narrowed;
 }
