@@ -16,6 +16,8 @@ export interface Caller {
   userId: number;
   openid: string;
   areaId: number;
+  /** The session (token family) the access token belongs to. */
+  session: string;
 }
 
 type Declaration<Name extends OperationName> = (typeof operations)[Name];

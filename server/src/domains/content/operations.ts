@@ -6,7 +6,6 @@ import { ServiceError } from '../../protocol/texts.ts';
 import { commentRuleOf, findArticle, listArticles, recommendedArticles } from './articles.ts';
 import { addComment, listComments, recentComments } from './comments.ts';
 import { ContentText, tooManyComments } from './messages.ts';
-import { scriptOf } from './script.ts';
 
 /** Articles in the service's list pages unless the caller picks a size. */
 const ARTICLE_PAGE_SIZE = 20;
@@ -20,7 +19,7 @@ const OPEN = 0;
 export const getArticleItem = defineOperation('getArticleItem', {
   auth: 'optional',
   async handle(ctx) {
-    const article = await findArticle(ctx.db, ctx.data.id, scriptOf(ctx.language));
+    const article = await findArticle(ctx.db, ctx.data.id, ctx.language);
     if (!article) throw new ServiceError(Codes.notFound, ContentText.articleNotFound);
     return { data: article };
   },
@@ -30,17 +29,16 @@ export const getArticleList = defineOperation('getArticleList', {
   auth: 'optional',
   async handle(ctx) {
     const { page = 1, pageSize = ARTICLE_PAGE_SIZE } = ctx.data;
-    return { data: await listArticles(ctx.db, scriptOf(ctx.language), page, pageSize) };
+    return { data: await listArticles(ctx.db, ctx.language, page, pageSize) };
   },
 });
 
 export const getHomeArticle = defineOperation('getHomeArticle', {
   auth: 'optional',
   async handle(ctx) {
-    const script = scriptOf(ctx.language);
     const [articleList, commentList] = await Promise.all([
-      recommendedArticles(ctx.db, script, HOME_ARTICLES),
-      recentComments(ctx.db, script, HOME_COMMENTS),
+      recommendedArticles(ctx.db, ctx.language, HOME_ARTICLES),
+      recentComments(ctx.db, ctx.language, HOME_COMMENTS),
     ]);
     return { data: { articleList, commentList } };
   },
