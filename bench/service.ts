@@ -153,6 +153,12 @@ export const randomQuery = (): Record<string, unknown> => {
   return query;
 };
 
+/** Random filters and pages in a drop value order, as a signed-in player sorts. */
+const valueQuery = (): Record<string, unknown> => ({
+  ...randomQuery(),
+  orderby: pick(['valuedesc', 'valueasc']),
+});
+
 /** A random item search: a word of some item's English name, with random filters and page. */
 const itemQuery = (words: string[]): Record<string, unknown> => ({
   ...randomQuery(),
@@ -326,6 +332,26 @@ export async function run(): Promise<void> {
       ),
     ]);
 
+    // Drop value pages, alone and beside one item searcher, once the prices and the order are read.
+    await fetch(
+      `http://127.0.0.1:${SERVICE_PORT}${signedPath('/monster/list', { orderby: 'valuedesc' }, me)}`,
+    );
+    const valuePages = await load(
+      SERVICE_PORT,
+      pathPool(() => signedPath('/monster/list', valueQuery(), me)),
+    );
+    const [valueMixed] = await Promise.all([
+      load(
+        SERVICE_PORT,
+        pathPool(() => signedPath('/monster/list', valueQuery(), me)),
+      ),
+      load(
+        SERVICE_PORT,
+        pathPool(() => signedPath('/monster/list', itemQuery(words), me)),
+        1,
+      ),
+    ]);
+
     // Exchange pages and prices after one request has read the server's board.
     await fetch(`http://127.0.0.1:${SERVICE_PORT}${signedPath('/exchange/list', { page: 1 }, me)}`);
     const exchangePages = await load(
@@ -361,6 +387,8 @@ export async function run(): Promise<void> {
       mixed,
       `${((mixed.requests / alone.requests) * 100).toFixed(0)} % of pages alone (target ≥ 80 %)`,
     );
+    line('getMonsterList, drop value order', valuePages, '(random filters; target p99 ≤ 15 ms)');
+    line('value pages beside one item searcher', valueMixed, '(target p99 ≤ 50 ms)');
     // A random page of each paged item catalogue and of the pets, after one request has read its index.
     for (const { path, pageCount } of pagedLists) {
       await fetch(`http://127.0.0.1:${SERVICE_PORT}${signedPath(path, { page: 1 })}`);

@@ -11,42 +11,49 @@ export const pricedMaterials = () =>
   );
 
 /**
- * Mounts a screen holding the calculator and opens it with two materials and 5,000 Zeny. The page must be
- * prepared (signed in to report).
+ * Mounts a screen holding the calculator and opens it with two materials and 5,000 Zeny, for `productId`
+ * when given. The page must be prepared (signed in to report).
  */
-export async function openCalculator(page: Page, materials = pricedMaterials()): Promise<void> {
+export async function openCalculator(
+  page: Page,
+  materials = pricedMaterials(),
+  productId?: number,
+): Promise<void> {
   await page.goto('/#/');
   await page.locator('.tab_bar').waitFor();
-  await page.evaluate(async ([first, second]) => {
-    const shell = window.__quillmoorShell!;
-    const { ItemPricePanel, calculatorRequest } = await window.__quillmoor!.loadCalculator();
-    const Screen = {
-      data: () => ({ request: null as ReturnType<typeof calculatorRequest> | null }),
-      render(this: { request: ReturnType<typeof calculatorRequest> | null }) {
-        return shell.h('div', [
-          shell.h(
-            'button',
-            {
-              id: 'open-calculator',
-              class: 'btn',
-              onClick: () => {
-                this.request = calculatorRequest(
-                  [
-                    { id: first, num: 3 },
-                    { id: second, num: 2 },
-                  ],
-                  { zeny: 5000 },
-                );
+  await page.evaluate(
+    async ([[first, second], productId]) => {
+      const shell = window.__quillmoorShell!;
+      const { ItemPricePanel, calculatorRequest } = await window.__quillmoor!.loadCalculator();
+      const Screen = {
+        data: () => ({ request: null as ReturnType<typeof calculatorRequest> | null }),
+        render(this: { request: ReturnType<typeof calculatorRequest> | null }) {
+          return shell.h('div', [
+            shell.h(
+              'button',
+              {
+                id: 'open-calculator',
+                class: 'btn',
+                onClick: () => {
+                  this.request = calculatorRequest(
+                    [
+                      { id: first, num: 3 },
+                      { id: second, num: 2 },
+                    ],
+                    { zeny: 5000, ...(productId !== undefined && { productId }) },
+                  );
+                },
               },
-            },
-            'calc',
-          ),
-          shell.h(ItemPricePanel, { request: this.request }),
-        ]);
-      },
-    };
-    shell.router.addRoute({ path: '/calc-check', name: 'calc-check', component: Screen });
-    await shell.router.push('/calc-check');
-  }, materials);
+              'calc',
+            ),
+            shell.h(ItemPricePanel, { request: this.request }),
+          ]);
+        },
+      };
+      shell.router.addRoute({ path: '/calc-check', name: 'calc-check', component: Screen });
+      await shell.router.push('/calc-check');
+    },
+    [materials, productId] as const,
+  );
   await page.click('#open-calculator');
 }

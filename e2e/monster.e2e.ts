@@ -117,11 +117,12 @@ test.describe('monster list', () => {
     expect(requests).toEqual([]);
   });
 
-  test('a guest sees the drop-item row as a field for members', async ({ page }) => {
+  test('a guest sees the drop-item and value-order rows as fields for members', async ({ page }) => {
     await openMonsters(page, '?item=apple');
     await page.locator('[data-action="search"]').click();
-    const row = searchPanel(page).getByPlaceholder('会员可选项');
-    await expect(row).toBeDisabled();
+    const memberRows = searchPanel(page).getByPlaceholder('会员可选项');
+    await expect(memberRows).toHaveCount(2);
+    for (const row of await memberRows.all()) await expect(row).toBeDisabled();
     await expect(page).toHaveURL(/#\/monster$/);
   });
 
@@ -169,7 +170,8 @@ test.describe('monster panel', () => {
     await rows(page).nth(0).locator('.monster_row_link').click();
     const panel = monsterPanel(page);
     await expect(panel.locator('.monster_drop').first()).toBeVisible();
-    const zeny = panel.locator('.monster_drop', { hasText: 'Zeny' });
+    // Item drops show their price in Zeny too: the Zeny drop is the one with its picture.
+    const zeny = panel.locator('.monster_drop:has(img[src$="/zeny.png"])');
     if ((await zeny.count()) > 0) await expect(zeny.locator('a[rel="call_item"]')).toHaveCount(0);
     await expect(panel.locator('.monster_drop_rate').first()).toHaveText(/^[\d,]+(\.\d{1,2})?%$/);
     const itemLink = panel.locator('.monster_drop a[rel="call_item"]').first();

@@ -1,4 +1,5 @@
 import * as T from 'typebox';
+import { GAME_SERVERS } from '../kinds.ts';
 import { Id, Page, Text, WholeNumber } from '../fields.ts';
 import { declareOperation, NoFields, PageOf } from '../operation.ts';
 import { FavoriteType } from './favorites.ts';
@@ -116,6 +117,46 @@ export const Material = T.Object({
   rank: T.Integer(),
 });
 
+/** The most of one product a craft plan is worked out for. */
+export const MAX_CRAFT_COUNT = 9999;
+
+const CraftNode = T.Cyclic(
+  {
+    CraftNode: T.Object({
+      id: T.Integer(),
+      name: T.String(),
+      icon: T.String(),
+      count: T.Integer(),
+      buy: T.Optional(T.Integer()),
+      zeny: T.Optional(T.Integer()),
+      craft: T.Optional(T.Integer()),
+      choice: T.Enum(['buy', 'craft', 'none']),
+      cost: T.Integer(),
+      saving: T.Integer(),
+      partial: T.Boolean(),
+      children: T.Optional(T.Array(T.Ref('CraftNode'))),
+    }),
+  },
+  'CraftNode',
+);
+
+/** A product's craft-or-buy plan on the caller's game server. */
+const CraftPlan = T.Object({
+  serverId: T.Enum(GAME_SERVERS),
+  id: T.Integer(),
+  name: T.String(),
+  icon: T.String(),
+  count: T.Integer(),
+  /** The fees of crafting the product itself. */
+  zeny: T.Integer(),
+  materials: T.Array(CraftNode),
+  total: T.Integer(),
+  buyAll: T.Integer(),
+  saving: T.Integer(),
+  partial: T.Boolean(),
+  unpriced: T.Array(T.Object({ id: T.Integer(), name: T.String() })),
+});
+
 const Filter = () => T.Optional(WholeNumber());
 const Search = () => T.Optional(Text({ maxLength: 100 }));
 
@@ -229,6 +270,12 @@ export const catalogues = {
     path: '/item/compose',
     fields: T.Object({ id: Id() }),
     answer: T.Object({ cost: T.Array(Material), zeny: T.Integer() }),
+  }),
+  getCraftPlan: declareOperation({
+    method: 'GET',
+    path: '/item/craft-plan',
+    fields: T.Object({ id: Id(), count: T.Optional(WholeNumber({ minimum: 1, maximum: MAX_CRAFT_COUNT })) }),
+    answer: CraftPlan,
   }),
   getCardUpgrade: declareOperation({
     method: 'GET',

@@ -13,6 +13,7 @@ import { system } from './system.ts';
 import { worldMap } from './worldMap.ts';
 import { achievements } from './achievements.ts';
 import { copySkills } from './copySkills.ts';
+import { priceAlerts } from './priceAlerts.ts';
 
 /** Every operation of the service, by the name the client calls it. */
 export const operations = {
@@ -31,6 +32,7 @@ export const operations = {
   ...content,
   ...home,
   ...catalogues,
+  ...priceAlerts,
 };
 export type Operations = typeof operations;
 export type OperationName = keyof Operations;

@@ -1,4 +1,5 @@
 import * as T from 'typebox';
+import { GAME_SERVERS } from '../kinds.ts';
 import { Id, Page, Text, WholeNumber } from '../fields.ts';
 import { declareOperation, PageOf } from '../operation.ts';
 import { FavoriteMark } from './favorites.ts';
@@ -24,6 +25,8 @@ export const MonsterRow = T.Object({
   hp: T.Integer(),
   baseExp: T.Integer(),
   jobExp: T.Integer(),
+  /** Expected Zeny per kill on the caller's server; carried by rows in a value order. */
+  dropValue: T.Optional(T.Integer()),
 });
 
 const NamedLevel = T.Object({ name: T.String(), lv: T.Integer() });
@@ -42,8 +45,18 @@ export const MonsterRecord = T.Object({
       num: T.Integer(),
       rate: T.Number(),
       rank: T.Integer(),
+      /** 1 when the item is traded on the exchange. */
+      inExchange: T.Integer(),
+      /** The shown price on `serverId`, when it has one. */
+      price: T.Optional(T.Integer()),
     }),
   ),
+  /** Expected Zeny per kill: rate × num × price over the priced drops, rounded. */
+  dropValue: T.Integer(),
+  /** How many drops had a price. */
+  dropValuePriced: T.Integer(),
+  /** The game server the prices are of: the caller's, or the default one for a guest. */
+  serverId: T.Enum(GAME_SERVERS),
   str: T.Integer(),
   dex: T.Integer(),
   agi: T.Integer(),
@@ -83,7 +96,10 @@ export const monsters = {
       keyword: Search(),
       /** Text a dropped item's name contains; heeded for signed-in callers only. */
       item: Search(),
-      /** "lvasc" or "lvdesc"; anything else keeps the identifier order. */
+      /**
+       * "lvasc" or "lvdesc"; for signed-in callers also "valuedesc" or "valueasc" (drop value on their
+       * server); anything else keeps the identifier order.
+       */
       orderby: T.Optional(Text({ maxLength: 20 })),
       page: Page(),
     }),

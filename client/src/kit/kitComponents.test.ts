@@ -104,6 +104,7 @@ const schema = {
   minLv: { type: 'int' },
   maxLv: { type: 'int' },
   item: { type: 'string' },
+  orderby: { type: 'string' },
 } as const;
 
 const rows: SearchRow[] = [
@@ -122,7 +123,11 @@ const SidePanelStub = defineComponent({
       h('div', { class: 'side_panel_stub', 'data-shown': String(props.show) }, slots.default?.()),
 });
 
-async function mountPanel(address: string, signedIn = false) {
+async function mountPanel(
+  address: string,
+  signedIn = false,
+  declared: { rows: SearchRow[]; barNames: string[] } = { rows, barNames: ['race', 'size'] },
+) {
   vi.spyOn(WebApp, 'verifyLogin').mockImplementation(((callback: (valid: boolean) => void) =>
     callback(signedIn)) as typeof WebApp.verifyLogin);
   const router = createRouter({
@@ -134,8 +139,7 @@ async function mountPanel(address: string, signedIn = false) {
     props: {
       title: 'Search',
       schema,
-      rows,
-      barNames: ['race', 'size'],
+      ...declared,
       request: { params: {}, timeStamp: 0 },
     },
     global: {
@@ -155,6 +159,31 @@ async function mountPanel(address: string, signedIn = false) {
 const blankGuest = { keyword: '', minLv: '', maxLv: '', race: '', size: '' };
 
 describe('SearchPanel', () => {
+  it.each([
+    [true, 'SELECT'],
+    [false, 'INPUT'],
+  ])(
+    'carries a bar parameter its members-only row also offers once (signed in %s: %s)',
+    async (signedIn, control) => {
+      const orderRow: SearchRow = {
+        name: 'orderby',
+        title: 'Order',
+        control: 'select',
+        noFilterTitle: 'Default',
+        options: [{ value: 'valuedesc', title: 'Value' }],
+        memberOnly: true,
+      };
+      const { panel } = await mountPanel('/monster?orderby=valuedesc', signedIn, {
+        rows: [orderRow],
+        barNames: ['race', 'orderby'],
+      });
+      const named = panel.findAll('[name="orderby"]');
+      expect(named.map((field) => field.element.tagName)).toEqual([control]);
+      expect(panel.emitted('submit')).toEqual([[{ orderby: 'valuedesc', race: '' }]]);
+      panel.unmount();
+    },
+  );
+
   it('takes the address through the schema and submits once, unvalidated and without opening', async () => {
     const { panel, shown, input } = await mountPanel(
       '/monster?race=3&keyword=po&minLv=abc&maxLv=1000&colour=red',

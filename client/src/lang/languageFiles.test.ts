@@ -29,7 +29,7 @@ const groupSizes: [string, number][] = [
   ['searchName', 36],
   ['searchPlaceholder', 4],
   ['searchOption', 12],
-  ['searchOrderby', 9],
+  ['searchOrderby', 11],
   ['passport', 4],
   ['account', 12],
   ['theme', 4],
@@ -71,6 +71,7 @@ const groupSizes: [string, number][] = [
   ['listFilter', 6],
   ['pager', 10],
   ['gameServer', 3],
+  ['priceTools', 33],
 ];
 const listGroups = groupSizes.map(([name]) => name).filter((name) => Array.isArray(files.cn[name]));
 

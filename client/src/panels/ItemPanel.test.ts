@@ -10,7 +10,13 @@ import type { ItemRecord } from './item/itemRecord';
 
 const { getItemItem } = vi.hoisted(() => ({ getItemItem: vi.fn() }));
 vi.mock('@/core/api', () => ({
-  WebApi: { getItemItem, postFavorite: vi.fn(), deleteFavorite: vi.fn(), postExchangePrice: vi.fn() },
+  WebApi: {
+    getItemItem,
+    postFavorite: vi.fn(),
+    deleteFavorite: vi.fn(),
+    postExchangePrice: vi.fn(),
+    loadUser: vi.fn(() => null),
+  },
 }));
 // A stand-in for the sanitiser (its own tests cover it): drops script elements.
 vi.mock('@/core/sanitize', () => ({

@@ -5,6 +5,7 @@ import { createPinia } from 'pinia';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { GLOBAL } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
+import { WebApi } from '@/core/api';
 import { setAppLanguage } from '@/core/appLanguage';
 import AccountLayout from './AccountLayout.vue';
 import AppHeader from './AppHeader.vue';
@@ -86,6 +87,32 @@ describe('TabBar', () => {
     expect(router.currentRoute.value.name).toBe('equip-list');
     expect(shown()).toBe(false);
     expect(group.classes()).not.toContain('active');
+  });
+
+  it('counts the triggered price alerts on the account entry and its group for a signed-in player', async () => {
+    setAppLanguage({ priceTools: { alertBadge: '{{0}} price alerts triggered' } });
+    vi.spyOn(WebApp, 'verifyLogin').mockImplementation(() => true);
+    const alert = { id: 1, name: 'Iron', icon: '', serverId: '0' as const, below: 5, price: 4 };
+    vi.spyOn(WebApi, 'getPriceAlerts').mockResolvedValue({
+      code: 0,
+      status: 'success',
+      message: '',
+      data: {
+        list: [
+          { ...alert, triggered: 1 },
+          { ...alert, id: 2, triggered: 1 },
+          { ...alert, id: 3, triggered: 0 },
+        ],
+      },
+    });
+    const { wrapper } = await mountAt('/', routes, TabBar);
+    const badges = wrapper.findAll('.alert_badge');
+    // The group button and its account entry, each with the count and its spoken text.
+    expect(badges.map((badge) => badge.text())).toEqual([
+      '22 price alerts triggered',
+      '22 price alerts triggered',
+    ]);
+    expect(wrapper.find('[aria-expanded] .alert_badge').exists()).toBe(true);
   });
 
   it('says "暂未开通" for a screen that is not there and stays', async () => {

@@ -5,6 +5,7 @@ import type { MonsterTables } from '../domains/monsters/tables.ts';
 import type { ItemTables } from '../domains/items/tables.ts';
 import type { ExchangeTables } from '../domains/exchange/tables.ts';
 import type { FavoriteTables } from '../domains/favorites/tables.ts';
+import type { PriceAlertTables } from '../domains/priceAlerts/tables.ts';
 import type { JobTables } from '../domains/jobs/tables.ts';
 import type { WorldVersionTables } from './worldVersion.ts';
 import type { WorldMapTables } from '../domains/worldMap/tables.ts';
@@ -26,6 +27,7 @@ export interface Database
     ItemTables,
     ExchangeTables,
     FavoriteTables,
+    PriceAlertTables,
     JobTables,
     WorldVersionTables,
     WorldMapTables,

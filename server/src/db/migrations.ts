@@ -10,6 +10,7 @@ import { monstersMigration } from '../domains/monsters/migration.ts';
 import { itemsMigration } from '../domains/items/migration.ts';
 import { exchangeMarketMigration, exchangeMigration } from '../domains/exchange/migration.ts';
 import { favoritesMigration } from '../domains/favorites/migration.ts';
+import { priceAlertsMigration } from '../domains/priceAlerts/migration.ts';
 import { jobsMigration } from '../domains/jobs/migration.ts';
 import { worldVersionMigration } from './worldVersion.ts';
 import { worldMapMigration } from '../domains/worldMap/migration.ts';
@@ -35,6 +36,7 @@ export const migrations: Record<string, Migration> = {
   '0120_exchange': exchangeMigration,
   '0121_exchange_market': exchangeMarketMigration,
   '0130_favorites': favoritesMigration,
+  '0131_price_alerts': priceAlertsMigration,
   '0200_content': contentMigration,
   '0201_home': homeMigration,
   '0202_article_languages': articleLanguagesMigration,

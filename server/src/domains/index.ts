@@ -15,6 +15,7 @@ import { operations as content } from './content/operations.ts';
 import { operations as search } from './search/operations.ts';
 import { operations as home } from './home/operations.ts';
 import { operations as catalogues } from './catalogues/operations.ts';
+import { operations as priceAlerts } from './priceAlerts/operations.ts';
 
 /** Every operation the service answers; each domain contributes its own list. */
 export const operations: Operation[] = [
@@ -34,4 +35,5 @@ export const operations: Operation[] = [
   ...search,
   ...home,
   ...catalogues,
+  ...priceAlerts,
 ];

@@ -65,6 +65,19 @@ function monsterSearchRows(): SearchRow[] {
       validation: 'integer,max[999]',
     },
     { name: 'item', title: lang('searchName.dropItem'), control: 'text', placeholder, memberOnly: true },
+    {
+      name: 'orderby',
+      title: lang('searchName.orderby'),
+      control: 'select',
+      noFilterTitle: lang('searchOrderby.default'),
+      options: [
+        { value: 'lvasc', title: lang('searchOrderby.levelAsc') },
+        { value: 'lvdesc', title: lang('searchOrderby.levelDesc') },
+        { value: 'valuedesc', title: lang('searchOrderby.valueDesc') },
+        { value: 'valueasc', title: lang('searchOrderby.valueAsc') },
+      ],
+      memberOnly: true,
+    },
   ];
 }
 

@@ -3,6 +3,9 @@ import type { Lang } from '../../../../contract/kinds.ts';
 import { defineOperation, JsonText, type OperationContext } from '../../protocol/operation.ts';
 import { paginate } from '../../protocol/fields.ts';
 import { ServiceError, type Localized } from '../../protocol/texts.ts';
+import { serverOf } from '../exchange/queries.ts';
+import { shownPrices } from '../exchange/shownPrices.ts';
+import { craftPlanOf } from './craftPlan.ts';
 import { favoritePage } from './favorites.ts';
 import { queryKey, selectEntries, toCatalogueQuery } from './listQuery.ts';
 import { cardUpgradeOf, craftingOf, equipUpgradeOf } from './materials.ts';
@@ -16,6 +19,13 @@ const CatalogueText = {
     en: 'This item does not exist.',
     ja: 'このアイテムは存在しません。',
     ko: '존재하지 않는 아이템입니다.',
+  },
+  notCrafted: {
+    cn: '该道具无法制作',
+    tw: '該道具無法製作',
+    en: 'This item cannot be crafted.',
+    ja: 'このアイテムは製作できません。',
+    ko: '제작할 수 없는 아이템입니다.',
   },
 } satisfies Record<string, Localized>;
 
@@ -71,6 +81,17 @@ export const operations = [
   defineOperation('getItemCompose', {
     auth: 'optional',
     handle: async (ctx) => ({ data: found(await craftingOf(ctx.db, ctx.data.id, ctx.language)) }),
+  }),
+  defineOperation('getCraftPlan', {
+    auth: 'optional',
+    async handle(ctx) {
+      const serverId = serverOf(ctx.caller?.areaId);
+      const prices = await shownPrices(ctx.caches.exchangeBoard, serverId, ctx.now);
+      const { id, count = 1 } = ctx.data;
+      const plan = await craftPlanOf(ctx.db, { serverId, prices }, id, count, ctx.language);
+      if (!plan) throw new ServiceError(Codes.notFound, CatalogueText.notCrafted);
+      return { data: plan };
+    },
   }),
   defineOperation('getCardUpgrade', {
     auth: 'optional',

@@ -6,6 +6,7 @@ import { LANGUAGES, type Lang } from '../../../../contract/kinds.ts';
 import { kindFlags } from './kinds.ts';
 import { localName } from './names.ts';
 import { buildItemIndex, markDroppers, type ItemIndex } from './itemIndex.ts';
+import { buildMonsterDrops, narrowedOrder, type MonsterDrops, type ValueOrder } from './valueOrder.ts';
 import type { MonsterListQuery } from './listQuery.ts';
 
 export type MonsterRow = Static<typeof MonsterRowSchema>;
@@ -74,6 +75,8 @@ export interface ListIndex {
   combinations: Map<string, Positions>;
   /** Which monsters drop which items, for the item search. */
   items: ItemIndex;
+  /** What each monster drops, for its drop value. */
+  drops: MonsterDrops;
   /** Positions of the monsters an item search names, by its text; the latest MATCHES_KEPT are kept. */
   itemMatches: Map<string, Positions>;
   /** Positions of the monsters whose names hold a keyword, by the keyword; the latest MATCHES_KEPT. */
@@ -140,15 +143,15 @@ const readItems = (db: Kysely<Database>) =>
       .execute(),
   );
 
-/** Every drop, as (monster id, item id), read by stretches of monster ids. */
+/** Every drop, with its number and rate, read by stretches of monster ids. */
 async function readDrops(db: Kysely<Database>, monsterIds: number[]) {
-  const drops: Array<{ monsterId: number; itemId: number }> = [];
+  const drops: Array<{ monsterId: number; itemId: number; num: number; rate: number }> = [];
   for (let first = 0; first < monsterIds.length; first += CHUNK) {
     const last = monsterIds[Math.min(first + CHUNK, monsterIds.length) - 1];
     drops.push(
       ...(await db
         .selectFrom('monster_drops')
-        .select(['monster_id as monsterId', 'item_id as itemId'])
+        .select(['monster_id as monsterId', 'item_id as itemId', 'num', 'rate'])
         .where('monster_id', '>=', monsterIds[first])
         .where('monster_id', '<=', last)
         .execute()),
@@ -177,6 +180,7 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
   const drops = (await readDrops(db, ids)).map((drop) => ({
     itemId: drop.itemId,
     monster: positionOf.get(drop.monsterId)!,
+    weight: drop.rate * drop.num,
   }));
   const column = (pick: (row: (typeof rows)[number]) => number) => Int32Array.from(rows, pick);
   const columns = {
@@ -223,6 +227,7 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
     },
     combinations: new Map(),
     items: buildItemIndex(items, drops),
+    drops: buildMonsterDrops(rows.length, drops),
     itemMatches: new Map(),
     keywordMatches: new Map(),
   };
@@ -288,6 +293,8 @@ const NONE: Positions = { byId: new Int32Array(0), byLevel: new Int32Array(0) };
 type PageQuery = Omit<MonsterListQuery, 'page'>;
 type Combination = Pick<MonsterListQuery, Filter>;
 
+const combinationKey = (query: Combination) => `${query.type},${query.race},${query.nature},${query.size}`;
+
 /**
  * The rows matching the query's type, race, nature and size, in both orders: the rows of the same
  * combination without its last filter, narrowed by that filter, and kept once built (the index builds
@@ -299,7 +306,7 @@ function combination(index: ListIndex, query: Combination): Positions {
   if (!last) return index.all;
   const value = query[last]!;
   if (!index.values[last].has(value)) return NONE;
-  const key = `${query.type},${query.race},${query.nature},${query.size}`;
+  const key = combinationKey(query);
   let positions = index.combinations.get(key);
   if (!positions) {
     const parent = combination(index, { ...query, [last]: undefined });
@@ -452,4 +459,57 @@ export function selectPage(
     total++;
   }
   return { total: counted ? to - from : total, list: `[${rows.join(',')}]` };
+}
+
+/** A row's JSON text with its drop value. */
+const valuedRowText = (index: ListIndex, language: Lang, at: number, value: number): string =>
+  `${rowText(index, language, at).slice(0, -1)},"dropValue":${value}}`;
+
+/**
+ * One page of the query in a drop value order under `order`'s prices, rows carrying their value. A
+ * search walks only the monsters its text names, put in value order; otherwise the whole order is
+ * walked, each row checked against the filters, the level range and the keyword.
+ */
+export function selectValuePage(
+  index: ListIndex,
+  query: PageQuery,
+  language: Lang,
+  offset: number,
+  size: number,
+  order: ValueOrder,
+): { total: number; list: string } {
+  const { minLv, maxLv, keyword, item } = query;
+  const { values } = order;
+  const descending = query.order === 'valuedesc';
+  const named = item ? itemPositions(index, item) : keyword ? keywordPositions(index, keyword) : undefined;
+  // A search puts the monsters it names in value order and checks the filters row by row; otherwise the
+  // filter combination's rows are walked in the order, kept with it.
+  const sequence = named
+    ? named.byId.slice().sort((a, b) => (descending ? values[b] - values[a] : values[a] - values[b]) || a - b)
+    : narrowedOrder(order, combinationKey(query), combination(index, query).byId)[
+        descending ? 'descending' : 'ascending'
+      ];
+  const checked: RowCheck = {
+    range:
+      minLv !== undefined || maxLv !== undefined
+        ? { low: minLv ?? -Infinity, high: maxLv ?? Infinity }
+        : undefined,
+    keyword: item ? keyword : undefined,
+    filters: named
+      ? FILTERS.flatMap((filter) =>
+          query[filter] === undefined ? [] : [[index.columns[filter], query[filter]] as [Int32Array, number]],
+        )
+      : [],
+  };
+  const rows: string[] = [];
+  const end = offset + size;
+  const unchecked = !checked.range && !checked.keyword && checked.filters.length === 0;
+  let total = 0;
+  for (const at of sequence) {
+    if (!unchecked && !passes(index, at, checked)) continue;
+    if (total >= offset && total < end) rows.push(valuedRowText(index, language, at, values[at]));
+    total++;
+    if (unchecked && total >= end) return { total: sequence.length, list: `[${rows.join(',')}]` };
+  }
+  return { total, list: `[${rows.join(',')}]` };
 }

@@ -2,7 +2,21 @@ import type { FieldsOf } from '../../../../contract/operation.ts';
 import type { monsters } from '../../../../contract/operations/monsters.ts';
 import { foldText } from '../search/matching.ts';
 
-export type MonsterOrder = 'id' | 'lvasc' | 'lvdesc';
+export type ValueOrderName = 'valuedesc' | 'valueasc';
+export type MonsterOrder = 'id' | 'lvasc' | 'lvdesc' | ValueOrderName;
+
+const ORDERS: readonly MonsterOrder[] = ['lvasc', 'lvdesc'];
+/** Orders by drop value, which depends on the caller's server: for signed-in callers. */
+const VALUE_ORDERS: readonly ValueOrderName[] = ['valuedesc', 'valueasc'];
+
+export const isValueOrder = (order: MonsterOrder): order is ValueOrderName =>
+  (VALUE_ORDERS as readonly string[]).includes(order);
+
+/** The order a request names, when the caller may have it; otherwise identifier order. */
+function orderOf(orderby: string | undefined, signedIn: boolean): MonsterOrder {
+  const named = [...ORDERS, ...(signedIn ? VALUE_ORDERS : [])].find((order) => order === orderby);
+  return named ?? 'id';
+}
 
 /** A monster list request reduced to what changes the answer; equal requests give equal keys. */
 export interface MonsterListQuery {
@@ -25,9 +39,8 @@ type ListFields = FieldsOf<typeof monsters.getMonsterList>;
 /** A search text as the names' keys are kept; one that folds to nothing searches nothing. */
 const fold = (text: string | undefined) => (text === undefined ? undefined : foldText(text) || undefined);
 
-/** The query of a list request's fields; `item` counts only for signed-in callers. */
+/** The query of a list request's fields; `item` and the value orders count only for signed-in callers. */
 export function toMonsterListQuery(fields: ListFields, signedIn: boolean): MonsterListQuery {
-  const { orderby } = fields;
   return {
     type: fields.type,
     race: fields.race,
@@ -37,7 +50,7 @@ export function toMonsterListQuery(fields: ListFields, signedIn: boolean): Monst
     maxLv: fields.maxLv,
     keyword: fold(fields.keyword),
     item: signedIn ? fold(fields.item) : undefined,
-    order: orderby === 'lvasc' || orderby === 'lvdesc' ? orderby : 'id',
+    order: orderOf(fields.orderby, signedIn),
     page: fields.page ?? 1,
   };
 }

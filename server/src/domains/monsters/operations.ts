@@ -1,8 +1,10 @@
 import { Codes } from '../../../../contract/codes.ts';
-import { defineOperation } from '../../protocol/operation.ts';
+import { defineOperation, type OperationContext } from '../../protocol/operation.ts';
 import { ServiceError } from '../../protocol/texts.ts';
+import { serverOf } from '../exchange/queries.ts';
+import { shownPrices } from '../exchange/shownPrices.ts';
 import { favoriteStatus } from '../favorites/queries.ts';
-import { listCacheKey, toMonsterListQuery } from './listQuery.ts';
+import { isValueOrder, listCacheKey, toMonsterListQuery, type MonsterListQuery } from './listQuery.ts';
 import { MonsterText } from './messages.ts';
 import { findMonster, listMonsters } from './queries.ts';
 
@@ -10,6 +12,8 @@ export const getMonsterList = defineOperation('getMonsterList', {
   auth: 'optional',
   handle(ctx) {
     const query = toMonsterListQuery(ctx.data, ctx.caller !== null);
+    // Drop values follow the caller's server and its prices, which the board keeps fresh: no page store.
+    if (isValueOrder(query.order)) return valuePage(ctx, query);
     const key = listCacheKey(query, ctx.language);
     const pages = ctx.caches.monsterPages;
     const cached = pages.peek(key, ctx.now);
@@ -21,11 +25,18 @@ export const getMonsterList = defineOperation('getMonsterList', {
   },
 });
 
+async function valuePage(ctx: OperationContext<'getMonsterList'>, query: MonsterListQuery) {
+  const prices = await shownPrices(ctx.caches.exchangeBoard, serverOf(ctx.caller?.areaId), ctx.now);
+  return { data: await listMonsters(ctx.caches, query, ctx.language, ctx.now, prices) };
+}
+
 export const getMonsterItem = defineOperation('getMonsterItem', {
   auth: 'optional',
   async handle(ctx) {
     const { id } = ctx.data;
-    const monster = await findMonster(ctx.db, id, ctx.language);
+    const serverId = serverOf(ctx.caller?.areaId);
+    const prices = await shownPrices(ctx.caches.exchangeBoard, serverId, ctx.now);
+    const monster = await findMonster(ctx.db, id, ctx.language, { serverId, prices });
     if (!monster) throw new ServiceError(Codes.notFound, MonsterText.notFound);
     if (!ctx.caller) return { data: monster };
     const status = await favoriteStatus(ctx.db, ctx.caller.userId, 'monster', id);

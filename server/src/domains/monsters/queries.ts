@@ -5,16 +5,23 @@ import type { AppCaches } from '../../caches.ts';
 import type { Database } from '../../db/database.ts';
 import { paginate } from '../../protocol/fields.ts';
 import { JsonText } from '../../protocol/operation.ts';
-import { type Lang } from '../../../../contract/kinds.ts';
+import type { GameServerId, Lang } from '../../../../contract/kinds.ts';
+import type { ShownPrices } from '../exchange/shownPrices.ts';
+import { dropPrice, dropValue, type DropValue } from './dropValue.ts';
 import { kindFlags } from './kinds.ts';
-import { selectPage, type ListIndex } from './listIndex.ts';
-import type { MonsterListQuery } from './listQuery.ts';
+import { selectPage, selectValuePage, type ListIndex } from './listIndex.ts';
+import { isValueOrder, type MonsterListQuery } from './listQuery.ts';
+import { valueOrderOf } from './valueOrder.ts';
 import { localName } from './names.ts';
 
 export const PAGE_SIZE = 20;
 
-const indexedPage = (index: ListIndex, query: MonsterListQuery, language: Lang) =>
-  selectPage(index, query, language, (query.page - 1) * PAGE_SIZE, PAGE_SIZE);
+const indexedPage = (index: ListIndex, query: MonsterListQuery, language: Lang, prices?: ShownPrices) => {
+  const offset = (query.page - 1) * PAGE_SIZE;
+  return isValueOrder(query.order) && prices
+    ? selectValuePage(index, query, language, offset, PAGE_SIZE, valueOrderOf(index.drops, prices))
+    : selectPage(index, query, language, offset, PAGE_SIZE);
+};
 
 /** The page as answered: `pagination` and `list`, the rows' JSON text as it is. */
 const toPage = (
@@ -27,19 +34,24 @@ const toPage = (
 };
 
 /**
- * One page of monsters, 20 rows, in id order unless a level order is asked for; from memory alone once
- * the list index is read. `now` in seconds.
+ * One page of monsters, 20 rows, in id order unless a level order or (with `prices`) a drop value order
+ * is asked for; from memory alone once the list index is read. `now` in seconds.
  */
 export function listMonsters(
   caches: AppCaches,
   query: MonsterListQuery,
   language: Lang,
   now: number,
+  prices?: ShownPrices,
 ): JsonText<MonsterPage> | Promise<JsonText<MonsterPage>> {
   const index = caches.monsterIndex.ready(now);
-  if (index) return toPage(indexedPage(index, query, language), query.page);
-  return caches.monsterIndex.get(now).then((read) => toPage(indexedPage(read, query, language), query.page));
+  if (index) return toPage(indexedPage(index, query, language, prices), query.page);
+  return caches.monsterIndex
+    .get(now)
+    .then((read) => toPage(indexedPage(read, query, language, prices), query.page));
 }
+
+const valueFields = ({ value, priced }: DropValue) => ({ dropValue: value, dropValuePriced: priced });
 
 type MonsterPage = AnswerOf<typeof monsters.getMonsterList>;
 type MonsterRecord = AnswerOf<typeof monsters.getMonsterItem>;
@@ -49,6 +61,7 @@ export async function findMonster(
   db: Kysely<Database>,
   id: number,
   language: Lang,
+  priced: { serverId: GameServerId; prices: ShownPrices },
 ): Promise<MonsterRecord | undefined> {
   const monster = await db
     .selectFrom('monsters')
@@ -66,6 +79,7 @@ export async function findMonster(
         localName(language, 'items').as('name'),
         'items.icon',
         'items.quality',
+        'items.trade_rule',
         'monster_drops.num',
         'monster_drops.rate',
       ])
@@ -99,14 +113,21 @@ export async function findMonster(
     nature: monster.nature,
     size: monster.size,
     ...(monster.card_id !== null ? { cardId: monster.card_id } : {}),
-    items: drops.map((drop) => ({
-      id: drop.id,
-      name: drop.name,
-      icon: drop.icon,
-      num: drop.num,
-      rate: drop.rate,
-      rank: drop.quality,
-    })),
+    items: drops.map((drop) => {
+      const price = dropPrice(priced.prices, drop.id);
+      return {
+        id: drop.id,
+        name: drop.name,
+        icon: drop.icon,
+        num: drop.num,
+        rate: drop.rate,
+        rank: drop.quality,
+        inExchange: drop.trade_rule === 1 ? 1 : 0,
+        ...(price !== undefined && { price }),
+      };
+    }),
+    ...valueFields(dropValue(drops, priced.prices)),
+    serverId: priced.serverId,
     level: monster.level,
     hp: monster.hp,
     baseExp: monster.base_exp,
