@@ -126,8 +126,10 @@ describe('comment spam', () => {
     );
     expect(answers.filter((answer) => answer.code === 0)).toHaveLength(t.settings.commentsPerNetworkHour);
     expect(answers.find((answer) => answer.code !== 0)?.message).toMatch(/^评论太频繁，请在 \d+ 分钟后再试$/);
-    // Another network is not held up; a refused text is not counted as posted.
+    // Another network is not held up; a refused text is not counted as posted (a minute on, past the
+    // writer's own limit).
     const refused = answers.findIndex((answer) => answer.code !== 0);
+    t.clock.advance(61);
     expect((await post(open, `spam ${refused}`, writers[refused % 8], '198.51.100.7')).code).toBe(0);
   });
 
