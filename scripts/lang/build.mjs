@@ -100,6 +100,7 @@ const groups = [
   ['listFilter', 'record', reach.listFilter],
   ['pager', 'record', ui.pager],
   ['gameServer', 'record', ui.gameServer],
+  ['priceTools', 'record', ui.priceTools],
 ];
 
 /** Applies `fn` to every text inside a value (texts, or records of texts). */

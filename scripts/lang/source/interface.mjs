@@ -246,6 +246,8 @@ export const searchOrderby = [
   ['priceDesc', '价格高至低', 'Price Desc', '価格の高い順', '가격 높은 순'],
   ['scoreAsc', '分数低至高', 'Score Asc', 'スコアの低い順', '점수 낮은 순'],
   ['scoreDesc', '分数高至低', 'Score Desc', 'スコアの高い順', '점수 높은 순'],
+  ['valueDesc', '掉落价值高至低', 'Drop Value Desc', 'ドロップ価値の高い順', '드롭 가치 높은 순'],
+  ['valueAsc', '掉落价值低至高', 'Drop Value Asc', 'ドロップ価値の低い順', '드롭 가치 낮은 순'],
 ];
 
 export const passport = [
@@ -332,4 +334,41 @@ export const gameServer = [
   ['id_0', '国服 - Skald服', 'China - Skald', '中国 - Skald', '중국 - Skald'],
   ['id_1', '台服 - Classic', 'Taiwan - Classic', '台湾 - Classic', '대만 - Classic'],
   ['id_2', 'SEA - Classic', 'SEA - Classic', 'SEA - Classic', 'SEA - Classic'],
+];
+
+/** Drop values, the craft-or-buy plan and price alerts. */
+export const priceTools = [
+  ['dropValue', '每次击杀掉落价值 ≈ {{0}} Zeny', 'Drops per kill worth ≈ {{0}} Zeny', '1 回の討伐でのドロップ価値 ≈ {{0}} Zeny', '처치 1회당 드롭 가치 ≈ {{0}} Zeny'],
+  ['dropPriced', '{{0}} / {{1}} 件有价格', '{{0}} / {{1}} priced', '{{0}} / {{1}} 件に価格あり', '{{0}} / {{1}}개 가격 있음'],
+  ['dropShare', '占 {{0}}', '{{0}} of it', '{{0}} を占める', '{{0}} 차지'],
+  ['dropUnpriced', '暂无价格', 'No price yet', '価格なし', '가격 없음'],
+  ['dropNotTraded', '不可交易，计为 0', 'Not traded, counts as 0', '取引不可、0 として計算', '거래 불가, 0으로 계산'],
+  ['dropGuest', '未登录，按默认服务器的价格计算', 'Signed out: prices of the default server', '未ログイン：既定サーバーの価格で計算', '로그인하지 않음: 기본 서버 가격으로 계산'],
+  ['rowValue', '掉落价值 {{0}}', 'Drops worth {{0}}', 'ドロップ価値 {{0}}', '드롭 가치 {{0}}'],
+  ['craftOrBuy', '制作还是购买', 'Craft or buy', '製作か購入か', '제작 또는 구매'],
+  ['craftBuy', '购买', 'Buy', '購入', '구매'],
+  ['craftCraft', '制作', 'Craft', '製作', '제작'],
+  ['craftNone', '暂无价格', 'No price', '価格なし', '가격 없음'],
+  ['craftChosen', '已选', 'Chosen', '選択中', '선택됨'],
+  ['craftSaving', '省 {{0}}', 'Saves {{0}}', '{{0}} お得', '{{0}} 절약'],
+  ['craftLoss', '多花 {{0}}', 'Costs {{0}} more', '{{0}} 割高', '{{0}} 더 듦'],
+  ['craftTotal', '最省方案', 'Best plan', '最安プラン', '최저 방안'],
+  ['craftBuyAll', '全部购买', 'Buy everything', 'すべて購入', '모두 구매'],
+  ['craftSavingTotal', '共节省', 'You save', '節約額', '절약 금액'],
+  ['craftFees', '制作费用', 'Crafting fees', '製作費用', '제작 비용'],
+  ['craftPartial', '以下材料暂无价格，未计入合计：', 'No price yet, left out of the totals:', '価格のない素材（合計に含みません）：', '가격이 없어 합계에서 뺀 재료:'],
+  ['craftForceBuy', '改为购买', 'Buy instead', '購入にする', '구매로 바꾸기'],
+  ['craftForceCraft', '改为制作', 'Craft instead', '製作にする', '제작으로 바꾸기'],
+  ['alertTitle', '价格提醒', 'Price alert', '価格アラート', '가격 알림'],
+  ['alertBelow', '低于', 'Below', '以下', '이하'],
+  ['alertAbove', '高于', 'Above', '以上', '이상'],
+  ['alertSave', '设置提醒', 'Set alert', 'アラートを設定', '알림 설정'],
+  ['alertDelete', '删除提醒', 'Remove alert', 'アラートを削除', '알림 삭제'],
+  ['alertThreshold', '提醒价格', 'Alert price', '通知価格', '알림 가격'],
+  ['alertBelowText', '低于 {{0}} 时提醒', 'Alert below {{0}}', '{{0}} を下回ったら通知', '{{0}} 미만이면 알림'],
+  ['alertAboveText', '高于 {{0}} 时提醒', 'Alert above {{0}}', '{{0}} を上回ったら通知', '{{0}} 초과면 알림'],
+  ['alertTriggered', '已触发', 'Triggered', '到達', '도달'],
+  ['alertListTitle', '价格提醒已触发', 'Price alerts triggered', '価格アラートが到達しました', '도달한 가격 알림'],
+  ['alertBadge', '{{0}} 个价格提醒已触发', '{{0}} price alerts triggered', '{{0}} 件の価格アラートが到達', '가격 알림 {{0}}개 도달'],
+  ['alertNow', '现价 {{0}}', 'Now {{0}}', '現在 {{0}}', '현재 {{0}}'],
 ];
