@@ -125,7 +125,9 @@ test.describe('articles', () => {
     await expect(page.locator('.comment_item').first().locator('.comment_text')).toHaveText(text);
     await expect(field).toHaveValue('');
     await expect(page.locator('.comment_item b')).toHaveCount(0);
-    // The same text again is refused, said so, and kept for editing.
+    // The same text again is refused, said so, and kept for editing. Sent within the same second it would be
+    // the same signed request, which gets the first answer again.
+    await page.waitForTimeout(1000);
     await field.fill(text);
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('你刚刚发表过相同的评论')).toBeVisible();
