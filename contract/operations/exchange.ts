@@ -59,7 +59,7 @@ export const ExchangeRow = T.Object({
 });
 
 /** Why a report was kept without moving the price. */
-export const HELD_REASONS = ['suspect', 'tooSoon', 'allowance'] as const;
+export const HELD_REASONS = ['suspect', 'noStanding', 'tooSoon', 'allowance'] as const;
 export type HeldReason = (typeof HELD_REASONS)[number];
 
 const PricedId = T.Object({ id: T.Integer(), price: T.Integer() });

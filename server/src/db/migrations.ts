@@ -3,7 +3,11 @@ import { accountsMigration, attemptsAndTokenFamiliesMigration } from '../domains
 import { systemMigration } from '../domains/system/migration.ts';
 import { monstersMigration } from '../domains/monsters/migration.ts';
 import { itemsMigration } from '../domains/items/migration.ts';
-import { exchangeMarketMigration, exchangeMigration } from '../domains/exchange/migration.ts';
+import {
+  exchangeMarketMigration,
+  exchangeMigration,
+  exchangeStandingMigration,
+} from '../domains/exchange/migration.ts';
 import { favoritesMigration } from '../domains/favorites/migration.ts';
 import { jobsMigration } from '../domains/jobs/migration.ts';
 import { worldVersionMigration } from './worldVersion.ts';
@@ -26,6 +30,7 @@ export const migrations: Record<string, Migration> = {
   '0110_items': itemsMigration,
   '0120_exchange': exchangeMigration,
   '0121_exchange_market': exchangeMarketMigration,
+  '0122_exchange_standing': exchangeStandingMigration,
   '0130_favorites': favoritesMigration,
   '0200_content': contentMigration,
   '0201_home': homeMigration,
