@@ -25,3 +25,28 @@ export async function resetPrices(
     .execute();
   t.app.caches.exchangeBoard.clear();
 }
+
+/**
+ * Test fixture: the account behind `credentials` is two months old and its reports agreed with the
+ * market on `days` days on `server`, so that it reports with standing there.
+ */
+export async function grantStanding(
+  t: TestApp,
+  credentials: { openid: string },
+  server: GameServerId = '0',
+  days = 10,
+): Promise<number> {
+  const now = Math.round(t.clock.now() / 1000);
+  const user = await t.db
+    .updateTable('users')
+    .set({ created_at: now - 60 * 86_400 })
+    .where('openid', '=', credentials.openid)
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await t.db
+    .insertInto('exchange_standing')
+    .values({ server_id: server, user_id: user.id, agreed_days: days, rejected: 0, last_day: 0 })
+    .onConflict((conflict) => conflict.columns(['server_id', 'user_id']).doUpdateSet({ agreed_days: days }))
+    .execute();
+  return user.id;
+}
