@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AnswerOf } from '../../../../contract/operation.ts';
 import type { exchange } from '../../../../contract/operations/exchange.ts';
-import { call, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
+import { Codes } from '../../../../contract/codes.ts';
+import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
 import { grantStanding, resetPrices } from './priceFixture.ts';
 import { independentVoices, median, reporterNetwork, weightedMedian, type Voice } from './trust.ts';
 
@@ -275,5 +276,61 @@ describe('reports players can trust', () => {
     expect(kept.map((row) => row.price).sort((a, b) => a - b)).toEqual([1000, 1001, 1002, 1100, 1105, 1110]);
     expect(await shown(4)).toBe(1105);
     expect(await shown(5)).toBe(1001);
+  });
+});
+
+describe('standing', () => {
+  const reasonOf = async (player: Credentials, index: number, price: number) =>
+    (await report(player, [[index, price]])).held[0]?.reason ?? 'counted';
+
+  const moveTo = (player: Credentials, areaId: number) =>
+    call(t, { method: 'POST', path: '/my/profile/put', data: { areaId }, credentials: player });
+
+  it('is earned on different days by an account old enough, and only then weighs in', async () => {
+    const seasoned = await newcomer('Heath', '192.0.2.50');
+    await grantStanding(t, seasoned, '0', 0);
+    const fresh = await newcomer('Bud', '192.0.4.50');
+    // Reports on three days; each day's first report settles the reports of the day before.
+    for (let day = 0; day < 3; day++) {
+      expect(await reasonOf(seasoned, 6, 1050)).toBe('noStanding');
+      expect(await reasonOf(seasoned, 7, 980)).toBe('noStanding');
+      expect(await reasonOf(fresh, 6, 1050)).toBe('noStanding');
+      t.clock.advance(DAY + HOUR);
+    }
+    expect(await reasonOf(seasoned, 6, 1050)).toBe('noStanding');
+    expect(await reasonOf(seasoned, 7, 1150)).toBe('counted');
+    expect(await shown(7)).toBe(1150);
+    expect(await reasonOf(fresh, 6, 1150)).toBe('noStanding');
+  });
+
+  it('is lost by reports the consensus rejects', async () => {
+    const wobbly = await newcomer('Reed', '192.0.5.50');
+    await grantStanding(t, wobbly, '0', 3);
+    expect(await reasonOf(wobbly, 6, 5000)).toBe('suspect');
+    t.clock.advance(DAY + HOUR);
+    await report(players[0], [[6, 1000]]);
+    expect(await reasonOf(wobbly, 7, 1010)).toBe('noStanding');
+  });
+
+  it('stays on its server: a move starts from none, and the server changes once a day', async () => {
+    const traveller = await newcomer('Rowan', '192.0.6.50');
+    await grantStanding(t, traveller, '0');
+    await grantStanding(t, traveller, '1');
+    expect((await moveTo(traveller, 1)).code).toBe(0);
+    // Standing it has on the new server waits until the account has been there a while.
+    expect(await reasonOf(traveller, 0, 1100)).toBe('noStanding');
+    const again = await moveTo(traveller, 0);
+    expect(again.code).toBe(Codes.tooManyAttempts);
+    expect(again.message).toMatch(/24 小时/);
+    t.clock.advance(7 * DAY + HOUR);
+    expect(await reasonOf(traveller, 1, 1100)).toBe('counted');
+    expect((await moveTo(traveller, 0)).code).toBe(0);
+    expect(await reasonOf(traveller, 2, 1100)).toBe('noStanding');
+  });
+
+  it('is never carried by the published demo account', async () => {
+    const demo = await signIn(t);
+    await grantStanding(t, demo);
+    expect(await reasonOf(demo, 0, 1100)).toBe('noStanding');
   });
 });
