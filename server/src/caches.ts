@@ -5,6 +5,7 @@ import { createListIndexStore, type ListIndexStore } from './domains/monsters/li
 import type { JsonText } from './protocol/operation.ts';
 import type { CheckedRequest } from './protocol/service.ts';
 import type { Settings } from './settings.ts';
+import { calendarsOf } from './gameCalendar.ts';
 import type { AnswerOf } from '../../contract/operation.ts';
 import type { monsters } from '../../contract/operations/monsters.ts';
 import type { pets } from '../../contract/operations/pets.ts';
@@ -48,7 +49,7 @@ export const createCaches = (db: Kysely<Database>, settings: Settings, notices: 
   catalogueIndex: createCatalogueIndexStore(db),
   cataloguePages: createAnswerCache(5000, 300),
   petPages: createAnswerCache(5000, 300),
-  exchangeBoard: createExchangeBoard(db),
+  exchangeBoard: createExchangeBoard(db, calendarsOf(settings.serverTimeZones)),
 });
 
 export function clearCaches(caches: AppCaches): void {

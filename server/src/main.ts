@@ -30,7 +30,7 @@ async function prepare(settings: Settings): Promise<Kysely<Database>> {
   const db = await openCheckedDatabase(databaseLocation(settings));
   await migrateToLatest(db);
   if (!(await isSeeded(db))) say('Creating the world (first start)…');
-  await seedUnlessSeeded(db, { dataDir: settings.dataDir });
+  await seedUnlessSeeded(db, { dataDir: settings.dataDir, timeZones: settings.serverTimeZones });
   // Pictures live beside the database; missing ones are drawn again at every start.
   ensureAvatarPictures(settings.dataDir);
   await writePictures(settings.dataDir, db);

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { prepareDataFolder } from './dataFolder.ts';
 import { StartupFailure } from './startupFailure.ts';
+import { parseServerTimeZones, type ServerTimeZones } from './gameCalendar.ts';
 
 export type SiteMode = 'web' | 'app';
 
@@ -93,6 +94,8 @@ export interface Settings {
   priceTrust: PriceTrust;
   /** Seconds between two changes of a profile's game server. */
   serverChangeInterval: number;
+  /** Each game server's time zone, which decides its days (daily prices, history ranges). */
+  serverTimeZones: ServerTimeZones;
   /** Password hashes computed at once, and requests that may wait for one before "busy" is answered. */
   hashConcurrency: number;
   hashQueue: number;
@@ -222,6 +225,16 @@ export function loadSettings(env: Env = process.env): Settings {
       `DATABASE_URL must be a PostgreSQL address (postgres://user:password@host:port/database) ` +
         `(from ${origin('DATABASE_URL')}): correct it, or leave it out for the SQLite file in the data folder.`,
     );
+  const timeZones = (): ServerTimeZones => {
+    try {
+      return parseServerTimeZones(pick('SERVER_TIME_ZONES') ?? '');
+    } catch (error) {
+      return fail(
+        `SERVER_TIME_ZONES must list server=zone pairs such as "1=Asia/Taipei,2=+07:00" ` +
+          `(from ${origin('SERVER_TIME_ZONES')}): ${(error as Error).message}.`,
+      );
+    }
+  };
   const workers = pick('WORKERS') === 'auto' ? availableParallelism() : whole('WORKERS', 1, 1, 256, 'auto');
 
   return {
@@ -267,6 +280,7 @@ export function loadSettings(env: Env = process.env): Settings {
       maxWeight: whole('STANDING_MAX_WEIGHT', 10),
     },
     serverChangeInterval: whole('SERVER_CHANGE_INTERVAL', DAY, 0),
+    serverTimeZones: timeZones(),
     hashConcurrency: whole('HASH_CONCURRENCY', 2),
     hashQueue: whole('HASH_QUEUE', 32, 0),
     mail: {

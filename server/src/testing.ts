@@ -54,7 +54,15 @@ export interface TestApp {
   outbox: MailMessage[];
 }
 
+/**
+ * Where every test app's clock starts unless a test says otherwise: 00:30 on 3 January in UTC+8, still
+ * 2 January in UTC, so a week of days crosses the year and the two calendars disagree on the date.
+ */
+export const TEST_START = Date.UTC(2027, 0, 2, 16, 30);
+
 export interface TestAppOptions extends Partial<Settings> {
+  /** The clock's start, in milliseconds; default TEST_START. */
+  startAt?: number;
   /** true: generate the whole world; false (default): only the demo account. */
   seed?: boolean;
   /** Where the app logs; default: failures only, to standard output. */
@@ -68,7 +76,7 @@ export interface TestAppOptions extends Partial<Settings> {
  * data folder is a fresh temporary folder removed on close.
  */
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
-  const { seed = false, log, mailer: ownMailer, ...overrides } = options;
+  const { seed = false, startAt = TEST_START, log, mailer: ownMailer, ...overrides } = options;
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmoor-test-'));
   const settings: Settings = {
     ...loadSettings({
@@ -79,13 +87,18 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     }),
     ...overrides,
   };
-  let time = Date.now();
+  let time = startAt;
   const clock: TestClock = { now: () => time, advance: (seconds) => void (time += seconds * 1000) };
   const outbox: MailMessage[] = [];
   const mailer: Mailer = ownMailer ?? { outboxDir: null, send: async (message) => void outbox.push(message) };
 
   const { db, notices } = await openTestDatabase(seed ? 'schema' : 'demo');
-  if (seed) await seedWorld(db, { dataDir });
+  if (seed)
+    await seedWorld(db, {
+      dataDir,
+      now: Math.floor(time / 1000),
+      timeZones: settings.serverTimeZones,
+    });
   const app = await buildApp({ settings, db, mailer, clock: clock.now, log, notices });
   app.addHook('onClose', async () => rmSync(dataDir, { recursive: true, force: true }));
   return { app, db, settings, clock, outbox };

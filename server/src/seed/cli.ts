@@ -73,7 +73,7 @@ try {
     process.exitCode = 1;
   } else {
     const started = Date.now();
-    await seedWorld(db, { scale, dataDir: settings.dataDir });
+    await seedWorld(db, { scale, dataDir: settings.dataDir, timeZones: settings.serverTimeZones });
     ensureAvatarPictures(settings.dataDir);
     await writePictures(settings.dataDir, db);
     console.log(`Seeded ${file} at scale ${scale} in ${((Date.now() - started) / 1000).toFixed(1)} s.`);

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
+import type { GameCalendars } from '../gameCalendar.ts';
 import type { Random } from './random.ts';
 
 /** What a domain's generator works with. */
@@ -10,6 +11,8 @@ export interface SeedContext {
   scale: number;
   dataDir: string | null;
   now: number;
+  /** Each game server's calendar, for the days of daily prices. */
+  calendars: GameCalendars;
 }
 
 export type Generator = (context: SeedContext) => Promise<void>;

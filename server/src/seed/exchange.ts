@@ -4,8 +4,8 @@ import { ITEM_TYPES, type ItemDraft } from './items/catalog.ts';
 import { REPORTERS } from './names.ts';
 import type { Random } from './random.ts';
 import type { WorldRows } from './rows.ts';
-import { dayStart } from '../domains/exchange/boardPrices.ts';
 import { consensus, independentVoices, type Voice } from '../domains/exchange/trust.ts';
+import type { GameCalendar, GameCalendars } from '../gameCalendar.ts';
 
 const DAY = 86400;
 /** Days of daily prices before today. */
@@ -70,9 +70,8 @@ export function generateExchange(
   random: Random,
   items: ItemDraft[],
   drops: DropSources,
-  now: number,
+  { now, calendars }: { now: number; calendars: GameCalendars },
 ): void {
-  const today = Math.floor(now / DAY) * DAY;
   let materialIndex = 0;
   for (const item of items) {
     if (item.tradeRule !== 1) continue;
@@ -92,7 +91,14 @@ export function generateExchange(
     const base = Math.pow(item.quality, 3) * random.int(200, 4000);
     for (const server of GAME_SERVERS) {
       if (random.chance(0.05)) continue;
-      generatePrices(rows, random, { itemId: item.id, server, temper, base, today, now });
+      generatePrices(rows, random, {
+        itemId: item.id,
+        server,
+        temper,
+        base,
+        calendar: calendars[server],
+        now,
+      });
     }
   }
 }
@@ -102,12 +108,13 @@ interface PriceSeries {
   server: (typeof GAME_SERVERS)[number];
   temper: Temper;
   base: number;
-  today: number;
+  calendar: GameCalendar;
   now: number;
 }
 
 function generatePrices(rows: WorldRows, random: Random, series: PriceSeries): void {
-  const { itemId, server, temper, base, today, now } = series;
+  const { itemId, server, temper, base, calendar, now } = series;
+  const today = calendar.dayOf(now);
   // Most prices were reported today; some days ago; some weeks ago and nothing since.
   const idle = random.chance(0.6)
     ? 0
@@ -125,8 +132,8 @@ function generatePrices(rows: WorldRows, random: Random, series: PriceSeries): v
     rows.exchange_daily.push({ server_id: server, item_id: itemId, day: today - daysAgo * DAY, price });
   }
   // The last day's reports as they came in; the shown price follows from them.
-  const lastDay = today - idle * DAY;
-  const until = idle === 0 ? now : lastDay + DAY - 1;
+  const lastDayStart = calendar.startOf(today - idle * DAY);
+  const until = idle === 0 ? now : calendar.startOf(today - (idle - 1) * DAY) - 1;
   const count = temper === 'flat' ? 1 : random.int(1, 4);
   // Generated reporters have standing of their own, so the world's prices are verified like a live server's.
   const reports: Voice[] = random.sample(REPORTERS, count).map((userName, n) => ({
@@ -135,12 +142,12 @@ function generatePrices(rows: WorldRows, random: Random, series: PriceSeries): v
       Math.round(daily[daily.length - 1] * (1 + random.float(-REPORT_SPREAD[temper], REPORT_SPREAD[temper]))),
     ),
     weight: random.int(SEEDED_WEIGHT.min, SEEDED_WEIGHT.max),
-    time: lastDay + Math.floor(((until - lastDay) * (n + random.float(0.1, 0.9))) / count),
+    time: lastDayStart + Math.floor(((until - lastDayStart) * (n + random.float(0.1, 0.9))) / count),
     userId: null,
     network: `generated:${userName}`,
     userName,
   }));
-  const shown = consensus(independentVoices(reports, dayStart), undefined)!;
+  const shown = consensus(independentVoices(reports, calendar.dayOf), undefined)!;
   daily[daily.length - 1] = shown.price;
   rows.exchange_daily[rows.exchange_daily.length - 1].price = shown.price;
   for (const report of reports)

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
 import { exclusively, inWriteTransaction } from '../db/exclusive.ts';
 import { stampWorldVersion } from '../db/worldVersion.ts';
+import { calendarsOf, DEFAULT_TIME_ZONES, type ServerTimeZones } from '../gameCalendar.ts';
 import { seedAccounts } from './accounts.ts';
 import type { Generator } from './context.ts';
 import { createRandom } from './random.ts';
@@ -23,6 +24,8 @@ export interface SeedOptions {
   seed?: number | string;
   /** "Now" of the world, Unix seconds: times in the generated data lie around it. */
   now?: number;
+  /** Each game server's time zone (default: the service's default zones). */
+  timeZones?: ServerTimeZones;
 }
 
 /** The domains' generators, in run order: later ones may read what earlier ones wrote. */
@@ -40,11 +43,18 @@ const generators: Array<[name: string, generate: Generator]> = [
 
 /** Writes the world through `trx`, a transaction. */
 async function fillWorld(trx: Kysely<Database>, options: SeedOptions): Promise<void> {
-  const { scale = 1, dataDir = null, seed = 20170101, now = Math.floor(Date.now() / 1000) } = options;
+  const {
+    scale = 1,
+    dataDir = null,
+    seed = 20170101,
+    now = Math.floor(Date.now() / 1000),
+    timeZones = DEFAULT_TIME_ZONES,
+  } = options;
   if (!(scale > 0)) throw new Error('scale must be above 0');
   const random = createRandom(seed);
+  const calendars = calendarsOf(timeZones);
   for (const [name, generate] of generators) {
-    await generate({ db: trx, random: random.fork(name), scale, dataDir, now });
+    await generate({ db: trx, random: random.fork(name), scale, dataDir, now, calendars });
   }
   await stampWorldVersion(trx);
 }

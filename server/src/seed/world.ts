@@ -17,7 +17,7 @@ const ORIGINS_PER_ITEM = 8;
  * Monsters, items, maps and exchange prices. `scale` repeats the world with fresh identifiers and
  * numbered names; the copies share the pictures of the first.
  */
-export async function seedGameWorld({ db, random, scale, now }: SeedContext): Promise<void> {
+export async function seedGameWorld({ db, random, scale, now, calendars }: SeedContext): Promise<void> {
   const rows = emptyRows();
   const catalogueRandom = random.fork('catalogues');
   for (let copy = 0; copy < Math.max(1, Math.floor(scale)); copy++) {
@@ -35,7 +35,7 @@ export async function seedGameWorld({ db, random, scale, now }: SeedContext): Pr
       random.fork(`exchange-${copy}`),
       catalog.drafts,
       dropSources(rows, monsterStart, dropStart),
-      now,
+      { now, calendars },
     );
   }
   await insertRows(db, rows);

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createExchangeBoard, type ExchangeBoard } from './board.ts';
 import { resetPrices } from './priceFixture.ts';
 import { createTestApp, type TestApp } from '../../testing.ts';
+import { calendarsOf, parseServerTimeZones } from '../../gameCalendar.ts';
 
 let t: TestApp;
 let item: number;
@@ -16,7 +17,7 @@ afterAll(() => t.app.close());
 beforeEach(async () => {
   await resetPrices(t, [item], 10_000);
   vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
-  board = createExchangeBoard(t.db);
+  board = createExchangeBoard(t.db, calendarsOf(parseServerTimeZones('0=UTC')));
 });
 afterEach(() => vi.useRealTimers());
 

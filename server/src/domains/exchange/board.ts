@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import { LANGUAGES, type GameServerId, type Lang } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
+import type { GameCalendars } from '../../gameCalendar.ts';
 import type { JsonText } from '../../protocol/operation.ts';
 import { nameColumn } from '../monsters/names.ts';
 import { earlierReading, readPrices, readServerPrices, type BoardPrice } from './boardPrices.ts';
@@ -107,7 +108,7 @@ interface KeptBoard {
  * The exchange as the list and the calculator read it, kept in memory: item names and categories, and per
  * server the shown prices with their backing. Reports this process stores update their items at once.
  */
-export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
+export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalendars): ExchangeBoard {
   let items: { at: number; value: Promise<BoardItems> } | undefined;
   const servers = new Map<GameServerId, KeptBoard>();
   const seconds = () => Math.floor(Date.now() / 1000);
@@ -174,8 +175,9 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
 
   /** A server's next board; past days' prices come from `earlier`, the board it follows, when there is one. */
   async function readBoard(server: GameServerId, now: number, earlier?: KeptBoard): Promise<ServerBoard> {
-    const known = earlier && earlierReading((await earlier.value).prices, earlier.at);
-    return serverBoard(await readServerPrices(db, server, now, known));
+    const calendar = calendars[server];
+    const known = earlier && earlierReading(calendar, (await earlier.value).prices, earlier.at);
+    return serverBoard(await readServerPrices(db, server, calendar, now, known));
   }
 
   /** Boards being read aside, by server. */
@@ -226,12 +228,14 @@ export function createExchangeBoard(db: Kysely<Database>): ExchangeBoard {
     async moved(server, ids, now) {
       const kept = servers.get(server);
       if (!kept) return;
-      const value = Promise.all([kept.value, readPrices(db, server, now, ids)]).then(([old, fresh]) => {
-        const prices = new Map(old.prices);
-        for (const id of ids) prices.delete(id);
-        for (const [id, price] of fresh) prices.set(id, price);
-        return serverBoard(prices);
-      });
+      const value = Promise.all([kept.value, readPrices(db, server, calendars[server], now, ids)]).then(
+        ([old, fresh]) => {
+          const prices = new Map(old.prices);
+          for (const id of ids) prices.delete(id);
+          for (const [id, price] of fresh) prices.set(id, price);
+          return serverBoard(prices);
+        },
+      );
       servers.set(server, { at: kept.at, value });
       value.catch(() => servers.delete(server));
       await value;

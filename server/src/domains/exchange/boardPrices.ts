@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { GameServerId } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
+import { dateOfDay, type GameCalendar } from '../../gameCalendar.ts';
 import { recentReportCounts } from './backing.ts';
 
 const DAY = 86_400;
@@ -8,7 +9,7 @@ const DAY = 86_400;
 export const RECENT_DAYS = 7;
 
 export interface DailyPrice {
-  /** Unix seconds of the day's start (UTC). */
+  /** The day's key in the server's calendar. */
   day: number;
   /** The day as "MM-DD". */
   date: string;
@@ -39,14 +40,16 @@ export interface EarlierReading {
  */
 const LATE_COMMIT = 300;
 
-export const dayStart = (time: number) => Math.floor(time / DAY) * DAY;
-
-const monthDay = (day: number) => new Date(day * 1000).toISOString().slice(5, 10);
+const monthDay = (day: number) => dateOfDay(day).slice(5);
 
 /** What a reading that started at `at` tells the next one. */
-export const earlierReading = (prices: ReadonlyMap<number, BoardPrice>, at: number): EarlierReading => ({
+export const earlierReading = (
+  calendar: GameCalendar,
+  prices: ReadonlyMap<number, BoardPrice>,
+  at: number,
+): EarlierReading => ({
   prices,
-  before: dayStart(at - LATE_COMMIT),
+  before: calendar.dayOf(at - LATE_COMMIT),
 });
 
 /**
@@ -56,12 +59,13 @@ export const earlierReading = (prices: ReadonlyMap<number, BoardPrice>, at: numb
 export async function readPrices(
   db: Kysely<Database>,
   server: GameServerId,
+  calendar: GameCalendar,
   now: number,
   ids: number[],
   earlier?: EarlierReading,
 ): Promise<Map<number, BoardPrice>> {
   if (ids.length === 0) return new Map();
-  const firstDay = dayStart(now) - (RECENT_DAYS - 1) * DAY;
+  const firstDay = calendar.dayOf(now) - (RECENT_DAYS - 1) * DAY;
   const readFrom = Math.max(firstDay, earlier?.before ?? firstDay);
   const [found, reports, daily] = await Promise.all([
     db
@@ -113,6 +117,7 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 export async function readServerPrices(
   db: Kysely<Database>,
   server: GameServerId,
+  calendar: GameCalendar,
   now: number,
   earlier?: EarlierReading,
 ): Promise<Map<number, BoardPrice>> {
@@ -128,7 +133,8 @@ export async function readServerPrices(
         .limit(PRICE_CHUNK)
         .execute()
     ).map((row) => row.item_id);
-    for (const [id, price] of await readPrices(db, server, now, ids, earlier)) prices.set(id, price);
+    for (const [id, price] of await readPrices(db, server, calendar, now, ids, earlier))
+      prices.set(id, price);
     if (ids.length < PRICE_CHUNK) return prices;
     after = ids[ids.length - 1];
     await nextTurn();

@@ -88,13 +88,14 @@ describe('getExchangeList', () => {
     );
   });
 
-  it('carries the gain, the backing and up to seven daily prices, oldest first', async () => {
+  it("carries the gain, the backing and up to seven daily prices of the server's week, oldest first", async () => {
+    // The clock reads 00:30 on 3 January on the server (UTC+8): its week runs from 28 December.
+    const week = ['12-28', '12-29', '12-30', '12-31', '01-01', '01-02', '01-03'];
     const { list: rows } = await list();
     const row = rows.find((entry) => entry.recent.length > 1 && entry.gain !== 0)!;
-    expect(row.recent.length).toBeLessThanOrEqual(7);
-    expect(row.recent.every((point) => /^\d{2}-\d{2}$/.test(point.date))).toBe(true);
     const dates = row.recent.map((point) => point.date);
-    expect([...dates].sort()).toEqual(dates);
+    expect(week.filter((date) => dates.includes(date))).toEqual(dates);
+    expect(rows.some((entry) => entry.recent.at(-1)?.date === '01-03')).toBe(true);
     expect(row.recent.at(-1)!.price).toBe(row.buyPrice);
     expect(row.priceAge).toBeGreaterThanOrEqual(0);
   });

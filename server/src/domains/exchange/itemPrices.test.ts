@@ -80,12 +80,13 @@ describe('getItemPriceHistory', () => {
   const history = (id: number, days: number) =>
     call(t, { path: '/exchange/history', data: { id, days }, language: 'en' });
 
-  it('gives the daily prices of every server, oldest first, ending today', async () => {
+  it("gives the daily prices of every server, oldest first, ending on the servers' today", async () => {
     const answer = await history(priced.item_id, 30);
     expect(answer.code, answer.message).toBe(0);
     const data = answer.data as { dates: string[]; servers: Array<{ serverId: string; prices: unknown[] }> };
     expect(data.dates).toHaveLength(30);
-    expect(data.dates.at(-1)).toBe(new Date(t.clock.now()).toISOString().slice(0, 10));
+    // 2 January in UTC, already 3 January on the servers (UTC+8).
+    expect(data.dates.slice(-3)).toEqual(['2027-01-01', '2027-01-02', '2027-01-03']);
     expect([...data.dates].sort()).toEqual(data.dates);
     expect(data.servers.map((server) => server.serverId)).toEqual(['0', '1', '2']);
     expect(data.servers.every((server) => server.prices.length === 30)).toBe(true);

@@ -1,4 +1,5 @@
 import { Codes } from '../../../../contract/codes.ts';
+import { calendarOf, calendarsOf } from '../../gameCalendar.ts';
 import { defineOperation } from '../../protocol/operation.ts';
 import { ServiceError } from '../../protocol/texts.ts';
 import { AccountText } from '../accounts/messages.ts';
@@ -36,6 +37,7 @@ export const postExchangePrice = defineOperation('postExchangePrice', {
     const stored = await storeReports(
       ctx.db,
       server,
+      calendarOf(ctx.settings.serverTimeZones[server]),
       {
         userId: caller.userId,
         name: user.name || `#${caller.userId}`,
@@ -97,7 +99,7 @@ export const getItemPriceHistory = defineOperation('getItemPriceHistory', {
     const { id, days } = ctx.data;
     const known = await tradableIds(ctx.db, [id]);
     if (!known.has(id)) throw new ServiceError(Codes.notFound, HistoryText.notFound);
-    return { data: await priceHistory(ctx.db, id, days, ctx.now) };
+    return { data: await priceHistory(ctx.db, calendarsOf(ctx.settings.serverTimeZones), id, days, ctx.now) };
   },
 });
 

@@ -2,10 +2,10 @@ import type { Kysely } from 'kysely';
 import type { GameServerId } from '../../../../contract/kinds.ts';
 import type { HeldReason } from '../../../../contract/operations/exchange.ts';
 import type { Database } from '../../db/database.ts';
+import type { GameCalendar } from '../../gameCalendar.ts';
 import { exclusively, inWriteTransaction } from '../../db/exclusive.ts';
 import type { PriceTrust } from '../../settings.ts';
-import { dayStart } from './boardPrices.ts';
-import { referenceOf, settleReports } from './standing.ts';
+import { referenceOf, settleReports, type PricingContext } from './standing.ts';
 import { REPORT_INTERVAL, agrees, consensus, independentVoices, isOutlier, type Consensus } from './trust.ts';
 
 const HOUR = 3600;
@@ -46,12 +46,13 @@ export interface StoredReports {
 export async function storeReports(
   db: Kysely<Database>,
   server: GameServerId,
+  calendar: GameCalendar,
   reporter: Reporter,
   reports: PriceReport[],
   now: number,
   trust: PriceTrust,
 ): Promise<StoredReports> {
-  const context = { server, reporter, now, trust };
+  const context = { server, calendar, reporter, now, trust };
   const sent = await sentThisHour(db, reporter, now);
   if (sent >= reporter.hourlyAllowance)
     return inWriteTransaction(db, (trx) => storeCounted(trx, context, reports, sent));
@@ -64,11 +65,8 @@ export async function storeReports(
   );
 }
 
-interface ReportContext {
-  server: GameServerId;
+interface ReportContext extends PricingContext {
   reporter: Reporter;
-  now: number;
-  trust: PriceTrust;
 }
 
 /** The reporter's reports of the last hour, counted up to the allowance. */
@@ -200,10 +198,11 @@ async function judgeReport(
  */
 export async function deriveShownPrice(
   trx: Kysely<Database>,
-  { server, now, trust }: Omit<ReportContext, 'reporter'>,
+  context: PricingContext,
   itemId: number,
   movedSince?: number,
 ): Promise<boolean> {
+  const { server, calendar, now, trust } = context;
   const before = await trx
     .selectFrom('exchange_prices')
     .select(['price', 'previous_price', 'unverified', 'since'])
@@ -221,23 +220,22 @@ export async function deriveShownPrice(
     .orderBy('time')
     .orderBy('id')
     .execute();
-  const voices = independentVoices(reports, dayStart);
+  const voices = independentVoices(reports, calendar.dayOf);
   const found = consensus(voices, before && { unverified: before.unverified === 1 });
-  if (found) await writeShownPrice(trx, server, itemId, found, before, since, now);
+  if (found) await writeShownPrice(trx, context, itemId, found, before, since);
   const shown = found ?? (before && { price: before.price, unverified: before.unverified === 1 });
   if (!shown) return true;
-  await settleReports(trx, server, itemId, since, referenceOf(shown, voices, trust), now, trust);
+  await settleReports(trx, context, itemId, since, referenceOf(shown, voices, context.trust));
   return shown.unverified;
 }
 
 async function writeShownPrice(
   trx: Kysely<Database>,
-  server: GameServerId,
+  { server, calendar, now }: PricingContext,
   itemId: number,
   { price, latest, unverified, reporters }: Consensus,
   before: { price: number; previous_price: number | null } | undefined,
   since: number,
-  now: number,
 ): Promise<void> {
   const previous = before && before.price !== price ? before.price : (before?.previous_price ?? null);
   const values = {
@@ -254,7 +252,7 @@ async function writeShownPrice(
     .values({ server_id: server, item_id: itemId, ...values })
     .onConflict((conflict) => conflict.columns(['server_id', 'item_id']).doUpdateSet(values))
     .execute();
-  const today = dayStart(now);
+  const today = calendar.dayOf(now);
   await trx
     .insertInto('exchange_daily')
     .values({ server_id: server, item_id: itemId, day: today, price })

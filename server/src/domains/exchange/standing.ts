@@ -3,13 +3,21 @@ import type { GameServerId } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
 import type { PriceTrust } from '../../settings.ts';
 import { DEMO_ACCOUNT } from '../../seed/accounts.ts';
-import { dayStart } from './boardPrices.ts';
+import type { GameCalendar } from '../../gameCalendar.ts';
 import { agrees, median, standingWeight, type Voice } from './trust.ts';
 
 const DAY = 86_400;
 const HOUR = 3600;
 /** Reports judged at once when an item's price is worked out. */
 const SETTLED_AT_ONCE = 50;
+
+/** Where and when prices are worked out, under which figures. */
+export interface PricingContext {
+  server: GameServerId;
+  calendar: GameCalendar;
+  now: number;
+  trust: PriceTrust;
+}
 
 /** The weight a user's reports carry on a server now: none for new, newly arrived and demo accounts. */
 export async function reporterWeight(
@@ -60,12 +68,10 @@ export const referenceOf =
  */
 export async function settleReports(
   trx: Kysely<Database>,
-  server: GameServerId,
+  { server, calendar, now, trust }: PricingContext,
   itemId: number,
   since: number,
   reference: Reference,
-  now: number,
-  trust: PriceTrust,
 ): Promise<void> {
   const pending = await trx
     .selectFrom('exchange_history')
@@ -98,7 +104,7 @@ export async function settleReports(
       .execute();
     if (!agreed) await recordRejection(trx, server, report.userId);
     else if (report.createdAt <= report.time - trust.accountDays * DAY)
-      await recordAgreement(trx, server, report.userId, dayStart(report.time));
+      await recordAgreement(trx, server, report.userId, calendar.dayOf(report.time));
   }
 }
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AnswerOf } from '../../../../contract/operation.ts';
 import type { exchange } from '../../../../contract/operations/exchange.ts';
 import { Codes } from '../../../../contract/codes.ts';
+import type { GameServerId } from '../../../../contract/kinds.ts';
 import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
 import { grantStanding, resetPrices } from './priceFixture.ts';
 import { independentVoices, median, reporterNetwork, weightedMedian, type Voice } from './trust.ts';
@@ -61,7 +62,7 @@ async function report(player: Credentials, entries: Array<[item: number, price: 
   return { message: answer.message, ...(answer.data as Stored) };
 }
 
-const shownRow = (id: number, server = '0') =>
+const shownRow = (id: number, server: GameServerId = '0') =>
   t.db
     .selectFrom('exchange_prices')
     .select(['price', 'unverified', 'reporters'])

@@ -1,5 +1,6 @@
 import type { Static } from 'typebox';
 import type { Activity, HomeData } from '../../../../contract/operations/home.ts';
+import { dateOfDay, type GameCalendar } from '../../gameCalendar.ts';
 
 type Answer = Static<typeof HomeData>;
 type BossMap = Answer['weekBoss']['maps'][number];
@@ -25,15 +26,22 @@ const WEEK = 7 * DAY;
 /** The Unix epoch fell on a Thursday: weeks start on Mondays, four days later. */
 const MONDAY = 4 * DAY;
 
-/** The number of the week holding `now` (whole Unix seconds), counted from the first Monday. */
-export const weekOf = (now: number) => Math.floor((now - MONDAY) / WEEK);
+/** The number of the week holding the day `day` (a calendar's day key), counted from the first Monday. */
+export const weekOf = (day: number) => Math.floor((day - MONDAY) / WEEK);
 
-const day = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
-
-/** The answer of the week holding `now`: activity times placed in it, bosses rotated by its number. */
-export function boardForWeek(board: HomeBoard, now: number, staticRoot: string): Answer {
-  const week = weekOf(now);
-  const start = MONDAY + week * WEEK;
+/**
+ * The answer of the week holding `now` on the game server's calendar: activity times placed in it, bosses
+ * rotated by its number.
+ */
+export function boardForWeek(
+  board: HomeBoard,
+  calendar: GameCalendar,
+  now: number,
+  staticRoot: string,
+): Answer {
+  const week = weekOf(calendar.dayOf(now));
+  const monday = MONDAY + week * WEEK;
+  const start = calendar.startOf(monday);
   const picture = <S extends { pic: string }>(slide: S): S => ({
     ...slide,
     pic: `${staticRoot}${slide.pic}`,
@@ -53,7 +61,7 @@ export function boardForWeek(board: HomeBoard, now: number, staticRoot: string):
       })),
     })),
     weekBoss: {
-      date: `${day(start)} ~ ${day(start + WEEK - DAY)}`,
+      date: `${dateOfDay(monday)} ~ ${dateOfDay(monday + WEEK - DAY)}`,
       maps: bossMaps.map((map, index) => ({
         ...map,
         pos: map.monsters.length === 0 ? 0 : (week + index) % map.monsters.length,

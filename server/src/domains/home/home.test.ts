@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, createTestApp, type TestApp } from '../../testing.ts';
+import { calendarOf } from '../../gameCalendar.ts';
 import { boardForWeek, weekOf, type HomeBoard } from './board.ts';
 
 const DAY = 86_400;
@@ -32,29 +33,41 @@ const fixture: HomeBoard = {
   ],
 };
 
+const utc = calendarOf('UTC');
+const beijing = calendarOf('+08:00');
+const HOUR = 3600;
+
 describe('boardForWeek', () => {
-  it('places the times in the week holding now, from Monday to Sunday', () => {
-    for (const now of [MONDAY, MONDAY + 6 * DAY + DAY - 1]) {
-      const answer = boardForWeek(fixture, now, '/static');
-      expect(answer.activitieList[0].list[0]).toMatchObject({
-        startTime: MONDAY - DAY,
-        endTime: MONDAY + 2 * DAY,
-      });
-      expect(answer.activitieList[0].list[1]).not.toHaveProperty('startTime');
-      expect(answer.weekBoss.date).toBe('2026-12-21 ~ 2026-12-27');
-    }
-    expect(weekOf(MONDAY - 1)).toBe(weekOf(MONDAY) - 1);
-  });
+  it.each([
+    ['UTC', utc, 0],
+    ['UTC+8', beijing, 8 * HOUR],
+  ])(
+    'places the times in the week holding now on a %s server, from Monday to Sunday',
+    (_, calendar, ahead) => {
+      const start = MONDAY - ahead;
+      for (const now of [start, start + 7 * DAY - 1]) {
+        const answer = boardForWeek(fixture, calendar, now, '/static');
+        expect(answer.activitieList[0].list[0]).toMatchObject({
+          startTime: start - DAY,
+          endTime: start + 2 * DAY,
+        });
+        expect(answer.activitieList[0].list[1]).not.toHaveProperty('startTime');
+        expect(answer.weekBoss.date).toBe('2026-12-21 ~ 2026-12-27');
+      }
+      expect(boardForWeek(fixture, calendar, start - 1, '').weekBoss.date).toBe('2026-12-14 ~ 2026-12-20');
+    },
+  );
 
   it('moves every map on by one boss a week, each map from its own place', () => {
-    const positions = (now: number) => boardForWeek(fixture, now, '').weekBoss.maps.map((map) => map.pos);
+    const positions = (now: number) =>
+      boardForWeek(fixture, utc, now, '').weekBoss.maps.map((map) => map.pos);
     const week = weekOf(MONDAY);
     expect(positions(MONDAY)).toEqual([week % 3, (week + 1) % 2, 0]);
     expect(positions(MONDAY + 7 * DAY)).toEqual([(week + 1) % 3, (week + 2) % 2, 0]);
   });
 
   it('puts the banner pictures below the static root', () => {
-    const answer = boardForWeek(fixture, MONDAY, 'https://cdn.test');
+    const answer = boardForWeek(fixture, utc, MONDAY, 'https://cdn.test');
     expect(answer.cover.pic).toBe('https://cdn.test/banner/6.jpg');
     expect(answer.slideList[0].pic).toBe('https://cdn.test/banner/1.jpg');
   });

@@ -1,6 +1,8 @@
 import { Codes } from '../../../../contract/codes.ts';
 import { defineOperation } from '../../protocol/operation.ts';
 import { ServiceError } from '../../protocol/texts.ts';
+import { calendarOf } from '../../gameCalendar.ts';
+import { serverOf } from '../exchange/queries.ts';
 import { boardForWeek, type HomeBoard } from './board.ts';
 import { HomeText } from './messages.ts';
 
@@ -15,7 +17,8 @@ export const getHomeData = defineOperation('getHomeData', {
       .executeTakeFirst();
     if (!row) throw new ServiceError(Codes.notFound, HomeText.noBoard);
     const board = JSON.parse(row.board) as HomeBoard;
-    return { data: boardForWeek(board, ctx.now, ctx.settings.staticDomain) };
+    const calendar = calendarOf(ctx.settings.serverTimeZones[serverOf(ctx.caller?.areaId)]);
+    return { data: boardForWeek(board, calendar, ctx.now, ctx.settings.staticDomain) };
   },
 });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, createTestApp, type TestApp } from '../../testing.ts';
 import { createRandom } from '../../seed/random.ts';
+import { calendarsOf, DEFAULT_TIME_ZONES } from '../../gameCalendar.ts';
 import { INHERITANCE, SKILL_LINES, seedSkills, titlePositions } from '../../seed/skills.ts';
 import type { LevelAnswer, SkillAnswer } from './queries.ts';
 
@@ -8,7 +9,14 @@ let t: TestApp;
 
 beforeAll(async () => {
   t = await createTestApp();
-  await seedSkills({ db: t.db, random: createRandom('jobs-test'), scale: 1, dataDir: null, now: 0 });
+  await seedSkills({
+    db: t.db,
+    random: createRandom('jobs-test'),
+    scale: 1,
+    dataDir: null,
+    now: 0,
+    calendars: calendarsOf(DEFAULT_TIME_ZONES),
+  });
 });
 afterAll(() => t.app.close());
 
