@@ -29,6 +29,7 @@ const exchange = {
   userName: 'Aria',
   updateTime: 1_764_460_800,
   priceReports: 2,
+  priceReporters: 2,
 };
 
 function mountBlock(overrides: Record<string, unknown> = {}) {

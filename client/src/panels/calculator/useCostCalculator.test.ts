@@ -9,6 +9,7 @@ const entry = (id: number, buyPrice: number): ItemPriceEntry => ({
   inExchange: 1,
   buyPrice,
   priceReports: 1,
+  priceReporters: 1,
 });
 
 function setUp(overrides: Partial<CostCalculatorDeps> = {}) {

@@ -5,6 +5,8 @@ import type { Database } from '../../db/database.ts';
 import type { GameCalendar } from '../../gameCalendar.ts';
 import { exclusively, inWriteTransaction } from '../../db/exclusive.ts';
 import type { PriceTrust } from '../../settings.ts';
+import { priceBacking } from './backing.ts';
+import { storedPrices } from './queries.ts';
 import { referenceOf, settleReports, type PricingContext } from './standing.ts';
 import { REPORT_INTERVAL, agrees, consensus, independentVoices, isOutlier, type Consensus } from './trust.ts';
 
@@ -28,8 +30,8 @@ export interface Reporter {
 }
 
 export interface StoredReports {
-  /** The prices now shown for the reported items. */
-  list: PriceReport[];
+  /** The prices now shown for the reported items, with their backing. */
+  list: Array<PriceReport & ReturnType<typeof priceBacking>>;
   /** The reports kept without counting, with the reason. */
   held: Array<PriceReport & { reason: HeldReason }>;
 }
@@ -127,14 +129,12 @@ async function storeCounted(
     );
     if (reporter.weight === 0 && !unverified) held.push({ ...report, reason: 'noStanding' });
   }
-  const ids = [...new Set(reports.map((report) => report.id))];
-  const list = await trx
-    .selectFrom('exchange_prices')
-    .select(['item_id as id', 'price'])
-    .where('server_id', '=', server)
-    .where('item_id', 'in', ids)
-    .orderBy('item_id')
-    .execute();
+  const ids = [...new Set(reports.map((report) => report.id))].sort((a, b) => a - b);
+  const shown = await storedPrices(trx, server, ids, now);
+  const list = ids.flatMap((id) => {
+    const price = shown.get(id);
+    return price ? [{ id, price: price.price, ...priceBacking(price, now) }] : [];
+  });
   return { list, held };
 }
 

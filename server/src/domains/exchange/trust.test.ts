@@ -215,7 +215,9 @@ describe('reports players can trust', () => {
     await t.db.deleteFrom('exchange_history').where('item_id', '=', items[3]).execute();
     const first = await report(await newcomer('Elm', '192.0.2.1'), [[3, 70]]);
     expect(first.held).toEqual([]);
-    expect(first.list).toEqual([{ id: items[3], price: 70 }]);
+    expect(first.list).toEqual([
+      { id: items[3], price: 70, priceReports: 1, priceReporters: 1, unverified: 1, priceAge: 0 },
+    ]);
     await report(await newcomer('Oak', '192.0.3.1'), [[3, 90]]);
     expect(await shownRow(items[3])).toEqual({ price: 80, unverified: 1, reporters: 2 });
     await report(players[0], [[3, 200]]);
@@ -260,7 +262,9 @@ describe('reports players can trust', () => {
     await t.db.deleteFrom('exchange_prices').where('item_id', '=', items[3]).execute();
     await t.db.deleteFrom('exchange_history').where('item_id', '=', items[3]).execute();
     const newcomer = await signUp(t, undefined, undefined, { name: 'Elm' });
-    expect((await report(newcomer, [[3, 7]])).list).toEqual([{ id: items[3], price: 7 }]);
+    expect((await report(newcomer, [[3, 7]])).list).toMatchObject([
+      { id: items[3], price: 7, unverified: 1 },
+    ]);
   });
 
   it('loses no report: sent together, every one is in the history', async () => {
