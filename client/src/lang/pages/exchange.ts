@@ -13,8 +13,12 @@ export interface ExchangeText {
   fresh: string;
   ageing: string;
   stale: string;
-  /** Accepted reports behind a price; {n} is the count. */
-  reportCount: string;
+  /** Independent reporters behind a price; {n} is the count. */
+  reporterCount: string;
+  /** A price no reporter of standing backs yet. */
+  unverified: string;
+  /** The reports of the price history that do not count (yet), and the title of that list. */
+  heldTitle: string;
   /** The price history chart and its ranges; {n} is a number of days. */
   historyTitle: string;
   historyDays: string;
@@ -31,7 +35,9 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     fresh: '最新',
     ageing: '较旧',
     stale: '过时',
-    reportCount: '24 小时内 {n} 条上报',
+    reporterCount: '{n} 位独立上报者',
+    unverified: '未核实',
+    heldTitle: '暂不计入的上报',
     historyTitle: '价格走势',
     historyDays: '{n} 天',
   },
@@ -45,7 +51,9 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     fresh: '最新',
     ageing: '較舊',
     stale: '過時',
-    reportCount: '24 小時內 {n} 條上報',
+    reporterCount: '{n} 位獨立上報者',
+    unverified: '未核實',
+    heldTitle: '暫不計入的上報',
     historyTitle: '價格走勢',
     historyDays: '{n} 天',
   },
@@ -60,7 +68,9 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     fresh: 'Fresh',
     ageing: 'Ageing',
     stale: 'Stale',
-    reportCount: '{n} reports in 24 h',
+    reporterCount: '{n} independent reporters',
+    unverified: 'Unverified',
+    heldTitle: 'Reports that do not count yet',
     historyTitle: 'Price history',
     historyDays: '{n} days',
   },
@@ -74,7 +84,9 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     fresh: '新しい',
     ageing: 'やや古い',
     stale: '古い',
-    reportCount: '24 時間の報告 {n} 件',
+    reporterCount: '独立した報告者 {n} 人',
+    unverified: '未検証',
+    heldTitle: 'まだ反映されていない報告',
     historyTitle: '価格の推移',
     historyDays: '{n} 日',
   },
@@ -88,7 +100,9 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     fresh: '최신',
     ageing: '오래됨',
     stale: '매우 오래됨',
-    reportCount: '24시간 내 보고 {n}건',
+    reporterCount: '독립 보고자 {n}명',
+    unverified: '미검증',
+    heldTitle: '아직 반영되지 않은 보고',
     historyTitle: '가격 추이',
     historyDays: '{n}일',
   },
