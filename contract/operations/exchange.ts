@@ -107,10 +107,21 @@ export const exchange = {
     method: 'GET',
     path: '/exchange/history',
     fields: T.Object({ id: Id(), days: WholeNumber({ minimum: 1, maximum: 90 }) }),
-    /** `dates` "YYYY-MM-DD", oldest first; each server's daily median on those days, null without reports. */
+    /**
+     * `dates` "YYYY-MM-DD", oldest first; each server's daily price on those days, null without reports.
+     * `held`: the latest reports of those days that do not count (yet), newest first, with the reason.
+     */
     answer: T.Object({
       dates: T.Array(T.String()),
       servers: T.Array(T.Object({ serverId: ServerId(), prices: T.Array(T.Union([T.Integer(), T.Null()])) })),
+      held: T.Array(
+        T.Object({
+          serverId: ServerId(),
+          price: T.Integer(),
+          time: T.Integer(),
+          reason: T.Enum(HELD_REASONS),
+        }),
+      ),
     }),
   }),
 };

@@ -17,8 +17,12 @@ export interface ExchangeText {
   reporterCount: string;
   /** A price no reporter of standing backs yet. */
   unverified: string;
-  /** The reports of the price history that do not count (yet), and the title of that list. */
+  /** The title of the price history's reports that do not count (yet), and why each does not. */
   heldTitle: string;
+  heldSuspect: string;
+  heldNoStanding: string;
+  heldTooSoon: string;
+  heldAllowance: string;
   /** The price history chart and its ranges; {n} is a number of days. */
   historyTitle: string;
   historyDays: string;
@@ -38,6 +42,10 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     reporterCount: '{n} 位独立上报者',
     unverified: '未核实',
     heldTitle: '暂不计入的上报',
+    heldSuspect: '待其他玩家确认',
+    heldNoStanding: '上报者暂无信誉',
+    heldTooSoon: '10 分钟内重复',
+    heldAllowance: '超出每小时上限',
     historyTitle: '价格走势',
     historyDays: '{n} 天',
   },
@@ -54,6 +62,10 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     reporterCount: '{n} 位獨立上報者',
     unverified: '未核實',
     heldTitle: '暫不計入的上報',
+    heldSuspect: '待其他玩家確認',
+    heldNoStanding: '上報者暫無信譽',
+    heldTooSoon: '10 分鐘內重複',
+    heldAllowance: '超出每小時上限',
     historyTitle: '價格走勢',
     historyDays: '{n} 天',
   },
@@ -71,6 +83,10 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     reporterCount: '{n} independent reporters',
     unverified: 'Unverified',
     heldTitle: 'Reports that do not count yet',
+    heldSuspect: 'Awaiting confirmation',
+    heldNoStanding: 'Reporter without standing',
+    heldTooSoon: 'Repeated within 10 minutes',
+    heldAllowance: 'Over the hourly allowance',
     historyTitle: 'Price history',
     historyDays: '{n} days',
   },
@@ -87,6 +103,10 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     reporterCount: '独立した報告者 {n} 人',
     unverified: '未検証',
     heldTitle: 'まだ反映されていない報告',
+    heldSuspect: '確認待ち',
+    heldNoStanding: '報告者の信頼なし',
+    heldTooSoon: '10 分以内の重複',
+    heldAllowance: '1 時間の上限超過',
     historyTitle: '価格の推移',
     historyDays: '{n} 日',
   },
@@ -103,6 +123,10 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     reporterCount: '독립 보고자 {n}명',
     unverified: '미검증',
     heldTitle: '아직 반영되지 않은 보고',
+    heldSuspect: '확인 대기',
+    heldNoStanding: '신뢰도 없는 보고자',
+    heldTooSoon: '10분 내 중복',
+    heldAllowance: '시간당 한도 초과',
     historyTitle: '가격 추이',
     historyDays: '{n}일',
   },

@@ -51,8 +51,8 @@ describe('postExchangePrice', () => {
     expect(answer.message).toBe('Price reported. Thank you!');
     expect(answer.data).toEqual({
       list: [
-        { id: tradable[0], price: 12345, priceReports: 1, priceReporters: 1, priceAge: 0 },
-        { id: tradable[1], price: 8000, priceReports: 1, priceReporters: 1, priceAge: 0 },
+        { id: tradable[0], price: 12345, priceReports: 1, priceReporters: 2, priceAge: 0 },
+        { id: tradable[1], price: 8000, priceReports: 1, priceReporters: 2, priceAge: 0 },
       ],
       held: [],
     });

@@ -3,7 +3,7 @@ import type { TestApp } from '../../testing.ts';
 
 /**
  * Test fixture: the items' exchange on `servers` comes down to one accepted report of `price` two days
- * ago, by a generated reporter, and that price shown. The service's board of prices is read anew.
+ * ago, by a generated reporter of the least standing, and that price shown. The service's board of prices is read anew.
  */
 export async function resetPrices(
   t: TestApp,
@@ -17,11 +17,21 @@ export async function resetPrices(
   const rows = servers.flatMap((server_id) => items.map((item_id) => ({ server_id, item_id })));
   await t.db
     .insertInto('exchange_history')
-    .values(rows.map((row) => ({ ...row, price, user_id: null, user_name: 'Old', time: then })))
+    .values(
+      rows.map((row) => ({
+        ...row,
+        price,
+        user_id: null,
+        user_name: 'Old',
+        time: then,
+        network: 'generated:Old',
+        weight: 1,
+      })),
+    )
     .execute();
   await t.db
     .insertInto('exchange_prices')
-    .values(rows.map((row) => ({ ...row, price, user_name: 'Old', update_time: then })))
+    .values(rows.map((row) => ({ ...row, price, user_name: 'Old', update_time: then, reporters: 1 })))
     .execute();
   t.app.caches.exchangeBoard.clear();
 }

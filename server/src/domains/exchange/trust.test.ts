@@ -160,10 +160,11 @@ describe('the consensus', () => {
 describe('reports players can trust', () => {
   it('follows reporters of standing within the band, by their weighted median', async () => {
     await report(players[0], [[0, 1100]]);
-    expect(await shownRow(items[0])).toEqual({ price: 1100, unverified: 0, reporters: 1 });
+    // The generated reporter of two days ago still weighs in, lightly.
+    expect(await shownRow(items[0])).toEqual({ price: 1100, unverified: 0, reporters: 2 });
     await report(players[1], [[0, 1400]]);
     await report(players[2], [[0, 1200]]);
-    expect(await shownRow(items[0])).toEqual({ price: 1200, unverified: 0, reporters: 3 });
+    expect(await shownRow(items[0])).toEqual({ price: 1200, unverified: 0, reporters: 4 });
   });
 
   it('keeps the report of an account without standing, says so, and moves nothing', async () => {
@@ -173,6 +174,11 @@ describe('reports players can trust', () => {
     expect(answer.message).toMatch(/do not count yet.*no standing on this server/);
     expect(await shown(0)).toBe(BASE);
     expect(await history(0)).toEqual([{ price: 1100, status: 'accepted' }]);
+    // The item's price history lists it apart, as a report that does not count.
+    const chart = await call(t, { path: '/exchange/history', data: { id: items[0], days: 7 } });
+    expect((chart.data as AnswerOf<typeof exchange.getItemPriceHistory>).held).toEqual([
+      { serverId: '0', price: 1100, time: Math.round(t.clock.now() / 1000), reason: 'noStanding' },
+    ]);
   });
 
   it('holds an outlier until reporters of standing from two other networks confirm it', async () => {
