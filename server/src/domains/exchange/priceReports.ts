@@ -210,16 +210,7 @@ export async function deriveShownPrice(
     .where('item_id', '=', itemId)
     .executeTakeFirst();
   const since = movedSince ?? before?.since ?? 0;
-  const reports = await trx
-    .selectFrom('exchange_history')
-    .select(['price', 'weight', 'time', 'user_id as userId', 'network', 'user_name as userName'])
-    .where('server_id', '=', server)
-    .where('item_id', '=', itemId)
-    .where('status', '=', 'accepted')
-    .where('time', '>=', Math.max(since, now - trust.windowDays * DAY))
-    .orderBy('time')
-    .orderBy('id')
-    .execute();
+  const reports = await acceptedSince(trx, server, itemId, Math.max(since, now - trust.windowDays * DAY));
   const voices = independentVoices(reports, calendar.dayOf);
   const found = consensus(voices, before && { unverified: before.unverified === 1 });
   if (found) await writeShownPrice(trx, context, itemId, found, before, since);
@@ -227,6 +218,63 @@ export async function deriveShownPrice(
   if (!shown) return true;
   await settleReports(trx, context, itemId, since, referenceOf(shown, voices, context.trust));
   return shown.unverified;
+}
+
+const acceptedSince = (trx: Kysely<Database>, server: GameServerId, itemId: number, from: number) =>
+  trx
+    .selectFrom('exchange_history')
+    .select(['price', 'weight', 'time', 'user_id as userId', 'network', 'user_name as userName'])
+    .where('server_id', '=', server)
+    .where('item_id', '=', itemId)
+    .where('status', '=', 'accepted')
+    .where('time', '>=', from)
+    .orderBy('time')
+    .orderBy('id')
+    .execute();
+
+/**
+ * Works the shown price out anew, as if never shown, after reports were taken back: from the window's
+ * voices, or the window before the last accepted report when the window has none; without any, the item
+ * has no shown price any more.
+ */
+export async function rebuildShownPrice(
+  trx: Kysely<Database>,
+  context: PricingContext,
+  itemId: number,
+): Promise<void> {
+  const { server, calendar, now, trust } = context;
+  const window = trust.windowDays * DAY;
+  const last = await trx
+    .selectFrom('exchange_history')
+    .select((eb) => eb.fn.max('time').as('time'))
+    .where('server_id', '=', server)
+    .where('item_id', '=', itemId)
+    .where('status', '=', 'accepted')
+    .executeTakeFirst();
+  const lastTime = last?.time == null ? undefined : Number(last.time);
+  const voices =
+    lastTime === undefined
+      ? []
+      : independentVoices(
+          await acceptedSince(trx, server, itemId, Math.min(now, lastTime) - window),
+          calendar.dayOf,
+        );
+  const found = consensus(voices, undefined);
+  if (!found) {
+    await trx
+      .deleteFrom('exchange_prices')
+      .where('server_id', '=', server)
+      .where('item_id', '=', itemId)
+      .execute();
+    return;
+  }
+  const before = await trx
+    .selectFrom('exchange_prices')
+    .select(['price', 'previous_price'])
+    .where('server_id', '=', server)
+    .where('item_id', '=', itemId)
+    .executeTakeFirst();
+  await writeShownPrice(trx, context, itemId, found, before, 0);
 }
 
 async function writeShownPrice(

@@ -4,6 +4,8 @@ import type { exchange } from '../../../../contract/operations/exchange.ts';
 import { Codes } from '../../../../contract/codes.ts';
 import type { GameServerId } from '../../../../contract/kinds.ts';
 import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
+import { calendarsOf } from '../../gameCalendar.ts';
+import { reportsToReview, reverseAccount } from './moderation.ts';
 import { grantStanding, resetPrices } from './priceFixture.ts';
 import { independentVoices, median, reporterNetwork, weightedMedian, type Voice } from './trust.ts';
 
@@ -343,5 +345,39 @@ describe('standing', () => {
     const demo = await signIn(t);
     await grantStanding(t, demo);
     expect(await reasonOf(demo, 0, 1100)).toBe('noStanding');
+  });
+});
+
+describe('moderation', () => {
+  it("lists the last day's moved and held reports and takes one account's back", async () => {
+    const rogue = await newcomer('Sly', '192.0.7.50');
+    const userId = await grantStanding(t, rogue);
+    await report(rogue, [
+      [0, 1400],
+      [1, 9000],
+    ]);
+    expect(await shown(0)).toBe(1400);
+    const now = Math.round(t.clock.now() / 1000);
+    const listed = (await reportsToReview(t.db, '0', now)).filter((row) => row.userId === userId);
+    expect(listed.map(({ itemId, price, effect }) => ({ itemId, price, effect }))).toEqual([
+      { itemId: items[1], price: 9000, effect: 'held' },
+      { itemId: items[0], price: 1400, effect: 'moved' },
+    ]);
+    const done = await reverseAccount(
+      t.db,
+      userId,
+      ['0'],
+      calendarsOf(t.settings.serverTimeZones),
+      t.settings.priceTrust,
+      now,
+    );
+    expect(done).toEqual({ reports: 2, prices: 2 });
+    expect(await shown(0)).toBe(BASE);
+    expect(await shown(1)).toBe(BASE);
+    expect(await reportsToReview(t.db, '0', now)).not.toContainEqual(expect.objectContaining({ userId }));
+    t.clock.advance(700);
+    expect((await report(rogue, [[2, 1100]])).held).toEqual([
+      { id: items[2], price: 1100, reason: 'noStanding' },
+    ]);
   });
 });
