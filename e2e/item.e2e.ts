@@ -64,7 +64,9 @@ test.describe('item panel', () => {
     await expect(page).toHaveURL(/#\/e2e-start$/);
   });
 
-  test('the demo account reports a price: it is kept, said plainly not to count, and listed apart', async ({ page }) => {
+  test('the demo account reports a price: it is kept, said plainly not to count, and listed apart', async ({
+    page,
+  }) => {
     const id = pricedEquipment(1, 'DESC');
     await preparePage(page, { language: 'cn', signedIn: true });
     await startAtHome(page);
