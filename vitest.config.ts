@@ -32,6 +32,8 @@ export default defineConfig({
           environment: 'node',
           // Both passes of the service tests run at once, with service processes of their own.
           testTimeout: 20_000,
+          // Seeding a world for a file's tests takes a few seconds on a busy machine.
+          hookTimeout: 30_000,
         },
       },
       {
