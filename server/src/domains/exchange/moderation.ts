@@ -31,13 +31,27 @@ export async function reportsToReview(
   now: number,
 ): Promise<ReviewedReport[]> {
   const rows = await db
-    .selectFrom('exchange_history')
-    .select(['id', 'item_id', 'user_id', 'user_name', 'network', 'price', 'time', 'status', 'weight'])
-    .where('server_id', '=', server)
-    .where('time', '>', now - DAY)
-    .where('user_id', 'is not', null)
-    .where('status', '!=', 'reversed')
-    .orderBy('id', 'desc')
+    .selectFrom('exchange_history as h')
+    .leftJoin('exchange_prices as p', (join) =>
+      join.onRef('p.server_id', '=', 'h.server_id').onRef('p.item_id', '=', 'h.item_id'),
+    )
+    .select([
+      'h.id',
+      'h.item_id',
+      'h.user_id',
+      'h.user_name',
+      'h.network',
+      'h.price',
+      'h.time',
+      'h.status',
+      'h.weight',
+      'p.unverified',
+    ])
+    .where('h.server_id', '=', server)
+    .where('h.time', '>', now - DAY)
+    .where('h.user_id', 'is not', null)
+    .where('h.status', '!=', 'reversed')
+    .orderBy('h.id', 'desc')
     .execute();
   return rows.map((row) => ({
     id: row.id,
@@ -49,7 +63,8 @@ export async function reportsToReview(
     time: row.time,
     status: row.status,
     weight: row.weight,
-    effect: row.status === 'accepted' && row.weight > 0 ? 'moved' : 'held',
+    // Reports without standing weigh in only on a price nobody of standing backs.
+    effect: row.status === 'accepted' && (row.weight > 0 || row.unverified === 1) ? 'moved' : 'held',
   }));
 }
 

@@ -76,6 +76,23 @@ async function largestMove(before: Map<number, number>, server: GameServerId) {
   return Math.max(...[...before].map(([id, price]) => Math.abs(after.get(id)! / price - 1)));
 }
 
+describe('the generated world', () => {
+  it('prices every item through generated reporters of standing, like a live server', async () => {
+    const trust = await t.db
+      .selectFrom('exchange_prices')
+      .select(['unverified', (eb) => eb.fn.min('reporters').as('fewest')])
+      .groupBy('unverified')
+      .execute();
+    expect(trust).toEqual([{ unverified: 0, fewest: 1 }]);
+    const unweighted = await t.db
+      .selectFrom('exchange_history')
+      .select('id')
+      .where('weight', '=', 0)
+      .executeTakeFirst();
+    expect(unweighted).toBeUndefined();
+  });
+});
+
 describe('strangers reporting together', () => {
   it('move no shown price, on their own server or after moving to another one', async () => {
     const accounts = await strangers(12, 6, 10);
