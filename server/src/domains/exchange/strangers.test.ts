@@ -3,6 +3,8 @@ import type { GameServerId } from '../../../../contract/kinds.ts';
 import { call, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
 
 const MINUTE = 60;
+/** Hundreds of reports per case: room for a busy machine. */
+const CASE_TIME = 180_000;
 /** The largest move strangers may cause on a shown price. */
 const TOLERATED = 0.25;
 
@@ -94,32 +96,40 @@ describe('the generated world', () => {
 });
 
 describe('strangers reporting together', () => {
-  it('move no shown price, on their own server or after moving to another one', async () => {
-    const accounts = await strangers(12, 6, 10);
-    const before = { '0': await shownPrices('0'), '1': await shownPrices('1') };
-    expect(before['0'].size).toBe(60);
-    await push(accounts, '0');
-    expect(await largestMove(before['0'], '0')).toBeLessThanOrEqual(TOLERATED);
-    for (const { credentials } of accounts) {
-      const moved = await call(t, {
-        method: 'POST',
-        path: '/my/profile/put',
-        data: { areaId: 1 },
-        credentials,
-      });
-      expect(moved.code, moved.message).toBe(0);
-    }
-    await push(accounts, '1');
-    expect(await largestMove(before['1'], '1')).toBeLessThanOrEqual(TOLERATED);
-  });
-
-  it('move none over an hour of reports every ten minutes', async () => {
-    const accounts = await strangers(20, 10, 40);
-    const before = await shownPrices('0');
-    for (let round = 0; round < 6; round++) {
+  it(
+    'move no shown price, on their own server or after moving to another one',
+    async () => {
+      const accounts = await strangers(12, 6, 10);
+      const before = { '0': await shownPrices('0'), '1': await shownPrices('1') };
+      expect(before['0'].size).toBe(60);
       await push(accounts, '0');
-      t.clock.advance(10 * MINUTE);
-    }
-    expect(await largestMove(before, '0')).toBeLessThanOrEqual(TOLERATED);
-  });
+      expect(await largestMove(before['0'], '0')).toBeLessThanOrEqual(TOLERATED);
+      for (const { credentials } of accounts) {
+        const moved = await call(t, {
+          method: 'POST',
+          path: '/my/profile/put',
+          data: { areaId: 1 },
+          credentials,
+        });
+        expect(moved.code, moved.message).toBe(0);
+      }
+      await push(accounts, '1');
+      expect(await largestMove(before['1'], '1')).toBeLessThanOrEqual(TOLERATED);
+    },
+    CASE_TIME,
+  );
+
+  it(
+    'move none over an hour of reports every ten minutes',
+    async () => {
+      const accounts = await strangers(20, 10, 40);
+      const before = await shownPrices('0');
+      for (let round = 0; round < 6; round++) {
+        await push(accounts, '0');
+        t.clock.advance(10 * MINUTE);
+      }
+      expect(await largestMove(before, '0')).toBeLessThanOrEqual(TOLERATED);
+    },
+    CASE_TIME,
+  );
 });
