@@ -62,5 +62,5 @@ export function withReported<Row extends ShownRow>(
   };
 }
 
-/** Forgets every reported price (signing out, tests). */
+/** Forgets every reported price, as when the profile moves to another game server. */
 export const forgetReported = (): void => reported.clear();
