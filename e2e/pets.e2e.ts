@@ -116,6 +116,8 @@ test.describe('jobs and experience', () => {
   });
 
   test('dragging the base slider changes the range summary', async ({ page }) => {
+    // The handle's place below is measured on the 640 px column; a desktop widens the chart.
+    await page.setViewportSize({ width: 800, height: 800 });
     await page.goto('/#/job/exp-base');
     const cells = page.locator('[data-part="summary"] td');
     await expect(cells.nth(1)).toHaveText('110');

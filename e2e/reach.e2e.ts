@@ -237,6 +237,8 @@ test.describe('keyboard', () => {
   test('a panel takes the focus, keeps it on Tab, closes top first on Escape and gives it back', async ({
     page,
   }) => {
+    // A phone's panel covers the page; on a desktop it stands beside the list (desktop.e2e.ts).
+    await page.setViewportSize({ width: 360, height: 740 });
     const row = page.locator('.monster_row_link').first();
     await row.focus();
     await page.keyboard.press('Enter');

@@ -22,9 +22,10 @@ const listPlace = (page: Page) =>
 const scrollbarWidth = (page: Page) =>
   page.evaluate(() => window.innerWidth - document.documentElement.clientWidth);
 
+// From 1024 px the panel stands beside the list instead, which keeps scrolling (desktop.e2e.ts).
 for (const viewport of [
   { width: 360, height: 740 },
-  { width: 1280, height: 800 },
+  { width: 800, height: 800 },
 ]) {
   test(`at ${viewport.width} px an open panel moves the list under it neither sideways nor down`, async ({
     page,

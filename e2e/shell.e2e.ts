@@ -210,7 +210,8 @@ for (const width of [360, 1280]) {
     await page.setViewportSize({ width, height: 720 });
     await openShellScreen(page);
     const bar = await page.locator('.tab_bar').boundingBox();
-    expect(bar?.width).toBe(Math.min(width, 640));
+    // Phones take the whole width, desktops one 1280 px frame.
+    expect(bar?.width).toBe(Math.min(width, width >= 1024 ? 1280 : 640));
     expect(bar && bar.x + bar.width / 2).toBe(width / 2);
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);

@@ -92,4 +92,41 @@ describe('SidePanel', () => {
       expect(top.emitted('onHide')).toBeUndefined();
     });
   });
+
+  describe('docked', () => {
+    /** A window `wide` enough for the desktop layout, or not. */
+    function windowWidth(wide: boolean) {
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: wide && query.includes('min-width: 1024px'),
+        media: query,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      }));
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    const tabFromLast = () => {
+      const buttons = box().querySelectorAll('button');
+      buttons[buttons.length - 1].focus();
+      const event = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+      document.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+
+    it.each([
+      [true, true, false],
+      [true, false, true],
+      [false, true, true],
+    ])('on a desktop %s with docked %s covers the page: %s', async (wide, docked, modal) => {
+      windowWidth(wide);
+      open({ title: 'Monster', docked });
+      await nextTick();
+      expect(box().getAttribute('aria-modal')).toBe(modal ? 'true' : null);
+      expect(document.body.querySelector('.side_panel')!.classList.contains('side_panel--docked')).toBe(
+        !modal,
+      );
+      // A covering panel keeps Tab inside; a docked one lets it go on to the page.
+      expect(tabFromLast()).toBe(modal);
+    });
+  });
 });

@@ -9,6 +9,8 @@ export interface SiteText {
   tabBar: string;
   shortcuts: string;
   moreShortcuts: string;
+  /** The first stop of the keyboard: moves the focus to the screen's content. */
+  skipToContent: string;
 }
 
 export const siteTexts: PageTable<SiteText> = {
@@ -18,6 +20,7 @@ export const siteTexts: PageTable<SiteText> = {
     tabBar: '主菜单',
     shortcuts: '快捷入口',
     moreShortcuts: '更多入口',
+    skipToContent: '跳到主要内容',
   },
   tw: {
     offline: '離線：顯示的是之前保存的內容，可能不是最新的',
@@ -25,6 +28,7 @@ export const siteTexts: PageTable<SiteText> = {
     tabBar: '主選單',
     shortcuts: '快捷入口',
     moreShortcuts: '更多入口',
+    skipToContent: '跳到主要內容',
   },
   en: {
     offline: 'Offline: showing what was saved earlier, which may be out of date',
@@ -32,6 +36,7 @@ export const siteTexts: PageTable<SiteText> = {
     tabBar: 'Main menu',
     shortcuts: 'Shortcuts',
     moreShortcuts: 'More shortcuts',
+    skipToContent: 'Skip to main content',
   },
   ja: {
     offline: 'オフライン：以前に保存した内容を表示しています（最新ではない場合があります）',
@@ -39,6 +44,7 @@ export const siteTexts: PageTable<SiteText> = {
     tabBar: 'メインメニュー',
     shortcuts: 'ショートカット',
     moreShortcuts: 'その他のショートカット',
+    skipToContent: 'メインコンテンツへ移動',
   },
   ko: {
     offline: '오프라인: 이전에 저장된 내용을 표시하며 최신이 아닐 수 있습니다',
@@ -46,5 +52,6 @@ export const siteTexts: PageTable<SiteText> = {
     tabBar: '주 메뉴',
     shortcuts: '바로가기',
     moreShortcuts: '더 많은 바로가기',
+    skipToContent: '본문으로 건너뛰기',
   },
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureSkills } from './fixtures/skillFixture';
-import { buildSkillGrid } from './skillGrid';
+import { buildSkillGrid, stageBlocks } from './skillGrid';
 import { jobOptionGroups, JOB_LINE_GROUPS, INHERITANCE_GROUP } from './jobGroups';
 
 const skills = fixtureSkills([
@@ -52,6 +52,24 @@ describe('skill grid', () => {
     expect(grid[7][2]).toBe('id_301');
     expect(layout.rows[6].every((cell) => cell.stageStart)).toBe(true);
     expect(layout.rows[5].some((cell) => cell.stageStart)).toBe(false);
+  });
+});
+
+describe('stage blocks', () => {
+  it('cuts the horizontal grid at each stage, every lane with it, in stage order', () => {
+    const blocks = stageBlocks(buildSkillGrid(skills, titles, false));
+    expect(blocks.map((block) => block.map((row) => row.length))).toEqual([
+      [12, 12, 12, 12, 12],
+      [4, 4, 4, 4, 4],
+    ]);
+    expect(blocks[1][0][0].title).toBe('Second');
+    expect(blocks[1][2][1].skill).toBe('id_301');
+  });
+
+  it('keeps the vertical grid, and a grid without titles, as one block', () => {
+    const vertical = buildSkillGrid(skills, titles, true);
+    expect(stageBlocks(vertical)).toEqual([vertical.rows]);
+    expect(stageBlocks(buildSkillGrid(skills, [], false))).toHaveLength(1);
   });
 });
 

@@ -83,3 +83,16 @@ export function buildSkillGrid(
     : lanes.map((lane) => axes.map((axis) => at(axis, lane)));
   return { vertical, rows };
 }
+
+/**
+ * The horizontal grid cut into one block per stage, in the order the stages open, so that blocks can
+ * wrap on a narrow desktop and the keyboard runs through a stage before the next. The vertical grid
+ * already runs stage after stage and stays one block.
+ */
+export function stageBlocks(layout: SkillGridLayout): GridCell[][][] {
+  const [first] = layout.rows;
+  if (layout.vertical || !first) return [layout.rows];
+  const starts = first.flatMap((cell, index) => (cell.stageStart && index > 0 ? [index] : []));
+  const bounds = [0, ...starts, first.length];
+  return bounds.slice(1).map((end, index) => layout.rows.map((row) => row.slice(bounds[index], end)));
+}
