@@ -22,6 +22,8 @@ const dataDir = (name: string) => join(dataRoot, name);
 // Journeys that read the web service's files (the mail outbox) find its data folder here.
 const webDataDir = (process.env.E2E_WEB_DATA_DIR ??= dataDir('web'));
 const service = 'node --import tsx server/src/main.ts';
+// The services compile without tsx's cache, which would stay behind in the system's temporary folder.
+process.env.TSX_DISABLE_CACHE = '1';
 // Each service prints (stdout: 'pipe') when it creates its world and when it serves; its log keeps to errors.
 const LOG_LEVEL = 'error';
 

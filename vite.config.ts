@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { operationTable } from './contract/operationTable.ts';
 import { inlineStyles } from './scripts/inlineStyles.ts';
 import { precompress } from './scripts/precompress.ts';
+import { privateTempFolder } from './scripts/privateTempFolder.ts';
 
 const clientRoot = fileURLToPath(new URL('./client', import.meta.url));
 
@@ -77,6 +78,7 @@ export default defineConfig(({ mode }) => ({
     mode === 'web' && installableSite(),
     inlineStyles(),
     precompress(),
+    privateTempFolder(),
     // Inside the phone shell the page loads the shell's bridge script, which fires `deviceready`.
     {
       name: 'phone-bridge',
@@ -111,7 +113,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   server: {
-    port: 5173,
+    port: Number(process.env.DEV_PORT) || 5173,
     // The service generates the deployment record and the world's pictures; the dev server forwards them.
     proxy: Object.fromEntries(
       [

@@ -18,11 +18,24 @@ export default defineConfig({
     },
   },
   test: {
+    // The service processes the tests start compile without tsx's cache, which would stay in the system's
+    // temporary folder (one per user: the start tests run the service as another user).
+    env: { TSX_DISABLE_CACHE: '1' },
     // Each project names its own files: `extends` would otherwise add a shared list to both.
     projects: [
       {
         extends: true,
-        test: { name: 'client', include: ['client/**/*.test.ts'], environment: 'happy-dom' },
+        test: {
+          name: 'client',
+          include: ['client/**/*.test.ts'],
+          environment: 'happy-dom',
+          // The test DOM runs a link's default action before the page's own listeners have seen the click:
+          // a window it would open stays blank instead of loading the address.
+          environmentOptions: {
+            happyDOM: { settings: { navigation: { disableChildPageNavigation: true } } },
+          },
+          setupFiles: ['client/src/core/noNetwork.testSetup.ts'],
+        },
       },
       {
         extends: true,

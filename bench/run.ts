@@ -1,11 +1,19 @@
 // Runs every benchmark in turn, or only the suites named (`npm run bench -- service scale`); each module
 // prints its own results.
 export {};
-const suites: Array<{ id: string; name: string; load: () => Promise<{ run: () => Promise<void> }> }> = [
+// Suites marked `named` are long or heavy, and run only when named.
+const suites: Array<{
+  id: string;
+  name: string;
+  named?: boolean;
+  load: () => Promise<{ run: () => Promise<void> }>;
+}> = [
   { id: 'bundle', name: 'bundle sizes', load: () => import('./bundle.ts') },
   { id: 'browser', name: 'browser', load: () => import('./browser.ts') },
   { id: 'service', name: 'service', load: () => import('./service.ts') },
   { id: 'scale', name: 'scale-out', load: () => import('./scale.ts') },
+  { id: 'floods', name: 'slow-connection floods', named: true, load: () => import('./floods.ts') },
+  { id: 'memory', name: 'memory under distinct searches', named: true, load: () => import('./memory.ts') },
 ];
 
 const named = process.argv.slice(2);
@@ -16,7 +24,9 @@ if (unknown.length) {
   );
   process.exit(1);
 }
-for (const suite of suites.filter((suite) => named.length === 0 || named.includes(suite.id))) {
+for (const suite of suites.filter(
+  (suite) => (named.length === 0 && !suite.named) || named.includes(suite.id),
+)) {
   console.log(`\n== ${suite.name} ==`);
   await (await suite.load()).run();
 }

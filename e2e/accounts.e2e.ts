@@ -251,17 +251,24 @@ test.describe('in simplified Chinese on the web site', () => {
     await expect(page.locator('input[name="email"]')).toBeVisible();
   });
 
-  test('signing in with a profile in another language leads to the language choice', async ({ page }) => {
+  test('signing in with a profile in another language puts it in force on the screen left for sign-in', async ({
+    page,
+  }) => {
     const email = await createAccount(page, 'polyglot');
     await signIn(page, { email, password: 'polyglot' });
     expect((await signedRequest(page, 'putProfile', { language: 'en' })).ok).toBe(true);
     await page.evaluate(() => window.__quillmoor!.WebApp.logout());
 
+    await page.goto('/#/monster');
+    await expect(page.locator('.monster_row').first()).toBeVisible();
     await page.goto('/#/passport/login');
     await page.locator('input[name="email"]').fill(email);
     await page.locator('input[name="password"]').fill('polyglot');
     await page.getByRole('button', { name: '登录' }).click();
-    await expect(page).toHaveURL(/\/welcome\//);
+    await expect(page.locator('.app_header_title')).toHaveText('Monster');
+    expect(await hashPath(page)).toBe('/monster');
+    await expect(page).not.toHaveURL(/\/welcome\//);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   });
 
   test('a chosen avatar replaces the old one; saving without a choice sends nothing', async ({ page }) => {

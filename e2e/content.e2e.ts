@@ -113,6 +113,11 @@ test.describe('articles', () => {
     await expect(page.locator('.comment_item').first().locator('.comment_text')).toHaveText(text);
     await expect(field).toHaveValue('');
     await expect(page.locator('.comment_item b')).toHaveCount(0);
+    // The same text again is refused, said so, and kept for editing.
+    await field.fill(text);
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('你刚刚发表过相同的评论')).toBeVisible();
+    await expect(field).toHaveValue(text);
   });
 
   test('comments load page by page on request', async ({ page }) => {

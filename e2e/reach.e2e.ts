@@ -29,6 +29,16 @@ const openSearch = async (page: Page) => {
   await expect(page.getByRole('dialog', { name: '搜索' })).toBeVisible();
 };
 
+const openCardPanel = async (page: Page) => {
+  await page.locator('a[rel="call_item"]').first().click();
+  await expect(page.locator('.item_panel')).toBeVisible();
+};
+
+const openExchangeItem = async (page: Page) => {
+  await page.locator('.exchange_row_name').first().click();
+  await expect(page.locator('.item_panel')).toBeVisible();
+};
+
 const openMapArea = async (page: Page) => {
   await page.locator('.world_tile').first().click();
   await expect(page.getByRole('dialog', { name: '地图详情' })).toBeVisible();
@@ -37,7 +47,7 @@ const openMapArea = async (page: Page) => {
 const openFirst = (action: string, dialog?: string) => async (page: Page) => {
   await page.locator(`[data-action="${action}"]`).first().click();
   if (dialog) await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
-  else await expect(page.locator('.materials_block').first()).toBeVisible();
+  else await expect(page.locator('.materials_block, .food_item_cost').first()).toBeVisible();
 };
 
 const showPetSkills = async (page: Page) => {
@@ -65,6 +75,13 @@ const SCREENS: Screen[] = [
   { name: 'equipment upgrade view', path: '/equip?version=1', open: openFirst('upgrade', '装备升级') },
   { name: 'equipment memories', path: '/equip-memory' },
   { name: 'card materials', path: '/card?isCompose=1', signedIn: true, open: openFirst('materials') },
+  { name: 'headwear materials', path: '/hat?isCompose=1', signedIn: true, open: openFirst('materials') },
+  { name: 'equipment materials', path: '/equip?isCompose=1', signedIn: true, open: openFirst('materials') },
+  { name: 'furniture materials', path: '/furniture', signedIn: true, open: openFirst('materials') },
+  { name: 'food materials', path: '/food', signedIn: true, open: openFirst('materials') },
+  { name: 'headwear search panel', path: '/hat', open: openSearch },
+  { name: 'item panel of a card', path: '/card', open: openCardPanel },
+  { name: 'exchange item panel', path: '/exchange', signedIn: true, open: openExchangeItem },
   {
     name: 'card upgrade view',
     path: '/card?canUpgrade=1',
@@ -107,6 +124,7 @@ const SCREENS: Screen[] = [
   { name: 'profile', path: '/account/profile', signedIn: true },
   { name: 'password change', path: '/account/password', signedIn: true },
   { name: 'avatar choice', path: '/account/avatar', signedIn: true },
+  { name: 'signed-in devices', path: '/account/sessions', signedIn: true },
   { name: 'account deletion', path: '/passport/deletion', signedIn: true },
   { name: 'exchange', path: '/exchange', signedIn: true },
   { name: 'exchange search panel', path: '/exchange', signedIn: true, open: openSearch },
@@ -131,7 +149,7 @@ const THEMES: Theme[] = ['light', 'dark'];
  * open, and gathers what `check` finds on each, named by its screen.
  */
 /** The walk is cut into parts, each a test of its own, so that they run side by side. */
-const WALK_PARTS = 3;
+const WALK_PARTS = 4;
 const walkPart = (part: number) => SCREENS.filter((_, index) => index % WALK_PARTS === part);
 const PARTS = Array.from({ length: WALK_PARTS }, (_, part) => part);
 
@@ -363,9 +381,30 @@ test.describe('installable site', () => {
     await expect(later.getByRole('status').filter({ hasText: '离线' })).toBeVisible();
     await later.close();
 
+    // Back online, the failed page is asked for again without a tap on retry.
     await context.setOffline(false);
-    await page.locator('[data-action="retry"]').click();
     await expect(rows).not.toHaveCount(shown);
     await expect(offline).toHaveCount(0);
+  });
+
+  test('a screen with nothing kept says so offline and fills in by itself once back online', async ({
+    page,
+    context,
+  }) => {
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/prtmaze');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await context.setOffline(true);
+    await page.goto('/#/card');
+    const notice = page.getByRole('status').filter({ hasText: '离线' });
+    await expect(notice).toHaveText('离线：此页面还没有保存过内容，联网后会自动加载');
+    await expect(page.locator('.card_item_row')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(page.locator('.card_item_row').first()).toBeVisible();
+    await expect(notice).toHaveCount(0);
   });
 });

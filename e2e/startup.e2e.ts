@@ -61,7 +61,7 @@ test.describe('start-up', () => {
       await page.goto('/#/monster');
       await expect(page).toHaveURL(/\/welcome\/index\.html$/);
       const buttons = page.locator('.welcome_language');
-      await expect(buttons).toHaveText(['简体中文', '繁体中文', 'English']);
+      await expect(buttons).toHaveText(['简体中文', '繁體中文', 'English']);
 
       await page.getByRole('button', { name: 'English' }).click();
       await expect(page).toHaveURL(/\/#\/monster$/);

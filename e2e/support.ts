@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -50,9 +50,15 @@ export async function waitForTestHook(page: Page): Promise<void> {
 }
 
 /** Signs in over the wire, outside the page, and gives the user record the client would store. */
-async function requestSignIn(page: Page, record: DeploymentRecord, account = DEMO_ACCOUNT) {
+export async function requestSignIn(
+  page: Page,
+  record: DeploymentRecord,
+  account: { email: string; password: string } = DEMO_ACCOUNT,
+) {
   const secret = Buffer.from(record.api.secret, 'base64').toString('utf8');
-  const data = JSON.stringify({ email: account.email, password: sha256(account.password) });
+  // A device mark of its own makes each sign-in a request of its own, and so a session of its own.
+  const device = randomBytes(16).toString('hex');
+  const data = JSON.stringify({ email: account.email, password: sha256(account.password), device });
   const time = String(Math.round(Date.now() / 1000));
   const sign = sha256(`appid=${record.api.appId}data=${data}secret=${secret}time=${time}`);
   const query = new URLSearchParams({
@@ -131,9 +137,14 @@ export async function signIn(
   await waitForTestHook(page);
   return page.evaluate(async ({ email, password }) => {
     const { WebApi, WebApp, digest } = window.__quillmoor!;
-    const answer = await WebApi.loginByEmail({ email, password: digest(password) }).catch((code: unknown) => {
-      throw new Error(`Sign-in failed with code ${String(code)}.`);
-    });
+    const device = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+      byte.toString(16).padStart(2, '0'),
+    ).join('');
+    const answer = await WebApi.loginByEmail({ email, password: digest(password), device }).catch(
+      (code: unknown) => {
+        throw new Error(`Sign-in failed with code ${String(code)}.`);
+      },
+    );
     WebApp.logout();
     return WebApi.saveUser(answer.data, answer.staticDomain) as Record<string, unknown>;
   }, account);

@@ -34,11 +34,36 @@ export const TokenRecord = T.Object({
 const SignedIn = T.Object({ profile: Profile, token: TokenRecord });
 const Credentials = () => T.Object({ email: Email(), password: Digest() });
 
+/** Where a session was started: the phone app or a browser. */
+export const PLATFORMS = ['app', 'web'] as const;
+export type Platform = (typeof PLATFORMS)[number];
+
+/**
+ * What a sign-in tells of the place it comes from: the long-lived mark the client keeps for its device
+ * (kept through sign-out), and whether it is the app or the web.
+ */
+const Place = {
+  device: T.Optional(Text({ minLength: 16, maxLength: 64, pattern: '^[0-9a-f]+$' })),
+  platform: T.Optional(T.Enum(PLATFORMS)),
+};
+
+/** One signed-in session of the account (times in Unix seconds). */
+export const Session = T.Object({
+  id: T.Integer(),
+  startedAt: T.Integer(),
+  lastUsedAt: T.Integer(),
+  /** The network last used from: an IPv4 address, or an IPv6 /64. */
+  network: T.String(),
+  platform: T.Enum(PLATFORMS),
+  /** The session the request itself belongs to. */
+  current: T.Boolean(),
+});
+
 export const accounts = {
   loginByEmail: declareOperation({
     method: 'POST',
     path: '/passport/login',
-    fields: Credentials(),
+    fields: T.Object({ email: Email(), password: Digest(), ...Place }),
     answer: SignedIn,
   }),
   signup: declareOperation({
@@ -50,6 +75,7 @@ export const accounts = {
       name: T.Optional(Text({ maxLength: NAME_LENGTH })),
       areaId: T.Optional(AreaId()),
       gender: T.Optional(Gender()),
+      ...Place,
     }),
     answer: SignedIn,
   }),
@@ -69,6 +95,25 @@ export const accounts = {
     method: 'POST',
     path: '/passport/deletion',
     fields: Credentials(),
+    answer: T.Null(),
+  }),
+  logout: declareOperation({
+    method: 'POST',
+    path: '/passport/logout',
+    // Without `everywhere`, the caller's own session ends; with it, every session of the account.
+    fields: T.Object({ everywhere: T.Optional(T.Literal(1)) }),
+    answer: T.Null(),
+  }),
+  getSessionList: declareOperation({
+    method: 'GET',
+    path: '/my/session/list',
+    fields: NoFields(),
+    answer: T.Object({ list: T.Array(Session) }),
+  }),
+  deleteSession: declareOperation({
+    method: 'POST',
+    path: '/my/session/delete',
+    fields: T.Object({ id: Id() }),
     answer: T.Null(),
   }),
   getProfile: declareOperation({

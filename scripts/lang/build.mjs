@@ -7,7 +7,7 @@ import * as messages from './source/messages.mjs';
 import * as items from './source/items.mjs';
 import * as lists from './source/lists.mjs';
 import * as reach from './source/reach.mjs';
-import { job } from './source/jobs.mjs';
+import { job, jobIntro } from './source/jobs.mjs';
 import { furnitureType } from './source/furniture.mjs';
 import { itemType } from './source/itemTypes.mjs';
 import { toTraditional, twOverrides } from './traditional.mjs';
@@ -94,9 +94,12 @@ const groups = [
   ['furnitureType', 'record', idRows(furnitureType)],
   ['attrName', 'record', items.attrName],
   ['job', 'record', idRows(job)],
+  ['jobIntro', 'record', idRows(jobIntro)],
   ['itemType', 'record', idRows(itemType)],
   ['simulator', 'record', reach.simulator],
   ['listFilter', 'record', reach.listFilter],
+  ['pager', 'record', ui.pager],
+  ['gameServer', 'record', ui.gameServer],
 ];
 
 /** Applies `fn` to every text inside a value (texts, or records of texts). */

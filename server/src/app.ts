@@ -8,13 +8,14 @@ import { ProtocolText } from './protocol/messages.ts';
 import { Codes } from '../../contract/codes.ts';
 import { ServiceError } from './protocol/texts.ts';
 import { createBackgroundWork, type BackgroundWork } from './protocol/background.ts';
-import { capConnectionsPerAddress, clientErrorHandler } from './protocol/connections.ts';
+import { capRequestsPerClient, clientErrorHandler, guardConnections } from './protocol/connections.ts';
+import { peerIsProxy } from './protocol/clientAddress.ts';
 import { registerService, sendFailure } from './protocol/service.ts';
 import { leaveQueryUnread } from './protocol/request.ts';
 import { createWorkQueue } from './protocol/workQueue.ts';
-import type { Settings } from './settings.ts';
+import type { LogLevel, Settings } from './settings.ts';
 import { registerSite } from './site/site.ts';
-import { OneLinePerRequest, requestLogger } from './requestLog.ts';
+import { logSerializers, OneLinePerRequest, requestLogger } from './requestLog.ts';
 import { processNotices, type Notices } from './db/location.ts';
 import { watchWorldVersion } from './db/worldVersion.ts';
 import { CALLERS_CHANNEL, forgetHeardCaller } from './protocol/tokens.ts';
@@ -39,7 +40,7 @@ export interface AppOptions {
   /** Current time in milliseconds; tests pass a clock they can move. */
   clock?: () => number;
   /** Where the log goes and from which level; tests read it. Defaults to warnings on standard output. */
-  log?: { level: 'info' | 'warn' | 'error'; stream: { write(line: string): void } };
+  log?: { level: LogLevel; stream: { write(line: string): void } };
 }
 
 /** The whole service: protocol, every domain's operations and the site. */
@@ -51,11 +52,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     url.startsWith(settings.apiRoot + '/') ||
     url.startsWith(settings.apiRoot + '?');
   const app = Fastify({
-    logger: options.log ?? { level: settings.logLevel },
+    logger: { ...(options.log ?? { level: settings.logLevel }), serializers: logSerializers },
     logController: new OneLinePerRequest(),
     childLoggerFactory: requestLogger,
     bodyLimit: settings.bodyLimit,
-    trustProxy: settings.trustProxy,
     // A slow client is given so long for its headers and its whole request, and a silent connection
     // as long as a whole request.
     requestTimeout: settings.requestTimeout * 1000,
@@ -96,9 +96,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       : sendFailure(request, reply, new ServiceError(Codes.notFound, ProtocolText.notFound), 404),
   );
 
-  app.server.maxConnections = settings.maxConnections;
-  if (settings.maxConnectionsPerAddress > 0 && !settings.trustProxy)
-    capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress, app.log);
+  guardConnections(
+    app.server,
+    {
+      total: settings.maxConnections,
+      perAddress: settings.maxConnectionsPerAddress,
+      waitingPerAddress: settings.waitingConnectionsPerAddress,
+      isProxy: (peer) => peerIsProxy(settings.trustProxy, peer),
+    },
+    app.log,
+  );
+  if (settings.maxConnectionsPerAddress > 0 && settings.trustProxy.kind !== 'none')
+    capRequestsPerClient(app, settings.maxConnectionsPerAddress, settings.trustProxy);
 
   const notices = options.notices ?? processNotices;
   const caches = createCaches(db, settings, notices);

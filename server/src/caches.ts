@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from './db/database.ts';
-import { createAnswerCache, type AnswerCache } from './protocol/answerCache.ts';
+import { createAnswerCache, type AnswerCache, type ByteBudget } from './protocol/answerCache.ts';
 import { createListIndexStore, type ListIndexStore } from './domains/monsters/listIndex.ts';
 import type { JsonText } from './protocol/operation.ts';
 import type { CheckedRequest } from './protocol/service.ts';
@@ -40,15 +40,29 @@ export interface AppCaches {
   exchangeBoard: ExchangeBoard;
 }
 
+/** Entries each cache of answers keeps, per generation. */
+const PAGES_KEPT = 5000;
+/** Room a key and an entry's bookkeeping take beside its value. */
+const ENTRY_BYTES = 256;
+
+const pageBudget = (settings: Settings): ByteBudget<JsonText> => ({
+  bytes: settings.cacheBytes,
+  weigh: (key, page) => key.length * 2 + page.size + ENTRY_BYTES,
+});
+
 export const createCaches = (db: Kysely<Database>, settings: Settings, notices: Notices): AppCaches => ({
-  checkedRequests: createAnswerCache(10_000, settings.clockSkew),
+  // A checked request holds its address's parts again, read.
+  checkedRequests: createAnswerCache(10_000, settings.clockSkew, {
+    bytes: settings.cacheBytes,
+    weigh: (key) => key.length * 6 + ENTRY_BYTES,
+  }),
   requestSightings: createSightings(20_000),
   callers: createCallerMemory(notices.everywhere || settings.workers === 1 ? CALLER_MEMORY : 0),
   monsterIndex: createListIndexStore(db),
-  monsterPages: createAnswerCache(5000, 300),
+  monsterPages: createAnswerCache(PAGES_KEPT, 300, pageBudget(settings)),
   catalogueIndex: createCatalogueIndexStore(db),
-  cataloguePages: createAnswerCache(5000, 300),
-  petPages: createAnswerCache(5000, 300),
+  cataloguePages: createAnswerCache(PAGES_KEPT, 300, pageBudget(settings)),
+  petPages: createAnswerCache(PAGES_KEPT, 300, pageBudget(settings)),
   exchangeBoard: createExchangeBoard(db, calendarsOf(settings.serverTimeZones)),
 });
 

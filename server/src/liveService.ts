@@ -111,12 +111,20 @@ export interface LiveCall {
   credentials?: Caller;
   /** The signing secret of `skald-android`. */
   secret: string;
+  /** The signed time, Unix seconds; default now. The same time makes the same request again. */
+  time?: number;
 }
 
 /** The signed address of one request, as the client builds it; GET fields ride in the query. */
-export function signedPath({ method = 'GET', path, data, credentials, secret }: LiveCall): string {
+export function signedPath({
+  method = 'GET',
+  path,
+  data,
+  credentials,
+  secret,
+  time = Math.floor(Date.now() / 1000),
+}: LiveCall): string {
   const text = data === undefined ? '' : JSON.stringify(data);
-  const time = Math.floor(Date.now() / 1000);
   const query = new URLSearchParams({
     appid: 'skald-android',
     version: '1.0.0',

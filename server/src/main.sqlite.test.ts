@@ -2,6 +2,7 @@ import { execFile } from 'node:child_process';
 import {
   chmodSync,
   closeSync,
+  copyFileSync,
   mkdirSync,
   mkdtempSync,
   openSync,
@@ -94,23 +95,26 @@ const cases: Record<string, Case> = {
       writeFileSync(databaseFile(dir), 'These are my notes, not a database.\n'.repeat(200));
       return { env: { DATA_DIR: dir }, path: databaseFile(dir) };
     },
-    says: /is not an SQLite database .*: restore it from a backup \(.*backups\), or move it aside so that a new world is made/,
+    says: /is not an SQLite database .*: move it aside so that a new world is made \(there is no backup to restore: "npm run backup" makes one/,
   },
-  'a truncated database': {
+  'a truncated database, with a backup': {
     async prepare() {
       const { dir, file } = await withDatabase('truncated');
+      mkdirSync(join(dir, 'backups'));
+      copyFileSync(file, join(dir, 'backups', 'quillmoor-2026-05-04T03-02-01-000Z.sqlite'));
       truncateSync(file, Math.floor(statSync(file).size / 2));
       return { env: { DATA_DIR: dir }, path: file };
     },
-    says: /is damaged .*: restore it from a backup .*, or move it aside so that a new world is made/,
+    says: /is damaged .*: restore it from a backup in \S+\/truncated\/backups, or move it aside so that a new world is made\.$/,
   },
-  'a database with a corrupted page': {
+  'a database with a corrupted page, and an empty backups folder': {
     async prepare() {
       const { dir, file } = await withDatabase('corrupted');
+      mkdirSync(join(dir, 'backups'));
       overwrite(file, 4096 * 3, Buffer.alloc(4096, 0x5a));
       return { env: { DATA_DIR: dir }, path: file };
     },
-    says: /is damaged .*: restore it from a backup .*, or move it aside so that a new world is made/,
+    says: /is damaged .*: move it aside so that a new world is made \(there is no backup to restore/,
   },
   'a read-only database': {
     async prepare() {

@@ -14,10 +14,17 @@ import { DEMO_ACCOUNT } from './seed/accounts.ts';
 import { writePictures } from './seed/pictures.ts';
 import { isSeeded, seedUnlessSeeded } from './seed/index.ts';
 import { loadSettings, type Settings } from './settings.ts';
-import { siteBuilt } from './site/site.ts';
+import { missingSiteWarning, siteBuilt } from './site/site.ts';
 import { StartupFailure } from './startupFailure.ts';
 import { listenFailure, portFailure } from './listenFailure.ts';
 import { reportListening, superviseWorkers } from './workers.ts';
+import { describeOpenFiles } from './openFiles.ts';
+
+/**
+ * Connections the system may hold for the service before it takes them (at most the system's own cap):
+ * under a flood of reconnecting clients, a short queue turns new clients away before they are seen.
+ */
+const LISTEN_BACKLOG = 4096;
 
 const sayer = (settings: Settings) => (line: string) => {
   if (!settings.quiet) console.log(line);
@@ -45,7 +52,7 @@ async function serve(
   const mailer = createMailer(settings.mail);
   const app = await buildApp({ settings, db, mailer, notices: noticesAt(databaseLocation(settings)) });
   try {
-    await app.listen({ host: settings.host, port: settings.port });
+    await app.listen({ host: settings.host, port: settings.port, backlog: LISTEN_BACKLOG });
   } catch (error) {
     await app.close();
     throw listenFailure(settings, (error as NodeJS.ErrnoException).code) ?? error;
@@ -75,6 +82,8 @@ function closeOnSignal(app: FastifyInstance, say: (line: string) => void) {
 async function start(): Promise<void> {
   const settings = loadSettings();
   const say = sayer(settings);
+  // Each process holds its own connections: every one checks its ceiling, the first says so.
+  const openFiles = describeOpenFiles(settings.maxConnections);
   if (cluster.isWorker) {
     // The first process checked, migrated and seeded; the workers only serve, and let it speak.
     const { app, port } = await serve(settings, openDatabaseAt(databaseLocation(settings)));
@@ -95,17 +104,14 @@ async function start(): Promise<void> {
     await db.destroy();
     port = await superviseWorkers(settings.workers, say);
   }
-  if (!siteBuilt(settings)) {
-    console.warn(
-      `No built site in ${settings.siteDir}: run "npm run build" (web) or "npm run build:app"; the API still answers.`,
-    );
-  }
+  if (!siteBuilt(settings)) console.warn(missingSiteWarning(settings));
   const processes = settings.workers === 1 ? '' : `, ${settings.workers} processes`;
   const data = settings.databaseUrl
     ? `data in PostgreSQL ${describeLocation(settings.databaseUrl)}`
     : `data in ${settings.dataDir}`;
   say(`Quillmoor is serving http://localhost:${port}/ (${settings.siteMode} mode${processes}, ${data})`);
   say(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+  say(openFiles);
   if (!settings.mail.smtpUrl) say(`Outgoing mail is written to ${settings.mail.outboxDir}`);
 }
 

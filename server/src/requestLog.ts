@@ -6,6 +6,34 @@ import {
   type FastifyRequest,
 } from 'fastify';
 
+/** Query keys whose values may be written to the log; the rest (tokens, openids, signatures, data) never are. */
+const SHOWN_KEYS: ReadonlySet<string> = new Set(['appid', 'version', 'language', 'time']);
+
+/** An address as the log may show it: the path, and the query's keys with only harmless values kept. */
+export function redactedUrl<Url>(url: Url): Url | string {
+  if (typeof url !== 'string') return url;
+  const start = url.indexOf('?');
+  if (start === -1) return url;
+  const pairs = url
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const key = equals === -1 ? pair : pair.slice(0, equals);
+      return SHOWN_KEYS.has(key) ? pair : `${key.slice(0, 40)}=…`;
+    });
+  return `${url.slice(0, start)}?${pairs.join('&')}`;
+}
+
+/** How the log writes what it is given: any `url`, and a request, without secrets. */
+export const logSerializers = {
+  url: redactedUrl,
+  req: (request: { method?: string; url?: string }) => ({
+    method: request.method ?? '',
+    url: redactedUrl(request.url ?? ''),
+  }),
+};
+
 /** The framework's request logging, with one info line per answered request instead of two. */
 export class OneLinePerRequest extends LogController {
   override incomingRequest(): void {}

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { loadSettings } from './settings.ts';
+import { bundleToBuild, missingSiteWarning } from './site/site.ts';
 
 let dir: string;
 beforeEach(() => {
@@ -25,12 +26,14 @@ describe('loadSettings', () => {
       mail: { smtpUrl: '', outboxDir: join(dir, 'outbox') },
       refreshGrace: 30,
       sessionLimit: 20,
-      headersTimeout: 10,
+      headersTimeout: 5,
       requestTimeout: 30,
       keepAliveTimeout: 5,
       maxRequestsPerSocket: 0,
       maxConnections: 4096,
       maxConnectionsPerAddress: 128,
+      waitingConnectionsPerAddress: 8,
+      trustProxy: { kind: 'none' },
       signupsPerHour: 20,
       feedbackPerHour: 20,
       resetMailsPerHour: 10,
@@ -63,12 +66,18 @@ describe('loadSettings', () => {
     expect(loadSettings({ DATA_DIR: dir, ...env }).logLevel).toBe(level);
   });
 
+  const startBuilds = (build: string) => `run "${build}", or start with "npm start", which builds it;`;
   it.each([
-    [{}, 'dist'],
-    [{ SITE_MODE: 'app' }, 'dist-app'],
-    [{ SITE_MODE: 'app', SITE_DIR: 'elsewhere' }, 'elsewhere'],
-  ])('with %j serves the site in %s', (env, folder) => {
-    expect(loadSettings({ DATA_DIR: dir, ...env }).siteDir).toBe(resolve(folder));
+    [{}, 'dist', 'web', startBuilds('npm run build')],
+    [{ SITE_MODE: 'app' }, 'dist-app', 'app', startBuilds('npm run build:app')],
+    [{ SITE_MODE: 'app', SITE_DIR: 'dist-app' }, 'dist-app', 'app', startBuilds('npm run build:app')],
+    [{ SITE_MODE: 'app', SITE_DIR: 'elsewhere' }, 'elsewhere', null, 'copy the app-mode build there'],
+    [{ SITE_DIR: 'dist-app' }, 'dist-app', null, 'copy the web-mode build there ("npm run build" writes one'],
+  ])('with %j serves the site in %s, which npm start builds in mode %s', (env, folder, bundle, advice) => {
+    const settings = loadSettings({ DATA_DIR: dir, ...env });
+    expect(settings.siteDir).toBe(resolve(folder));
+    expect(bundleToBuild(settings)).toBe(bundle);
+    expect(missingSiteWarning(settings)).toContain(advice);
   });
 
   it.each([
@@ -97,9 +106,9 @@ describe('loadSettings', () => {
   });
 
   it('a request time shorter than the header time’s default shortens it too', () => {
-    expect(loadSettings({ DATA_DIR: dir, REQUEST_TIMEOUT: '5' })).toMatchObject({
-      requestTimeout: 5,
-      headersTimeout: 5,
+    expect(loadSettings({ DATA_DIR: dir, REQUEST_TIMEOUT: '3' })).toMatchObject({
+      requestTimeout: 3,
+      headersTimeout: 3,
     });
   });
 
@@ -118,6 +127,9 @@ describe('loadSettings', () => {
     [{ APP_SECRETS: '{"skald-android":"short"}' }, '16 lowercase hexadecimal characters'],
     [{ APP_SECRETS: '{"skald-android":' }, 'APP_SECRETS (from the environment) must be a JSON object'],
     [{ SETTINGS_FILE: '/nowhere/settings.json' }, 'not found'],
+    [{ TRUST_PROXY: 'everyone' }, 'TRUST_PROXY must be a number of proxies, or a comma-separated list'],
+    [{ TRUST_PROXY: '10.0.0.1,10.0.0.0/33' }, 'TRUST_PROXY must be'],
+    [{ PROXY_HEADER: 'X-Real-IP' }, 'PROXY_HEADER must be "X-Forwarded-For" or "Forwarded"'],
   ])('refuses %j with a clear message', (env, message) => {
     expect(() => loadSettings({ DATA_DIR: dir, ...env })).toThrow(message);
   });

@@ -4,9 +4,13 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { prepareDataFolder } from './dataFolder.ts';
 import { StartupFailure } from './startupFailure.ts';
+import { readProxyTrust, type ProxyHeader, type ProxyTrust } from './protocol/clientAddress.ts';
 import { parseServerTimeZones, type ServerTimeZones } from './gameCalendar.ts';
 
 export type SiteMode = 'web' | 'app';
+
+/** Where each mode's client bundle is built, and served from unless SITE_DIR says otherwise. */
+export const builtSiteDir = (mode: SiteMode): string => resolve(mode === 'app' ? 'dist-app' : 'dist');
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
@@ -48,8 +52,8 @@ export interface PriceTrust {
 export interface Settings {
   port: number;
   host: string;
-  /** Take the client address and scheme from X-Forwarded-* headers (behind a reverse proxy). */
-  trustProxy: boolean;
+  /** Which peers are proxies whose forwarding header names the client (behind a reverse proxy). */
+  trustProxy: ProxyTrust;
   dataDir: string;
   /** A PostgreSQL address (postgres://…); empty: the SQLite file in the data folder. */
   databaseUrl: string;
@@ -84,16 +88,27 @@ export interface Settings {
   /** Open connections per process, and per client address (0: no cap per address). */
   maxConnections: number;
   maxConnectionsPerAddress: number;
+  /** Connections per client address that have not yet sent a whole request (slow or idle ones). */
+  waitingConnectionsPerAddress: number;
   /** Per client address and hour. */
   signupsPerHour: number;
   feedbackPerHour: number;
   resetMailsPerHour: number;
+  /** Comments and feedback posts per network (IPv4 /24, IPv6 /48) and hour, across accounts. */
+  commentsPerNetworkHour: number;
+  feedbackPerNetworkHour: number;
+  /** Seconds in which one account may not post the same comment text again. */
+  repeatCommentWindow: number;
+  /** Seconds an account must exist before it may comment. */
+  commentAccountAge: number;
   /** Exchange price reports that count per user and hour; the rest are kept but held back. */
   priceReportsPerHour: number;
   /** The figures behind the trust in shown prices. */
   priceTrust: PriceTrust;
   /** Seconds between two changes of a profile's game server. */
   serverChangeInterval: number;
+  /** Bytes each cache of answers (written pages, checked requests) may hold. */
+  cacheBytes: number;
   /** Each game server's time zone, which decides its days (daily prices, history ranges). */
   serverTimeZones: ServerTimeZones;
   /** Password hashes computed at once, and requests that may wait for one before "busy" is answered. */
@@ -204,9 +219,12 @@ export function loadSettings(env: Env = process.env): Settings {
     return number;
   };
 
-  const siteMode = pick('SITE_MODE') || 'web';
-  if (siteMode !== 'web' && siteMode !== 'app')
-    fail(`SITE_MODE must be "web" or "app", not ${JSON.stringify(siteMode)} (from ${origin('SITE_MODE')}).`);
+  const mode = pick('SITE_MODE') || 'web';
+  const siteMode: SiteMode =
+    mode === 'web' || mode === 'app'
+      ? mode
+      : fail(`SITE_MODE must be "web" or "app", not ${JSON.stringify(mode)} (from ${origin('SITE_MODE')}).`);
+  const siteDir = pick('SITE_DIR');
   const appSecrets = env.APP_SECRETS ?? file.APP_SECRETS;
   const apps = appSecrets
     ? toSecrets(`APP_SECRETS (from ${origin('APP_SECRETS')})`, appSecrets, 'correct it')
@@ -225,6 +243,15 @@ export function loadSettings(env: Env = process.env): Settings {
       `DATABASE_URL must be a PostgreSQL address (postgres://user:password@host:port/database) ` +
         `(from ${origin('DATABASE_URL')}): correct it, or leave it out for the SQLite file in the data folder.`,
     );
+  const proxyHeader = (pick('PROXY_HEADER') || 'x-forwarded-for').toLowerCase();
+  if (proxyHeader !== 'x-forwarded-for' && proxyHeader !== 'forwarded')
+    fail(`PROXY_HEADER must be "X-Forwarded-For" or "Forwarded" (from ${origin('PROXY_HEADER')}).`);
+  const trustProxy =
+    readProxyTrust(pick('TRUST_PROXY') ?? '', proxyHeader as ProxyHeader) ??
+    fail(
+      `TRUST_PROXY must be a number of proxies, or a comma-separated list of proxy addresses and networks ` +
+        `(10.0.0.2,fd00::/8), not ${JSON.stringify(pick('TRUST_PROXY'))} (from ${origin('TRUST_PROXY')}).`,
+    );
   const timeZones = (): ServerTimeZones => {
     try {
       return parseServerTimeZones(pick('SERVER_TIME_ZONES') ?? '');
@@ -240,13 +267,13 @@ export function loadSettings(env: Env = process.env): Settings {
   return {
     port: whole('PORT', 8080, 0, 65_535),
     host: pick('HOST') || '0.0.0.0',
-    trustProxy: flag('TRUST_PROXY'),
+    trustProxy,
     dataDir,
     databaseUrl,
     databasePool: whole('DATABASE_POOL', 10, 1, 1000),
     workers,
-    siteDir: resolve(pick('SITE_DIR') || (siteMode === 'app' ? 'dist-app' : 'dist')),
-    siteMode: siteMode as SiteMode,
+    siteDir: siteDir ? resolve(siteDir) : builtSiteDir(siteMode),
+    siteMode,
     apiRoot: '/api-skald',
     apps,
     accessTokenTtl: whole('ACCESS_TOKEN_TTL', 7200),
@@ -257,15 +284,20 @@ export function loadSettings(env: Env = process.env): Settings {
     staticDomain: pick('STATIC_DOMAIN') || '/static',
     bodyLimit: whole('BODY_LIMIT', 1024 * 1024),
     // Node refuses a header time longer than the whole request's.
-    headersTimeout: whole('HEADERS_TIMEOUT', Math.min(10, requestTimeout), 1, requestTimeout),
+    headersTimeout: whole('HEADERS_TIMEOUT', Math.min(5, requestTimeout), 1, requestTimeout),
     requestTimeout,
     keepAliveTimeout: whole('KEEP_ALIVE_TIMEOUT', 5),
     maxRequestsPerSocket: whole('MAX_REQUESTS_PER_SOCKET', 0, 0),
     maxConnections: whole('MAX_CONNECTIONS', 4096),
     maxConnectionsPerAddress: whole('MAX_CONNECTIONS_PER_ADDRESS', 128, 0),
+    waitingConnectionsPerAddress: whole('WAITING_CONNECTIONS_PER_ADDRESS', 8),
     signupsPerHour: whole('SIGNUP_LIMIT', 20),
     feedbackPerHour: whole('FEEDBACK_LIMIT', 20),
     resetMailsPerHour: whole('RESET_MAIL_LIMIT', 10),
+    commentsPerNetworkHour: whole('COMMENT_NETWORK_LIMIT', 30),
+    feedbackPerNetworkHour: whole('FEEDBACK_NETWORK_LIMIT', 60),
+    repeatCommentWindow: whole('REPEAT_COMMENT_WINDOW', 3600, 0, 86_400),
+    commentAccountAge: whole('COMMENT_ACCOUNT_AGE', 300, 0),
     priceReportsPerHour: whole('PRICE_REPORT_LIMIT', 200),
     priceTrust: {
       windowDays: whole('PRICE_WINDOW_DAYS', 7),
@@ -280,6 +312,7 @@ export function loadSettings(env: Env = process.env): Settings {
       maxWeight: whole('STANDING_MAX_WEIGHT', 10),
     },
     serverChangeInterval: whole('SERVER_CHANGE_INTERVAL', DAY, 0),
+    cacheBytes: whole('CACHE_BYTES', 32 * 1024 * 1024, 1024),
     serverTimeZones: timeZones(),
     hashConcurrency: whole('HASH_CONCURRENCY', 2),
     hashQueue: whole('HASH_QUEUE', 32, 0),

@@ -225,16 +225,20 @@ const credentialsOf = (answer: Envelope, action: string): Credentials => {
   return { openid: String(profile.openid), token: token.accessToken, tokens: token, profile };
 };
 
-/** Signs in (default: the demo account) and returns the credentials; throws when refused. */
+/** A client's long-lived device mark; a new one makes each sign-in a request of its own. */
+export const deviceMark = () => randomBytes(16).toString('hex');
+
+/** Signs in (default: the demo account) from a new device and returns the credentials; throws when refused. */
 export async function signIn(
   t: TestApp,
   email: string = DEMO_ACCOUNT.email,
   password: string = DEMO_ACCOUNT.password,
+  device: string = deviceMark(),
 ) {
   const answer = await call(t, {
     method: 'POST',
     path: '/passport/login',
-    data: { email, password: passwordDigest(password) },
+    data: { email, password: passwordDigest(password), device },
   });
   return credentialsOf(answer, 'sign-in');
 }

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,6 +34,8 @@ beforeAll(async () => {
       DATA_DIR: folder,
       SITE_DIR: join(folder, 'site'),
       APP_SECRETS: JSON.stringify(TEST_SECRETS),
+      COMMENT_ACCOUNT_AGE: '0',
+      COMMENT_NETWORK_LIMIT: '6',
       ...(location.engine === 'postgres' ? { DATABASE_URL: location.url } : {}),
     },
     await freePort(),
@@ -66,37 +69,106 @@ async function signUp(): Promise<Caller & { email: string; userId: number }> {
   return { email, userId: id, openid: profile.openid, token: token.accessToken };
 }
 
+/** Another session of an account made by `signUp`. */
+async function signIn(email: string): Promise<Caller> {
+  const answer = await call({
+    method: 'POST',
+    path: '/passport/login',
+    data: { email, password: passwordDigest('secret1'), device: randomBytes(16).toString('hex') },
+  });
+  expect(answer.code).toBe(0);
+  const { profile, token } = answer.data as { profile: { openid: string }; token: { accessToken: string } };
+  return { openid: profile.openid, token: token.accessToken };
+}
+
 /** Requests on new connections, which the first process hands to the workers in turn. */
 const everyWorker = (options: Omit<LiveCall, 'secret'>) =>
   Promise.all(Array.from({ length: 6 }, () => call(options))).then((answers) => answers.map((a) => a.code));
 
 describe(`two service processes on ${testEngine}`, () => {
-  it('a sign-out everywhere in one is honoured by the other within a second', async () => {
+  it.each([
+    ['signing out', () => ({ path: '/passport/logout', data: {} })],
+    ['signing out everywhere', () => ({ path: '/passport/logout', data: { everywhere: 1 } })],
+    [
+      'ending the session from another one',
+      async (me: Caller & { email: string }) => {
+        const other = await signIn(me.email);
+        const { list } = (await call({ path: '/my/session/list', credentials: other })).data as {
+          list: Array<{ id: number; current: boolean }>;
+        };
+        const mine = list.find((session) => !session.current)!;
+        return { path: '/my/session/delete', data: { id: mine.id }, credentials: other };
+      },
+    ],
+  ])('%s in one process is honoured by the other within a second', async (_, ending) => {
     const me = await signUp();
     const profile = { path: '/my/profile/info', credentials: me };
     // Each worker has just verified the token and may remember it.
     expect(await everyWorker(profile)).toEqual(Array(6).fill(0));
-    const change = await call({
-      method: 'POST',
-      path: '/my/password/change',
-      data: { oldPwd: passwordDigest('secret1'), newPwd: passwordDigest('secret2') },
-      credentials: me,
-    });
-    expect(change.code).toBe(0);
+    const end = await call({ method: 'POST', credentials: me, ...(await ending(me)) });
+    expect(end.code).toBe(0);
     await expect
       .poll(() => everyWorker(profile), { timeout: 1000, interval: 50 })
       .toEqual(Array(6).fill(Codes.signInRequired));
   });
 
+  it('a signed write sent again to every process is carried out once, and each gets its first answer', async () => {
+    const me = await signUp();
+    const article = await db
+      .selectFrom('articles')
+      .select('id')
+      .where('comment_rule', '=', 0)
+      .executeTakeFirstOrThrow();
+    const comment = {
+      path: '/my/comment/add',
+      data: { articleId: article.id, detail: 'Said once, sent six times.' },
+      credentials: me,
+      time: Math.floor(Date.now() / 1000),
+    };
+    const answers = await Promise.all(Array.from({ length: 6 }, () => call(comment)));
+    expect(answers.map((answer) => answer.code)).toEqual(Array(6).fill(0));
+    expect(new Set(answers.map((answer) => JSON.stringify(answer))).size).toBe(1);
+    const stored = await db.selectFrom('comments').select('id').where('user_id', '=', me.userId).execute();
+    expect(stored).toHaveLength(1);
+    // The same words signed again are another request.
+    expect((await call({ ...comment, time: comment.time - 1 })).code).toBe(0);
+  });
+
   it('counts password guesses spread over the processes against one limit', async () => {
     const { email } = await signUp();
     const guesses = await Promise.all(
-      Array.from({ length: 12 }, () =>
-        call({ method: 'POST', path: '/passport/login', data: { email, password: passwordDigest('wrong') } }),
+      Array.from({ length: 12 }, (_, i) =>
+        call({
+          method: 'POST',
+          path: '/passport/login',
+          data: { email, password: passwordDigest(`wrong-${i}`) },
+        }),
       ),
     );
     const codes = guesses.map((answer) => answer.code).sort();
     expect(codes).toEqual([...Array(7).fill(Codes.tooManyAttempts), ...Array(5).fill(Codes.badCredentials)]);
+  });
+
+  it('counts comments spread over the processes against one network limit, and a repeated text once', async () => {
+    const article = await db
+      .selectFrom('articles')
+      .select('id')
+      .where('comment_rule', '=', 0)
+      .limit(1)
+      .executeTakeFirstOrThrow();
+    const post = (credentials: Caller, detail: string) =>
+      call({ path: '/my/comment/add', data: { articleId: article.id, detail }, credentials });
+    const writers = await Promise.all(Array.from({ length: 4 }, () => signUp()));
+    // Spacing and case apart, the same text.
+    const repeated = await Promise.all(
+      ['the same words', 'The same words', 'the  same words'].map((text) => post(writers[0], text)),
+    );
+    expect(repeated.filter((answer) => answer.code === 0)).toHaveLength(1);
+    const spread = await Promise.all(
+      Array.from({ length: 12 }, (_, at) => post(writers[at % 4], `comment ${at}`)),
+    );
+    const codes = spread.map((answer) => answer.code).sort();
+    expect(codes).toEqual([...Array(5).fill(Codes.ok), ...Array(7).fill(Codes.tooManyAttempts)]);
   });
 
   it('loses no acknowledged price report when a worker is killed amid them, and the others serve on', async () => {

@@ -1,4 +1,5 @@
 import type { GameServerId } from '@contract/kinds.ts';
+import { lang, AppLanguage } from './appLanguage';
 import { readServerConfig } from './serverConfig';
 import { sortGameServers, type GameServer } from './gameServers';
 import { detectSystem } from './platform';
@@ -12,7 +13,7 @@ export const ServerConfig =
 /** Languages this deployment offers: code → the language's own name. */
 export const LanguageMap: Readonly<Record<string, string>> = Object.freeze({
   cn: '简体中文',
-  tw: '繁体中文',
+  tw: '繁體中文',
   en: 'English',
 });
 
@@ -23,14 +24,25 @@ export const GameServerMap: Readonly<Record<GameServerId, string>> = Object.free
   '2': 'SEA - Classic',
 });
 
-let sortedServers: readonly GameServer[] | undefined;
-/** The game servers in name order, sorted at first use: building the collator is slow on a phone. */
-export const gameServerList = (): readonly GameServer[] => (sortedServers ??= sortGameServers(GameServerMap));
+/** The game servers by the name players of the interface language know them by. */
+export const gameServerNames = (): Record<GameServerId, string> => ({
+  '0': lang('gameServer.id_0', GameServerMap['0']),
+  '1': lang('gameServer.id_1', GameServerMap['1']),
+  '2': lang('gameServer.id_2', GameServerMap['2']),
+});
+
+let sortedServers: { language: unknown; list: readonly GameServer[] } | undefined;
+/** The game servers in name order, sorted once per language: building the collator is slow on a phone. */
+export const gameServerList = (): readonly GameServer[] => {
+  if (sortedServers?.language !== AppLanguage.fileName)
+    sortedServers = { language: AppLanguage.fileName, list: sortGameServers(gameServerNames()) };
+  return sortedServers!.list;
+};
 
 /** A game server's name, or '' for an identifier that names none. */
 export const gameServerName = (id: unknown): string => {
   const key = String(id ?? '');
-  return Object.hasOwn(GameServerMap, key) ? GameServerMap[key as GameServerId] : '';
+  return Object.hasOwn(GameServerMap, key) ? gameServerNames()[key as GameServerId] : '';
 };
 
 export function isOfferedLanguage(code: unknown): code is string {
@@ -52,7 +64,8 @@ export type PagerPartName =
 export interface GlobalRecord {
   platform: { system: string; isHttps: boolean };
   deviceMedia: { phoneMaxWidth: number; padMaxWidth: number };
-  storageName: { language: string; guest: string; theme: string };
+  /** Persistent keys; `device` holds the mark this device signs in with, kept through every sign-out. */
+  storageName: { language: string; guest: string; theme: string; device: string };
   backConfig: BackConfig;
   showPartner: boolean;
   mainModule: string;
@@ -66,7 +79,7 @@ export const GLOBAL: GlobalRecord = {
     isHttps: true,
   },
   deviceMedia: { phoneMaxWidth: 768, padMaxWidth: 1024 },
-  storageName: { language: 'language', guest: 'guest', theme: 'theme' },
+  storageName: { language: 'language', guest: 'guest', theme: 'theme', device: 'device' },
   backConfig: { enable: false, eventWrap: null, eventName: '', timeStamp: 0, list: [] },
   showPartner: false,
   mainModule: 'home',

@@ -19,6 +19,8 @@ export function isSignInValid(record: UserRecord, lastTokenTime: number, nowMs: 
 export interface LogoutOptions {
   deepClear?: boolean;
   gotoLogin?: boolean;
+  /** Ends every session of the account on the service, not only this one. */
+  everywhere?: boolean;
   /** Persistent key names (without the prefix) kept through the sign-out. */
   skipStorage?: string[];
 }

@@ -1,6 +1,6 @@
 import { AppLanguage } from './appLanguage';
 import { openInNewWindow } from './bridge';
-import { gameServerList, GameServerMap, GLOBAL, LanguageMap, ServerConfig } from './globals';
+import { gameServerList, gameServerNames, GLOBAL, LanguageMap, ServerConfig } from './globals';
 import { WebApi } from './api';
 import { documentScrollLock, createBackStack } from './backStack';
 import { buildCharts, dropCharts } from './charts';
@@ -33,7 +33,9 @@ const persistent = createPrefixedStore(() => browserStore('local'), prefix);
 export const globalScope = {
   ServerConfig,
   LanguageMap,
-  GameServerMap,
+  get GameServerMap() {
+    return gameServerNames();
+  },
   get GameServerList() {
     return gameServerList();
   },
@@ -54,15 +56,31 @@ function onLogout(listener: () => void): void {
   logoutListeners.add(listener);
 }
 
+/** How long leaving for the sign-in page waits for the service to end the session, in milliseconds. */
+const SESSION_END_WAIT = 3000;
+
+/**
+ * Signs out here and ends the session on the service (`logout`); the local sign-out never waits for the
+ * service, nor fails with it. Only leaving for the sign-in page waits a moment for it.
+ */
 function logout(logoutOptions: LogoutOptions = {}): void {
+  const ended = WebApi.endSession(WebApi.loadUser(), logoutOptions.everywhere);
   signOut(logoutOptions, {
     session: () => browserStore('session'),
     local: () => browserStore('local'),
     prefix,
     clearUser: () => WebApi.clearUser(),
-    defaultKept: () => [GLOBAL.storageName.guest, GLOBAL.storageName.language, GLOBAL.storageName.theme],
+    defaultKept: () => [
+      GLOBAL.storageName.guest,
+      GLOBAL.storageName.language,
+      GLOBAL.storageName.theme,
+      GLOBAL.storageName.device,
+    ],
     forget: () => logoutListeners.forEach((listener) => listener()),
-    gotoLogin: () => window.location.assign(ServerConfig.url.login),
+    gotoLogin: () =>
+      void Promise.race([ended, new Promise((resolve) => setTimeout(resolve, SESSION_END_WAIT))]).then(() =>
+        window.location.assign(ServerConfig.url.login),
+      ),
   });
 }
 

@@ -8,3 +8,4 @@ export type { PetText } from './pages/pet';
 export type { ExchangeText } from './pages/exchange';
 export type { MazeText, MazeMonster } from './pages/maze';
 export type { SiteText } from './pages/site';
+export type { DeletionText } from './pages/deletion';

@@ -10,6 +10,7 @@ import { petTexts } from './pages/pet';
 import { exchangeTexts } from './pages/exchange';
 import { mazeTexts } from './pages/maze';
 import { siteTexts } from './pages/site';
+import { deletionTexts } from './pages/deletion';
 
 const tables = {
   home: homeTexts,
@@ -19,6 +20,7 @@ const tables = {
   exchange: exchangeTexts,
   maze: mazeTexts,
   site: siteTexts,
+  deletion: deletionTexts,
 };
 
 const paths = (value: unknown) => texts(value).map(([path]) => path);

@@ -9,6 +9,7 @@ import { petTexts, type PetText } from './pages/pet';
 import { exchangeTexts, type ExchangeText } from './pages/exchange';
 import { mazeTexts, type MazeText } from './pages/maze';
 import { siteTexts, type SiteText } from './pages/site';
+import { deletionTexts, type DeletionText } from './pages/deletion';
 
 export interface PageTexts {
   home: HomeText;
@@ -18,6 +19,7 @@ export interface PageTexts {
   exchange: ExchangeText;
   maze: MazeText;
   site: SiteText;
+  deletion: DeletionText;
 }
 
 export type PageName = keyof PageTexts;
@@ -36,6 +38,7 @@ const tables: { [N in PageName]: () => PageTable<PageTexts[N]> } = {
   exchange: () => exchangeTexts,
   maze: () => mazeTexts,
   site: () => siteTexts,
+  deletion: () => deletionTexts,
 };
 
 /** Texts of one page in the interface language (`pageText('passport').forgot`). */

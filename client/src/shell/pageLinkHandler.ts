@@ -1,3 +1,4 @@
+import { lang } from '@/core/appLanguage';
 import { readPageLink } from './pageLinks';
 import { copyInput } from './ui/copyInput';
 import { notice } from './services/notices';
@@ -22,7 +23,7 @@ export function installPageLinks(root: Document, panels: PanelActions, docked = 
       panels.updateItemId(action.id);
     } else
       void copyInput(action.inputId).then((copied) => {
-        if (copied) notice.success('已复制', 2000);
+        if (copied) notice.success(lang('tips.copied', '已复制'), 2000);
       });
   };
   root.addEventListener('click', listener);

@@ -6,6 +6,7 @@ import {
   type Router,
   type RouterHistory,
 } from 'vue-router';
+import { lang } from '@/core/appLanguage';
 import { GLOBAL } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
 import { notice } from './services/notices';
@@ -58,7 +59,7 @@ export function createShellRouter(history: RouterHistory = createWebHashHistory(
   // there says so and stays.
   router.beforeEach((to, from) => {
     if (to.redirectedFrom?.name !== UNKNOWN_ADDRESS || from.matched.length === 0) return true;
-    notice.info('暂未开通');
+    notice.info(lang('tips.unavailable', '暂未开通'));
     return false;
   });
   return router;

@@ -120,6 +120,7 @@ export const buttonName = [
   ['filter', '筛选', 'Filter', '絞り込み', '필터'],
   ['login', '登录', 'Login', 'ログイン', '로그인'],
   ['logout', '退出', 'Sign out', 'ログアウト', '로그아웃'],
+  ['loadMore', '点击加载更多', 'Load more', 'もっと読み込む', '더 불러오기'],
   ['manage', '管理', 'Manage', '管理', '관리'],
   ['next', '下一步', 'Next', '次へ', '다음'],
   ['reset', '重置', 'Reset', 'リセット', '초기화'],
@@ -256,6 +257,28 @@ export const passport = [
 
 export const account = [
   ['navApp', '客户端下载', 'Download', 'アプリのダウンロード', '앱 다운로드'],
+  ['sessions', '登录设备', 'Signed-in devices', 'ログイン中の端末', '로그인된 기기'],
+  ['sessionCurrent', '当前设备', 'This device', 'この端末', '이 기기'],
+  ['sessionApp', 'App', 'App', 'アプリ', '앱'],
+  ['sessionWeb', '网页', 'Web', 'ウェブ', '웹'],
+  ['sessionStarted', '登录于', 'Signed in', 'ログイン', '로그인'],
+  ['sessionLastUsed', '最近使用', 'Last used', '最終利用', '최근 사용'],
+  ['sessionNetwork', '网络', 'Network', 'ネットワーク', '네트워크'],
+  ['sessionEnd', '退出该设备', 'Sign out this device', 'この端末をログアウト', '이 기기 로그아웃'],
+  [
+    'sessionEndAll',
+    '退出所有设备',
+    'Sign out everywhere',
+    'すべての端末からログアウト',
+    '모든 기기에서 로그아웃',
+  ],
+  [
+    'sessionsNone',
+    '没有其他登录',
+    'No other sign-ins',
+    'ほかのログインはありません',
+    '다른 로그인이 없습니다',
+  ],
   [
     'welcome',
     '欢迎来到 Quillmoor 冒险资料站',
@@ -289,4 +312,24 @@ export const dialog = [
   ['title', '提示', 'Tips', 'お知らせ', '알림'],
   ['ok', '确 定', 'Ok', 'OK', '확인'],
   ['no', '取 消', 'Cancel', 'キャンセル', '취소'],
+];
+
+export const pager = [
+  ['label', '分页', 'Pages', 'ページ', '페이지'],
+  ['first', '首页', 'First', '最初', '처음'],
+  ['last', '末页', 'Last', '最後', '마지막'],
+  ['prev', '上一页', 'Previous', '前へ', '이전'],
+  ['next', '下一页', 'Next', '次へ', '다음'],
+  ['count', '共 {{0}} 页', '{{0}} pages', '全 {{0}} ページ', '총 {{0}}페이지'],
+  ['cur', '第 {{0}} 页', 'Page {{0}}', '{{0}} ページ目', '{{0}}페이지'],
+  ['sum', '共 {{0}} 条', '{{0}} items', '全 {{0}} 件', '총 {{0}}개'],
+  ['sizeLabel', '条/页', 'Items per page', '1 ページの件数', '페이지당 개수'],
+  ['size', '{{0}}条/页', '{{0}} / page', '{{0}} 件/ページ', '{{0}}개/페이지'],
+];
+
+/** Names of the game servers, by server identifier. */
+export const gameServer = [
+  ['id_0', '国服 - Skald服', 'China - Skald', '中国 - Skald', '중국 - Skald'],
+  ['id_1', '台服 - Classic', 'Taiwan - Classic', '台湾 - Classic', '대만 - Classic'],
+  ['id_2', 'SEA - Classic', 'SEA - Classic', 'SEA - Classic', 'SEA - Classic'],
 ];

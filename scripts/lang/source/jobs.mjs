@@ -56,3 +56,45 @@ export const job = [
   [2, null, null, 'スーパーノービス', '슈퍼 노비스'],
   [141, null, null, 'サモナー', '소환사'],
 ];
+
+// What a job line is good at, by job id; paragraphs are separated by line breaks.
+export const jobIntro = [
+  [
+    1,
+    '初始职业之一\n属性设定：人形种族 / 无属性 / 中体型\nJob 等级升到 10 级时，可以转为其他系的一转职业',
+    'One of the starting jobs\nAttributes: Demi-Human race / Neutral element / Medium size\nAt Job level 10 it can change to the first job of any line',
+    '最初の職業のひとつ\n属性設定：人間型 / 無属性 / 中型\nJob レベル 10 で各系統の一次職に転職できる',
+    '시작 직업 중 하나\n속성 설정: 인간형 / 무속성 / 중형\nJob 레벨 10이 되면 각 계열의 1차 직업으로 전직할 수 있다',
+  ],
+  [12, '输出、坦', 'Damage, tank', '火力、タンク', '딜러, 탱커'],
+  [72, '输出、坦', 'Damage, tank', '火力、タンク', '딜러, 탱커'],
+  [22, '爆发、持续输出', 'Burst and sustained damage', '瞬間火力、継続火力', '순간 딜, 지속 딜'],
+  [82, '输出、硬控、治疗', 'Damage, hard control, healing', '火力、行動阻害、回復', '딜, 강한 제어, 치유'],
+  [
+    32,
+    'PVP（隐匿、毒、单体持续输出）',
+    'PVP (stealth, poison, single-target sustained damage)',
+    'PVP（隠密、毒、単体継続火力）',
+    'PVP (은신, 독, 단일 대상 지속 딜)',
+  ],
+  [
+    92,
+    'PVP（隐匿、硬控、脱装）',
+    'PVP (stealth, hard control, stripping gear)',
+    'PVP（隠密、行動阻害、装備解除）',
+    'PVP (은신, 강한 제어, 장비 해제)',
+  ],
+  [42, '持续输出、控制', 'Sustained damage, control', '継続火力、妨害', '지속 딜, 제어'],
+  [102, '持续输出、辅助', 'Sustained damage, support', '継続火力、支援', '지속 딜, 지원'],
+  [112, '持续输出、辅助', 'Sustained damage, support', '継続火力、支援', '지속 딜, 지원'],
+  [52, '治疗、辅助', 'Healing, support', '回復、支援', '치유, 지원'],
+  [122, '强爆发输出', 'Heavy burst damage', '強力な瞬間火力', '강력한 순간 딜'],
+  [62, '强爆发输出', 'Heavy burst damage', '強力な瞬間火力', '강력한 순간 딜'],
+  [
+    132,
+    'PVP（辅助，软控）\nPVE（持续输出）',
+    'PVP (support, soft control)\nPVE (sustained damage)',
+    'PVP（支援、軽い妨害）\nPVE（継続火力）',
+    'PVP (지원, 약한 제어)\nPVE (지속 딜)',
+  ],
+];

@@ -211,6 +211,15 @@ export const tips = [
     '頂点スキルポイント使用済み',
     '정점 스킬 포인트 사용함',
   ],
+  ['unavailable', '暂未开通', 'Not available yet', 'まだ利用できません', '아직 이용할 수 없습니다'],
+  ['copied', '已复制', 'Copied', 'コピーしました', '복사했습니다'],
+  [
+    'passwordChanged',
+    '密码已修改，请重新登录',
+    'Password changed; please sign in again',
+    'パスワードを変更しました。もう一度ログインしてください',
+    '비밀번호를 변경했습니다. 다시 로그인해 주세요',
+  ],
 ];
 
 export const jobStep = [

@@ -1,9 +1,13 @@
 import SQLite from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Where the backups of a data folder's database go. */
 export const backupFolder = (dataDir: string) => join(dataDir, 'backups');
+
+/** Whether `folder` holds a backup to restore. */
+export const holdsBackups = (folder: string): boolean =>
+  existsSync(folder) && readdirSync(folder).some((name) => name.endsWith('.sqlite'));
 
 /**
  * Copies the database file into `folder` with SQLite's online backup, which a running service may go on

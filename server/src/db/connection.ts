@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { Kysely, SqliteDialect } from 'kysely';
 import { processUser, StartupFailure } from '../startupFailure.ts';
 import type { Database } from './database.ts';
-import { backupFolder } from './backup.ts';
+import { backupFolder, holdsBackups } from './backup.ts';
 import { SQLITE_BUSY_TIMEOUT } from './dialect.ts';
 import { cacheStatements } from './statementCache.ts';
 
@@ -24,9 +24,14 @@ export function openDatabase(file: string): Kysely<Database> {
   return connect(new SQLite(file), file);
 }
 
-/** What to do with a file that cannot serve: the backups sit beside it. */
-const replaceIt = (file: string) =>
-  `restore it from a backup (${backupFolder(dirname(file))}), or move it aside so that a new world is made`;
+/** What to do with a file that cannot serve: restore a backup when there is one, or start a new world. */
+function replaceIt(file: string): string {
+  const folder = backupFolder(dirname(file));
+  const fresh = 'move it aside so that a new world is made';
+  return holdsBackups(folder)
+    ? `restore it from a backup in ${folder}, or ${fresh}`
+    : `${fresh} (there is no backup to restore: "npm run backup" makes one, also while the service runs)`;
+}
 
 /** One line for an SQLite failure met while opening `file`. */
 function databaseFailure(file: string, error: unknown): StartupFailure {

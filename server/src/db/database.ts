@@ -1,4 +1,5 @@
 import type { AccountsTables } from '../domains/accounts/tables.ts';
+import type { ReplayTables } from '../protocol/replays.ts';
 import type { SystemTables } from '../domains/system/tables.ts';
 import type { MonsterTables } from '../domains/monsters/tables.ts';
 import type { ItemTables } from '../domains/items/tables.ts';
@@ -19,6 +20,7 @@ import type { CatalogueTables } from '../domains/catalogues/tables.ts';
 export interface Database
   extends
     AccountsTables,
+    ReplayTables,
     SystemTables,
     MonsterTables,
     ItemTables,

@@ -6,8 +6,9 @@ import { openTestDatabase } from './testDatabase.ts';
 
 it('a database made before a domain’s later migration takes it, though it sorts before others already run', async () => {
   const { db } = await openTestDatabase('empty');
-  const { '0003_attempts_and_token_families': later, ...earlier } = migrations;
-  expect(later).toBeDefined();
+  // Sessions are made from the families the later migration brings: they wait for it.
+  const { '0003_attempts_and_token_families': later, '0005_sessions': sessions, ...earlier } = migrations;
+  expect(later && sessions).toBeDefined();
   await migrateToLatest(db, earlier);
   await sql`insert into users (openid, email, password_hash, password_salt, created_at)
             values ('o', 'e@example.test', 'h', 's', 1)`.execute(db);
@@ -20,5 +21,8 @@ it('a database made before a domain’s later migration takes it, though it sort
     { family: 'session-1', renewed_at: null },
   ]);
   expect(await db.selectFrom('attempts').selectAll().execute()).toEqual([]);
+  expect(await db.selectFrom('sessions').select(['family', 'user_id', 'platform']).execute()).toEqual([
+    { family: 'session-1', user_id: 1, platform: 'web' },
+  ]);
   await db.destroy();
 });

@@ -1,5 +1,10 @@
 import type { Migration } from 'kysely';
-import { accountsMigration, attemptsAndTokenFamiliesMigration } from '../domains/accounts/migration.ts';
+import {
+  accountsMigration,
+  attemptsAndTokenFamiliesMigration,
+  sessionsMigration,
+} from '../domains/accounts/migration.ts';
+import { signedWritesMigration } from '../protocol/replays.ts';
 import { systemMigration } from '../domains/system/migration.ts';
 import { monstersMigration } from '../domains/monsters/migration.ts';
 import { itemsMigration } from '../domains/items/migration.ts';
@@ -17,6 +22,7 @@ import { copySkillsMigration } from '../domains/copySkills/migration.ts';
 import { petsMigration } from '../domains/pets/migration.ts';
 import { experienceMigration } from '../domains/experience/migration.ts';
 import { contentMigration } from '../domains/content/migration.ts';
+import { articleLanguagesMigration } from '../domains/content/languagesMigration.ts';
 import { homeMigration } from '../domains/home/migration.ts';
 import { cataloguesMigration } from '../domains/catalogues/migration.ts';
 
@@ -26,6 +32,8 @@ export const migrations: Record<string, Migration> = {
   '0003_attempts_and_token_families': attemptsAndTokenFamiliesMigration,
   '0002_system': systemMigration,
   '0004_world_version': worldVersionMigration,
+  '0005_sessions': sessionsMigration,
+  '0006_signed_writes': signedWritesMigration,
   '0100_monsters': monstersMigration,
   '0110_items': itemsMigration,
   '0120_exchange': exchangeMigration,
@@ -34,6 +42,7 @@ export const migrations: Record<string, Migration> = {
   '0130_favorites': favoritesMigration,
   '0200_content': contentMigration,
   '0201_home': homeMigration,
+  '0202_article_languages': articleLanguagesMigration,
   '0140_catalogues': cataloguesMigration,
   '0300_jobs': jobsMigration,
   '0320_world_map': worldMapMigration,

@@ -32,4 +32,18 @@ describe('answer cache', () => {
     expect(await cache.get('k', 0, compute)).toBe(1);
     expect(await cache.get('k', 0, compute)).toBe(1);
   });
+
+  it('never holds more than its byte budget, however many distinct answers come', () => {
+    const cache = createAnswerCache<string>(1_000_000, 60, {
+      bytes: 10_000,
+      weigh: (_key, value) => value.length,
+    });
+    const keys = Array.from({ length: 5000 }, (_, at) => `query ${at}`);
+    for (const key of keys) cache.put(key, 0, 'x'.repeat(100 + (key.length % 7)));
+    const held = keys.filter((key) => cache.peek(key, 0) !== undefined);
+    expect(held.length * 100).toBeLessThanOrEqual(10_000);
+    // The latest are the ones kept.
+    expect(held.length).toBeGreaterThan(40);
+    expect(held.at(-1)).toBe(keys.at(-1));
+  });
 });

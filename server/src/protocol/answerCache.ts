@@ -1,6 +1,14 @@
 interface Entry<T> {
   value: T;
   expires: number;
+  /** Its weight, as the cache's budget counts it. */
+  bytes: number;
+}
+
+/** What a cache may hold in all, in bytes, with how much each entry weighs. */
+export interface ByteBudget<T> {
+  bytes: number;
+  weigh: (key: string, value: T) => number;
 }
 
 export interface AnswerCache<T> {
@@ -18,17 +26,22 @@ export interface AnswerCache<T> {
  * `lifetime` seconds (so a hand-edited database shows through). Entries are kept in two generations of
  * at most `size` each: when the newer one is full it becomes the older one and the older one is dropped,
  * so making room costs the same however many entries come and go. An entry read from the older
- * generation moves to the newer one.
+ * generation moves to the newer one. With a byte budget, a generation also turns once it weighs half of
+ * it, so the whole cache never weighs more than the budget (and one entry).
  */
-export function createAnswerCache<T>(size: number, lifetime: number): AnswerCache<T> {
+export function createAnswerCache<T>(size: number, lifetime: number, budget?: ByteBudget<T>): AnswerCache<T> {
   let recent = new Map<string, Entry<T>>();
   let older = new Map<string, Entry<T>>();
+  let recentBytes = 0;
+  const generationBytes = budget ? budget.bytes / 2 : Infinity;
   const keep = (key: string, entry: Entry<T>) => {
-    if (recent.size >= size) {
+    if (recent.size >= size || recentBytes + entry.bytes > generationBytes) {
       older = recent;
       recent = new Map();
+      recentBytes = 0;
     }
     recent.set(key, entry);
+    recentBytes += entry.bytes;
   };
   const peek = (key: string, now: number): T | undefined => {
     let hit = recent.get(key);
@@ -43,7 +56,12 @@ export function createAnswerCache<T>(size: number, lifetime: number): AnswerCach
   };
   const put = (key: string, now: number, value: T): T => {
     older.delete(key);
-    keep(key, { value, expires: now + lifetime });
+    const replaced = recent.get(key);
+    if (replaced) {
+      recent.delete(key);
+      recentBytes -= replaced.bytes;
+    }
+    keep(key, { value, expires: now + lifetime, bytes: budget ? budget.weigh(key, value) : 0 });
     return value;
   };
   return {
@@ -56,6 +74,7 @@ export function createAnswerCache<T>(size: number, lifetime: number): AnswerCach
     clear() {
       recent.clear();
       older.clear();
+      recentBytes = 0;
     },
   };
 }

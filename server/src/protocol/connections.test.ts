@@ -18,15 +18,19 @@ interface RawConnection {
   closed: Promise<void>;
 }
 
-/** A listening app with the given settings, and a way to open plain TCP connections to it. */
-async function listening(options: TestAppOptions) {
+/**
+ * A listening app with the given settings (and routes `setup` adds), and a way to open plain TCP
+ * connections to it, from any loopback address.
+ */
+async function listening(options: TestAppOptions, setup?: (app: TestApp['app']) => void) {
   t = await createTestApp(options);
+  setup?.(t.app);
   await t.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = t.app.server.address() as AddressInfo;
-  return (): Promise<RawConnection> =>
+  return (from = '127.0.0.1'): Promise<RawConnection> =>
     new Promise((resolve, reject) => {
       let text = '';
-      const socket = connect(port, '127.0.0.1');
+      const socket = connect({ port, host: '127.0.0.1', localAddress: from });
       sockets.push(socket);
       const closed = new Promise<void>((done) => socket.on('close', () => done()));
       socket.on('data', (chunk) => (text += chunk.toString()));
@@ -110,14 +114,99 @@ describe('connection caps', () => {
     expect(await ask(await open())).toMatch(/^HTTP\/1\.1 200 OK/);
   });
 
-  it('the process holds at most its cap of connections', async () => {
-    const open = await listening({ maxConnections: 2, maxConnectionsPerAddress: 0 });
-    const held = [await open(), await open()];
-    const dropped = await open();
-    await dropped.closed;
-    expect(dropped.received()).toBe('');
-    expect(await ask(held[0])).toMatch(/^HTTP\/1\.1 200 OK/);
+  it('an address keeps a few connections waiting for a whole request; one more closes its oldest', async () => {
+    const open = await listening({ waitingConnectionsPerAddress: 2 });
+    const [first, second, third] = [
+      await open('127.0.0.2'),
+      await open('127.0.0.2'),
+      await open('127.0.0.2'),
+    ];
+    await first.closed;
+    expect(first.received()).toBe('');
+    const elsewhere = [await open('127.0.0.3'), await open('127.0.0.3')];
+    expect(await ask(second)).toMatch(/^HTTP\/1\.1 200 OK/);
+    expect(await ask(third)).toMatch(/^HTTP\/1\.1 200 OK/);
+    for (const connection of elsewhere) expect(await ask(connection)).toMatch(/^HTTP\/1\.1 200 OK/);
   });
+
+  it('a half-sent request waits like a silent connection; a kept-alive one closes no other', async () => {
+    const open = await listening({ waitingConnectionsPerAddress: 2 });
+    const kept = await open('127.0.0.2');
+    kept.socket.write('GET /app/config/config.js HTTP/1.1\r\nHost: x\r\n\r\n');
+    await sleep(100);
+    const half = await open('127.0.0.2');
+    half.socket.write('POST /x HTTP/1.1\r\nHost: x\r\nContent-Length: 10\r\n\r\nabc');
+    await sleep(50);
+    const [third, fourth] = [await open('127.0.0.2'), await open('127.0.0.2')];
+    await half.closed;
+    expect(await ask(kept)).toMatch(/^HTTP\/1\.1 200 OK[\s\S]*HTTP\/1\.1 200 OK/);
+    expect(await ask(third)).toMatch(/^HTTP\/1\.1 200 OK/);
+    expect(await ask(fourth)).toMatch(/^HTTP\/1\.1 200 OK/);
+  });
+
+  it('at the process cap a new connection takes the place of the longest waiting one, never of a request', async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const open = await listening({ maxConnections: 3, maxConnectionsPerAddress: 0 }, (app) =>
+      app.get('/held', async () => {
+        await held;
+        return 'done';
+      }),
+    );
+    const holding = async (from: string) => {
+      const connection = await open(from);
+      connection.socket.write('GET /held HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      await sleep(50);
+      return connection;
+    };
+    const busy = [await holding('127.0.0.2'), await holding('127.0.0.3')];
+    const silent = await open('127.0.0.4');
+    expect(await ask(await open('127.0.0.5'))).toMatch(/^HTTP\/1\.1 200 OK/);
+    await silent.closed;
+    expect(silent.received()).toBe('');
+    busy.push(await holding('127.0.0.6'));
+    // With only requests under way, there is no room to make.
+    const late = await open('127.0.0.7').catch(() => undefined);
+    await late?.closed;
+    expect(late?.received() ?? '').toBe('');
+    release();
+    for (const connection of busy) {
+      await connection.closed;
+      expect(connection.received()).toMatch(/^HTTP\/1\.1 200 OK[\s\S]*done$/);
+    }
+  });
+
+  it('a client with a whole request is answered under a flood of slow connections from many addresses', async () => {
+    const open = await listening({ maxConnections: 150, waitingConnectionsPerAddress: 4 });
+    let flooding = true;
+    /** A slow client that trickles headers and comes back soon whenever it is closed. */
+    const slowly = async (from: string) => {
+      while (flooding) {
+        const connection = await open(from).catch(() => undefined);
+        if (connection)
+          await trickle(connection, 'GET / HTTP/1.1\r\nHost: x\r\nX-Slow: ' + 'a'.repeat(500), 200);
+        await sleep(100);
+      }
+    };
+    const attackers = Array.from({ length: 15 }, (_, address) =>
+      Array.from({ length: 20 }, () => slowly(`127.0.1.${address + 1}`)),
+    ).flat();
+    await sleep(300);
+    // Ten normal clients, each asking ten times over a new connection.
+    let answered = 0;
+    const normal = async (from: string) => {
+      for (let request = 0; request < 10; request++) {
+        const asked = open(from).then(ask, () => '');
+        const answer = await Promise.race([asked, sleep(5000).then(() => '')]);
+        if (answer.startsWith('HTTP/1.1 200 OK')) answered++;
+      }
+    };
+    await Promise.all(Array.from({ length: 10 }, (_, at) => normal(`127.0.0.${at + 1}`)));
+    flooding = false;
+    for (const socket of sockets) socket.destroy();
+    await Promise.all(attackers);
+    expect(answered).toBeGreaterThanOrEqual(99);
+  }, 60_000);
 });
 
 describe('a client that goes away', () => {

@@ -1,8 +1,10 @@
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { Codes, type Code } from '../../../contract/codes.ts';
 import { errorEnvelope } from './envelope.ts';
+import { clientAddressOf, peerIsProxy, type ProxyTrust } from './clientAddress.ts';
+import { networkOf } from './limits.ts';
 import { ProtocolText } from './messages.ts';
 import { ServiceError, type Localized } from './texts.ts';
 
@@ -45,25 +47,125 @@ export function clientErrorHandler(
   answerAndClose(socket, status, code, text);
 }
 
+export interface ConnectionCaps {
+  /** Open connections per process; beyond them the longest waiting one gives its place, or the new one is dropped. */
+  total: number;
+  /** Open connections per client address (0: no cap); one more is answered busy. */
+  perAddress: number;
+  /** Connections per client address that have not yet sent their first whole request; one more closes the oldest. */
+  waitingPerAddress: number;
+  /** Peers that are proxies: they carry many clients, whose caps count per request instead. */
+  isProxy: (peer: string) => boolean;
+}
+
+interface Peer {
+  open: number;
+  /** Its connections waiting for a whole request, oldest first. */
+  waiting: Set<Socket>;
+}
+
+/** Whether a request comes with a body still to arrive. */
+const hasBody = (request: IncomingMessage) =>
+  request.headers['transfer-encoding'] !== undefined ||
+  (request.headers['content-length'] !== undefined && request.headers['content-length'] !== '0');
+
 /**
- * Caps the connections one client address holds open; one more is answered "busy" and closed. Behind a
- * proxy every connection comes from the proxy, which keeps its own caps.
+ * Keeps connections that have not sent a whole request (slow or idle ones) from shutting anyone out: each
+ * address holds a few that have sent none yet, and a new connection at the process's cap takes the place of
+ * the longest waiting one (idle kept-alive ones too). A connection with a whole request is never closed for
+ * room.
  */
-export function capConnectionsPerAddress(server: Server, cap: number, log: FastifyBaseLogger): void {
-  const open = new Map<string, number>();
-  server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
-    const count = (open.get(address) ?? 0) + 1;
-    if (count > cap) {
-      log.info({ address }, 'too many connections from one address');
-      answerAndClose(socket, '503 Service Unavailable', Codes.busy, ProtocolText.busy);
-      return;
+export function guardConnections(server: Server, caps: ConnectionCaps, log: FastifyBaseLogger): void {
+  const peers = new Map<string, Peer>();
+  const waiting = new Set<Socket>();
+  const peerOf = new WeakMap<Socket, Peer>();
+  let open = 0;
+
+  const stopWaiting = (socket: Socket) => {
+    waiting.delete(socket);
+    peerOf.get(socket)?.waiting.delete(socket);
+  };
+  const makeRoom = (socket: Socket, reason: string) => {
+    log.info({ reason }, 'closed a connection that sent no whole request, for room');
+    stopWaiting(socket);
+    // A reset frees the place at once, without the closing handshake.
+    socket.resetAndDestroy();
+  };
+  const startWaiting = (socket: Socket) => {
+    const peer = peerOf.get(socket);
+    if (peer) {
+      if (peer.waiting.size >= caps.waitingPerAddress)
+        makeRoom(peer.waiting.values().next().value!, 'address');
+      peer.waiting.add(socket);
     }
-    open.set(address, count);
+    waiting.add(socket);
+  };
+
+  server.on('connection', (socket: Socket) => {
+    if (open >= caps.total) {
+      const oldest = waiting.values().next().value;
+      if (!oldest) {
+        socket.resetAndDestroy();
+        return;
+      }
+      makeRoom(oldest, 'process');
+    }
+    const address = socket.remoteAddress ?? '';
+    if (!caps.isProxy(address)) {
+      const key = networkOf(address);
+      const peer = peers.get(key) ?? { open: 0, waiting: new Set<Socket>() };
+      if (caps.perAddress > 0 && peer.open >= caps.perAddress) {
+        log.info({ address }, 'too many connections from one address');
+        answerAndClose(socket, '503 Service Unavailable', Codes.busy, ProtocolText.busy);
+        return;
+      }
+      peer.open++;
+      peers.set(key, peer);
+      peerOf.set(socket, peer);
+      socket.once('close', () => {
+        if (--peer.open === 0) peers.delete(key);
+      });
+    }
+    open++;
     socket.once('close', () => {
-      const left = open.get(address)! - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
+      open--;
+      stopWaiting(socket);
+    });
+    startWaiting(socket);
+  });
+
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const { socket } = request;
+    if (!hasBody(request)) stopWaiting(socket);
+    else
+      request.once('end', () => {
+        if (!response.writableFinished) stopWaiting(socket);
+      });
+    // Kept alive, it waits for its next request: it gives its place at the process cap, but counts no more
+    // against its address's few, so a client's own kept-alive connections never close each other.
+    response.once('finish', () => {
+      if (!socket.destroyed) waiting.add(socket);
+    });
+  });
+}
+
+/**
+ * Behind a proxy every connection is the proxy's: the per-address cap counts the requests each client
+ * (as the proxy names it) has under way instead, and one more is answered busy.
+ */
+export function capRequestsPerClient(app: FastifyInstance, cap: number, trust: ProxyTrust): void {
+  const under = new Map<string, number>();
+  app.addHook('onRequest', async (request) => {
+    const peer = request.raw.socket?.remoteAddress ?? '';
+    if (!peerIsProxy(trust, peer)) return;
+    const client = networkOf(clientAddressOf(peer, request.headers, trust));
+    const count = (under.get(client) ?? 0) + 1;
+    if (count > cap) throw new ServiceError(Codes.busy, ProtocolText.busy);
+    under.set(client, count);
+    request.raw.once('close', () => {
+      const left = under.get(client)! - 1;
+      if (left > 0) under.set(client, left);
+      else under.delete(client);
     });
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { networkOf, secondsToWait, type Limit } from './limits.ts';
+import { networkOf, secondsToWait, wideNetworkOf, type Limit } from './limits.ts';
 
 describe('secondsToWait', () => {
   const limit: Limit = { scope: 's', max: 5, window: 900, slowAfter: 2 };
@@ -31,5 +31,16 @@ describe('networkOf', () => {
     ['::1', '0:0:0:0::/64'],
   ])('%s counts as %s', (address, network) => {
     expect(networkOf(address)).toBe(network);
+  });
+});
+
+describe('wideNetworkOf', () => {
+  it.each([
+    ['203.0.113.7', '203.0.113.0/24'],
+    ['::ffff:203.0.113.250', '203.0.113.0/24'],
+    ['2001:db8:0:12:aaaa:bbbb:cccc:dddd', '2001:db8:0::/48'],
+    ['2001:db8:0:ffff::1', '2001:db8:0::/48'],
+  ])('%s counts with %s', (address, network) => {
+    expect(wideNetworkOf(networkOf(address))).toBe(network);
   });
 });

@@ -56,22 +56,46 @@ async function secondsToWaitAll(db: Kysely<Database>, limits: Limit[], now: numb
   return Math.max(0, ...limits.map((limit) => secondsToWait(limit, timesOf(limit), now)));
 }
 
+/** Refusals a penalty scope keeps per window, as a multiple of its limit: enough to hold, few rows. */
+const PENALTY_ROWS = 4;
+
+/** Counts a refusal in the penalty's scope, while it holds fewer rows than it needs to keep refusing. */
+async function notePenalty(db: Kysely<Database>, penalty: Limit, now: number): Promise<void> {
+  const { count } = await db
+    .selectFrom('attempts')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('scope', '=', penalty.scope)
+    .where('at', '>', now - penalty.window)
+    .executeTakeFirstOrThrow();
+  if (Number(count) < penalty.max * PENALTY_ROWS)
+    await inWriteTransaction(db, (trx) =>
+      trx.insertInto('attempts').values({ scope: penalty.scope, at: now }).execute(),
+    );
+}
+
 /**
  * Counts one attempt against every limit at once, before the work it guards: when any limit is full,
  * nothing is counted and the refusal (with the wait, in seconds) is thrown. Reading the counts and
  * counting hold every scope counted, so attempts made together cannot all pass. A limit already full
- * is refused without holding anything: a refusal writes nothing, and the limit was full when read.
+ * is refused without holding anything. With a `penalty`, refusals are not free: each is counted in the
+ * penalty's scope (a few rows at most), which refuses in turn once it is full, so that asking again
+ * while refused keeps the asker refused.
  */
 export async function countAttempt(
   db: Kysely<Database>,
-  limits: Limit[],
+  counted: Limit[],
   now: number,
   refusal: (seconds: number) => Localized,
+  penalty?: Limit,
 ): Promise<Attempt> {
+  const limits = penalty ? [...counted, penalty] : counted;
   const refuse = (seconds: number) => new ServiceError(Codes.tooManyAttempts, refusal(seconds));
   const seen = await secondsToWaitAll(db, limits, now);
-  if (seen > 0) throw refuse(seen);
-  const scopes = limits.map((limit) => `attempts:${limit.scope}`);
+  if (seen > 0) {
+    if (penalty) await notePenalty(db, penalty, now);
+    throw refuse(seen);
+  }
+  const scopes = counted.map((limit) => `attempts:${limit.scope}`);
   const ids = await exclusively(db, scopes, async (trx) => {
     await trx
       .deleteFrom('attempts')
@@ -81,12 +105,15 @@ export async function countAttempt(
     if (wait > 0) return wait;
     const added = await trx
       .insertInto('attempts')
-      .values(limits.map(({ scope }) => ({ scope, at: now })))
+      .values(counted.map(({ scope }) => ({ scope, at: now })))
       .returning('id')
       .execute();
     return added.map((row) => row.id);
   });
-  if (typeof ids === 'number') throw refuse(ids);
+  if (typeof ids === 'number') {
+    if (penalty) await notePenalty(db, penalty, now);
+    throw refuse(ids);
+  }
   return {
     giveBack: () =>
       inWriteTransaction(
@@ -119,4 +146,13 @@ export function networkOf(address: string): string {
     .slice(0, 4)
     .map((group) => group.replace(/^0+(?=.)/, ''))
     .join(':')}::/64`;
+}
+
+/**
+ * The wider network a client address (as `networkOf` gives it) belongs to, for limits across accounts:
+ * IPv4 by its /24, IPv6 by its /48.
+ */
+export function wideNetworkOf(network: string): string {
+  if (!network.includes(':')) return `${network.split('.').slice(0, 3).join('.')}.0/24`;
+  return `${network.split(':').slice(0, 3).join(':')}::/48`;
 }

@@ -16,6 +16,8 @@ export interface Caller {
   userId: number;
   openid: string;
   areaId: number;
+  /** The session (token family) the access token belongs to. */
+  session: string;
 }
 
 type Declaration<Name extends OperationName> = (typeof operations)[Name];
@@ -61,6 +63,11 @@ export class JsonText<_Data = unknown> {
   get text(): string {
     const held = this.#held;
     return typeof held === 'string' ? held : held.bytes.toString('utf8', held.dataStart, held.dataEnd);
+  }
+  /** Bytes it holds in memory, about. */
+  get size(): number {
+    const held = this.#held;
+    return typeof held === 'string' ? held.length * 2 : held.bytes.length;
   }
   /** The envelope last written around it. */
   get written(): WrittenEnvelope | undefined {

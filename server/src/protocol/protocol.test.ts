@@ -6,7 +6,6 @@ import {
   call,
   createTestApp,
   multipartBody,
-  passwordDigest,
   signIn,
   signedQuery,
   TEST_SECRETS,
@@ -150,12 +149,7 @@ describe('the query as sent', () => {
       const me = await signIn(t);
       const url = api('/my/profile/info', signedQuery(t, me));
       for (const _ of [1, 2]) expect((await get(url)).body.code).toBe(0);
-      await call(t, {
-        method: 'POST',
-        path: '/my/password/change',
-        data: { oldPwd: passwordDigest('quillmoor'), newPwd: passwordDigest('another1') },
-        credentials: me,
-      });
+      await call(t, { method: 'POST', path: '/passport/logout', data: {}, credentials: me });
       expect((await get(url)).body.code).toBe(Codes.signInRequired);
     });
   });
@@ -361,7 +355,7 @@ describe('credentials', () => {
     it.each([
       ['no credentials', Codes.ok, 'guest'],
       ['an unknown token', Codes.signInRequired, 'unknown'],
-      ['a token revoked by a password change', Codes.signInRequired, 'revoked'],
+      ['a token ended by signing out', Codes.signInRequired, 'revoked'],
       ['an expired token', Codes.accessTokenExpired, 'expired'],
     ])('with %s answers %i', async (_, expected, kind) => {
       const me = await signIn(t);
@@ -369,12 +363,7 @@ describe('credentials', () => {
       if (kind === 'guest') credentials = undefined;
       if (kind === 'unknown') credentials = { openid: me.openid, token: 'c'.repeat(64) };
       if (kind === 'revoked')
-        await call(t, {
-          method: 'POST',
-          path: '/my/password/change',
-          data: { oldPwd: passwordDigest('quillmoor'), newPwd: passwordDigest('another1') },
-          credentials: me,
-        });
+        await call(t, { method: 'POST', path: '/passport/logout', data: {}, credentials: me });
       if (kind === 'expired') t.clock.advance(t.settings.accessTokenTtl + 1);
       expect((await feedback(credentials)).code).toBe(expected);
       expect((await monsters(credentials)).code).toBe(expected);

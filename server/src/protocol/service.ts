@@ -22,6 +22,8 @@ import {
 import { isFreshTime, sha256Hex, verifySignature } from './signature.ts';
 import { ServiceError } from './texts.ts';
 import { networkOf } from './limits.ts';
+import { claimWrite, isSignedWrite, keepAnswer, writeIdentity } from './replays.ts';
+import { clientAddressOf } from './clientAddress.ts';
 import { lookupCaller, renewTokens, type CallerLookup } from './tokens.ts';
 import type { WorkQueue } from './workQueue.ts';
 
@@ -114,18 +116,21 @@ export async function registerService(
   }
 
   // The phone build calls from its own origin; credentials travel in the query, never in cookies.
-  const send = (reply: FastifyReply, result: OperationAnswer, language: string | undefined) =>
+  const sendBytes = (reply: FastifyReply, body: Buffer | string) =>
     reply
       .header('access-control-allow-origin', '*')
       .header('cache-control', 'no-store')
       .type(JSON_TYPE)
-      .send(successBody(result, pickLanguage(language), settings.staticDomain));
+      .send(body);
+  const send = (reply: FastifyReply, result: OperationAnswer, language: string | undefined) =>
+    sendBytes(reply, successBody(result, pickLanguage(language), settings.staticDomain));
 
   /** The signed-in caller, or null for a guest; a remembered caller is known without waiting. */
   const resolveCaller = (
     auth: Operation['auth'],
     query: ServiceQuery,
     tokenHash: string | undefined,
+    network: string,
     now: number,
   ): Caller | null | Promise<Caller | null> => {
     if (auth === 'none') return null;
@@ -133,7 +138,7 @@ export async function registerService(
       if (auth === 'required') throw signInRequired();
       return null;
     }
-    const found = lookupCaller(db, caches.callers, query.openid, tokenHash, now);
+    const found = lookupCaller(db, caches.callers, query.openid, tokenHash, network, now);
     return found instanceof Promise ? found.then(callerOf) : callerOf(found);
   };
 
@@ -143,24 +148,27 @@ export async function registerService(
     return known && isFreshTime(known.query.time ?? '', now, settings.clockSkew) ? known : undefined;
   };
 
-  /** Answers a request whose signature checked out, or one read before, for its caller. */
-  function answer(
+  /** The client's network, behind the proxies the settings trust. */
+  const networkOfClient = (request: FastifyRequest) =>
+    networkOf(clientAddressOf(request.socket.remoteAddress ?? '', request.headers, settings.trustProxy));
+
+  /** Carries out a request whose signature checked out, or one read before, for its caller. */
+  function carryOut(
     operation: Operation,
     request: FastifyRequest,
-    reply: FastifyReply,
     read: Signed | CheckedRequest,
     now: number,
     caller: Caller | null,
-  ): FastifyReply | Promise<FastifyReply> {
+  ): OperationAnswer | Promise<OperationAnswer> {
     const { query } = read;
     let fields: CheckedFields;
     if ('fields' in read) fields = read.fields;
     else {
       fields = operation.readFields(parseData(read.raw));
-      if (operation.method === 'GET' && caches.requestSightings.seenAgain(signatureKey(query.sign!)))
+      if (!isSignedWrite(operation) && caches.requestSightings.seenAgain(signatureKey(query.sign!)))
         caches.checkedRequests.put(request.url, now, { query, tokenHash: read.tokenHash, fields });
     }
-    const result = operation.run({
+    return operation.run({
       data: fields,
       language: pickLanguage(query.language),
       caller,
@@ -171,45 +179,72 @@ export async function registerService(
       hashing,
       background,
       now,
-      clientAddress: networkOf(request.ip),
+      clientAddress: networkOfClient(request),
     });
-    return result instanceof Promise
-      ? result.then((done) => send(reply, done, query.language))
-      : send(reply, result, query.language);
   }
 
-  /** Answers a request whose signature checked out, or one read before. */
-  function respond(
+  /** The answer to a request whose signature checked out, or one read before. */
+  function outcome(
+    operation: Operation,
+    request: FastifyRequest,
+    read: Signed | CheckedRequest,
+    now: number,
+  ): OperationAnswer | Promise<OperationAnswer> {
+    // Sign-in comes first: a guest learns nothing of the fields of what needs sign-in.
+    const caller = resolveCaller(operation.auth, read.query, read.tokenHash, networkOfClient(request), now);
+    return caller instanceof Promise
+      ? caller.then((found) => carryOut(operation, request, read, now, found))
+      : carryOut(operation, request, read, now, caller);
+  }
+
+  /**
+   * A signed write is carried out once: the same request again, to any process, gets the first answer,
+   * failures included, without writing again.
+   */
+  async function respondOnce(
     operation: Operation,
     request: FastifyRequest,
     reply: FastifyReply,
-    read: Signed | CheckedRequest,
+    read: Signed,
     now: number,
-  ): FastifyReply | Promise<FastifyReply> {
-    // Sign-in comes first: a guest learns nothing of the fields of what needs sign-in.
-    const caller = resolveCaller(operation.auth, read.query, read.tokenHash, now);
-    return caller instanceof Promise
-      ? caller.then((found) => answer(operation, request, reply, read, now, found))
-      : answer(operation, request, reply, read, now, caller);
+  ) {
+    const { query } = read;
+    const identity = writeIdentity(operation.path, query.sign!, query.token);
+    const first = await claimWrite(db, identity, Number(query.time) + settings.clockSkew, now);
+    if (first) return sendBytes(reply, first);
+    let body: Buffer;
+    try {
+      body = Buffer.from(
+        successBody(
+          await outcome(operation, request, read, now),
+          pickLanguage(query.language),
+          settings.staticDomain,
+        ),
+      );
+    } catch (thrown) {
+      const { error, unexpected } = toServiceError(thrown);
+      if (unexpected) request.log.error({ err: thrown }, 'request failed');
+      body = Buffer.from(JSON.stringify(errorEnvelope(error, pickLanguage(query.language))));
+    }
+    await keepAnswer(db, identity, body);
+    return sendBytes(reply, body);
   }
 
-  // A GET read before needs neither its query nor its signature read again.
+  // A GET read before needs neither its query nor its signature read again; a write is never recalled.
   const route = (scope: FastifyInstance, operation: Operation) => {
     const { method } = operation;
+    const writes = isSignedWrite(operation);
     scope.route({
       method,
       url: settings.apiRoot + operation.path,
       async handler(request, reply) {
         try {
           const now = seconds();
-          const known = method === 'GET' ? recall(request, now) : undefined;
-          return await respond(
-            operation,
-            request,
-            reply,
-            known ?? (await readSigned(request, method, now)),
-            now,
-          );
+          if (writes)
+            return await respondOnce(operation, request, reply, await readSigned(request, method, now), now);
+          const read =
+            (method === 'GET' ? recall(request, now) : undefined) ?? (await readSigned(request, method, now));
+          return send(reply, await outcome(operation, request, read, now), read.query.language);
         } catch (error) {
           return sendFailure(request, reply, error);
         }
@@ -241,7 +276,15 @@ export async function registerService(
         const now = seconds();
         const { query } = await readSigned(request, tokenRenewal.method, now);
         if (!query.openid || !query.token) throw signInRequired();
-        const renewed = await renewTokens(db, caches.callers, query.openid, query.token, settings, now);
+        const renewed = await renewTokens(
+          db,
+          caches.callers,
+          query.openid,
+          query.token,
+          networkOfClient(request),
+          settings,
+          now,
+        );
         if (!renewed) throw new ServiceError(Codes.signInRequired, ProtocolText.signInExpired);
         return send(reply, { data: renewed }, query.language);
       } catch (error) {

@@ -39,10 +39,11 @@ describe('remembered callers', () => {
     expect(await profileCode(me)).toBe(Codes.signInRequired);
   });
 
-  it('a password change refuses the old token at once and leaves other users remembered', async () => {
+  it('a password change refuses the other sessions at once and leaves other users remembered', async () => {
+    const elsewhere = await signIn(t);
     const me = await signIn(t);
     const other = await signUp(t);
-    expect(await profileCode(me)).toBe(0);
+    expect(await profileCode(elsewhere)).toBe(0);
     expect(await profileCode(other)).toBe(0);
     const changed = await call(t, {
       method: 'POST',
@@ -51,7 +52,7 @@ describe('remembered callers', () => {
       credentials: me,
     });
     expect(changed.code).toBe(0);
-    expect(await profileCode(me)).toBe(Codes.signInRequired);
+    expect(await profileCode(elsewhere)).toBe(Codes.signInRequired);
     await t.db.deleteFrom('tokens').execute();
     // Still remembered: only what revokes a user's tokens forgets them.
     expect(await profileCode(other)).toBe(0);
@@ -118,27 +119,23 @@ describe('refresh token families', () => {
     expect(await profileCode(elsewhere)).toBe(0);
   });
 
-  it('a used token some renewals back is known again and ends the family', async () => {
-    const me = await signIn(t);
-    let pair = me.tokens;
-    for (let step = 0; step < 3; step++) {
+  it.each([1, 7, 40])(
+    'a used token %i renewals back is known again and ends the family, its newest access token too',
+    async (back) => {
+      const me = await signIn(t);
+      const given = [me.tokens];
+      for (let step = 0; step < back; step++) {
+        t.clock.advance(t.settings.refreshGrace + 1);
+        given.push(pairOf(await renew(me.openid, given.at(-1)!.refreshToken)));
+      }
+      const newest = given.at(-1)!;
+      expect(await profileCode(withAccess(me, newest))).toBe(0);
       t.clock.advance(t.settings.refreshGrace + 1);
-      pair = pairOf(await renew(me.openid, pair.refreshToken));
-    }
-    expect((await renew(me.openid, me.tokens.refreshToken)).code).toBe(Codes.signInRequired);
-    expect(await profileCode(withAccess(me, pair))).toBe(Codes.signInRequired);
-  });
-
-  it('a family renewed many times keeps a few used pairs only', async () => {
-    const me = await signIn(t);
-    let pair = me.tokens;
-    for (let step = 0; step < 12; step++) {
-      t.clock.advance(t.settings.refreshGrace + 1);
-      pair = pairOf(await renew(me.openid, pair.refreshToken));
-    }
-    expect(await t.db.selectFrom('tokens').select('id').execute()).toHaveLength(6);
-    expect(await profileCode(withAccess(me, pair))).toBe(0);
-  });
+      expect((await renew(me.openid, given[0].refreshToken)).code).toBe(Codes.signInRequired);
+      expect(await profileCode(withAccess(me, newest))).toBe(Codes.signInRequired);
+      expect((await renew(me.openid, newest.refreshToken)).code).toBe(Codes.signInRequired);
+    },
+  );
 
   it('a user keeps the newest sessions up to the limit, and expired pairs are removed', async () => {
     await t.app.close();

@@ -1,9 +1,10 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import type { ExpressionBuilder, Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
 import { notify } from '../db/dialect.ts';
 import { exclusively, inWriteTransaction } from '../db/exclusive.ts';
 import type { Settings } from '../settings.ts';
+import type { Platform } from '../../../contract/operations/accounts.ts';
 import type { Caller } from './operation.ts';
 import { sha256Hex } from './signature.ts';
 
@@ -24,9 +25,6 @@ const successorOf = (refreshToken: string, salt: string) => ({
   accessToken: createHmac('sha256', salt).update(`access\n${refreshToken}`).digest('hex'),
   refreshToken: createHmac('sha256', salt).update(`refresh\n${refreshToken}`).digest('hex'),
 });
-
-/** Used pairs kept per family to know their refresh tokens again; older ones are forgotten. */
-const USED_KEPT = 5;
 
 /** Stores a pair (its hashes) in a family. */
 async function storePair(
@@ -58,12 +56,18 @@ async function storePair(
     })
     .execute();
   await db.deleteFrom('tokens').where('refresh_expiry', '<=', now).execute();
+  await db
+    .deleteFrom('sessions')
+    .where('user_id', '=', userId)
+    .where('family', 'not in', (eb) => eb.selectFrom('tokens').select('family').where('user_id', '=', userId))
+    .execute();
   return record;
 }
 
 /** Deletes whole families; resolves with their access tokens' hashes, to be forgotten. */
 async function deleteFamilies(db: Db, families: string[]): Promise<string[]> {
   if (families.length === 0) return [];
+  await db.deleteFrom('sessions').where('family', 'in', families).execute();
   const removed = await db
     .deleteFrom('tokens')
     .where('family', 'in', families)
@@ -80,22 +84,34 @@ const forgetAccessTokens = async (db: Db, callers: CallerMemory, accessHashes: s
 const removeFamilies = async (db: Db, callers: CallerMemory, families: string[]) =>
   forgetAccessTokens(db, callers, await deleteFamilies(db, families));
 
+/** Where a session is used from. */
+export interface SessionPlace {
+  network: string;
+  platform: Platform;
+}
+
 /**
- * A fresh pair for a sign-in, in a family of its own; only their hashes are stored. Beyond the
+ * A fresh pair for a sign-in, in a family (session) of its own; only their hashes are stored. Beyond the
  * user's session limit, the sessions used least lately end.
  */
 export async function issueTokens(
   db: Db,
   callers: CallerMemory,
   userId: number,
+  place: SessionPlace,
   settings: Settings,
   now: number,
 ): Promise<TokenRecord> {
+  const family = newToken();
   const { record, ended } = await inWriteTransaction(db, async (trx) => {
+    await trx
+      .insertInto('sessions')
+      .values({ family, user_id: userId, started_at: now, last_used_at: now, ...place })
+      .execute();
     const stored = await storePair(
       trx,
       userId,
-      newToken(),
+      family,
       { accessToken: newToken(), refreshToken: newToken() },
       settings,
       now,
@@ -212,10 +228,24 @@ export function lookupCaller(
   callers: CallerMemory,
   openid: string,
   accessHash: string,
+  network: string,
   now: number,
 ): CallerLookup | Promise<CallerLookup> {
   const known = callers.recall(accessHash, now);
-  return known ? judge(known, openid, now) : readCaller(db, callers, openid, accessHash, now);
+  return known ? judge(known, openid, now) : readCaller(db, callers, openid, accessHash, network, now);
+}
+
+/** How stale a session's "last used" may grow before a request writes it again, in seconds. */
+export const LAST_USE_STEP = 60;
+
+/** Notes a session's use, at most once a step (or at once from another network). */
+async function noteUse(db: Db, family: string, network: string, now: number): Promise<void> {
+  await db
+    .updateTable('sessions')
+    .set({ last_used_at: now, network })
+    .where('family', '=', family)
+    .where((eb) => eb.or([eb('last_used_at', '<=', now - LAST_USE_STEP), eb('network', '!=', network)]))
+    .execute();
 }
 
 async function readCaller(
@@ -223,43 +253,38 @@ async function readCaller(
   callers: CallerMemory,
   openid: string,
   accessHash: string,
+  network: string,
   now: number,
 ): Promise<CallerLookup> {
   const row = await db
     .selectFrom('tokens')
     .innerJoin('users', 'users.id', 'tokens.user_id')
+    .leftJoin('sessions', 'sessions.family', 'tokens.family')
     .select([
       'users.id as userId',
       'users.openid',
       'users.area_id as areaId',
+      'tokens.family',
       'tokens.access_expiry as expiry',
       'tokens.renewed_at as renewedAt',
+      'sessions.last_used_at as lastUsedAt',
+      'sessions.network',
     ])
     .where('tokens.access_hash', '=', accessHash)
     .executeTakeFirst();
   if (!row) return { state: 'invalid' };
   // Its refresh token was used, maybe by another tab: the client renews and finds the pair made then.
   if (row.renewedAt !== null) return row.openid === openid ? { state: 'expired' } : { state: 'invalid' };
+  const stale = row.lastUsedAt !== null && (row.lastUsedAt <= now - LAST_USE_STEP || row.network !== network);
+  if (row.openid === openid && stale)
+    await inWriteTransaction(db, (trx) => noteUse(trx, row.family, network, now));
   const verified: KnownCaller = {
-    caller: { userId: row.userId, openid: row.openid, areaId: row.areaId },
+    caller: { userId: row.userId, openid: row.openid, areaId: row.areaId, session: row.family },
     expiry: row.expiry,
     until: now + callers.trust,
   };
   callers.remember(accessHash, verified);
   return judge(verified, openid, now);
-}
-
-/** Keeps the newest used pairs of a family, so that its rows stay few however often it renews. */
-async function forgetOldUsedPairs(db: Db, family: string): Promise<void> {
-  const used = (eb: ExpressionBuilder<Database, 'tokens'>) =>
-    eb.and([eb('family', '=', family), eb('renewed_at', 'is not', null)]);
-  await db
-    .deleteFrom('tokens')
-    .where(used)
-    .where('id', 'not in', (eb) =>
-      eb.selectFrom('tokens').select('id').where(used).orderBy('id', 'desc').limit(USED_KEPT),
-    )
-    .execute();
 }
 
 /** The pair a refresh token was renewed into, made again, while that pair is unused. */
@@ -277,7 +302,8 @@ async function unusedSuccessor(db: Db, refreshToken: string, salt: string): Prom
 }
 
 /**
- * Exchanges a refresh token for the next pair of its family; the used pair serves no more. The same token
+ * Exchanges a refresh token for the next pair of its family; the used pair serves no more but is kept, so
+ * that every token the family was ever given is known again until it would have expired. The same token
  * again within the grace window (two tabs renewing at once) gets the same pair, while that pair is unused;
  * later, it ends the whole family: a used refresh token in other hands means a copy was taken.
  * Null when the token is unknown, expired, belongs to another openid, or comes back too late.
@@ -287,6 +313,7 @@ export async function renewTokens(
   callers: CallerMemory,
   openid: string,
   refreshToken: string,
+  network: string,
   settings: Settings,
   now: number,
 ): Promise<TokenRecord | null> {
@@ -323,7 +350,7 @@ export async function renewTokens(
         .where('id', '=', row.id)
         .execute();
       await forgetCaller(trx, callers, { accessHash: row.access_hash });
-      await forgetOldUsedPairs(trx, row.family);
+      await noteUse(trx, row.family, network, now);
       return storePair(trx, row.user_id, row.family, successorOf(refreshToken, salt), settings, now);
     }
     if (now - row.renewed_at <= settings.refreshGrace)
@@ -335,6 +362,31 @@ export async function renewTokens(
 
 /** Signs the user out everywhere. */
 export async function revokeTokens(db: Db, callers: CallerMemory, userId: number): Promise<void> {
-  await inWriteTransaction(db, (trx) => trx.deleteFrom('tokens').where('user_id', '=', userId).execute());
+  await inWriteTransaction(db, async (trx) => {
+    await trx.deleteFrom('sessions').where('user_id', '=', userId).execute();
+    await trx.deleteFrom('tokens').where('user_id', '=', userId).execute();
+  });
   await forgetCaller(db, callers, { userId });
+}
+
+/** Which of a user's sessions to end: one (by its family, or by the id its owner sees), or all but one. */
+export type SessionsToEnd = { family: string } | { id: number } | { allBut: string };
+
+/** Ends sessions of one user; resolves with how many ended. */
+export async function endSessions(
+  db: Db,
+  callers: CallerMemory,
+  userId: number,
+  which: SessionsToEnd,
+): Promise<number> {
+  const ended = await inWriteTransaction(db, async (trx) => {
+    let query = trx.selectFrom('sessions').select('family').where('user_id', '=', userId);
+    if ('family' in which) query = query.where('family', '=', which.family);
+    else if ('id' in which) query = query.where('id', '=', which.id);
+    else query = query.where('family', '!=', which.allBut);
+    const families = (await query.execute()).map((row) => row.family);
+    return { families, accessHashes: await deleteFamilies(trx, families) };
+  });
+  await forgetAccessTokens(db, callers, ended.accessHashes);
+  return ended.families.length;
 }

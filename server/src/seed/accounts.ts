@@ -22,6 +22,9 @@ const PLAYER_NAMES = [
   'Isolde',
 ];
 
+/** Seconds the demo account was made before the world. */
+const DEMO_ACCOUNT_AGE = 30 * 86_400;
+
 /** Creates the demo account when absent; returns its user id. */
 export async function seedDemoAccount(
   db: Kysely<Database>,
@@ -36,7 +39,8 @@ export async function seedDemoAccount(
     areaId: 0,
     gender: null,
     language: 'cn',
-    now,
+    // It stands for a player who has played a while, and may do at once what new accounts wait for.
+    now: now - DEMO_ACCOUNT_AGE,
   });
   return user!.id;
 }

@@ -10,6 +10,7 @@ import { loadSettings } from '../settings.ts';
 import { StartupFailure } from '../startupFailure.ts';
 import { isSeeded, seedWorld } from './index.ts';
 import { writePictures } from './pictures.ts';
+import { seedProgress } from './progress.ts';
 
 const USAGE = `Usage: npm run seed -- [--scale N] [--data-dir DIR] [--fresh]
 
@@ -73,9 +74,17 @@ try {
     process.exitCode = 1;
   } else {
     const started = Date.now();
-    await seedWorld(db, { scale, dataDir: settings.dataDir, timeZones: settings.serverTimeZones });
+    const progress = seedProgress(console.log);
+    console.log(`Seeding ${file} at scale ${scale}…`);
+    await seedWorld(db, {
+      scale,
+      dataDir: settings.dataDir,
+      timeZones: settings.serverTimeZones,
+      onStep: progress.step,
+    });
+    progress.step('pictures');
     ensureAvatarPictures(settings.dataDir);
-    await writePictures(settings.dataDir, db);
+    await writePictures(settings.dataDir, db, progress.picture);
     console.log(`Seeded ${file} at scale ${scale} in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   }
 } finally {

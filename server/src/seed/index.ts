@@ -26,6 +26,8 @@ export interface SeedOptions {
   now?: number;
   /** Each game server's time zone (default: the service's default zones). */
   timeZones?: ServerTimeZones;
+  /** Told as each step of `seedSteps` starts. */
+  onStep?: (step: string) => void;
 }
 
 /** The domains' generators, in run order: later ones may read what earlier ones wrote. */
@@ -41,6 +43,9 @@ const generators: Array<[name: string, generate: Generator]> = [
   ['copySkills', seedCopySkills],
 ];
 
+/** The generators' names, in the order they run. */
+export const seedSteps = generators.map(([name]) => name);
+
 /** Writes the world through `trx`, a transaction. */
 async function fillWorld(trx: Kysely<Database>, options: SeedOptions): Promise<void> {
   const {
@@ -49,11 +54,13 @@ async function fillWorld(trx: Kysely<Database>, options: SeedOptions): Promise<v
     seed = 20170101,
     now = Math.floor(Date.now() / 1000),
     timeZones = DEFAULT_TIME_ZONES,
+    onStep,
   } = options;
   if (!(scale > 0)) throw new Error('scale must be above 0');
   const random = createRandom(seed);
   const calendars = calendarsOf(timeZones);
   for (const [name, generate] of generators) {
+    onStep?.(name);
     await generate({ db: trx, random: random.fork(name), scale, dataDir, now, calendars });
   }
   await stampWorldVersion(trx);

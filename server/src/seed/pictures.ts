@@ -258,9 +258,14 @@ const writeMissing = (file: string, make: () => Buffer) => {
 /**
  * Writes the picture of every face, item icon, card art and skill icon the world names, and the two world
  * pictures, into `<dataDir>/static/`;
- * pictures already there are kept, so a second start writes nothing.
+ * pictures already there are kept, so a second start writes nothing. `onProgress` is told after each face,
+ * icon and card art, the bulk of them.
  */
-export async function writePictures(dataDir: string, db: Kysely<Database>): Promise<void> {
+export async function writePictures(
+  dataDir: string,
+  db: Kysely<Database>,
+  onProgress?: (done: number, total: number) => void,
+): Promise<void> {
   const root = join(dataDir, 'static');
   const folders = { face: join(root, 'face'), item: join(root, 'item'), card: join(root, 'card') };
   for (const folder of Object.values(folders)) mkdirSync(folder, { recursive: true });
@@ -275,13 +280,21 @@ export async function writePictures(dataDir: string, db: Kysely<Database>): Prom
       .execute(),
     db.selectFrom('job_skills').select('icon').distinct().execute(),
   ]);
-  for (const { avatar } of avatars) writeMissing(join(folders.face, `${avatar}.png`), () => face(avatar));
-  for (const { icon: name } of icons) writeMissing(join(folders.item, `${name}.png`), () => icon(name));
-  for (const { picture, icon: avatar } of cards) {
-    if (picture !== CARD_PLACEHOLDER)
-      writeMissing(join(folders.card, `${picture}.jpg`), () => card(picture, avatar));
-  }
-  writeMissing(join(folders.card, `${CARD_PLACEHOLDER}.jpg`), () => card(CARD_PLACEHOLDER, undefined));
+  const pictures: Array<readonly [file: string, draw: () => Buffer]> = [
+    ...avatars.map(({ avatar }) => [join(folders.face, `${avatar}.png`), () => face(avatar)] as const),
+    ...icons.map(({ icon: name }) => [join(folders.item, `${name}.png`), () => icon(name)] as const),
+    ...cards
+      .filter(({ picture }) => picture !== CARD_PLACEHOLDER)
+      .map(
+        ({ picture, icon: avatar }) =>
+          [join(folders.card, `${picture}.jpg`), () => card(picture, avatar)] as const,
+      ),
+    [join(folders.card, `${CARD_PLACEHOLDER}.jpg`), () => card(CARD_PLACEHOLDER, undefined)] as const,
+  ];
+  pictures.forEach(([file, draw], index) => {
+    writeMissing(file, draw);
+    onProgress?.(index + 1, pictures.length);
+  });
   writeSkillPictures(
     dataDir,
     skills.map((skill) => skill.icon),

@@ -5,15 +5,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/connection.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import { openTestDatabase, testEngine } from '../db/testDatabase.ts';
-import { seedWorld } from './index.ts';
+import { seedSteps, seedWorld } from './index.ts';
 import { MAZE_MONSTERS } from './names.ts';
 import { writePictures } from './pictures.ts';
 
 const NOW = 1_790_000_000;
 
-const freshWorld = async (seed: number, scale = 1) => {
+const freshWorld = async (seed: number, scale = 1, onStep?: (step: string) => void) => {
   const { db } = await openTestDatabase('schema');
-  await seedWorld(db, { seed, scale, now: NOW });
+  await seedWorld(db, { seed, scale, now: NOW, onStep });
   return db;
 };
 
@@ -32,13 +32,18 @@ const dump = async (db: World) => ({
 });
 
 let world: World;
+const steps: string[] = [];
 beforeAll(async () => {
-  world = await freshWorld(7);
+  world = await freshWorld(7, 1, (step) => steps.push(step));
 });
 afterAll(() => world.destroy());
 
 // Each case builds whole worlds, sixty days of exchange prices included: slow on a busy machine.
 describe('the generated world', { timeout: 30_000 }, () => {
+  it('is made in steps, each told as it starts', () => {
+    expect(steps).toEqual(seedSteps);
+  });
+
   it('is the same for the same seed and differs for another', async () => {
     const again = await freshWorld(7);
     const other = await freshWorld(8);
@@ -121,7 +126,8 @@ describe('writePictures', () => {
     await world.deleteFrom('monsters').where('id', '>', 10010).execute();
     await world.deleteFrom('items').where('id', '>', 1030).where('id', '!=', 100).execute();
     await world.deleteFrom('item_cards').where('item_id', '>', 1030).execute();
-    await writePictures(dataDir, world);
+    const progress: Array<[number, number]> = [];
+    await writePictures(dataDir, world, (done, total) => progress.push([done, total]));
     const folder = (name: string) => readdirSync(join(dataDir, 'static', name));
     const avatars = await world
       .selectFrom('monsters')
@@ -136,5 +142,8 @@ describe('writePictures', () => {
     expect([...jpg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     const icons = await world.selectFrom('items').select('icon').distinct().execute();
     expect(folder('item').length).toBe(icons.length);
+    // One step per face, icon and card art; the placeholder card comes last.
+    const total = avatars.length + icons.length + folder('card').length;
+    expect(progress).toEqual(Array.from({ length: total }, (_, index) => [index + 1, total]));
   });
 });

@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { Settings } from '../settings.ts';
+import { builtSiteDir, type SiteMode, type Settings } from '../settings.ts';
 import { deploymentScript } from './deploymentRecord.ts';
 import { encodeText, pickTextEncoding } from './textEncoding.ts';
 
@@ -11,6 +11,19 @@ const IMMUTABLE_SECONDS = 31_536_000;
 
 /** Whether the built client exists; main reports it at start-up. */
 export const siteBuilt = (settings: Settings): boolean => existsSync(join(settings.siteDir, 'index.html'));
+
+/** The client bundle `npm start` builds before it serves: the mode's own, unless SITE_DIR names a folder of its own. */
+export const bundleToBuild = (settings: Pick<Settings, 'siteDir' | 'siteMode'>): SiteMode | null =>
+  settings.siteDir === builtSiteDir(settings.siteMode) ? settings.siteMode : null;
+
+/** What main says when there is no built site to serve. */
+export function missingSiteWarning(settings: Pick<Settings, 'siteDir' | 'siteMode'>): string {
+  const build = settings.siteMode === 'app' ? 'npm run build:app' : 'npm run build';
+  const fix = bundleToBuild(settings)
+    ? `run "${build}", or start with "npm start", which builds it`
+    : `copy the ${settings.siteMode}-mode build there ("${build}" writes one to ${builtSiteDir(settings.siteMode)}), or leave SITE_DIR out`;
+  return `No built site in ${settings.siteDir}: ${fix}; the API still answers.`;
+}
 
 /**
  * Serves the site: the generated deployment record, `/static/*` from the data folder's generated pictures

@@ -45,7 +45,7 @@ export interface TransportResponse {
 
 export type Transport = (
   url: string,
-  init: { method: 'GET' | 'POST'; body?: FormData; signal?: AbortSignal },
+  init: { method: 'GET' | 'POST'; body?: FormData; signal?: AbortSignal; keepalive?: boolean },
 ) => Promise<TransportResponse>;
 
 /** A call fails with the service's code, the HTTP status, or no code at all. */

@@ -319,3 +319,57 @@ describe('options', () => {
     expect(showTip).toHaveBeenCalledWith('Error loading Error: Network response was not ok. 3');
   });
 });
+
+describe('ending a session on the service', () => {
+  const record = () => JSON.parse(window.localStorage.getItem('skald_userData')!);
+  const logoutCall = (call: Call) => ({
+    path: call.url.pathname,
+    token: call.url.searchParams.get('token'),
+    data: call.body?.get('data'),
+  });
+
+  it.each([
+    ['this session', false, '{}'],
+    ['every session', true, '{"everywhere":1}'],
+  ])('sends logout for %s with the given record’s credentials, quietly', async (_, everywhere, data) => {
+    signIn();
+    const { api, calls, showTip, gotoLogin } = setup(() => failure(30100, 'gone'));
+    await api.endSession(record(), everywhere);
+    expect(calls.map(logoutCall)).toEqual([{ path: '/api-skald/passport/logout', token: 'access-1', data }]);
+    expect(showTip).not.toHaveBeenCalled();
+    expect(gotoLogin).not.toHaveBeenCalled();
+  });
+
+  it('renews an expired access token for it, then ends the session with the new one', async () => {
+    signIn();
+    const { api, calls } = setup((call) =>
+      call.url.pathname.endsWith('/access-token')
+        ? ok({
+            accessToken: 'access-2',
+            accessTokenExpiry: 9,
+            refreshToken: 'refresh-2',
+            refreshTokenExpiry: 9,
+          })
+        : calls.length === 1
+          ? failure(20002)
+          : ok(null),
+    );
+    await api.endSession(record());
+    expect(calls.map((call) => [call.url.pathname, call.url.searchParams.get('token')])).toEqual([
+      ['/api-skald/passport/logout', 'access-1'],
+      ['/api-skald/passport/access-token', 'refresh-1'],
+      ['/api-skald/passport/logout', 'access-2'],
+    ]);
+  });
+
+  it.each([
+    ['no answer', () => new TypeError('Failed to fetch')],
+    ['a page that is not JSON', () => json('<html>', 502)],
+  ])('resolves after %s, and sends nothing for a record without tokens', async (_, answer) => {
+    signIn();
+    const { api, calls } = setup(answer);
+    await expect(api.endSession(record())).resolves.toBeUndefined();
+    await api.endSession({});
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -15,7 +15,7 @@ import {
   type RequestDescription,
   type Transport,
 } from './types';
-import { createUserStore, credentialsOf, type UserStore } from './userRecord';
+import { createUserStore, credentialsOf, type UserRecord, type UserStore } from './userRecord';
 
 const MISSING_FIELDS = '缺少必要参数';
 const NETWORK_ERROR = 'Network response was not ok.';
@@ -51,6 +51,7 @@ export type WebApiClient = UserStore & {
   checkQuery(fields: unknown, required?: readonly string[]): boolean;
   debug(...values: unknown[]): void;
   gotoLogin(): void;
+  endSession(record: UserRecord, everywhere?: boolean): Promise<void>;
 } & OperationCalls;
 
 interface QueuedRequest {
@@ -276,6 +277,53 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
     setTimeout(refreshTokenEnd, REPLAY_INTERVAL);
   }
 
+  /**
+   * One signed request outside `ajax`: no notice, no sign-in handling, never a failure (undefined). It may
+   * outlive the page, which a sign-out often leaves at once.
+   */
+  async function quietly(
+    url: string,
+    method: 'GET' | 'POST',
+    body?: FormData,
+  ): Promise<Envelope | undefined> {
+    try {
+      const response = await deps.fetch(url, { method, body, keepalive: true });
+      const answer: unknown = JSON.parse(await response.text());
+      return isEnvelope(answer) ? answer : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  const logoutRequest = (data: Fields, credentials: Credentials) => {
+    const dataText = JSON.stringify(data);
+    const body = new FormData();
+    body.append('data', dataText);
+    return quietly(
+      `${options.domain}${operations.logout.url}?${signedQuery(dataText, credentials)}`,
+      'POST',
+      body,
+    );
+  };
+
+  /**
+   * Ends a stored sign-in on the service (`logout`), quietly: it resolves whatever happens and shows
+   * nothing, since the sign-out goes on locally either way. An expired access token is renewed for it.
+   */
+  async function endSession(record: UserRecord, everywhere = false): Promise<void> {
+    const credentials = credentialsOf(record);
+    const refreshToken = record.token?.refreshToken;
+    if (!isNonEmptyText(credentials?.openid) || !isNonEmptyText(credentials.token)) return;
+    const data = everywhere ? { everywhere: 1 } : {};
+    const answer = await logoutRequest(data, credentials);
+    if (answer?.code !== Codes.accessTokenExpired || !isNonEmptyText(refreshToken)) return;
+    const renewal = `${options.domain}${REFRESH_PATH}?${signedQuery('', { openid: credentials.openid, token: refreshToken })}`;
+    const renewed = await quietly(renewal, 'GET');
+    const accessToken = isObject(renewed?.data) ? renewed.data.accessToken : undefined;
+    if (renewed && isSuccess(renewed) && isNonEmptyText(accessToken))
+      await logoutRequest(data, { openid: credentials.openid, token: accessToken });
+  }
+
   function setOptions(next: Partial<ApiOptions>) {
     Object.assign(options, next);
     if (options.domain) options.domain = withScheme(options.domain, options, deps);
@@ -306,6 +354,7 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
     checkQuery,
     debug,
     gotoLogin,
+    endSession,
     ...users,
     ...calls,
   };

@@ -48,7 +48,7 @@ export const passportTexts: PageTable<PassportText> = {
     passwordConfirm: 'Password again',
     passwordNew: 'New password',
     name: 'Name',
-    namePlaceholder: 'nickname name in the game (Can be modified)',
+    namePlaceholder: 'Your in-game name (changeable)',
     forgot: 'Forgot Password',
     optionalTip: 'Optional content',
     signupTip:
@@ -62,7 +62,7 @@ export const passportTexts: PageTable<PassportText> = {
     passwordConfirm: 'パスワード（確認）',
     passwordNew: '新しいパスワード',
     name: 'ニックネーム',
-    namePlaceholder: 'ゲーム内のニックネームがおすすめです（変更可）',
+    namePlaceholder: 'ゲーム内のニックネーム（変更可）',
     forgot: 'パスワードを忘れた方',
     optionalTip: '任意項目',
     signupTip:
@@ -76,7 +76,7 @@ export const passportTexts: PageTable<PassportText> = {
     passwordConfirm: '비밀번호 확인',
     passwordNew: '새 비밀번호',
     name: '닉네임',
-    namePlaceholder: '게임 속 닉네임을 추천합니다 (변경 가능)',
+    namePlaceholder: '게임 속 닉네임 (변경 가능)',
     forgot: '비밀번호 찾기',
     optionalTip: '선택 입력 항목',
     signupTip:

@@ -3,6 +3,8 @@ import type { PageTable } from '../languages';
 export interface SiteText {
   /** Shown while the device has no network. */
   offline: string;
+  /** The same, on a screen with nothing kept from before. */
+  offlineEmpty: string;
   /** Shown once, on the first visit after the site was updated. */
   newVersion: string;
   /** Names of the navigation landmarks: the tab bar and the home screen's two shortcut grids. */
@@ -16,6 +18,7 @@ export interface SiteText {
 export const siteTexts: PageTable<SiteText> = {
   cn: {
     offline: '离线：显示的是之前保存的内容，可能不是最新的',
+    offlineEmpty: '离线：此页面还没有保存过内容，联网后会自动加载',
     newVersion: '网站已更新到新版本',
     tabBar: '主菜单',
     shortcuts: '快捷入口',
@@ -24,6 +27,7 @@ export const siteTexts: PageTable<SiteText> = {
   },
   tw: {
     offline: '離線：顯示的是之前保存的內容，可能不是最新的',
+    offlineEmpty: '離線：此頁面還沒有保存過內容，連網後會自動載入',
     newVersion: '網站已更新到新版本',
     tabBar: '主選單',
     shortcuts: '快捷入口',
@@ -32,6 +36,7 @@ export const siteTexts: PageTable<SiteText> = {
   },
   en: {
     offline: 'Offline: showing what was saved earlier, which may be out of date',
+    offlineEmpty: 'Offline: nothing of this page was saved yet; it loads once you are back online',
     newVersion: 'A new version of the site is in use',
     tabBar: 'Main menu',
     shortcuts: 'Shortcuts',
@@ -40,6 +45,7 @@ export const siteTexts: PageTable<SiteText> = {
   },
   ja: {
     offline: 'オフライン：以前に保存した内容を表示しています（最新ではない場合があります）',
+    offlineEmpty: 'オフライン：このページはまだ保存されていません。オンラインに戻ると自動で読み込みます',
     newVersion: 'サイトが新しいバージョンに更新されました',
     tabBar: 'メインメニュー',
     shortcuts: 'ショートカット',
@@ -48,6 +54,7 @@ export const siteTexts: PageTable<SiteText> = {
   },
   ko: {
     offline: '오프라인: 이전에 저장된 내용을 표시하며 최신이 아닐 수 있습니다',
+    offlineEmpty: '오프라인: 이 페이지는 아직 저장된 내용이 없습니다. 다시 연결되면 자동으로 불러옵니다',
     newVersion: '사이트가 새 버전으로 업데이트되었습니다',
     tabBar: '주 메뉴',
     shortcuts: '바로가기',

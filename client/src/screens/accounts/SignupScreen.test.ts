@@ -83,6 +83,9 @@ describe('sign-up form', () => {
       password: digest('secret1'),
       areaId: '0',
       name: '',
+      // The device mark made on the first sign-in; the test build runs in app mode.
+      device: expect.stringMatching(/^[0-9a-f]{32}$/),
+      platform: 'app',
     });
     expect(router.currentRoute.value.name).toBe('home');
     expect((wrapper.find('#signup_password').element as HTMLInputElement).value).toBe('secret1');

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router';
 import { AppLanguage } from '@/core/appLanguage';
-import { GLOBAL, ServerConfig } from '@/core/globals';
+import { GLOBAL, isOfferedLanguage, ServerConfig } from '@/core/globals';
 import { WebApi, type Envelope, type Fields, type UserProfile, type UserRecord } from '@/core/api';
 import { withLoading } from '@/core/loading';
 import { WebApp } from '@/core/webApp';
@@ -27,6 +27,23 @@ export function rememberEmail(email: string): void {
   WebApp.setLocalStorage(GLOBAL.storageName.guest, { email });
 }
 
+/** The mark this device signs in with: made once, kept through every sign-out. */
+function deviceMark(): string {
+  const kept = WebApp.getLocalStorage(GLOBAL.storageName.device);
+  if (typeof kept === 'string' && /^[0-9a-f]{32}$/.test(kept)) return kept;
+  const mark = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
+  WebApp.setLocalStorage(GLOBAL.storageName.device, mark);
+  return mark;
+}
+
+/** What a sign-in tells of where it comes from, so that the owner's usual places are known. */
+export const signInPlace = () => ({
+  device: deviceMark(),
+  platform: isWebMode() ? ('web' as const) : ('app' as const),
+});
+
 /** Replaces whatever was stored with the new sign-in. */
 export function storeSignIn(envelope: Envelope<UserRecord>): void {
   WebApp.logout();
@@ -39,8 +56,34 @@ async function reloadProfile(): Promise<void> {
   WebApi.saveUser({ profile: envelope.data }, envelope.staticDomain);
 }
 
-export const profileLanguageDiffers = (profile: UserProfile | undefined): boolean =>
-  typeof profile?.language === 'string' && profile.language !== AppLanguage.fileName;
+/** The profile's language when it is one the site offers and not the one in force. */
+const otherProfileLanguage = (profile: UserProfile | undefined): string | undefined =>
+  isOfferedLanguage(profile?.language) && profile.language !== AppLanguage.fileName
+    ? profile.language
+    : undefined;
+
+/** Loads the page anew once the router has moved: start-up then puts the stored language in force. */
+function reloadAfterMove(router: Router, move: () => unknown): void {
+  const stop = router.afterEach(() => {
+    stop();
+    window.location.reload();
+  });
+  void move();
+}
+
+/**
+ * After a sign-in: in the profile's language when it differs from the one in force, back on the screen
+ * the player came from; otherwise on the main screen.
+ */
+export async function leaveSignIn(router: Router, profile: UserProfile | undefined): Promise<void> {
+  const code = otherProfileLanguage(profile);
+  if (code === undefined || !(await withLoading(() => WebApp.getLanguage(code, () => undefined)))) {
+    gotoMainScreen(router);
+    return;
+  }
+  if (router.options.history.state.back != null) reloadAfterMove(router, () => router.back());
+  else reloadAfterMove(router, () => router.replace({ name: GLOBAL.mainModule }));
+}
 
 export function openWelcomePage(): void {
   WebApp.gotoUrl({ url: ServerConfig.url.welcome });

@@ -34,6 +34,7 @@ export const routes: RouteRecordRaw[] = [
       { path: 'avatar', name: 'my-avatar', component: () => import('./AvatarScreen.vue') },
       { path: 'profile', name: 'my-profile', component: () => import('./ProfileScreen.vue') },
       { path: 'password', name: 'my-password', component: () => import('./PasswordScreen.vue') },
+      { path: 'sessions', name: 'my-sessions', component: () => import('./SessionsScreen.vue') },
     ],
   },
   { path: '/feedback', name: 'feedback', component: () => import('./FeedbackScreen.vue') },

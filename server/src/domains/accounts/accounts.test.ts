@@ -3,6 +3,7 @@ import { Codes } from '../../../../contract/codes.ts';
 import {
   call,
   createTestApp,
+  deviceMark,
   passwordDigest,
   signIn,
   signUp,
@@ -103,6 +104,17 @@ describe('sign-up and sign-in', () => {
     expect(await post('/passport/signup', data)).toMatchObject({ code: Codes.badParameter, message });
   });
 
+  it('a sign-up that finds the address taken costs the network as a wrong sign-in does', async () => {
+    for (let i = 0; i < 28; i++)
+      expect((await login(`nobody${i}@example.test`, 'guess')).code).toBe(Codes.badCredentials);
+    const taken = (i: number) =>
+      post('/passport/signup', { email: 'demo@quillmoor.test', password: passwordDigest(`x${i}`) });
+    expect((await taken(1)).code).toBe(Codes.conflict);
+    expect((await taken(2)).code).toBe(Codes.conflict);
+    expect((await taken(3)).code).toBe(Codes.tooManyAttempts);
+    expect((await login('nobody99@example.test', 'guess')).code).toBe(Codes.tooManyAttempts);
+  });
+
   it('signs in the demo account; a wrong password or unknown e-mail gets the same refusal', async () => {
     expect((await login('Demo@Quillmoor.test', 'quillmoor')).code).toBe(0);
     const wrong = await login('demo@quillmoor.test', 'quillmoor!');
@@ -198,29 +210,34 @@ describe('password reset', () => {
     });
   });
 
-  it('refuses an expired code and one replaced by a newer code', async () => {
+  it('a newer code leaves a live one valid; each works once, and none after it expires', async () => {
     await forgot('demo@quillmoor.test');
     const first = await lastCode();
+    t.clock.advance(60);
     await forgot('demo@quillmoor.test');
-    expect((await reset(first)).code).toBe(Codes.badCredentials);
     const second = await lastCode();
+    expect((await reset(first)).code).toBe(0);
+    expect((await reset(first, 'other-pass')).code).toBe(Codes.badCredentials);
     t.clock.advance(15 * 60);
     expect((await reset(second)).code).toBe(Codes.badCredentials);
   });
 
-  it('a code is spent by three wrong guesses; five failures lock resetting for 15 minutes', async () => {
+  it('wrong guesses never spend the code; five from one address hold that address alone', async () => {
     await forgot('demo@quillmoor.test');
     const code = await lastCode();
-    for (let i = 0; i < 3; i++) expect((await reset('ZZZZZZ')).code).toBe(Codes.badCredentials);
-    expect((await reset(code)).code).toBe(Codes.badCredentials);
-    expect((await reset('ZZZZZZ')).code).toBe(Codes.badCredentials);
-    expect(await reset(code)).toMatchObject({
+    const stranger = (captcha: string) =>
+      call(t, {
+        method: 'POST',
+        path: '/passport/password/reset',
+        data: { email: 'demo@quillmoor.test', captcha, password: passwordDigest('evil-pass') },
+        address: '203.0.113.9',
+      });
+    for (let i = 0; i < 5; i++) expect((await stranger(`ZZZZZ${i + 2}`)).code).toBe(Codes.badCredentials);
+    expect(await stranger(code)).toMatchObject({
       code: Codes.tooManyAttempts,
       message: '尝试次数过多，请在 15 分钟后再试',
     });
-    t.clock.advance(15 * 60);
-    await forgot('demo@quillmoor.test');
-    expect((await reset(await lastCode())).code).toBe(0);
+    expect((await reset(code)).code).toBe(0);
   });
 
   it('an unknown e-mail with a guessed code gets the wrong-code answer', async () => {
@@ -230,7 +247,10 @@ describe('password reset', () => {
   });
 
   it('limits how often codes are mailed to one address', async () => {
-    for (let i = 0; i < 3; i++) expect((await forgot('demo@quillmoor.test')).code).toBe(0);
+    for (let i = 0; i < 3; i++) {
+      expect((await forgot('demo@quillmoor.test')).code).toBe(0);
+      t.clock.advance(1);
+    }
     expect((await forgot('demo@quillmoor.test')).code).toBe(Codes.tooManyAttempts);
     await t.app.background.settled();
     expect(t.outbox).toHaveLength(3);
@@ -298,7 +318,8 @@ describe('profile and password', () => {
     expect(await post('/my/profile/put', data, me)).toMatchObject({ code: Codes.badParameter, message });
   });
 
-  it('a password change needs the current password and then refuses every old token', async () => {
+  it('a password change needs the current password and then ends every other session', async () => {
+    const other = await signIn(t);
     const me = await signIn(t);
     const wrong = await post(
       '/my/password/change',
@@ -312,7 +333,9 @@ describe('profile and password', () => {
       me,
     );
     expect(changed).toMatchObject({ code: 0, message: '密码已修改，请重新登录' });
-    expect((await call(t, { path: '/my/profile/info', credentials: me })).code).toBe(Codes.signInRequired);
+    expect((await call(t, { path: '/my/profile/info', credentials: other })).code).toBe(Codes.signInRequired);
+    // This one ends when its client signs out, as it does at once.
+    expect((await call(t, { path: '/my/profile/info', credentials: me })).code).toBe(0);
     expect((await login('demo@quillmoor.test', 'new-pass')).code).toBe(0);
   });
 });
@@ -350,7 +373,7 @@ describe('limits hold for attempts sent together', () => {
       (i: number) =>
         post('/passport/password/reset', {
           email: 'demo@quillmoor.test',
-          captcha: `ZZZ${String(i).padStart(3, '2')}`,
+          captcha: `ZZZ${String(i).padStart(3, '0')}`,
           password: passwordDigest('new-pass'),
         }),
     ],
@@ -368,6 +391,8 @@ describe('limits hold for attempts sent together', () => {
   it('after them the right password waits at that address, not at the owner’s', async () => {
     await together(100, (i) => post('/passport/login', { email: 'demo@quillmoor.test', password: wrong(i) }));
     expect((await login('demo@quillmoor.test', 'quillmoor')).code).toBe(Codes.tooManyAttempts);
+    // A second later: the same request at once would be a replay of the refused one.
+    t.clock.advance(1);
     const owner = await call(t, {
       method: 'POST',
       path: '/passport/login',
@@ -403,6 +428,64 @@ describe('limits hold for attempts sent together', () => {
       t.clock.advance(seconds);
     }
     expect(waits).toEqual([2, 4, 8, 16, 32]);
+  });
+
+  it('asking again while refused keeps the asker refused past the window, until it stops asking', async () => {
+    let n = 0;
+    const guess = () =>
+      call(t, {
+        method: 'POST',
+        path: '/passport/login',
+        data: { email: 'demo@quillmoor.test', password: wrong(n++) },
+        address: '203.0.113.9',
+      });
+    for (let i = 0; i < 5; i++) expect((await guess()).code).toBe(Codes.badCredentials);
+    for (let second = 0; second <= 16 * 60; second += 10) {
+      expect((await guess()).code).toBe(Codes.tooManyAttempts);
+      t.clock.advance(10);
+    }
+    t.clock.advance(15 * 60);
+    expect((await guess()).code).toBe(Codes.badCredentials);
+  });
+
+  it('a stranger’s guesses from five addresses hold the account, but not the owner’s usual network or device', async () => {
+    const device = deviceMark();
+    await call(t, {
+      method: 'POST',
+      path: '/passport/login',
+      data: { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor'), device },
+      address: '198.51.100.7',
+    });
+    const owner = (address: string, mark?: string) =>
+      call(t, {
+        method: 'POST',
+        path: '/passport/login',
+        data: { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor'), device: mark },
+        address,
+      });
+    let n = 0;
+    const stranger = (address: string) =>
+      call(t, {
+        method: 'POST',
+        path: '/passport/login',
+        data: { email: 'demo@quillmoor.test', password: wrong(n++) },
+        address,
+      });
+    let checked = 0;
+    for (let round = 0; round < 40; round++) {
+      const answers = await together(20, (i) => stranger(`203.0.113.${i % 5}`));
+      checked += answers.filter((answer) => answer.code === Codes.badCredentials).length;
+      t.clock.advance(1);
+      if (round % 10 !== 9) continue;
+      expect((await owner('198.51.100.7')).code).toBe(0);
+      expect((await owner('192.0.2.44', device)).code).toBe(0);
+      t.clock.advance(1);
+    }
+    expect(checked).toBeLessThanOrEqual(12);
+    // Asking on while refused holds every address of the stranger's.
+    expect(codesOf(await together(5, (i) => stranger(`203.0.113.${i}`)))).toEqual({
+      [Codes.tooManyAttempts]: 5,
+    });
   });
 
   it.each([
@@ -456,7 +539,7 @@ describe('limits hold for attempts sent together', () => {
       call(t, {
         method: 'POST',
         path: '/passport/login',
-        data: { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor') },
+        data: { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor'), device: deviceMark() },
         address: `203.0.113.${i}`,
       }),
     );

@@ -11,15 +11,30 @@ export type GuessKind = 'password' | 'code';
 
 const pairScope = (kind: GuessKind, email: string, address: string) => `${kind}:pair:${email} ${address}`;
 
+/** The ceiling per address across accounts; sign-ups, which tell a taken address, share the password one. */
+const addressLimit = (kind: GuessKind, address: string): Limit => ({
+  scope: `${kind}:address:${address}`,
+  max: 30,
+  window: QUARTER,
+});
+
+/** Refusals an address may meet in a quarter of an hour; past them it is refused as long. */
+const refusalPenalty = (address: string): Limit => ({
+  scope: `refused:address:${address}`,
+  max: 20,
+  window: QUARTER,
+});
+
 /**
- * Guesses at one account's secret: a few per account and address; a slower, higher ceiling per account
- * from anywhere, past whose first guesses each waits twice as long as the last, so that strangers cannot
- * lock the owner out for long; and a ceiling per address across accounts.
+ * Guesses at one account's secret: a few per account and address; a ceiling per address across
+ * accounts; and a slower, higher ceiling per account from anywhere, past whose first guesses each waits
+ * twice as long as the last. That last one spares a place the owner has signed in from before, so that
+ * strangers cannot lock the owner out.
  */
-const guessLimits = (kind: GuessKind, email: string, address: string): Limit[] => [
+const guessLimits = (kind: GuessKind, email: string, address: string, knownPlace: boolean): Limit[] => [
   { scope: pairScope(kind, email, address), max: 5, window: QUARTER },
-  { scope: `${kind}:account:${email}`, max: 100, window: DAY, slowAfter: 10 },
-  { scope: `${kind}:address:${address}`, max: 30, window: QUARTER },
+  addressLimit(kind, address),
+  ...(knownPlace ? [] : [{ scope: `${kind}:account:${email}`, max: 100, window: DAY, slowAfter: 10 }]),
 ];
 
 /** A guess counted before it is checked; one never checked (the service was busy) is given back. */
@@ -28,13 +43,22 @@ export interface Guess extends Attempt {
   right(): Promise<void>;
 }
 
-/** Counts a guess, or refuses with "too many attempts, try again in …". A wrong guess stays counted. */
-export async function countGuess(ctx: OperationContext, kind: GuessKind, email: string): Promise<Guess> {
+/**
+ * Counts a guess, or refuses with "too many attempts, try again in …". A wrong guess stays counted, and so
+ * does asking again while refused.
+ */
+export async function countGuess(
+  ctx: OperationContext,
+  kind: GuessKind,
+  email: string,
+  knownPlace: boolean,
+): Promise<Guess> {
   const attempt = await countAttempt(
     ctx.db,
-    guessLimits(kind, email, ctx.clientAddress),
+    guessLimits(kind, email, ctx.clientAddress, knownPlace),
     ctx.now,
     AccountLimitText.tooManyAttempts,
+    refusalPenalty(ctx.clientAddress),
   );
   return {
     async right() {
@@ -77,11 +101,18 @@ export const countResetMail = (ctx: OperationContext, email: string) =>
     AccountLimitText.tooManyResetMails,
   );
 
-/** Sign-ups: an hourly number per address. */
+/**
+ * Sign-ups: an hourly number per address; and, since a taken address is told, each counts against the
+ * address's sign-in guesses too, with the same penalty for asking again while refused.
+ */
 export const countSignup = (ctx: OperationContext) =>
   countAttempt(
     ctx.db,
-    [{ scope: `signup:address:${ctx.clientAddress}`, max: ctx.settings.signupsPerHour, window: HOUR }],
+    [
+      { scope: `signup:address:${ctx.clientAddress}`, max: ctx.settings.signupsPerHour, window: HOUR },
+      addressLimit('password', ctx.clientAddress),
+    ],
     ctx.now,
     AccountLimitText.tooManySignups,
+    refusalPenalty(ctx.clientAddress),
   );

@@ -57,6 +57,27 @@ export const AccountText = {
     ja: 'パスワードを再設定しました。新しいパスワードでログインしてください。',
     ko: '비밀번호가 재설정되었습니다. 새 비밀번호로 로그인하세요.',
   },
+  signedOut: {
+    cn: '已退出登录',
+    tw: '已登出',
+    en: 'Signed out.',
+    ja: 'ログアウトしました。',
+    ko: '로그아웃되었습니다.',
+  },
+  sessionEnded: {
+    cn: '该设备已退出登录',
+    tw: '該裝置已登出',
+    en: 'That session has been signed out.',
+    ja: 'そのセッションをログアウトしました。',
+    ko: '해당 세션이 로그아웃되었습니다.',
+  },
+  sessionGone: {
+    cn: '该登录已结束',
+    tw: '該登入已結束',
+    en: 'That session has already ended.',
+    ja: 'そのセッションはすでに終了しています。',
+    ko: '이미 종료된 세션입니다.',
+  },
   passwordChanged: {
     cn: '密码已修改，请重新登录',
     tw: '密碼已修改，請重新登入',

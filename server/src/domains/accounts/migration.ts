@@ -97,3 +97,34 @@ export const attemptsAndTokenFamiliesMigration: Migration = {
     await createAttemptFailures(db);
   },
 };
+
+/** Sessions as their owner sees them, and the places an owner has signed in from. */
+export const sessionsMigration: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('sessions')
+      .addColumn('id', 'integer', (col) => col.primaryKey().autoIncrement())
+      .addColumn('family', 'text', (col) => col.notNull().unique())
+      .addColumn('user_id', 'integer', (col) => col.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('started_at', 'integer', (col) => col.notNull())
+      .addColumn('last_used_at', 'integer', (col) => col.notNull())
+      .addColumn('network', 'text', (col) => col.notNull().defaultTo(''))
+      .addColumn('platform', 'text', (col) => col.notNull().defaultTo('web'))
+      .execute();
+    await db.schema.createIndex('sessions_user').on('sessions').column('user_id').execute();
+    await sql`insert into sessions (family, user_id, started_at, last_used_at)
+      select family, min(user_id), min(created_at), max(created_at) from tokens group by family`.execute(db);
+
+    await db.schema
+      .createTable('known_places')
+      .addColumn('user_id', 'integer', (col) => col.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('place', 'text', (col) => col.notNull())
+      .addColumn('seen_at', 'integer', (col) => col.notNull())
+      .addPrimaryKeyConstraint('known_places_key', ['user_id', 'place'])
+      .execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropTable('known_places').execute();
+    await db.schema.dropTable('sessions').execute();
+  },
+};

@@ -55,9 +55,32 @@ export interface AttemptsTable {
   at: number;
 }
 
+/** One sign-in and the renewals descended from it, as its owner sees it. */
+export interface SessionsTable {
+  id: Generated<number>;
+  /** The tokens' family. */
+  family: string;
+  user_id: number;
+  started_at: number;
+  last_used_at: number;
+  /** The network last used from (an IPv4 address, an IPv6 /64). */
+  network: string;
+  platform: 'app' | 'web';
+}
+
+/** A network or device the owner has signed in from: the account-wide guess delay spares it. */
+export interface KnownPlacesTable {
+  user_id: number;
+  /** "network:203.0.113.7", or "device:" and the sha256 hex of the client's device mark. */
+  place: string;
+  seen_at: number;
+}
+
 export interface AccountsTables {
   users: UsersTable;
   tokens: TokensTable;
   reset_codes: ResetCodesTable;
   attempts: AttemptsTable;
+  sessions: SessionsTable;
+  known_places: KnownPlacesTable;
 }

@@ -95,6 +95,9 @@ describe('the paged catalogues', () => {
     const cheapest = await page('/item/furniture', { orderby: 'scoreasc' });
     const scores = cheapest.list.map((row) => row.score as number);
     expect(scores).toEqual([...scores].sort((a, b) => a - b));
+    for (const path of ['/item/food', '/item/furniture'])
+      for (const orderby of ['__proto__', 'toString', 'isPrototypeOf'])
+        expect((await call(t, { path, data: { orderby } })).code).toBe(Codes.badParameter);
   });
 
   it('heeds the attribute searches for signed-in callers only', async () => {

@@ -1,5 +1,6 @@
 import type { FieldsOf } from '../../../../contract/operation.ts';
 import type { catalogues } from '../../../../contract/operations/catalogues.ts';
+import { ownChoice } from '../../protocol/ownKey.ts';
 import { effectKey, type Entry } from './catalogueIndex.ts';
 import type { Catalogue, EffectBlock } from './tables.ts';
 
@@ -119,8 +120,8 @@ export function toCatalogueQuery(
     if (value === undefined || (filter.member && !signedIn)) return [];
     return [[name, typeof value === 'string' ? value.toLowerCase() : (value as number)]];
   });
-  const orderby =
-    typeof fields.orderby === 'string' && ORDERS[catalogue]?.[fields.orderby] ? fields.orderby : undefined;
+  const asked = typeof fields.orderby === 'string' ? fields.orderby : undefined;
+  const orderby = ownChoice(ORDERS[catalogue] ?? {}, 'orderby', asked) ? asked : undefined;
   return { catalogue, filters, orderby, page: fields.page ?? 1 };
 }
 

@@ -28,6 +28,29 @@ describe('getArticleItem', () => {
     expect((byText.data as { title: string }).title).toContain('討伐指南');
   });
 
+  it.each([
+    ['cn', '宠物捕捉指南', '攻略'],
+    ['tw', '寵物捕捉指南', '攻略'],
+    ['en', 'Catching pets', 'Guide'],
+    ['ja', 'ペット捕獲ガイド', '攻略'],
+    ['ko', '펫 포획 가이드', '공략'],
+  ])('answers the pet catching guide in %s, its links kept', async (language, title, category) => {
+    const answer = await call(t, { path: '/article/item', data: { id: 'pet-catch' }, language });
+    const article = answer.data as { title: string; categoryName: string; detail: string; footNote: string };
+    expect(article.title).toContain(title);
+    expect(article.categoryName).toBe(category);
+    expect(article.detail).toMatch(/rel="call_item" rev="\d+"/);
+    expect(article.footNote).not.toBe('');
+    if (language === 'en') expect(article.detail).not.toMatch(/\p{Script=Han}/u);
+  });
+
+  it('gives readers of a language an article is not written in its simplified Chinese text', async () => {
+    const [cn, en] = await Promise.all(
+      ['cn', 'en'].map((language) => call(t, { path: '/article/item', data: { id: 'guide-mvp' }, language })),
+    );
+    expect(en.data).toEqual(cn.data);
+  });
+
   it('writes guide bodies with the static hosts, site links and panel links', async () => {
     const answer = await call(t, { path: '/article/item', data: { id: 'guide-beginner' } });
     const article = answer.data as { detail: string; author?: string; commentRule: number };

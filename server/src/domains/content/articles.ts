@@ -2,28 +2,29 @@ import type { Kysely } from 'kysely';
 import type { Static } from 'typebox';
 import type { ArticleRecord } from '../../../../contract/operations/content.ts';
 import type { Database } from '../../db/database.ts';
-import type { Script } from './script.ts';
+import type { Lang } from '../../../../contract/kinds.ts';
+import { articleText } from './script.ts';
 
 export type Article = Static<typeof ArticleRecord>;
 
 const WHOLE_NUMBER = /^[1-9]\d*$/;
 
-/** The article an identifier or an alias names, in one script. */
+/** The article an identifier or an alias names, in the reader's language. */
 export async function findArticle(
   db: Kysely<Database>,
   key: string,
-  script: Script,
+  language: Lang,
 ): Promise<Article | undefined> {
   const row = await db
     .selectFrom('articles')
     .select([
       'id',
       'alias',
-      `category_${script} as category`,
-      `title_${script} as title`,
+      articleText('category', language).as('category'),
+      articleText('title', language).as('title'),
       'author',
-      `detail_${script} as detail`,
-      `foot_note_${script} as footNote`,
+      articleText('detail', language).as('detail'),
+      articleText('foot_note', language).as('footNote'),
       'comment_rule',
       'recom_rank',
       'create_time',
@@ -46,25 +47,25 @@ export async function findArticle(
 }
 
 /** The columns of an article's row in lists and search results. */
-export const articleRowColumns = (script: Script) =>
+export const articleRowColumns = (language: Lang) =>
   [
     'id',
     'alias',
-    `title_${script} as title`,
-    `category_${script} as categoryName`,
+    articleText('title', language).as('title'),
+    articleText('category', language).as('categoryName'),
     'create_time as createTime',
     'recom_rank as recomRank',
   ] as const;
 
 /** Rows of the article list a page holds, newest first. */
-export async function listArticles(db: Kysely<Database>, script: Script, page: number, pageSize: number) {
+export async function listArticles(db: Kysely<Database>, language: Lang, page: number, pageSize: number) {
   const { total } = await db
     .selectFrom('articles')
     .select((eb) => eb.fn.countAll<number | string>().as('total'))
     .executeTakeFirstOrThrow();
   const rows = await db
     .selectFrom('articles')
-    .select(articleRowColumns(script))
+    .select(articleRowColumns(language))
     .orderBy('create_time', 'desc')
     .orderBy('id', 'desc')
     .limit(pageSize)
@@ -78,14 +79,14 @@ export async function listArticles(db: Kysely<Database>, script: Script, page: n
 }
 
 /** The articles the home screen recommends, in their order. */
-export async function recommendedArticles(db: Kysely<Database>, script: Script, limit: number) {
+export async function recommendedArticles(db: Kysely<Database>, language: Lang, limit: number) {
   const rows = await db
     .selectFrom('articles')
     .select([
       'id',
       'alias',
-      `title_${script} as title`,
-      `category_${script} as categoryName`,
+      articleText('title', language).as('title'),
+      articleText('category', language).as('categoryName'),
       'recom_rank as recomRank',
     ])
     .where('home_rank', 'is not', null)

@@ -16,11 +16,16 @@ const idOf = async (alias: string) =>
   ((await call(t, { path: '/article/item', data: { id: alias } })).data as { id: number }).id;
 const page = async (articleId: number, pageNumber = 1) =>
   (await call(t, { path: '/comment/list', data: { articleId, page: pageNumber } })).data as CommentPage;
-const post = (articleId: number, detail: unknown, credentials: Credentials | null = me) =>
-  call(t, { path: '/my/comment/add', data: { articleId, detail }, credentials: credentials ?? undefined });
+const post = (articleId: number, detail: unknown, credentials: Credentials | null = me, address?: string) =>
+  call(t, {
+    path: '/my/comment/add',
+    data: { articleId, detail },
+    credentials: credentials ?? undefined,
+    address,
+  });
 
 beforeAll(async () => {
-  t = await createTestApp({ seed: true });
+  t = await createTestApp({ seed: true, commentAccountAge: 0 });
   me = await signIn(t);
   open = await idOf('guide-beginner');
   closed = await idOf('app-download');
@@ -94,5 +99,71 @@ describe('postMyComment', () => {
     expect((await post(open, '别人的评论', await signUp(t))).code).toBe(0);
     t.clock.advance(61);
     expect((await post(open, '一分钟后', writer)).code).toBe(0);
+  });
+});
+
+describe('comment spam', () => {
+  it('refuses the same text from one account for a while, also when sent together', async () => {
+    const writer = await signUp(t);
+    const answers = await Promise.all([post(open, 'Same text', writer), post(open, 'same text', writer)]);
+    expect(answers.map((answer) => answer.code).sort()).toEqual([0, Codes.tooManyAttempts]);
+    const again = await post(open, '  same   TEXT ', writer);
+    expect(again).toMatchObject({
+      code: Codes.tooManyAttempts,
+      message: '你刚刚发表过相同的评论',
+    });
+    expect((await post(open, 'Same text', await signUp(t))).code).toBe(0);
+    t.clock.advance(t.settings.repeatCommentWindow + 1);
+    expect((await post(open, 'Same text', writer)).code).toBe(0);
+  });
+
+  it('limits comments per network across accounts, and a refused text may be sent again later', async () => {
+    t.clock.advance(3601);
+    const writers = await Promise.all(Array.from({ length: 8 }, () => signUp(t)));
+    const network = (at: number) => `203.0.113.${at + 1}`;
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, at) => post(open, `spam ${at}`, writers[at % 8], network(at))),
+    );
+    expect(answers.filter((answer) => answer.code === 0)).toHaveLength(t.settings.commentsPerNetworkHour);
+    expect(answers.find((answer) => answer.code !== 0)?.message).toMatch(/^评论太频繁，请在 \d+ 分钟后再试$/);
+    // Another network is not held up; the refused text is not counted as posted.
+    expect((await post(open, 'spam 39', writers[39 % 8], '198.51.100.7')).code).toBe(0);
+  });
+
+  it('strips direction overrides and zero-width marks from comments and names', async () => {
+    const writer = await signUp(t);
+    const named = await call(t, {
+      method: 'POST',
+      path: '/my/profile/put',
+      data: { name: 'Ev\u202Eil\u200B' },
+      credentials: writer,
+    });
+    expect(named.code, named.message).toBe(0);
+    const answer = await post(open, 'nice \u202Egnirts\u202C \u2066text\u2069 👨\u200D👩\u200D👧', writer);
+    expect(answer.data).toMatchObject({ detail: 'nice gnirts text 👨\u200D👩\u200D👧', userName: 'Evil' });
+  });
+});
+
+describe('new accounts', () => {
+  it('comment only once they are old enough', async () => {
+    const young = await createTestApp({ seed: true, commentAccountAge: 600 });
+    try {
+      const writer = await signUp(young);
+      const send = () =>
+        call(young, {
+          path: '/my/comment/add',
+          data: { articleId: open, detail: 'hello' },
+          credentials: writer,
+          language: 'en',
+        });
+      expect(await send()).toMatchObject({
+        code: Codes.tooManyAttempts,
+        message: 'New accounts may comment after a short while: please try again in 10 minutes.',
+      });
+      young.clock.advance(600);
+      expect((await send()).code).toBe(0);
+    } finally {
+      await young.app.close();
+    }
   });
 });

@@ -1,9 +1,10 @@
 import type { Kysely } from 'kysely';
 import type { Static } from 'typebox';
 import type { CommentRow } from '../../../../contract/operations/content.ts';
+import type { Lang } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
 import { avatarPath } from '../system/avatars.ts';
-import type { Script } from './script.ts';
+import { articleText } from './script.ts';
 
 export type Comment = Static<typeof CommentRow>;
 
@@ -73,7 +74,7 @@ export async function addComment(
 }
 
 /** The latest comments of the site with the titles of their articles. */
-export async function recentComments(db: Kysely<Database>, script: Script, limit: number) {
+export async function recentComments(db: Kysely<Database>, language: Lang, limit: number) {
   const rows = await db
     .selectFrom('comments')
     .innerJoin('users', 'users.id', 'comments.user_id')
@@ -83,7 +84,7 @@ export async function recentComments(db: Kysely<Database>, script: Script, limit
       'users.name as userName',
       'comments.detail as info',
       'articles.id as articleId',
-      `articles.title_${script} as articleTitle`,
+      articleText('title', language).as('articleTitle'),
     ])
     .orderBy('comments.id', 'desc')
     .limit(limit)

@@ -26,6 +26,13 @@ export const ContentText = {
     ja: 'この記事にはコメントできません。',
     ko: '이 글에는 댓글을 달 수 없습니다.',
   },
+  commentRepeated: {
+    cn: '你刚刚发表过相同的评论',
+    tw: '你剛剛發表過相同的評論',
+    en: 'You have just posted this same comment.',
+    ja: '同じコメントを先ほど投稿しています。',
+    ko: '같은 댓글을 방금 등록했습니다.',
+  },
   commentAdded: {
     cn: '评论成功',
     tw: '評論成功',
@@ -38,10 +45,21 @@ export const ContentText = {
 const tooFast: Localized = {
   cn: '评论太频繁，',
   tw: '評論太頻繁，',
-  en: 'Too many comments in a minute: ',
+  en: 'Too many comments: ',
   ja: 'コメントの投稿が多すぎます。',
   ko: '댓글을 너무 자주 등록했습니다. ',
 };
+
+const newAccount: Localized = {
+  cn: '新注册的账号暂时不能评论，',
+  tw: '新註冊的帳號暫時不能評論，',
+  en: 'New accounts may comment after a short while: ',
+  ja: '新しいアカウントはしばらくコメントできません。',
+  ko: '새 계정은 잠시 후에 댓글을 달 수 있습니다. ',
+};
+
+/** The refusal of a comment from an account too new to comment, with the wait. */
+export const accountTooNew = (seconds: number): Localized => followedBy(newAccount, tryAgainIn(seconds));
 
 /** The refusal of one comment too many, with the wait. */
 export const tooManyComments = (seconds: number): Localized => followedBy(tooFast, tryAgainIn(seconds));

@@ -1,8 +1,9 @@
 import type { Generated } from 'kysely';
 
 /**
- * Articles are written in Chinese; each text is kept in simplified (`_cn`) and traditional (`_tw`) script,
- * and readers of the other interface languages get the simplified one.
+ * Articles are written in Chinese; each text is kept in simplified (`_cn`) and traditional (`_tw`) script.
+ * Some are written in English, Japanese and Korean too (`_en`, `_ja`, `_ko`, null where not); readers of
+ * a language an article lacks get the simplified one.
  */
 export interface ArticlesTable {
   id: number;
@@ -18,6 +19,18 @@ export interface ArticlesTable {
   detail_tw: string;
   foot_note_cn: string;
   foot_note_tw: string;
+  category_en: string | null;
+  category_ja: string | null;
+  category_ko: string | null;
+  title_en: string | null;
+  title_ja: string | null;
+  title_ko: string | null;
+  detail_en: string | null;
+  detail_ja: string | null;
+  detail_ko: string | null;
+  foot_note_en: string | null;
+  foot_note_ja: string | null;
+  foot_note_ko: string | null;
   /** 0 open to comments, 1 comments shown but closed, 2 no comments. */
   comment_rule: number;
   /** 1-7, the colour of its row. */

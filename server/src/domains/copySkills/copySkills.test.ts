@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Codes } from '../../../../contract/codes.ts';
 import { allPages, call, createTestApp, type TestApp } from '../../testing.ts';
 
 interface Row {
@@ -52,4 +53,12 @@ describe('getCopySkill', () => {
     const rows = await everything({ orderby });
     expect(rows.map((row) => row.id)).toEqual([...all].sort(order).map((row) => row.id));
   });
+
+  it.each(['__proto__', 'toString', 'valueOf', 'constructor', 'hasOwnProperty', '__defineGetter__'])(
+    'answers the built-in name %s as bad input',
+    async (orderby) => {
+      const answer = await call(t, { path: '/job/copy-skill', data: { orderby }, language: 'en' });
+      expect(answer).toMatchObject({ code: Codes.badParameter, message: expect.stringContaining('lvasc') });
+    },
+  );
 });

@@ -5,6 +5,7 @@ import type { Lang } from '../../../../contract/kinds.ts';
 import { containsText } from '../../db/dialect.ts';
 import type { Database } from '../../db/database.ts';
 import { paginate } from '../../protocol/fields.ts';
+import { ownChoice } from '../../protocol/ownKey.ts';
 import { localName } from '../monsters/names.ts';
 import { CASTING_FIGURES } from './figures.ts';
 
@@ -22,6 +23,7 @@ export async function listCopySkills(
   fields: FieldsOf<Declaration>,
   language: Lang,
 ): Promise<CopySkillPage> {
+  const order = ownChoice(ORDERS, 'orderby', fields.orderby);
   let query = db
     .selectFrom('copy_skills')
     .innerJoin('monster_skills', (join) =>
@@ -48,7 +50,6 @@ export async function listCopySkills(
     `copy_skills.intro_${language} as intro`,
     ...CASTING_FIGURES.map((figure) => `copy_skills.${figure}` as const),
   ]);
-  const order = ORDERS[fields.orderby as keyof typeof ORDERS];
   if (order) ordered = ordered.orderBy('monster_skills.lv', order);
   const rows = await ordered.orderBy('monsters.id').limit(page.size).offset(page.offset).execute();
 

@@ -6,7 +6,7 @@ import { AccountText } from '../accounts/messages.ts';
 import { heldMessage } from './heldMessage.ts';
 import { storeReports } from './priceReports.ts';
 import { reporterWeight } from './standing.ts';
-import { reporterNetwork } from './trust.ts';
+import { wideNetworkOf } from '../../protocol/limits.ts';
 import { serverOf, tradableIds } from './queries.ts';
 import { exchangeAnswer } from './exchangeList.ts';
 import { itemPrices } from './itemPrices.ts';
@@ -43,7 +43,7 @@ export const postExchangePrice = defineOperation('postExchangePrice', {
         name: user.name || `#${caller.userId}`,
         hourlyAllowance: ctx.settings.priceReportsPerHour,
         weight: await reporterWeight(ctx.db, server, caller.userId, ctx.now, trust),
-        network: reporterNetwork(ctx.clientAddress),
+        network: wideNetworkOf(ctx.clientAddress),
       },
       reports,
       ctx.now,

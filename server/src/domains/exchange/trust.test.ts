@@ -7,7 +7,7 @@ import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } f
 import { calendarsOf } from '../../gameCalendar.ts';
 import { reportsToReview, reverseAccount } from './moderation.ts';
 import { grantStanding, resetPrices } from './priceFixture.ts';
-import { independentVoices, median, reporterNetwork, weightedMedian, type Voice } from './trust.ts';
+import { independentVoices, median, weightedMedian, type Voice } from './trust.ts';
 
 type Stored = AnswerOf<typeof exchange.postExchangePrice>;
 
@@ -149,13 +149,6 @@ describe('the consensus', () => {
     // Account 1 speaks once on day 1 (its latest), account 2 shares its network; the weightier of one
     // network wins.
     expect(voices.map((kept) => kept.price)).toEqual([3, 4, 6]);
-  });
-
-  it.each([
-    ['203.0.113.9', '203.0.113.0/24'],
-    ['2001:db8:aa:bb::/64', '2001:db8:aa::/48'],
-  ])('counts %s as the network %s', (address, network) => {
-    expect(reporterNetwork(address)).toBe(network);
   });
 });
 

@@ -114,11 +114,3 @@ export function standingWeight(
   const score = record.agreedDays - record.rejected * trust.rejectCost;
   return score >= trust.standingDays ? Math.min(score, trust.maxWeight) : 0;
 }
-
-/** The network a reporter counts as: an IPv4 /24 or an IPv6 /48, from the caller's network. */
-export function reporterNetwork(clientAddress: string): string {
-  const v4 = /^(\d+\.\d+\.\d+)\.\d+$/.exec(clientAddress);
-  if (v4) return `${v4[1]}.0/24`;
-  if (!clientAddress.includes(':')) return clientAddress;
-  return `${clientAddress.split(':').slice(0, 3).join(':')}::/48`;
-}

@@ -29,6 +29,24 @@ const MONDAY = 4 * DAY;
 /** The number of the week holding the day `day` (a calendar's day key), counted from the first Monday. */
 export const weekOf = (day: number) => Math.floor((day - MONDAY) / WEEK);
 
+type Group = Answer['activitieList'][number];
+
+/** Activities that have ended leave the current groups for the first finished one, newest first. */
+function sortByEnd(groups: Group[], now: number): Group[] {
+  const past = groups.find((group) => !group.status);
+  if (!past) return groups;
+  const ended = (activity: Group['list'][number]) =>
+    activity.endTime !== undefined && activity.endTime <= now;
+  const moved = groups
+    .filter((group) => group.status)
+    .flatMap((group) => group.list.filter(ended))
+    .sort((a, b) => b.endTime! - a.endTime!);
+  return groups.map((group) => {
+    if (group === past) return { ...group, list: [...moved, ...group.list] };
+    return group.status ? { ...group, list: group.list.filter((activity) => !ended(activity)) } : group;
+  });
+}
+
 /**
  * The answer of the week holding `now` on the game server's calendar: activity times placed in it, bosses
  * rotated by its number.
@@ -52,14 +70,17 @@ export function boardForWeek(
     cover: rest.cover.pic ? { ...rest.cover, pic: `${staticRoot}${rest.cover.pic}` } : rest.cover,
     slideList: rest.slideList.map(picture),
     guildList: rest.guildList.map(picture),
-    activitieList: activityGroups.map((group) => ({
-      ...group,
-      list: group.list.map(({ start: from, end: to, ...activity }) => ({
-        ...activity,
-        ...(from !== undefined && { startTime: start + from }),
-        ...(to !== undefined && { endTime: start + to }),
+    activitieList: sortByEnd(
+      activityGroups.map((group) => ({
+        ...group,
+        list: group.list.map(({ start: from, end: to, ...activity }) => ({
+          ...activity,
+          ...(from !== undefined && { startTime: start + from }),
+          ...(to !== undefined && { endTime: start + to }),
+        })),
       })),
-    })),
+      now,
+    ),
     weekBoss: {
       date: `${dateOfDay(monday)} ~ ${dateOfDay(monday + WEEK - DAY)}`,
       maps: bossMaps.map((map, index) => ({

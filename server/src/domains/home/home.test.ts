@@ -58,6 +58,40 @@ describe('boardForWeek', () => {
     },
   );
 
+  it('moves what has ended from the current groups to the first finished one, newest first', () => {
+    const board: HomeBoard = {
+      ...fixture,
+      activityGroups: [
+        {
+          id: 1,
+          title: 'week',
+          status: 1,
+          list: [
+            { id: 1, title: 'runs', rank: 1, start: 0, end: 3 * DAY },
+            { id: 2, title: 'ended early', rank: 1, start: 0, end: DAY },
+            { id: 3, title: 'ended late', rank: 1, start: 0, end: 2 * DAY },
+            { id: 4, title: 'undated', rank: 1 },
+          ],
+        },
+        {
+          id: 2,
+          title: 'past',
+          status: 0,
+          list: [{ id: 5, title: 'old', rank: 1, start: -9 * DAY, end: -8 * DAY }],
+        },
+      ],
+    };
+    const ids = (now: number) =>
+      boardForWeek(board, utc, now, '').activitieList.map((group) => group.list.map((a) => a.id));
+    expect(ids(MONDAY + DAY / 2)).toEqual([[1, 2, 3, 4], [5]]);
+    expect(ids(MONDAY + 2 * DAY)).toEqual([
+      [1, 4],
+      [3, 2, 5],
+    ]);
+    const noPast = { ...board, activityGroups: [board.activityGroups[0]] };
+    expect(boardForWeek(noPast, utc, MONDAY + 2 * DAY, '').activitieList[0].list).toHaveLength(4);
+  });
+
   it('moves every map on by one boss a week, each map from its own place', () => {
     const positions = (now: number) =>
       boardForWeek(fixture, utc, now, '').weekBoss.maps.map((map) => map.pos);
@@ -81,7 +115,7 @@ describe('getHomeData', () => {
   afterAll(() => t.app.close());
 
   type Data = {
-    activitieList: Array<{ list: Array<{ startTime?: number; endTime?: number }> }>;
+    activitieList: Array<{ status: number; list: Array<{ startTime?: number; endTime?: number }> }>;
     weekBoss: { maps: Array<{ pos: number; monsters: Array<{ name: string }> }> };
     logList: Array<{ id?: number }>;
   };
@@ -98,6 +132,8 @@ describe('getHomeData', () => {
         timed.map((row) => (row.startTime! > now ? 'upcoming' : row.endTime! > now ? 'running' : 'ended')),
       );
       expect([...classes].sort()).toEqual(['ended', 'running', 'upcoming']);
+      const current = data.activitieList.filter((group) => group.status).flatMap((group) => group.list);
+      expect(current.filter((row) => row.endTime !== undefined && row.endTime <= now)).toEqual([]);
       t.clock.advance(DAY);
     }
   });

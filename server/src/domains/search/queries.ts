@@ -2,7 +2,6 @@ import type { Kysely } from 'kysely';
 import type { Lang } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
 import { articleRowColumns } from '../content/articles.ts';
-import { scriptOf } from '../content/script.ts';
 import { monsterRowColumns, toMonsterRow } from '../monsters/listIndex.ts';
 import { localName } from '../monsters/names.ts';
 import { keywordMatch } from './keywordQuery.ts';
@@ -36,11 +35,10 @@ export async function searchItems(db: Kysely<Database>, keyword: string, languag
 }
 
 export async function searchArticles(db: Kysely<Database>, keyword: string, language: Lang) {
-  const script = scriptOf(language);
   const { matches, rank } = keywordMatch('search_text', keyword);
   const rows = await db
     .selectFrom('articles')
-    .select(articleRowColumns(script))
+    .select(articleRowColumns(language))
     .where(matches)
     .orderBy(rank)
     .orderBy('create_time', 'desc')

@@ -1,4 +1,4 @@
-import { countAttempt } from '../../protocol/limits.ts';
+import { countAttempt, wideNetworkOf } from '../../protocol/limits.ts';
 import { defineOperation } from '../../protocol/operation.ts';
 import { findUserById } from '../accounts/users.ts';
 import { AVATAR_COUNT, avatarPath } from './avatars.ts';
@@ -30,7 +30,14 @@ export const feedback = defineOperation('feedback', {
     const { detail, system = '' } = ctx.data;
     await countAttempt(
       ctx.db,
-      [{ scope: `feedback:address:${ctx.clientAddress}`, max: ctx.settings.feedbackPerHour, window: HOUR }],
+      [
+        { scope: `feedback:address:${ctx.clientAddress}`, max: ctx.settings.feedbackPerHour, window: HOUR },
+        {
+          scope: `feedback:network:${wideNetworkOf(ctx.clientAddress)}`,
+          max: ctx.settings.feedbackPerNetworkHour,
+          window: HOUR,
+        },
+      ],
       ctx.now,
       SystemLimitText.tooMuchFeedback,
     );

@@ -91,6 +91,24 @@ describe('feedback', () => {
     expect(row).toEqual({ user_id: expect.any(Number), email: 'demo@quillmoor.test' });
   });
 
+  it('counts feedback per address and per network, across addresses of one network', async () => {
+    await t.app.close();
+    t = await createTestApp({ feedbackPerHour: 2, feedbackPerNetworkHour: 3 });
+    let sent = 0;
+    const send = (address: string) =>
+      call(t, {
+        method: 'POST',
+        path: '/system/feedback',
+        data: { detail: `Note ${++sent} from ${address}` },
+        address,
+      });
+    const codes = [];
+    for (const address of ['203.0.113.1', '203.0.113.1', '203.0.113.1', '203.0.113.2', '203.0.113.3'])
+      codes.push((await send(address)).code);
+    expect(codes).toEqual([0, 0, Codes.tooManyAttempts, 0, Codes.tooManyAttempts]);
+    expect((await send('198.51.100.1')).code).toBe(0);
+  });
+
   it.each([
     [{ detail: 'Bug' }, Codes.badParameter, '反馈内容：至少 5 个字符'],
     [{}, Codes.missingParameter, '反馈内容：缺少必要参数'],

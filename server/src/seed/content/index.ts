@@ -6,29 +6,52 @@ import type { SeedContext } from '../context.ts';
 import { articleSets } from './articles/index.ts';
 import { writeComments } from './comments.ts';
 import { writeHomeBoards } from './home.ts';
-import type { ArticleDraft } from './draft.ts';
+import type { ArticleDraft, DraftText, WrittenLanguage } from './draft.ts';
+import { WRITTEN_LANGUAGES, type ArticleColumn } from '../../domains/content/script.ts';
 import { readContentWorld } from './world.ts';
 
 const DAY = 86_400;
 
+/** The text of a draft in `language`; null where a Chinese-only text has none. */
+const written = (text: DraftText | undefined, language: WrittenLanguage): string | null => {
+  if (text === undefined) return language === 'cn' ? '' : null;
+  if (typeof text === 'string') return language === 'cn' ? text : null;
+  return text[language];
+};
+
+/** A text's columns in every language: both Chinese scripts always, the others where it was written in them. */
+function columns(name: ArticleColumn, text: DraftText | undefined) {
+  const cn = written(text, 'cn') ?? '';
+  return {
+    [`${name}_cn`]: cn,
+    [`${name}_tw`]: toTraditional(cn),
+    ...Object.fromEntries(
+      WRITTEN_LANGUAGES.map((language) => [`${name}_${language}`, written(text, language)]),
+    ),
+  } as Pick<
+    Insertable<ArticlesTable>,
+    `${ArticleColumn}_${'cn' | 'tw' | (typeof WRITTEN_LANGUAGES)[number]}`
+  >;
+}
+
 function articleRow(id: number, draft: ArticleDraft, now: number, hour: number): Insertable<ArticlesTable> {
-  const title_tw = toTraditional(draft.title);
+  const titles = columns('title', draft.title);
   return {
     id,
     alias: draft.alias ?? null,
-    category_cn: draft.category,
-    category_tw: toTraditional(draft.category),
-    title_cn: draft.title,
-    title_tw,
+    ...columns('category', draft.category),
+    ...titles,
     author: draft.author ?? null,
-    detail_cn: draft.detail,
-    detail_tw: toTraditional(draft.detail),
-    foot_note_cn: draft.footNote ?? '',
-    foot_note_tw: toTraditional(draft.footNote ?? ''),
+    ...columns('detail', draft.detail),
+    ...columns('foot_note', draft.footNote),
     comment_rule: draft.commentRule,
     recom_rank: draft.recomRank,
     home_rank: draft.homeRank ?? null,
-    search_text: searchText([draft.title, title_tw]),
+    search_text: searchText(
+      [titles.title_cn, titles.title_tw, titles.title_en, titles.title_ja, titles.title_ko].filter(
+        (title): title is string => typeof title === 'string',
+      ),
+    ),
     create_time: now - draft.age * DAY - hour * 3600,
   };
 }

@@ -11,9 +11,21 @@ export interface WorldMonster {
   hp: number;
 }
 
+/** A name in every language articles are written in. */
+export type WorldNames = Record<'cn' | 'en' | 'ja' | 'ko', string>;
+
+const NAME_COLUMNS = ['name_cn as name', 'name_en', 'name_ja', 'name_ko'] as const;
+const namesOf = (row: { name: string; name_en: string; name_ja: string; name_ko: string }): WorldNames => ({
+  cn: row.name,
+  en: row.name_en,
+  ja: row.name_ja,
+  ko: row.name_ko,
+});
+
 export interface WorldItem {
   id: number;
   name: string;
+  names: WorldNames;
   icon: string;
   type: number;
   quality: number;
@@ -22,13 +34,14 @@ export interface WorldItem {
 export interface WorldPet {
   id: number;
   name: string;
+  names: WorldNames;
   avatar: string;
   star: number;
   accessway: number;
   /** The items that catch it. */
   hobby: WorldItem[];
-  /** The pets fused into it. */
-  cost: string[];
+  /** The names of the pets fused into it. */
+  cost: WorldNames[];
 }
 
 /** What article writers know of the generated world: its monsters, items, maps and pets, in Chinese. */
@@ -53,11 +66,16 @@ export async function readContentWorld(db: Kysely<Database>, now: number): Promi
     .select(['id', 'name_cn as name', 'avatar', 'type', 'level', 'hp'])
     .orderBy('id')
     .execute();
-  const items = await db
-    .selectFrom('items')
-    .select(['id', 'name_cn as name', 'icon', 'type', 'quality'])
-    .orderBy('id')
-    .execute();
+  const items = (
+    await db
+      .selectFrom('items')
+      .select(['id', ...NAME_COLUMNS, 'icon', 'type', 'quality'])
+      .orderBy('id')
+      .execute()
+  ).map(({ name_en, name_ja, name_ko, ...item }) => ({
+    ...item,
+    names: namesOf({ ...item, name_en, name_ja, name_ko }),
+  }));
   const maps = await db.selectFrom('maps').select(['id', 'name_cn as name']).orderBy('id').execute();
   const mapName = new Map(maps.map((map) => [map.id, map.name]));
   const mapsOf = new Map<number, string[]>();
@@ -89,12 +107,17 @@ export async function readContentWorld(db: Kysely<Database>, now: number): Promi
 }
 
 async function readPets(db: Kysely<Database>, itemById: Map<number, WorldItem>): Promise<WorldPet[]> {
-  const pets = await db
-    .selectFrom('pets')
-    .select(['id', 'name_cn as name', 'avatar', 'star', 'accessway'])
-    .orderBy('id')
-    .execute();
-  const nameOf = new Map(pets.map((pet) => [pet.id, pet.name]));
+  const pets = (
+    await db
+      .selectFrom('pets')
+      .select(['id', ...NAME_COLUMNS, 'avatar', 'star', 'accessway'])
+      .orderBy('id')
+      .execute()
+  ).map(({ name_en, name_ja, name_ko, ...pet }) => ({
+    ...pet,
+    names: namesOf({ ...pet, name_en, name_ja, name_ko }),
+  }));
+  const nameOf = new Map(pets.map((pet) => [pet.id, pet.names]));
   const [hobbies, costs] = await Promise.all([
     db
       .selectFrom('pet_hobbies')
@@ -110,12 +133,15 @@ async function readPets(db: Kysely<Database>, itemById: Map<number, WorldItem>):
       .execute(),
   ]);
   const world = new Map(
-    pets.map((pet) => [pet.id, { ...pet, hobby: [] as WorldItem[], cost: [] as string[] }]),
+    pets.map((pet) => [pet.id, { ...pet, hobby: [] as WorldItem[], cost: [] as WorldNames[] }]),
   );
   for (const { pet_id, item_id } of hobbies) {
     const item = itemById.get(item_id);
     if (item) world.get(pet_id)?.hobby.push(item);
   }
-  for (const { pet_id, material_id } of costs) world.get(pet_id)?.cost.push(nameOf.get(material_id) ?? '');
+  for (const { pet_id, material_id } of costs) {
+    const names = nameOf.get(material_id);
+    if (names) world.get(pet_id)?.cost.push(names);
+  }
   return [...world.values()];
 }

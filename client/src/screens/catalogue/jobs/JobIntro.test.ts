@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { setAppLanguage } from '@/core/appLanguage';
-import { ServerConfig } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
 import JobIntro from './JobIntro.vue';
 
@@ -15,28 +14,26 @@ async function mountIntro() {
   return mount(JobIntro, { global: { plugins: [router] } });
 }
 
-const language = ServerConfig.language;
 afterEach(() => {
-  ServerConfig.language = language;
   WebApp.removeStorage('jobId');
 });
 
 describe('JobIntro', () => {
-  it.each([
-    ['cn', true],
-    ['tw', false],
-    ['en', false],
-    ['ja', false],
-    ['ko', false],
-  ])('in %s shows descriptions: %s; badges and link lines always', async (code, described) => {
-    ServerConfig.language = code;
-    setAppLanguage({ jobNav: { being: 'Being' } });
+  it('shows the descriptions of the language file, a paragraph a line, with badges and link lines', async () => {
+    setAppLanguage({
+      jobNav: { being: 'Being' },
+      jobIntro: { id_62: 'Heavy burst damage', id_132: 'PVP (support)\nPVE (sustained damage)' },
+    });
     WebApp.setStorage('jobId', 61);
     const intro = await mountIntro();
     expect(intro.find('.job_tree').attributes('data-top-job')).toBe('61');
     expect(intro.find('.job_node[data-job="132"] .job_node_link').text()).toBe('[Being]');
     expect(intro.find('.job_node[data-job="134"] .job_node_bonus').text()).toBe('Str+4');
-    expect(intro.findAll('.job_node_text').length > 0).toBe(described);
+    const texts = (job: number) =>
+      intro.findAll(`.job_node[data-job="${job}"] .job_node_text`).map((p) => p.text());
+    expect(texts(132)).toEqual(['PVP (support)', 'PVE (sustained damage)']);
+    expect(texts(62)).toEqual(['Heavy burst damage']);
+    expect(texts(61)).toEqual([]);
   });
 
   it('opens Novice for a stored job that is no top job, and keeps the job chosen next', async () => {
