@@ -45,11 +45,13 @@ const shownPrices = async (server: GameServerId) =>
 /** Accounts from `networks` addresses, two or more per address. */
 async function strangers(count: number, networks: number, block: number) {
   const accounts: Array<{ credentials: Credentials; address: string }> = [];
-  for (let n = 0; n < count; n++)
+  for (let n = 0; n < count; n++) {
+    const address = `203.0.${block + (n % networks)}.${10 + n}`;
     accounts.push({
-      credentials: await signUp(t, undefined, undefined, { name: `Stranger ${block}-${n}` }),
-      address: `203.0.${block + (n % networks)}.${10 + n}`,
+      credentials: await signUp(t, undefined, undefined, { name: `Stranger ${block}-${n}` }, address),
+      address,
     });
+  }
   return accounts;
 }
 
