@@ -64,7 +64,9 @@ test.describe('item panel', () => {
     await expect(page).toHaveURL(/#\/e2e-start$/);
   });
 
-  test('a signed-in player reports a new price and sees the price the service keeps', async ({ page }) => {
+  test('the demo account reports a price: it is kept, said plainly not to count, and listed apart', async ({
+    page,
+  }) => {
     const id = pricedEquipment(1, 'DESC');
     await preparePage(page, { language: 'cn', signedIn: true });
     await startAtHome(page);
@@ -86,11 +88,18 @@ test.describe('item panel', () => {
     await expect(confirm).toBeVisible();
     await confirm.getByRole('button', { name: '提交' }).click();
 
-    await expect(page.getByText('价格上报成功')).toBeVisible();
+    // The published demo account has no standing: a warning, not a success.
+    const notice = page.locator('.notice', { hasText: '价格已记录，但暂不计入' });
+    await expect(notice).toBeVisible();
+    await expect(notice).toHaveClass(/notice-warn/);
     await expect(item.getByLabel('最新价格')).toHaveValue('');
-    await expect.poll(() => shownPrice(page)).toBe(reported);
+    // Who reported the shown price, and how well it is backed, stay in sight.
+    await expect(item.locator('.price_block_reporter')).toBeVisible();
+    await expect(item.locator('.price_block_backing')).toContainText('位独立上报者');
+    expect(await shownPrice(page)).toBe(before);
+    await expect(item.locator('[data-part="held-reports"]')).toContainText(reported.toLocaleString('en-US'));
     const stored = await signedRequest<{ exchangeItem: { price: number } }>(page, 'getItemItem', { id });
-    expect(stored.ok && stored.envelope.data.exchangeItem.price).toBe(reported);
+    expect(stored.ok && stored.envelope.data.exchangeItem.price).toBe(before);
   });
 
   test('reporting the shown price again warns and asks nothing', async ({ page }) => {

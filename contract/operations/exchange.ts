@@ -20,11 +20,15 @@ export type ExchangeGroup = (typeof EXCHANGE_GROUPS)[number];
 
 const ServerId = () => T.Enum(GAME_SERVERS);
 
-/** How well a shown price is backed: the accepted reports behind it and how old the last one is. */
+/** How well a shown price is backed: the reports and reporters behind it, and how old the last one is. */
 export const PriceBacking = {
   /** Accepted reports of the last 24 hours. */
   priceReports: T.Integer(),
-  /** Seconds since the last accepted report; absent while there is none. */
+  /** Independent reporters (one per account and network a day) the shown price stands on. */
+  priceReporters: T.Integer(),
+  /** 1 while no reporter of standing backs the shown price; absent once one does. */
+  unverified: T.Optional(T.Literal(1)),
+  /** Seconds since the last report behind the shown price; absent while there is none. */
   priceAge: T.Optional(T.Integer()),
 };
 
@@ -59,7 +63,7 @@ export const ExchangeRow = T.Object({
 });
 
 /** Why a report was kept without moving the price. */
-export const HELD_REASONS = ['suspect', 'tooSoon', 'allowance'] as const;
+export const HELD_REASONS = ['suspect', 'noStanding', 'tooSoon', 'allowance'] as const;
 export type HeldReason = (typeof HELD_REASONS)[number];
 
 const PricedId = T.Object({ id: T.Integer(), price: T.Integer() });
@@ -71,8 +75,8 @@ export const exchange = {
     /** `json`: the JSON text of a list of {id, price}, as the price forms send it. */
     fields: T.Object({ json: Text({ maxLength: 20_000 }) }),
     answer: T.Object({
-      /** The prices now shown for the reported items, on the reporter's game server. */
-      list: T.Array(PricedId),
+      /** The prices now shown for the reported items, on the reporter's game server, with their backing. */
+      list: T.Array(T.Object({ ...PricedId.properties, ...PriceBacking })),
       /** Reports kept in the history that do not move the shown price, with the reason. */
       held: T.Array(T.Object({ ...PricedId.properties, reason: T.Enum(HELD_REASONS) })),
     }),
@@ -103,10 +107,21 @@ export const exchange = {
     method: 'GET',
     path: '/exchange/history',
     fields: T.Object({ id: Id(), days: WholeNumber({ minimum: 1, maximum: 90 }) }),
-    /** `dates` "YYYY-MM-DD", oldest first; each server's daily median on those days, null without reports. */
+    /**
+     * `dates` "YYYY-MM-DD", oldest first; each server's daily price on those days, null without reports.
+     * `held`: the latest reports of those days that do not count (yet), newest first, with the reason.
+     */
     answer: T.Object({
       dates: T.Array(T.String()),
       servers: T.Array(T.Object({ serverId: ServerId(), prices: T.Array(T.Union([T.Integer(), T.Null()])) })),
+      held: T.Array(
+        T.Object({
+          serverId: ServerId(),
+          price: T.Integer(),
+          time: T.Integer(),
+          reason: T.Enum(HELD_REASONS),
+        }),
+      ),
     }),
   }),
 };

@@ -25,6 +25,30 @@ export interface MailSettings {
   outboxDir: string;
 }
 
+/** How reports become a shown price; every figure is a setting. */
+export interface PriceTrust {
+  /** Days of reports a shown price is the weighted median of. */
+  windowDays: number;
+  /** A report this many per cent above (or as far below) the shown price is held as an outlier. */
+  outlierPercent: number;
+  /** Reporters of standing from other networks an outlier needs before it counts. */
+  confirmNetworks: number;
+  /** A report agrees with the consensus when within this many per cent of it. */
+  agreePercent: number;
+  /** Hours after which a report is judged against the consensus. */
+  settleHours: number;
+  /** Days an account must be old before its reports earn or carry standing. */
+  accountDays: number;
+  /** Days an account must have been on a game server before its standing there counts. */
+  arrivalDays: number;
+  /** Days of agreeing reports (less the rejected ones) that give standing. */
+  standingDays: number;
+  /** Agreeing days a rejected report takes away. */
+  rejectCost: number;
+  /** The largest weight one reporter carries. */
+  maxWeight: number;
+}
+
 export interface Settings {
   port: number;
   host: string;
@@ -79,6 +103,10 @@ export interface Settings {
   commentAccountAge: number;
   /** Exchange price reports that count per user and hour; the rest are kept but held back. */
   priceReportsPerHour: number;
+  /** The figures behind the trust in shown prices. */
+  priceTrust: PriceTrust;
+  /** Seconds between two changes of a profile's game server. */
+  serverChangeInterval: number;
   /** Bytes each cache of answers (written pages, checked requests) may hold. */
   cacheBytes: number;
   /** Each game server's time zone, which decides its days (daily prices, history ranges). */
@@ -271,6 +299,19 @@ export function loadSettings(env: Env = process.env): Settings {
     repeatCommentWindow: whole('REPEAT_COMMENT_WINDOW', 3600, 0, 86_400),
     commentAccountAge: whole('COMMENT_ACCOUNT_AGE', 300, 0),
     priceReportsPerHour: whole('PRICE_REPORT_LIMIT', 200),
+    priceTrust: {
+      windowDays: whole('PRICE_WINDOW_DAYS', 7),
+      outlierPercent: whole('PRICE_OUTLIER_PERCENT', 50),
+      confirmNetworks: whole('PRICE_CONFIRM_NETWORKS', 2),
+      agreePercent: whole('PRICE_AGREE_PERCENT', 20),
+      settleHours: whole('PRICE_SETTLE_HOURS', 24),
+      accountDays: whole('STANDING_ACCOUNT_DAYS', 7, 0),
+      arrivalDays: whole('STANDING_ARRIVAL_DAYS', 7, 0),
+      standingDays: whole('STANDING_DAYS', 3),
+      rejectCost: whole('STANDING_REJECT_COST', 2, 0),
+      maxWeight: whole('STANDING_MAX_WEIGHT', 10),
+    },
+    serverChangeInterval: whole('SERVER_CHANGE_INTERVAL', DAY, 0),
     cacheBytes: whole('CACHE_BYTES', 32 * 1024 * 1024, 1024),
     serverTimeZones: timeZones(),
     hashConcurrency: whole('HASH_CONCURRENCY', 2),

@@ -243,17 +243,19 @@ export async function signIn(
   return credentialsOf(answer, 'sign-in');
 }
 
-/** Creates an account (default: a fresh random e-mail, password "secret1") and returns its credentials. */
+/** Creates an account (default: a fresh random e-mail, password "secret1", from 127.0.0.1) and returns its credentials. */
 export async function signUp(
   t: TestApp,
   email = `player-${randomBytes(4).toString('hex')}@example.test`,
   password = 'secret1',
   fields: Record<string, unknown> = {},
+  address?: string,
 ) {
   const answer = await call(t, {
     method: 'POST',
     path: '/passport/signup',
     data: { email, password: passwordDigest(password), areaId: 0, name: '', ...fields },
+    address,
   });
   return credentialsOf(answer, 'sign-up');
 }

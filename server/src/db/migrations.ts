@@ -8,7 +8,11 @@ import { signedWritesMigration } from '../protocol/replays.ts';
 import { systemMigration } from '../domains/system/migration.ts';
 import { monstersMigration } from '../domains/monsters/migration.ts';
 import { itemsMigration } from '../domains/items/migration.ts';
-import { exchangeMarketMigration, exchangeMigration } from '../domains/exchange/migration.ts';
+import {
+  exchangeMarketMigration,
+  exchangeMigration,
+  exchangeStandingMigration,
+} from '../domains/exchange/migration.ts';
 import { favoritesMigration } from '../domains/favorites/migration.ts';
 import { priceAlertsMigration } from '../domains/priceAlerts/migration.ts';
 import { jobsMigration } from '../domains/jobs/migration.ts';
@@ -35,6 +39,7 @@ export const migrations: Record<string, Migration> = {
   '0110_items': itemsMigration,
   '0120_exchange': exchangeMigration,
   '0121_exchange_market': exchangeMarketMigration,
+  '0122_exchange_standing': exchangeStandingMigration,
   '0130_favorites': favoritesMigration,
   '0131_price_alerts': priceAlertsMigration,
   '0200_content': contentMigration,

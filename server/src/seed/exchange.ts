@@ -4,7 +4,7 @@ import { ITEM_TYPES, type ItemDraft } from './items/catalog.ts';
 import { REPORTERS } from './names.ts';
 import type { Random } from './random.ts';
 import type { WorldRows } from './rows.ts';
-import { shownPrice, type TimedPrice } from '../domains/exchange/trust.ts';
+import { consensus, independentVoices, type Voice } from '../domains/exchange/trust.ts';
 import type { GameCalendar, GameCalendars } from '../gameCalendar.ts';
 
 const DAY = 86400;
@@ -35,6 +35,10 @@ function groupOf(draft: ItemDraft, petMaterial: boolean): ExchangeGroup {
 /** How an item's price moves from day to day. */
 type Temper = 'flat' | 'steady' | 'volatile';
 const DRIFT: Record<Temper, number> = { flat: 0, steady: 0.04, volatile: 0.35 };
+/** How far one day's reports lie around the day's price. */
+const REPORT_SPREAD: Record<Temper, number> = { flat: 0, steady: 0.03, volatile: 0.03 };
+/** The standing generated reporters carry. */
+const SEEDED_WEIGHT = { min: 3, max: 10 };
 
 /** Who drops the items of one copy of the world: bosses, and ordinary monsters. */
 export interface DropSources {
@@ -131,35 +135,39 @@ function generatePrices(rows: WorldRows, random: Random, series: PriceSeries): v
   const lastDayStart = calendar.startOf(today - idle * DAY);
   const until = idle === 0 ? now : calendar.startOf(today - (idle - 1) * DAY) - 1;
   const count = temper === 'flat' ? 1 : random.int(1, 4);
-  const reports: TimedPrice[] = [];
-  for (let n = 0; n < count; n++) {
-    const spread = temper === 'flat' ? 0 : 0.03;
-    reports.push({
-      price: Math.max(1, Math.round(daily[daily.length - 1] * (1 + random.float(-spread, spread)))),
-      time: lastDayStart + Math.floor(((until - lastDayStart) * (n + random.float(0.1, 0.9))) / count),
-    });
-  }
-  const latest = shownPrice(reports, now)!;
-  daily[daily.length - 1] = latest;
-  rows.exchange_daily[rows.exchange_daily.length - 1].price = latest;
-  let userName = '';
-  for (const report of reports) {
-    userName = random.pick(REPORTERS);
+  // Generated reporters have standing of their own, so the world's prices are verified like a live server's.
+  const reports: Voice[] = random.sample(REPORTERS, count).map((userName, n) => ({
+    price: Math.max(
+      1,
+      Math.round(daily[daily.length - 1] * (1 + random.float(-REPORT_SPREAD[temper], REPORT_SPREAD[temper]))),
+    ),
+    weight: random.int(SEEDED_WEIGHT.min, SEEDED_WEIGHT.max),
+    time: lastDayStart + Math.floor(((until - lastDayStart) * (n + random.float(0.1, 0.9))) / count),
+    userId: null,
+    network: `generated:${userName}`,
+    userName,
+  }));
+  const shown = consensus(independentVoices(reports, calendar.dayOf), undefined)!;
+  daily[daily.length - 1] = shown.price;
+  rows.exchange_daily[rows.exchange_daily.length - 1].price = shown.price;
+  for (const report of reports)
     rows.exchange_history.push({
       server_id: server,
       item_id: itemId,
       price: report.price,
       user_id: null,
-      user_name: userName,
+      user_name: report.userName,
       time: report.time,
+      network: report.network,
+      weight: report.weight,
     });
-  }
   rows.exchange_prices.push({
     server_id: server,
     item_id: itemId,
-    price: latest,
+    price: shown.price,
     previous_price: daily.length > 1 ? daily[daily.length - 2] : null,
-    user_name: userName,
-    update_time: reports[reports.length - 1].time,
+    user_name: shown.latest.userName,
+    update_time: shown.latest.time,
+    reporters: shown.reporters,
   });
 }

@@ -13,8 +13,16 @@ export interface ExchangeText {
   fresh: string;
   ageing: string;
   stale: string;
-  /** Accepted reports behind a price; {n} is the count. */
-  reportCount: string;
+  /** Independent reporters behind a price; {n} is the count. */
+  reporterCount: string;
+  /** A price no reporter of standing backs yet. */
+  unverified: string;
+  /** The title of the price history's reports that do not count (yet), and why each does not. */
+  heldTitle: string;
+  heldSuspect: string;
+  heldNoStanding: string;
+  heldTooSoon: string;
+  heldAllowance: string;
   /** The price history chart and its ranges; {n} is a number of days. */
   historyTitle: string;
   historyDays: string;
@@ -31,7 +39,13 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     fresh: '最新',
     ageing: '较旧',
     stale: '过时',
-    reportCount: '24 小时内 {n} 条上报',
+    reporterCount: '{n} 位独立上报者',
+    unverified: '未核实',
+    heldTitle: '暂不计入的上报',
+    heldSuspect: '待其他玩家确认',
+    heldNoStanding: '上报者暂无信誉',
+    heldTooSoon: '10 分钟内重复',
+    heldAllowance: '超出每小时上限',
     historyTitle: '价格走势',
     historyDays: '{n} 天',
   },
@@ -45,7 +59,13 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     fresh: '最新',
     ageing: '較舊',
     stale: '過時',
-    reportCount: '24 小時內 {n} 條上報',
+    reporterCount: '{n} 位獨立上報者',
+    unverified: '未核實',
+    heldTitle: '暫不計入的上報',
+    heldSuspect: '待其他玩家確認',
+    heldNoStanding: '上報者暫無信譽',
+    heldTooSoon: '10 分鐘內重複',
+    heldAllowance: '超出每小時上限',
     historyTitle: '價格走勢',
     historyDays: '{n} 天',
   },
@@ -60,7 +80,13 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     fresh: 'Fresh',
     ageing: 'Ageing',
     stale: 'Stale',
-    reportCount: '{n} reports in 24 h',
+    reporterCount: '{n} independent reporters',
+    unverified: 'Unverified',
+    heldTitle: 'Reports that do not count yet',
+    heldSuspect: 'Awaiting confirmation',
+    heldNoStanding: 'Reporter without standing',
+    heldTooSoon: 'Repeated within 10 minutes',
+    heldAllowance: 'Over the hourly allowance',
     historyTitle: 'Price history',
     historyDays: '{n} days',
   },
@@ -74,7 +100,13 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     fresh: '新しい',
     ageing: 'やや古い',
     stale: '古い',
-    reportCount: '24 時間の報告 {n} 件',
+    reporterCount: '独立した報告者 {n} 人',
+    unverified: '未検証',
+    heldTitle: 'まだ反映されていない報告',
+    heldSuspect: '確認待ち',
+    heldNoStanding: '報告者の信頼なし',
+    heldTooSoon: '10 分以内の重複',
+    heldAllowance: '1 時間の上限超過',
     historyTitle: '価格の推移',
     historyDays: '{n} 日',
   },
@@ -88,7 +120,13 @@ export const exchangeTexts: PageTable<ExchangeText> = {
     fresh: '최신',
     ageing: '오래됨',
     stale: '매우 오래됨',
-    reportCount: '24시간 내 보고 {n}건',
+    reporterCount: '독립 보고자 {n}명',
+    unverified: '미검증',
+    heldTitle: '아직 반영되지 않은 보고',
+    heldSuspect: '확인 대기',
+    heldNoStanding: '신뢰도 없는 보고자',
+    heldTooSoon: '10분 내 중복',
+    heldAllowance: '시간당 한도 초과',
     historyTitle: '가격 추이',
     historyDays: '{n}일',
   },

@@ -29,6 +29,7 @@ const exchange = {
   userName: 'Aria',
   updateTime: 1_764_460_800,
   priceReports: 2,
+  priceReporters: 2,
 };
 
 function mountBlock(overrides: Record<string, unknown> = {}) {
@@ -86,7 +87,7 @@ describe('price block', () => {
   it('confirms outside-proof, sends one entry, and shows the price the answer keeps', async () => {
     postExchangePrice.mockResolvedValue({
       message: 'Price reported',
-      data: { list: [{ id: 1029, price: 20000 }] },
+      data: { list: [{ id: 1029, price: 20000, priceReports: 3, priceReporters: 3, priceAge: 0 }], held: [] },
     });
     const wrapper = mountBlock();
     await enterPrice(wrapper, '20500');
@@ -99,16 +100,42 @@ describe('price block', () => {
     });
     expect(postExchangePrice).toHaveBeenCalledWith({ json: '[{"id":1029,"price":20500}]' });
     expect(wrapper.find('.price_block_price').text()).toBe('20,000 Zeny');
-    expect(wrapper.find('.price_block_reporter').exists()).toBe(false); // hidden while reporting
+    // Who reported and how well the price is backed stay in sight.
+    expect(wrapper.find('.price_block_reporter').text()).toBe(`Mira${tf.dateFormat(Date.now())}`);
+    expect(wrapper.find('.price_block_backing').text()).toContain('3');
     expect((wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe('');
     expect(notice.success).toHaveBeenCalledWith('Price reported', undefined, true);
     // Still in report mode; the next check compares with the kept price.
     await wrapper.find('input[name="price"]').setValue('20000');
     await wrapper.find('form').trigger('submit');
     expect(notice.warn).toHaveBeenCalledWith('Price unchanged');
-    // The reporter line names the new report.
-    await wrapper.find('[data-action="report-mode"]').setValue(false);
-    expect(wrapper.find('.price_block_reporter').text()).toBe(`Mira${tf.dateFormat(Date.now())}`);
+  });
+
+  it('says plainly, as a warning, that a held report does not count, and keeps who and when', async () => {
+    postExchangePrice.mockResolvedValue({
+      message: 'The prices are kept but do not count yet: no standing.',
+      data: {
+        list: [{ id: 1029, price: 19232, priceReports: 2, priceReporters: 2, priceAge: 60 }],
+        held: [{ id: 1029, price: 20500, reason: 'noStanding' }],
+      },
+    });
+    const wrapper = mountBlock();
+    await enterPrice(wrapper, '20500');
+    await lastConfirmation();
+    expect(notice.warn).toHaveBeenCalledWith(
+      'The prices are kept but do not count yet: no standing.',
+      undefined,
+      true,
+    );
+    expect(notice.success).not.toHaveBeenCalled();
+    expect(wrapper.find('.price_block_price').text()).toBe('19,232 Zeny');
+    expect(wrapper.find('.price_block_reporter').text()).toMatch(/^Aria/);
+  });
+
+  it('marks a price no reporter of standing backs as unverified', () => {
+    const wrapper = mountBlock({ unverified: 1, priceAge: 30 });
+    expect(wrapper.find('[data-trust="unverified"]').exists()).toBe(true);
+    expect(mountBlock({ priceAge: 30 }).find('[data-trust="unverified"]').exists()).toBe(false);
   });
 
   it('keeps the typed price and the shown one when the report fails or is cancelled', async () => {

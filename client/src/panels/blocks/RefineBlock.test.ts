@@ -109,7 +109,7 @@ describe('refine block', () => {
 
   it('compares with the price the price block of the same panel stored', async () => {
     postExchangePrice.mockResolvedValue({ message: 'ok', data: { list: [{ id: 1029, price: 2829 }] } });
-    const price = createItemPrice({ price: 2718, serverId: '0', priceReports: 1 }, 2718);
+    const price = createItemPrice({ price: 2718, serverId: '0', priceReports: 1, priceReporters: 1 }, 2718);
     const priceBlock = mount(PriceBlock, { props: { id: 1029, name: 'Bone Spear', price } });
     const refine = mountBlock(undefined, price);
     await priceBlock.find('[data-action="report-mode"]').setValue(true);

@@ -13,9 +13,12 @@ export interface ItemPrice {
   userName?: string;
   /** Seconds since the epoch. */
   updateTime?: number;
-  /** Accepted reports of the last day behind the price, and seconds since the last one. */
+  /** Accepted reports of the last day behind the price, its independent reporters, seconds since the last one. */
   priceReports: number;
+  priceReporters: number;
   priceAge?: number;
+  /** 1 while no reporter of standing backs the price. */
+  unverified?: 1;
 }
 
 export function createItemPrice(
@@ -31,6 +34,8 @@ export function createItemPrice(
     userName: exchange?.userName,
     updateTime: exchange?.updateTime,
     priceReports: exchange?.priceReports ?? 0,
+    priceReporters: exchange?.priceReporters ?? 0,
     priceAge: exchange?.priceAge,
+    unverified: exchange?.unverified,
   });
 }

@@ -6,6 +6,7 @@ import { confirmDialog } from '@/shell/services/dialogs';
 import { notice } from '@/shell/services/notices';
 import type { ItemPrice } from './itemPrice';
 import { checkReportPrice, keptPrice, reportJson } from './priceReport';
+import { rememberReported } from './reportedPrices';
 
 export interface ReportedItem {
   id: number | string;
@@ -25,19 +26,27 @@ export function usePriceReport(item: () => ReportedItem, shown: ItemPrice) {
     } catch {
       return false; // the API client has said why; the fields keep what was typed
     }
-    const kept = keptPrice(answer.data?.list, id);
-    // A report held back (its reason is in the message) leaves who and when as they were.
-    if (kept !== null && keptPrice(answer.data?.held, id) === null) {
+    const list = answer.data?.list ?? [];
+    const held = keptPrice(answer.data?.held, id) !== null;
+    const entry = list.find((row) => String(row.id) === String(id));
+    const me = WebApi.loadUser().profile?.name || shown.userName;
+    rememberReported(list, (reportedId) => (held || String(reportedId) !== String(id) ? undefined : me));
+    if (entry) {
+      const now = Math.floor(Date.now() / 1000);
       Object.assign(shown, {
         known: true,
-        price: kept,
-        userName: WebApi.loadUser().profile?.name || shown.userName,
-        updateTime: Math.floor(Date.now() / 1000),
-        priceReports: shown.priceReports + 1,
-        priceAge: 0,
+        price: entry.price,
+        priceReports: entry.priceReports,
+        priceReporters: entry.priceReporters,
+        unverified: entry.unverified,
+        priceAge: entry.priceAge,
+        // A report held back (its reason is in the message) leaves who and when as they were.
+        ...(!held && { userName: me, updateTime: now - (entry.priceAge ?? 0) }),
       });
-    } else if (kept !== null) shown.price = kept;
-    notice.success(answer.message, undefined, true);
+    }
+    // A report that does not count is no success: the message says why.
+    if (held) notice.warn(answer.message, undefined, true);
+    else notice.success(answer.message, undefined, true);
     return true;
   }
 

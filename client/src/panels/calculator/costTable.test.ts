@@ -16,6 +16,7 @@ const entry = (id: number, buyPrice?: number, inExchange = 1): ItemPriceEntry =>
   icon: `icon_${id}`,
   inExchange,
   priceReports: 0,
+  priceReporters: 0,
   ...(buyPrice !== undefined && { buyPrice }),
 });
 

@@ -9,12 +9,16 @@ const entry = (id: number, buyPrice: number): ItemPriceEntry => ({
   inExchange: 1,
   buyPrice,
   priceReports: 1,
+  priceReporters: 1,
 });
 
 function setUp(overrides: Partial<CostCalculatorDeps> = {}) {
   const deps: CostCalculatorDeps = {
     getItemPrice: vi.fn(async () => ({ data: { serverId: '1', list: [entry(1, 100), entry(2, 250)] } })),
-    postExchangePrice: vi.fn(async () => ({ data: { list: [{ id: 1, price: 110 }] }, message: 'thanks' })),
+    postExchangePrice: vi.fn(async () => ({
+      data: { list: [{ id: 1, price: 110, priceReports: 2, priceReporters: 2, priceAge: 0 }], held: [] },
+      message: 'thanks',
+    })),
     withLoading: (call) => call(),
     staticRoot: '/static',
     adoptStaticRoot: () => false,
@@ -68,7 +72,7 @@ describe('cost calculator', () => {
     await calc.submit();
     expect(deps.postExchangePrice).toHaveBeenCalledWith({ json: '[{"id":1,"price":120}]' });
     expect(calc.rows.value[0]).toMatchObject({ buyPrice: 110, newPrice: 120 });
-    expect(deps.reported).toHaveBeenCalledWith('thanks');
+    expect(deps.reported).toHaveBeenCalledWith('thanks', false);
     expect(calc.reporting.value).toBe(false);
     expect(calc.checked.size).toBe(0);
   });

@@ -12,6 +12,9 @@ import {
   type ItemPriceEntry,
   type MaterialRow,
 } from './costTable';
+import type { AnswerOf } from '@contract/operation.ts';
+import type { exchange } from '@contract/operations/exchange.ts';
+import { rememberReported } from '@/panels/blocks/reportedPrices';
 
 interface Answer<T> {
   data: T;
@@ -19,18 +22,18 @@ interface Answer<T> {
   staticDomain?: string;
 }
 
+type StoredReports = AnswerOf<typeof exchange.postExchangePrice>;
+
 export interface CostCalculatorDeps {
   getItemPrice(fields: { ids: string }): Promise<Answer<{ serverId?: string; list: ItemPriceEntry[] }>>;
-  postExchangePrice(fields: {
-    json: string;
-  }): Promise<Answer<{ list: Array<{ id: number; price: number }> }>>;
+  postExchangePrice(fields: { json: string }): Promise<Answer<StoredReports>>;
   /** Runs a request under the loading overlay. */
   withLoading<T>(call: () => Promise<T>): Promise<T>;
   staticRoot: string;
   adoptStaticRoot(current: string, proposed: unknown): boolean;
   warn(text: 'nothingChecked' | 'badPrice'): void;
-  /** The service's message after a stored report, closable by the user. */
-  reported(message: string): void;
+  /** The service's message after a stored report, closable by the user; `held` when some do not count. */
+  reported(message: string, held: boolean): void;
   /** Shows (true) or hides the panel, with its back-stack entry. */
   setShown(shown: boolean): void;
 }
@@ -106,8 +109,10 @@ export function useCostCalculator(deps: CostCalculatorDeps) {
     } catch {
       return; // report mode, checks and fields stay for a resend
     }
-    applyShownPrices(rows.value, answer.data.list ?? []);
-    deps.reported(answer.message ?? '');
+    const list = answer.data.list ?? [];
+    applyShownPrices(rows.value, list);
+    rememberReported(list, () => undefined);
+    deps.reported(answer.message ?? '', (answer.data.held ?? []).length > 0);
     setReporting(false);
   }
 

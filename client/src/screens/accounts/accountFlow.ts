@@ -6,6 +6,7 @@ import { withLoading } from '@/core/loading';
 import { WebApp } from '@/core/webApp';
 import { clearNotices } from '@/shell/services/notices';
 import { validateForm } from '@/shell/services/validation';
+import { forgetReported } from '@/panels/blocks/reportedPrices';
 
 /** A new try of a form: the notices of the last one go, then the form is checked and, when sound, sent. */
 export function submitForm(form: HTMLElement, send: () => void): void {
@@ -99,6 +100,8 @@ export async function saveProfile(router: Router, fields: Fields): Promise<void>
   try {
     await withLoading(async () => {
       await WebApi.putProfile(fields);
+      // Prices reported this visit belong to the server the profile had.
+      if (fields.areaId !== undefined) forgetReported();
       await reloadProfile();
     });
     returnFromEditing(router);

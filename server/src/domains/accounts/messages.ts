@@ -178,3 +178,12 @@ export const resetMail = (code: string, language: keyof Localized) => {
   };
   return texts[language];
 };
+
+/** The answer to a second change of game server within the allowed interval. */
+export const serverChangeTooSoon = (hours: number): Localized => ({
+  cn: `服务器每 ${hours} 小时只能更换一次，请稍后再试`,
+  tw: `伺服器每 ${hours} 小時只能更換一次，請稍後再試`,
+  en: `The game server can be changed once every ${hours} hours; try again later.`,
+  ja: `サーバーは ${hours} 時間に 1 回だけ変更できます。しばらくしてからお試しください。`,
+  ko: `서버는 ${hours}시간에 한 번만 변경할 수 있습니다. 잠시 후 다시 시도하세요.`,
+});

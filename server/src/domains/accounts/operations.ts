@@ -5,7 +5,7 @@ import { endSessions, forgetCaller, issueTokens, revokeTokens } from '../../prot
 import { isAvatarId } from '../system/avatars.ts';
 import { canonicalCitys } from '../system/cities.ts';
 import { countGuess, countResetMail, countSignup, forgetPasswordGuesses, hashFor } from './attempts.ts';
-import { AccountText, resetMail } from './messages.ts';
+import { AccountText, resetMail, serverChangeTooSoon } from './messages.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import { consumeResetCode, issueResetCode } from './resetCodes.ts';
 import { isKnownPlace, placesOf, rememberPlaces } from './places.ts';
@@ -173,11 +173,25 @@ function profileChanges({
   return changes;
 }
 
+/** Moves the account to another game server, at most once per `serverChangeInterval`. */
+async function moveServer(ctx: OperationContext, userId: number, areaId: number): Promise<void> {
+  const interval = ctx.settings.serverChangeInterval;
+  const moved = await ctx.db
+    .updateTable('users')
+    .set({ area_id: areaId, area_changed_at: ctx.now })
+    .where('id', '=', userId)
+    .where('area_changed_at', '<=', ctx.now - interval)
+    .executeTakeFirst();
+  if (moved.numUpdatedRows === 0n)
+    throw new ServiceError(Codes.tooManyAttempts, serverChangeTooSoon(Math.ceil(interval / 3600)));
+}
+
 export const putProfile = defineOperation('putProfile', {
   auth: 'required',
   async handle(ctx) {
     const user = await currentUser(ctx);
-    const changes = profileChanges(ctx.data);
+    const { area_id: areaId, ...changes } = profileChanges(ctx.data);
+    if (areaId !== undefined && areaId !== user.area_id) await moveServer(ctx, user.id, Number(areaId));
     if (Object.keys(changes).length)
       await ctx.db.updateTable('users').set(changes).where('id', '=', user.id).execute();
     return {

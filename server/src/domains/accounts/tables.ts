@@ -13,6 +13,8 @@ export interface UsersTable {
   /** 1 male, 0 female, null when not given. */
   gender: number | null;
   area_id: number;
+  /** When the game server last changed; 0 when it never did. */
+  area_changed_at: Generated<number>;
   /** Country, province and city joined with ",". */
   citys: string;
   language: string;

@@ -23,12 +23,23 @@ export async function recentReportCounts(
   return new Map(rows.map((row) => [row.item_id, Number(row.reports)]));
 }
 
-/** The backing fields of an answer entry: report count and, with a shown price, its age. */
-export const priceBacking = (
-  reports: number | undefined,
-  updateTime: number | null | undefined,
-  now: number,
-) => ({
-  priceReports: reports ?? 0,
-  ...(typeof updateTime === 'number' && { priceAge: Math.max(0, now - updateTime) }),
+/** What a shown price stands on, as stored with it. */
+export interface ShownBacking {
+  reports: number;
+  reporters: number;
+  unverified: boolean;
+  updateTime: number;
+}
+
+/** The backing fields of an answer entry that hold until the next report: counts and the unverified mark. */
+export const backingCounts = (shown: ShownBacking | undefined) => ({
+  priceReports: shown?.reports ?? 0,
+  priceReporters: shown?.reporters ?? 0,
+  ...(shown?.unverified && { unverified: 1 as const }),
+});
+
+/** The backing fields of an answer entry: counts, the unverified mark and, with a shown price, its age. */
+export const priceBacking = (shown: ShownBacking | undefined, now: number) => ({
+  ...backingCounts(shown),
+  ...(shown && { priceAge: Math.max(0, now - shown.updateTime) }),
 });

@@ -24,6 +24,10 @@ export interface BoardPrice {
   updateTime: number;
   /** Accepted reports of the 24 hours before the prices were read. */
   reports: number;
+  /** Independent reporters behind the price. */
+  reporters: number;
+  /** No reporter of standing backs it. */
+  unverified: boolean;
   /** The daily prices of the RECENT_DAYS days up to the reading, oldest first. */
   days: DailyPrice[];
 }
@@ -70,7 +74,7 @@ export async function readPrices(
   const [found, reports, daily] = await Promise.all([
     db
       .selectFrom('exchange_prices')
-      .select(['item_id', 'price', 'previous_price', 'user_name', 'update_time'])
+      .select(['item_id', 'price', 'previous_price', 'user_name', 'update_time', 'reporters', 'unverified'])
       .where('server_id', '=', server)
       .where('item_id', 'in', ids)
       .execute(),
@@ -102,6 +106,8 @@ export async function readPrices(
         userName: row.user_name,
         updateTime: row.update_time,
         reports: reports.get(row.item_id) ?? 0,
+        reporters: row.reporters,
+        unverified: row.unverified === 1,
         days: [...keptDays(row.item_id), ...(readDays.get(row.item_id) ?? [])],
       },
     ]),

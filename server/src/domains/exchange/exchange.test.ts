@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
-import { resetPrices } from './priceFixture.ts';
-import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
+import { grantStanding, resetPrices } from './priceFixture.ts';
+import { call, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
 
 let t: TestApp;
 let me: Credentials;
@@ -10,7 +10,8 @@ let untradable: number;
 
 beforeAll(async () => {
   t = await createTestApp({ seed: true });
-  me = await signIn(t);
+  me = await signUp(t, undefined, undefined, { name: 'Rook' });
+  await grantStanding(t, me);
   tradable = (
     await t.db.selectFrom('items').select('id').where('trade_rule', '=', 1).orderBy('id').limit(3).execute()
   ).map((row) => row.id);
@@ -50,20 +51,20 @@ describe('postExchangePrice', () => {
     expect(answer.message).toBe('Price reported. Thank you!');
     expect(answer.data).toEqual({
       list: [
-        { id: tradable[0], price: 12345 },
-        { id: tradable[1], price: 8000 },
+        { id: tradable[0], price: 12345, priceReports: 1, priceReporters: 2, priceAge: 0 },
+        { id: tradable[1], price: 8000, priceReports: 1, priceReporters: 2, priceAge: 0 },
       ],
       held: [],
     });
     expect(await history()).toEqual([
-      { item_id: tradable[0], price: 12345, user_id: expect.any(Number), user_name: 'Demo' },
-      { item_id: tradable[1], price: 8000, user_id: expect.any(Number), user_name: 'Demo' },
+      { item_id: tradable[0], price: 12345, user_id: expect.any(Number), user_name: 'Rook' },
+      { item_id: tradable[1], price: 8000, user_id: expect.any(Number), user_name: 'Rook' },
     ]);
     const item = await call(t, { path: '/item/item', data: { id: tradable[0] }, credentials: me });
     expect((item.data as { exchangeItem: unknown }).exchangeItem).toMatchObject({
       serverId: '0',
       price: 12345,
-      userName: 'Demo',
+      userName: 'Rook',
       updateTime: Math.round(t.clock.now() / 1000),
     });
   });
@@ -87,8 +88,8 @@ describe('postExchangePrice', () => {
       };
     };
     expect((await shown()).calculator).toBe(10_000);
-    expect((await report([{ id: tradable[2], price: 99_999 }])).code).toBe(0);
-    expect(await shown()).toEqual({ calculator: 99_999, dearest: tradable[2] });
+    expect((await report([{ id: tradable[2], price: 14_000 }])).code).toBe(0);
+    expect(await shown()).toEqual({ calculator: 14_000, dearest: tradable[2] });
   });
 
   it('keeps the servers apart', async () => {
@@ -138,7 +139,7 @@ describe('postExchangePrice', () => {
     expect(await history()).toEqual([]);
   });
 
-  it('keeps both of two concurrent reports', async () => {
+  it('keeps both of two concurrent reports, and the one of standing sets the price', async () => {
     const other = await signUp(t, undefined, undefined, { name: 'Kit' });
     const answers = await Promise.all([
       report([{ id: tradable[2], price: 11_000 }]),
@@ -153,6 +154,6 @@ describe('postExchangePrice', () => {
       .where('server_id', '=', '0')
       .where('item_id', '=', tradable[2])
       .executeTakeFirstOrThrow();
-    expect(latest.price).toBe(rows[rows.length - 1].price);
+    expect(latest.price).toBe(11_000);
   });
 });

@@ -114,7 +114,7 @@ export async function exchangePage(
         }),
         gain: gainOf(shown?.price, shown?.previous),
         recent: (shown?.days ?? []).map(({ date, price }) => ({ date, price })),
-        ...priceBacking(shown?.reports, shown?.updateTime, now),
+        ...priceBacking(shown, now),
       };
     }),
   };

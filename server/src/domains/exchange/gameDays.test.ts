@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseServerTimeZones } from '../../gameCalendar.ts';
-import { call, createTestApp, signIn, type TestApp } from '../../testing.ts';
-import { resetPrices } from './priceFixture.ts';
+import { call, createTestApp, signUp, type TestApp } from '../../testing.ts';
+import { grantStanding, resetPrices } from './priceFixture.ts';
 
 let t: TestApp;
 afterEach(() => t.app.close());
@@ -17,7 +17,8 @@ describe("a report's day", () => {
     "is the game server's own date in %s, and only that day's reports make its price",
     async (_, zone, date, sinceMidnight) => {
       t = await createTestApp({ seed: true, serverTimeZones: parseServerTimeZones(`0=${zone}`) });
-      const me = await signIn(t);
+      const me = await signUp(t);
+      await grantStanding(t, me);
       const item = (
         await t.db.selectFrom('items').select('id').where('trade_rule', '=', 1).executeTakeFirstOrThrow()
       ).id;

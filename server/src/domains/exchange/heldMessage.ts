@@ -1,6 +1,7 @@
 import { HELD_REASONS, type HeldReason } from '../../../../contract/operations/exchange.ts';
 import { LANGUAGES } from '../../../../contract/kinds.ts';
 import type { Localized } from '../../protocol/texts.ts';
+import type { PriceTrust } from '../../settings.ts';
 
 const intro = (held: number, all: boolean): Localized =>
   all
@@ -19,13 +20,20 @@ const intro = (held: number, all: boolean): Localized =>
         ko: `가격이 기록되었습니다. 그중 ${held}건은 아직 반영되지 않습니다: `,
       };
 
-const reasons = (allowance: number): Record<HeldReason, Localized> => ({
+const reasons = (allowance: number, trust: PriceTrust): Record<HeldReason, Localized> => ({
   suspect: {
-    cn: '与当前价格相差 10 倍以上的价格需要另一位玩家确认',
-    tw: '與當前價格相差 10 倍以上的價格需要另一位玩家確認',
-    en: 'a price more than 10 times above or below the shown one needs another player to confirm it',
-    ja: '表示価格と 10 倍以上違う価格は、別のプレイヤーの確認が必要です',
-    ko: '표시 가격과 10배 이상 차이 나는 가격은 다른 플레이어의 확인이 필요합니다',
+    cn: `与当前价格相差 ${trust.outlierPercent}% 以上的价格需要另外 ${trust.confirmNetworks} 个网络中有信誉的玩家确认`,
+    tw: `與當前價格相差 ${trust.outlierPercent}% 以上的價格需要另外 ${trust.confirmNetworks} 個網路中有信譽的玩家確認`,
+    en: `a price more than ${trust.outlierPercent} % off the shown one needs reporters of standing from ${trust.confirmNetworks} other networks to confirm it`,
+    ja: `表示価格と ${trust.outlierPercent}% 以上違う価格は、ほかの ${trust.confirmNetworks} つのネットワークの信頼ある報告者の確認が必要です`,
+    ko: `표시 가격과 ${trust.outlierPercent}% 이상 차이 나는 가격은 다른 ${trust.confirmNetworks}개 네트워크의 신뢰받는 보고자가 확인해야 합니다`,
+  },
+  noStanding: {
+    cn: `你的上报在这个服务器上还没有信誉：账号满 ${trust.accountDays} 天、在本服务器满 ${trust.arrivalDays} 天，且有 ${trust.standingDays} 天的上报与行情相符后才计入`,
+    tw: `你的上報在這個伺服器上還沒有信譽：帳號滿 ${trust.accountDays} 天、在本伺服器滿 ${trust.arrivalDays} 天，且有 ${trust.standingDays} 天的上報與行情相符後才計入`,
+    en: `your reports have no standing on this server yet: they count once the account is ${trust.accountDays} days old, has been on this server ${trust.arrivalDays} days and its reports matched the market on ${trust.standingDays} days`,
+    ja: `このサーバーでのあなたの報告にはまだ信頼がありません：アカウント作成から ${trust.accountDays} 日、このサーバーで ${trust.arrivalDays} 日が過ぎ、${trust.standingDays} 日分の報告が相場と一致すると反映されます`,
+    ko: `이 서버에서 아직 보고 신뢰도가 없습니다: 계정 생성 ${trust.accountDays}일, 이 서버 이용 ${trust.arrivalDays}일이 지나고 ${trust.standingDays}일 동안의 보고가 시세와 맞으면 반영됩니다`,
   },
   tooSoon: {
     cn: '同一道具每 10 分钟只计入一次上报',
@@ -50,9 +58,10 @@ const end: Localized = { cn: '。', tw: '。', en: '.', ja: '。', ko: '.' };
 export function heldMessage(
   held: ReadonlyArray<{ reason: HeldReason }>,
   allowance: number,
+  trust: PriceTrust,
   total: number,
 ): Localized {
-  const texts = reasons(allowance);
+  const texts = reasons(allowance, trust);
   const present = HELD_REASONS.filter((reason) => held.some((report) => report.reason === reason));
   const opening = intro(held.length, held.length === total);
   return Object.fromEntries(

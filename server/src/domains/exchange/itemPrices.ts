@@ -3,6 +3,7 @@ import type { exchange } from '../../../../contract/operations/exchange.ts';
 import type { GameServerId, Lang } from '../../../../contract/kinds.ts';
 import { JsonText } from '../../protocol/operation.ts';
 import type { BoardItem, ExchangeBoard, PriceEntry, ServerBoard } from './board.ts';
+import { backingCounts } from './backing.ts';
 import type { BoardPrice } from './boardPrices.ts';
 
 type ItemPriceAnswer = AnswerOf<typeof exchange.getItemPrice>;
@@ -22,7 +23,7 @@ function writeEntry(item: BoardItem, shown: BoardPrice | undefined, language: La
     icon: item.icon,
     inExchange: item.tradable ? 1 : 0,
     ...(shown && { buyPrice: shown.price, updateTime: shown.updateTime }),
-    priceReports: shown?.reports ?? 0,
+    ...backingCounts(shown),
   });
   return { open: text.slice(0, -1), ...(shown && { updateTime: shown.updateTime }) };
 }

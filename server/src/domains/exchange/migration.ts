@@ -69,3 +69,36 @@ export const exchangeMarketMigration: Migration = {
       .execute();
   },
 };
+
+/** Reporters' standing, the networks and weights of reports, and how far a shown price is trusted. */
+export const exchangeStandingMigration: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('exchange_history')
+      .addColumn('network', 'text', (col) => col.notNull().defaultTo(''))
+      .execute();
+    await db.schema
+      .alterTable('exchange_history')
+      .addColumn('weight', 'integer', (col) => col.notNull().defaultTo(0))
+      .execute();
+    await db.schema.alterTable('exchange_history').addColumn('verdict', 'text').execute();
+    for (const column of ['unverified', 'reporters', 'since'])
+      await db.schema
+        .alterTable('exchange_prices')
+        .addColumn(column, 'integer', (col) => col.notNull().defaultTo(0))
+        .execute();
+    await db.schema
+      .alterTable('users')
+      .addColumn('area_changed_at', 'integer', (col) => col.notNull().defaultTo(0))
+      .execute();
+    await db.schema
+      .createTable('exchange_standing')
+      .addColumn('server_id', 'text', (col) => col.notNull())
+      .addColumn('user_id', 'integer', (col) => col.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('agreed_days', 'integer', (col) => col.notNull())
+      .addColumn('rejected', 'integer', (col) => col.notNull())
+      .addColumn('last_day', 'integer', (col) => col.notNull())
+      .addPrimaryKeyConstraint('exchange_standing_pk', ['server_id', 'user_id'])
+      .execute();
+  },
+};

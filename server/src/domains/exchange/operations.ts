@@ -5,6 +5,8 @@ import { ServiceError } from '../../protocol/texts.ts';
 import { AccountText } from '../accounts/messages.ts';
 import { heldMessage } from './heldMessage.ts';
 import { storeReports } from './priceReports.ts';
+import { reporterWeight } from './standing.ts';
+import { wideNetworkOf } from '../../protocol/limits.ts';
 import { serverOf, tradableIds } from './queries.ts';
 import { exchangeAnswer } from './exchangeList.ts';
 import { itemPrices } from './itemPrices.ts';
@@ -25,11 +27,13 @@ export const postExchangePrice = defineOperation('postExchangePrice', {
       throw new ServiceError(Codes.badParameter, ReportText.unknownItem);
     const user = await ctx.db
       .selectFrom('users')
-      .select('name')
+      .select(['name', 'area_id'])
       .where('id', '=', caller.userId)
       .executeTakeFirst();
     if (!user) throw new ServiceError(Codes.signInRequired, AccountText.accountGone);
-    const server = serverOf(caller.areaId);
+    const trust = ctx.settings.priceTrust;
+    // The profile's server as stored now: a remembered sign-in may still carry the one before a move.
+    const server = serverOf(user.area_id);
     const stored = await storeReports(
       ctx.db,
       server,
@@ -38,9 +42,12 @@ export const postExchangePrice = defineOperation('postExchangePrice', {
         userId: caller.userId,
         name: user.name || `#${caller.userId}`,
         hourlyAllowance: ctx.settings.priceReportsPerHour,
+        weight: await reporterWeight(ctx.db, server, caller.userId, ctx.now, trust),
+        network: wideNetworkOf(ctx.clientAddress),
       },
       reports,
       ctx.now,
+      trust,
     );
     await ctx.caches.exchangeBoard.moved(
       server,
@@ -51,7 +58,7 @@ export const postExchangePrice = defineOperation('postExchangePrice', {
       data: stored,
       message:
         stored.held.length > 0
-          ? heldMessage(stored.held, ctx.settings.priceReportsPerHour, reports.length)
+          ? heldMessage(stored.held, ctx.settings.priceReportsPerHour, trust, reports.length)
           : ReportText.stored,
     };
   },

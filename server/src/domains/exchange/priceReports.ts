@@ -4,18 +4,14 @@ import type { HeldReason } from '../../../../contract/operations/exchange.ts';
 import type { Database } from '../../db/database.ts';
 import type { GameCalendar } from '../../gameCalendar.ts';
 import { exclusively, inWriteTransaction } from '../../db/exclusive.ts';
-import type { ReportStatus } from './tables.ts';
-import {
-  CONFIRM_WINDOW,
-  PRICE_WINDOW,
-  REPORT_INTERVAL,
-  confirms,
-  isSuspect,
-  median,
-  shownPrice,
-} from './trust.ts';
+import type { PriceTrust } from '../../settings.ts';
+import { priceBacking } from './backing.ts';
+import { storedPrices } from './queries.ts';
+import { referenceOf, settleReports, type PricingContext } from './standing.ts';
+import { REPORT_INTERVAL, agrees, consensus, independentVoices, isOutlier, type Consensus } from './trust.ts';
 
 const HOUR = 3600;
+const DAY = 86_400;
 
 export interface PriceReport {
   id: number;
@@ -27,22 +23,27 @@ export interface Reporter {
   name: string;
   /** Reports that count per hour. */
   hourlyAllowance: number;
+  /** The reporter's standing on the server: 0 carries no weight. */
+  weight: number;
+  /** The network the report came from (IPv4 /24, IPv6 /48). */
+  network: string;
 }
 
 export interface StoredReports {
-  /** The prices now shown for the reported items. */
-  list: PriceReport[];
+  /** The prices now shown for the reported items, with their backing. */
+  list: Array<PriceReport & ReturnType<typeof priceBacking>>;
   /** The reports kept without counting, with the reason. */
   held: Array<PriceReport & { reason: HeldReason }>;
 }
 
 /**
  * Keeps every report in the server's history and lets only the trusted ones move the shown price: one
- * report per user, item and 10 minutes, the user's hourly allowance, and prices ten times off the shown
- * one only once a second user confirms them. Reports that fit the allowance hold the reporter and the
- * reported items, so reports sent together by one user, or on one item, are counted one after the other.
- * Once the allowance is spent, reports are kept without holding anything: reports sent meanwhile only add
- * to the count, and reports kept over the allowance weigh in on no price.
+ * report per user, item and 10 minutes, the user's hourly allowance, the reporter's standing, and prices
+ * outside the outlier band only once reporters of standing from other networks confirm them. Reports that
+ * fit the allowance hold the reporter and the reported items, so reports sent together by one user, or on
+ * one item, are counted one after the other. Once the allowance is spent, reports are kept without holding
+ * anything: reports sent meanwhile only add to the count, and reports kept over the allowance weigh in on no
+ * price.
  */
 export async function storeReports(
   db: Kysely<Database>,
@@ -51,17 +52,23 @@ export async function storeReports(
   reporter: Reporter,
   reports: PriceReport[],
   now: number,
+  trust: PriceTrust,
 ): Promise<StoredReports> {
+  const context = { server, calendar, reporter, now, trust };
   const sent = await sentThisHour(db, reporter, now);
   if (sent >= reporter.hourlyAllowance)
-    return inWriteTransaction(db, (trx) => storeCounted(trx, server, calendar, reporter, reports, now, sent));
+    return inWriteTransaction(db, (trx) => storeCounted(trx, context, reports, sent));
   const keys = [
     `reports:user:${reporter.userId}`,
     ...reports.map((report) => `prices:${server}:${report.id}`),
   ];
   return exclusively(db, keys, async (trx) =>
-    storeCounted(trx, server, calendar, reporter, reports, now, await sentThisHour(trx, reporter, now)),
+    storeCounted(trx, context, reports, await sentThisHour(trx, reporter, now)),
   );
+}
+
+interface ReportContext extends PricingContext {
+  reporter: Reporter;
 }
 
 /** The reporter's reports of the last hour, counted up to the allowance. */
@@ -82,20 +89,16 @@ async function sentThisHour(db: Kysely<Database>, reporter: Reporter, now: numbe
 /** Stores the reports after `sent` others of the reporter's last hour. */
 async function storeCounted(
   trx: Kysely<Database>,
-  server: GameServerId,
-  calendar: GameCalendar,
-  reporter: Reporter,
+  context: ReportContext,
   reports: PriceReport[],
-  now: number,
   sent: number,
 ): Promise<StoredReports> {
+  const { server, reporter, now } = context;
   let counted = sent;
   const held: StoredReports['held'] = [];
   for (const report of reports) {
-    const status =
-      counted >= reporter.hourlyAllowance
-        ? 'allowance'
-        : await judgeReport(trx, server, reporter.userId, report, now);
+    const verdict =
+      counted >= reporter.hourlyAllowance ? 'allowance' : await judgeReport(trx, context, report);
     counted += 1;
     await trx
       .insertInto('exchange_history')
@@ -106,127 +109,201 @@ async function storeCounted(
         user_id: reporter.userId,
         user_name: reporter.name,
         time: now,
-        status: status === 'confirmed' ? 'accepted' : status,
+        status: typeof verdict === 'string' ? verdict : 'accepted',
+        network: reporter.network,
+        weight: reporter.weight,
       })
       .execute();
-    if (status === 'accepted' || status === 'confirmed')
-      await deriveShownPrice(trx, server, calendar, report.id, now);
-    else held.push({ ...report, reason: status });
+    if (typeof verdict === 'string' && verdict !== 'accepted') {
+      held.push({
+        ...report,
+        reason: verdict === 'suspect' && reporter.weight === 0 ? 'noStanding' : verdict,
+      });
+      continue;
+    }
+    const unverified = await deriveShownPrice(
+      trx,
+      context,
+      report.id,
+      verdict === 'accepted' ? undefined : verdict.since,
+    );
+    if (reporter.weight === 0 && !unverified) held.push({ ...report, reason: 'noStanding' });
   }
-  const ids = [...new Set(reports.map((report) => report.id))];
-  const list = await trx
-    .selectFrom('exchange_prices')
-    .select(['item_id as id', 'price'])
-    .where('server_id', '=', server)
-    .where('item_id', 'in', ids)
-    .orderBy('item_id')
-    .execute();
+  const ids = [...new Set(reports.map((report) => report.id))].sort((a, b) => a - b);
+  const shown = await storedPrices(trx, server, ids, now);
+  const list = ids.flatMap((id) => {
+    const price = shown.get(id);
+    return price ? [{ id, price: price.price, ...priceBacking(price, now) }] : [];
+  });
   return { list, held };
 }
 
-/** What a report counts as, before it is stored; a suspect report it confirms becomes accepted. */
+/** A report that confirmed a move: the move's reports count from `since` on. */
+interface Confirmed {
+  since: number;
+}
+
+/** What a report counts as, before it is stored; the held outliers it confirms become accepted. */
 async function judgeReport(
   trx: Kysely<Database>,
-  server: GameServerId,
-  userId: number,
+  { server, reporter, now, trust }: ReportContext,
   report: PriceReport,
-  now: number,
-): Promise<Exclude<ReportStatus, 'allowance'> | 'confirmed'> {
+): Promise<'accepted' | 'suspect' | 'tooSoon' | Confirmed> {
   const ofItem = trx
     .selectFrom('exchange_history')
     .where('server_id', '=', server)
     .where('item_id', '=', report.id);
   const recent = await ofItem
     .select('id')
-    .where('user_id', '=', userId)
+    .where('user_id', '=', reporter.userId)
     .where('time', '>', now - REPORT_INTERVAL)
     .where('status', 'in', ['accepted', 'suspect'])
     .executeTakeFirst();
   if (recent) return 'tooSoon';
   const shown = await trx
     .selectFrom('exchange_prices')
-    .select('price')
+    .select(['price', 'unverified'])
     .where('server_id', '=', server)
     .where('item_id', '=', report.id)
     .executeTakeFirst();
-  if (!isSuspect(report.price, shown?.price)) return 'accepted';
+  if (!shown || shown.unverified || !isOutlier(report.price, shown.price, trust)) return 'accepted';
+  if (reporter.weight === 0) return 'suspect';
   const waiting = await ofItem
-    .select(['id', 'price'])
+    .select(['id', 'price', 'network', 'time'])
     .where('status', '=', 'suspect')
-    .where('user_id', '!=', userId)
-    .where('time', '>', now - CONFIRM_WINDOW)
+    .where('weight', '>', 0)
+    .where('user_id', '!=', reporter.userId)
+    .where('network', '!=', reporter.network)
+    .where('time', '>', now - trust.settleHours * HOUR)
     .orderBy('id')
     .execute();
-  const confirmed = waiting.filter((other) => confirms(report.price, other.price));
-  if (confirmed.length === 0) return 'suspect';
+  const confirming = waiting.filter((other) => agrees(other.price, report.price, trust));
+  if (new Set(confirming.map((other) => other.network)).size < trust.confirmNetworks) return 'suspect';
   await trx
     .updateTable('exchange_history')
     .set({ status: 'accepted' })
     .where(
       'id',
       'in',
-      confirmed.map((other) => other.id),
+      confirming.map((other) => other.id),
     )
     .execute();
-  return 'confirmed';
+  return { since: Math.min(...confirming.map((other) => other.time)) };
 }
 
-/** Works the shown price and the day's price out again from the accepted reports. */
-async function deriveShownPrice(
+/**
+ * Works the shown price and the day's price out again from the independent voices of the window, from
+ * `since` on when a move was just confirmed, and settles the reports old enough. Answers whether the
+ * price is unverified.
+ */
+export async function deriveShownPrice(
   trx: Kysely<Database>,
-  server: GameServerId,
-  calendar: GameCalendar,
+  context: PricingContext,
   itemId: number,
-  now: number,
-): Promise<void> {
-  const accepted = await trx
+  movedSince?: number,
+): Promise<boolean> {
+  const { server, calendar, now, trust } = context;
+  const before = await trx
+    .selectFrom('exchange_prices')
+    .select(['price', 'previous_price', 'unverified', 'since'])
+    .where('server_id', '=', server)
+    .where('item_id', '=', itemId)
+    .executeTakeFirst();
+  const since = movedSince ?? before?.since ?? 0;
+  const reports = await acceptedSince(trx, server, itemId, Math.max(since, now - trust.windowDays * DAY));
+  const voices = independentVoices(reports, calendar.dayOf);
+  const found = consensus(voices, before && { unverified: before.unverified === 1 });
+  if (found) await writeShownPrice(trx, context, itemId, found, before, since);
+  const shown = found ?? (before && { price: before.price, unverified: before.unverified === 1 });
+  if (!shown) return true;
+  await settleReports(trx, context, itemId, since, referenceOf(shown, voices, context.trust));
+  return shown.unverified;
+}
+
+const acceptedSince = (trx: Kysely<Database>, server: GameServerId, itemId: number, from: number) =>
+  trx
     .selectFrom('exchange_history')
-    .select(['price', 'time', 'user_name'])
+    .select(['price', 'weight', 'time', 'user_id as userId', 'network', 'user_name as userName'])
     .where('server_id', '=', server)
     .where('item_id', '=', itemId)
     .where('status', '=', 'accepted')
-    .where('time', '>', now - PRICE_WINDOW)
+    .where('time', '>=', from)
     .orderBy('time')
     .orderBy('id')
     .execute();
-  const price = shownPrice(accepted, now)!;
-  const latest = accepted[accepted.length - 1];
+
+/**
+ * Works the shown price out anew, as if never shown, after reports were taken back: from the window's
+ * voices, or the window before the last accepted report when the window has none; without any, the item
+ * has no shown price any more.
+ */
+export async function rebuildShownPrice(
+  trx: Kysely<Database>,
+  context: PricingContext,
+  itemId: number,
+): Promise<void> {
+  const { server, calendar, now, trust } = context;
+  const window = trust.windowDays * DAY;
+  const last = await trx
+    .selectFrom('exchange_history')
+    .select((eb) => eb.fn.max('time').as('time'))
+    .where('server_id', '=', server)
+    .where('item_id', '=', itemId)
+    .where('status', '=', 'accepted')
+    .executeTakeFirst();
+  const lastTime = last?.time == null ? undefined : Number(last.time);
+  const voices =
+    lastTime === undefined
+      ? []
+      : independentVoices(
+          await acceptedSince(trx, server, itemId, Math.min(now, lastTime) - window),
+          calendar.dayOf,
+        );
+  const found = consensus(voices, undefined);
+  if (!found) {
+    await trx
+      .deleteFrom('exchange_prices')
+      .where('server_id', '=', server)
+      .where('item_id', '=', itemId)
+      .execute();
+    return;
+  }
   const before = await trx
     .selectFrom('exchange_prices')
     .select(['price', 'previous_price'])
     .where('server_id', '=', server)
     .where('item_id', '=', itemId)
     .executeTakeFirst();
+  await writeShownPrice(trx, context, itemId, found, before, 0);
+}
+
+async function writeShownPrice(
+  trx: Kysely<Database>,
+  { server, calendar, now }: PricingContext,
+  itemId: number,
+  { price, latest, unverified, reporters }: Consensus,
+  before: { price: number; previous_price: number | null } | undefined,
+  since: number,
+): Promise<void> {
   const previous = before && before.price !== price ? before.price : (before?.previous_price ?? null);
+  const values = {
+    price,
+    previous_price: previous,
+    user_name: latest.userName,
+    update_time: latest.time,
+    unverified: unverified ? 1 : 0,
+    reporters,
+    since,
+  };
   await trx
     .insertInto('exchange_prices')
-    .values({
-      server_id: server,
-      item_id: itemId,
-      price,
-      previous_price: previous,
-      user_name: latest.user_name,
-      update_time: latest.time,
-    })
-    .onConflict((conflict) =>
-      conflict.columns(['server_id', 'item_id']).doUpdateSet({
-        price,
-        previous_price: previous,
-        user_name: latest.user_name,
-        update_time: latest.time,
-      }),
-    )
+    .values({ server_id: server, item_id: itemId, ...values })
+    .onConflict((conflict) => conflict.columns(['server_id', 'item_id']).doUpdateSet(values))
     .execute();
   const today = calendar.dayOf(now);
-  const todayStart = calendar.startOf(today);
-  const dayPrice = median(
-    accepted.filter((report) => report.time >= todayStart).map((report) => report.price),
-  );
   await trx
     .insertInto('exchange_daily')
-    .values({ server_id: server, item_id: itemId, day: today, price: dayPrice })
-    .onConflict((conflict) =>
-      conflict.columns(['server_id', 'item_id', 'day']).doUpdateSet({ price: dayPrice }),
-    )
+    .values({ server_id: server, item_id: itemId, day: today, price })
+    .onConflict((conflict) => conflict.columns(['server_id', 'item_id', 'day']).doUpdateSet({ price }))
     .execute();
 }

@@ -143,7 +143,14 @@ describe('getItemItem', () => {
       .innerJoin('exchange_prices as b', (join) =>
         join.onRef('a.item_id', '=', 'b.item_id').on('a.server_id', '=', '0').on('b.server_id', '=', '1'),
       )
-      .select(['a.item_id', 'a.price as price0', 'b.price as price1', 'a.user_name', 'a.update_time'])
+      .select([
+        'a.item_id',
+        'a.price as price0',
+        'b.price as price1',
+        'a.user_name',
+        'a.update_time',
+        'a.reporters',
+      ])
       .executeTakeFirstOrThrow();
     const guest = await getItem(priced.item_id);
     expect(guest.exchangeItem).toEqual({
@@ -152,6 +159,7 @@ describe('getItemItem', () => {
       userName: priced.user_name,
       updateTime: priced.update_time,
       priceReports: expect.any(Number),
+      priceReporters: priced.reporters,
       priceAge: Math.round(t.clock.now() / 1000) - priced.update_time,
     });
     expect(guest.buyPrice).toBe(priced.price0);
