@@ -102,6 +102,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       total: settings.maxConnections,
       perAddress: settings.maxConnectionsPerAddress,
       waitingPerAddress: settings.waitingConnectionsPerAddress,
+      waitingGrace: settings.waitingGrace,
       isProxy: (peer) => peerIsProxy(settings.trustProxy, peer),
     },
     app.log,

@@ -90,6 +90,8 @@ export interface Settings {
   maxConnectionsPerAddress: number;
   /** Connections per client address that have not yet sent a whole request (slow or idle ones). */
   waitingConnectionsPerAddress: number;
+  /** Milliseconds a new connection may wait beyond its address's few before it can be closed for room. */
+  waitingGrace: number;
   /** Per client address and hour. */
   signupsPerHour: number;
   feedbackPerHour: number;
@@ -291,6 +293,7 @@ export function loadSettings(env: Env = process.env): Settings {
     maxConnections: whole('MAX_CONNECTIONS', 4096),
     maxConnectionsPerAddress: whole('MAX_CONNECTIONS_PER_ADDRESS', 128, 0),
     waitingConnectionsPerAddress: whole('WAITING_CONNECTIONS_PER_ADDRESS', 8),
+    waitingGrace: whole('WAITING_GRACE_MS', 1000, 0),
     signupsPerHour: whole('SIGNUP_LIMIT', 20),
     feedbackPerHour: whole('FEEDBACK_LIMIT', 20),
     resetMailsPerHour: whole('RESET_MAIL_LIMIT', 10),

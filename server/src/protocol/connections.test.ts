@@ -115,7 +115,7 @@ describe('connection caps', () => {
   });
 
   it('an address keeps a few connections waiting for a whole request; one more closes its oldest', async () => {
-    const open = await listening({ waitingConnectionsPerAddress: 2 });
+    const open = await listening({ waitingConnectionsPerAddress: 2, waitingGrace: 0 });
     const [first, second, third] = [
       await open('127.0.0.2'),
       await open('127.0.0.2'),
@@ -129,8 +129,20 @@ describe('connection caps', () => {
     for (const connection of elsewhere) expect(await ask(connection)).toMatch(/^HTTP\/1\.1 200 OK/);
   });
 
+  it('connections opened together are all served: only those waiting past the grace give way', async () => {
+    const open = await listening({ waitingConnectionsPerAddress: 2, waitingGrace: 300 });
+    const together = await Promise.all(Array.from({ length: 6 }, () => open('127.0.0.2')));
+    for (const connection of together) expect(await ask(connection)).toMatch(/^HTTP\/1\.1 200 OK/);
+    const silent = [await open('127.0.0.2'), await open('127.0.0.2')];
+    await sleep(350);
+    const late = await open('127.0.0.2');
+    await silent[0].closed;
+    expect(silent[0].received()).toBe('');
+    expect(await ask(late)).toMatch(/^HTTP\/1\.1 200 OK/);
+  });
+
   it('a half-sent request waits like a silent connection; a kept-alive one closes no other', async () => {
-    const open = await listening({ waitingConnectionsPerAddress: 2 });
+    const open = await listening({ waitingConnectionsPerAddress: 2, waitingGrace: 0 });
     const kept = await open('127.0.0.2');
     kept.socket.write('GET /app/config/config.js HTTP/1.1\r\nHost: x\r\n\r\n');
     await sleep(100);

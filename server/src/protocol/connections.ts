@@ -54,6 +54,11 @@ export interface ConnectionCaps {
   perAddress: number;
   /** Connections per client address that have not yet sent their first whole request; one more closes the oldest. */
   waitingPerAddress: number;
+  /**
+   * Milliseconds a new connection has to send its request before its address's few may close it: a client
+   * opening many connections at once is not cut off, a slow one is.
+   */
+  waitingGrace: number;
   /** Peers that are proxies: they carry many clients, whose caps count per request instead. */
   isProxy: (peer: string) => boolean;
 }
@@ -79,6 +84,7 @@ export function guardConnections(server: Server, caps: ConnectionCaps, log: Fast
   const peers = new Map<string, Peer>();
   const waiting = new Set<Socket>();
   const peerOf = new WeakMap<Socket, Peer>();
+  const waitingSince = new WeakMap<Socket, number>();
   let open = 0;
 
   const stopWaiting = (socket: Socket) => {
@@ -92,12 +98,19 @@ export function guardConnections(server: Server, caps: ConnectionCaps, log: Fast
     socket.resetAndDestroy();
   };
   const startWaiting = (socket: Socket) => {
+    const now = performance.now();
     const peer = peerOf.get(socket);
     if (peer) {
-      if (peer.waiting.size >= caps.waitingPerAddress)
-        makeRoom(peer.waiting.values().next().value!, 'address');
+      const oldest = peer.waiting.values().next().value;
+      if (
+        oldest &&
+        peer.waiting.size >= caps.waitingPerAddress &&
+        now - waitingSince.get(oldest)! >= caps.waitingGrace
+      )
+        makeRoom(oldest, 'address');
       peer.waiting.add(socket);
     }
+    waitingSince.set(socket, now);
     waiting.add(socket);
   };
 
