@@ -27,13 +27,12 @@ function openOutsideLinksApart(node: Element): void {
  * reactive: a computed value reading it is worked out again once the cleaner is there.
  */
 export function sanitizeHtml(text: string): string | undefined {
-  loading ??= import('dompurify').then(
-    ({ default: purify }) => {
+  loading ??= import('dompurify')
+    .then(({ default: purify }) => {
       purify.addHook('afterSanitizeAttributes', openOutsideLinksApart);
       loaded.value = (markup) => purify.sanitize(markup, { ADD_ATTR: ['target'] });
-    },
-    // A failed load is tried again at the next use.
-    () => void (loading = undefined),
-  );
+    })
+    // A load or set-up that failed (the page going away meanwhile, say) is tried again at the next use.
+    .catch(() => void (loading = undefined));
   return loaded.value?.(text);
 }
