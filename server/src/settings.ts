@@ -293,7 +293,7 @@ export function loadSettings(env: Env = process.env): Settings {
     maxConnections: whole('MAX_CONNECTIONS', 4096),
     maxConnectionsPerAddress: whole('MAX_CONNECTIONS_PER_ADDRESS', 128, 0),
     waitingConnectionsPerAddress: whole('WAITING_CONNECTIONS_PER_ADDRESS', 8),
-    waitingGrace: whole('WAITING_GRACE_MS', 1000, 0),
+    waitingGrace: whole('WAITING_GRACE_MS', 300, 0),
     signupsPerHour: whole('SIGNUP_LIMIT', 20),
     feedbackPerHour: whole('FEEDBACK_LIMIT', 20),
     resetMailsPerHour: whole('RESET_MAIL_LIMIT', 10),
