@@ -29,9 +29,13 @@ export type AnswerOf<D extends OperationDeclaration> = T.Static<D['answer']>;
 /** No fields. */
 export const NoFields = () => T.Object({});
 
+const Pagination = T.Object({ page: T.Integer(), pageCount: T.Integer(), total: T.Integer() });
+
 /** A list page: `pagination` and 20 or fewer rows. */
-export const PageOf = <Row extends T.TSchema>(row: Row) =>
-  T.Object({
-    pagination: T.Object({ page: T.Integer(), pageCount: T.Integer(), total: T.Integer() }),
-    list: T.Array(row),
-  });
+export const PageOf = <Row extends T.TSchema>(row: Row) => T.Object({ pagination: Pagination, list: T.Array(row) });
+
+/** The `data` of a list answer, for rows of any type. */
+export interface ListPage<Row> {
+  pagination: T.Static<typeof Pagination>;
+  list: Row[];
+}

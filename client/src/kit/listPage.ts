@@ -1,8 +1,4 @@
-/** The `data` of a list answer. */
-export interface ListPage<Row> {
-  pagination: { page: number; pageCount: number; total: number };
-  list: Row[];
-}
+import type { ListPage } from '@contract/operation.ts';
 
 /** What the kit reads of a list answer's envelope. */
 export interface ListAnswer<Row> {

@@ -1,4 +1,5 @@
 import { Codes } from '../../../contract/codes.ts';
+import type { Envelope } from '../../../contract/envelope.ts';
 import { JsonText, type OperationAnswer } from './operation.ts';
 import { LANGUAGES, type Lang } from '../../../contract/kinds.ts';
 import { ServiceError, localize } from './texts.ts';
@@ -6,14 +7,7 @@ import { ProtocolText } from './messages.ts';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** The body of every answer. */
-export interface Envelope {
-  code: number;
-  status: 'success' | 'error';
-  message: string;
-  data: unknown;
-  staticDomain?: string;
-}
+export type { Envelope };
 
 /** The request's interface language; anything unknown is answered in cn. */
 export const pickLanguage = (value: unknown): Lang =>

@@ -1,11 +1,3 @@
-export interface Envelope<T = unknown> {
-  code: number;
-  status: string;
-  message: string;
-  data: T;
-  staticDomain?: string;
-}
-
 export type Fields = Record<string, unknown>;
 
 export type Method = 'get' | 'post';

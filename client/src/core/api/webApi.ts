@@ -6,10 +6,10 @@ import type { AnswerOf, OperationDeclaration, RequestOf } from '@contract/operat
 import type { Operations } from '@contract/operations/index.ts';
 import { operations, REFRESH_PATH, type OperationName } from './operations';
 import { Codes } from '@contract/codes.ts';
+import type { Envelope } from '@contract/envelope.ts';
 import {
   type ApiOptions,
   type Credentials,
-  type Envelope,
   type FailureCode,
   type Fields,
   type RequestDescription,

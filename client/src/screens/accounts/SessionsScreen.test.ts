@@ -13,7 +13,7 @@ const session = (id: number, current: boolean) => ({
   platform: current ? ('web' as const) : ('app' as const),
   current,
 });
-const answer = <T>(data: T) => ({ code: 0, status: 'success', message: '', data });
+const answer = <T>(data: T) => ({ code: 0, status: 'success' as const, message: '', data });
 
 beforeEach(() => {
   setAppLanguage({
