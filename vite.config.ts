@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { operationTable } from './contract/operationTable.ts';
+import { deploymentRecord } from './scripts/deploymentRecord.ts';
 import { inlineStyles } from './scripts/inlineStyles.ts';
 import { precompress } from './scripts/precompress.ts';
 import { privateTempFolder } from './scripts/privateTempFolder.ts';
@@ -76,6 +77,7 @@ export default defineConfig(({ mode }) => ({
     { name: 'build-stamp', transformIndexHtml: (html: string) => html.replaceAll('%APP_BUILD%', build) },
     // The site installs and opens offline; the phone shell carries its own files and needs none of this.
     mode === 'web' && installableSite(),
+    deploymentRecord(),
     inlineStyles(),
     precompress(),
     privateTempFolder(),
