@@ -5,8 +5,8 @@
  * ```ts
  * const t = await createTestApp();                     // demo account only; { seed: true } for the world
  * const me = await signIn(t);                          // the demo account's credentials
- * const answer = await call(t, { path: '/my/profile/info', credentials: me });
- * expect(answer.code).toBe(0);
+ * const answer = await callOperation(t, 'getProfile', {}, { credentials: me });
+ * expect(answer.data.name).toBe('');                   // typed as the contract declares it
  * await t.app.close();
  * ```
  */
@@ -17,7 +17,13 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { Compile } from 'typebox/compile';
-import { operations, tokenRenewal } from '../../contract/operations/index.ts';
+import type { AnswerOf, ListPage, RequestOf } from '../../contract/operation.ts';
+import {
+  operations,
+  tokenRenewal,
+  type OperationName,
+  type Operations,
+} from '../../contract/operations/index.ts';
 import { buildApp, type AppOptions } from './app.ts';
 import type { Database } from './db/database.ts';
 import { openTestDatabase } from './db/testDatabase.ts';
@@ -111,7 +117,7 @@ export interface Credentials {
   token: string;
   /** The whole token record, refresh token included. */
   tokens: TokenRecord;
-  profile: Record<string, unknown>;
+  profile: Answer<'getProfile'>;
 }
 
 export interface SignedQueryOptions {
@@ -180,24 +186,54 @@ export async function call(t: TestApp, options: CallOptions): Promise<Envelope> 
   return envelope;
 }
 
+/** What a call adds to an operation's name and fields. */
+export type OperationCallOptions = Omit<CallOptions, 'method' | 'path' | 'data'>;
+
+/** The fields a caller sends an operation, and the `data` it answers. */
+export type Fields<Name extends OperationName> = RequestOf<Operations[Name]>;
+export type Answer<Name extends OperationName> = AnswerOf<Operations[Name]>;
+
+/**
+ * One signed request of an operation by its name, with fields it accepts; its envelope's `data` is typed
+ * as the contract declares it (and `call` has checked that it is, whenever the code is 0).
+ */
+export async function callOperation<Name extends OperationName>(
+  t: TestApp,
+  name: Name,
+  fields?: Fields<Name>,
+  options: OperationCallOptions = {},
+): Promise<Envelope<Answer<Name>>> {
+  const { method, path } = operations[name];
+  return (await call(t, { ...options, method, path, data: fields })) as Envelope<Answer<Name>>;
+}
+
+/** The operations answering a list page, and the rows of their pages. */
+type PagedOperation = {
+  [Name in OperationName]: Answer<Name> extends ListPage<unknown> ? Name : never;
+}[OperationName];
+export type RowOf<Name extends PagedOperation> = Answer<Name> extends ListPage<infer Row> ? Row : never;
+
 /**
  * Every row of a paged list for these fields, page after page from the first; fails unless each page
  * answers and the rows add up to the list's total.
  */
-export async function allPages<Row>(
+export async function allPages<Name extends PagedOperation>(
   t: TestApp,
-  options: Omit<CallOptions, 'data'> & { data: Record<string, unknown> },
-): Promise<Row[]> {
+  name: Name,
+  fields: Fields<Name>,
+  options: OperationCallOptions = {},
+): Promise<RowOf<Name>[]> {
   const page = async (number: number) => {
-    const answer = await call(t, { ...options, data: { ...options.data, page: number } });
-    if (answer.code !== 0) throw new Error(`${options.path} answered ${answer.code}: ${answer.message}`);
-    return answer.data as { pagination: { pageCount: number; total: number }; list: Row[] };
+    const answer = await callOperation(t, name, { ...fields, page: number }, options);
+    if (answer.code !== 0) throw new Error(`${name} answered ${answer.code}: ${answer.message}`);
+    // The compiler cannot see through a generic name to its answer: every PagedOperation answers a page.
+    return answer.data as ListPage<RowOf<Name>>;
   };
   const first = await page(1);
   const rows = [...first.list];
   for (let next = 2; next <= first.pagination.pageCount; next++) rows.push(...(await page(next)).list);
   if (rows.length !== first.pagination.total)
-    throw new Error(`${options.path} gave ${rows.length} rows of ${first.pagination.total}`);
+    throw new Error(`${name} gave ${rows.length} rows of ${first.pagination.total}`);
   return rows;
 }
 
@@ -219,10 +255,10 @@ function expectContractAnswer(method: string, path: string, data: unknown) {
 /** The lowercase hex SHA-256 the client sends in place of a typed password. */
 export const passwordDigest = (password: string) => sha256Hex(password);
 
-const credentialsOf = (answer: Envelope, action: string): Credentials => {
+const credentialsOf = (answer: Envelope<Answer<'loginByEmail'>>, action: string): Credentials => {
   if (answer.code !== 0) throw new Error(`${action} failed: ${answer.code} ${answer.message}`);
-  const { profile, token } = answer.data as { profile: Record<string, unknown>; token: TokenRecord };
-  return { openid: String(profile.openid), token: token.accessToken, tokens: token, profile };
+  const { profile, token } = answer.data;
+  return { openid: profile.openid, token: token.accessToken, tokens: token, profile };
 };
 
 /** A client's long-lived device mark; a new one makes each sign-in a request of its own. */
@@ -235,10 +271,10 @@ export async function signIn(
   password: string = DEMO_ACCOUNT.password,
   device: string = deviceMark(),
 ) {
-  const answer = await call(t, {
-    method: 'POST',
-    path: '/passport/login',
-    data: { email, password: passwordDigest(password), device },
+  const answer = await callOperation(t, 'loginByEmail', {
+    email,
+    password: passwordDigest(password),
+    device,
   });
   return credentialsOf(answer, 'sign-in');
 }
@@ -248,14 +284,14 @@ export async function signUp(
   t: TestApp,
   email = `player-${randomBytes(4).toString('hex')}@example.test`,
   password = 'secret1',
-  fields: Record<string, unknown> = {},
+  fields: Omit<Fields<'signup'>, 'email' | 'password'> = {},
   address?: string,
 ) {
-  const answer = await call(t, {
-    method: 'POST',
-    path: '/passport/signup',
-    data: { email, password: passwordDigest(password), areaId: 0, name: '', ...fields },
-    address,
-  });
+  const answer = await callOperation(
+    t,
+    'signup',
+    { email, password: passwordDigest(password), areaId: 0, name: '', ...fields },
+    { address },
+  );
   return credentialsOf(answer, 'sign-up');
 }

@@ -1,31 +1,27 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allPages, call, createTestApp, type TestApp } from '../../testing.ts';
+import {
+  allPages,
+  callOperation,
+  createTestApp,
+  type Fields,
+  type RowOf,
+  type TestApp,
+} from '../../testing.ts';
 
-interface Row {
-  id: number;
-  type: number;
-  name: string;
-  title?: string;
-  unlockAttr?: string;
-  items: Array<{ id: number; name: string; num: number }>;
-}
-interface Page {
-  pagination: { page: number; pageCount: number; total: number };
-  list: Row[];
-}
+type Row = RowOf<'getAchievement'>;
 
 let t: TestApp;
 let all: Row[];
 
-const page = async (data: Record<string, unknown>, language?: string) => {
-  const answer = await call(t, { path: '/job/achievement', data, language });
+const page = async (fields: Fields<'getAchievement'>, language?: string) => {
+  const answer = await callOperation(t, 'getAchievement', fields, { language });
   expect(answer.code, answer.message).toBe(0);
-  return answer.data as Page;
+  return answer.data;
 };
 
 /** Every row a search finds. */
-const everything = (data: Record<string, unknown>, language?: string) =>
-  allPages<Row>(t, { path: '/job/achievement', data, language });
+const everything = (fields: Fields<'getAchievement'>, language?: string) =>
+  allPages(t, 'getAchievement', fields, { language });
 
 beforeAll(async () => {
   t = await createTestApp({ seed: true });
@@ -72,9 +68,9 @@ describe('getAchievement', () => {
     const rewards = all.flatMap((row) => row.items);
     expect(rewards.some((item) => item.num === 1)).toBe(true);
     for (const reward of rewards.slice(0, 10)) {
-      const item = await call(t, { path: '/item/item', data: { id: reward.id } });
+      const item = await callOperation(t, 'getItemItem', { id: reward.id });
       expect(item.code).toBe(0);
-      expect((item.data as { name: string }).name).toBe(reward.name);
+      expect(item.data.name).toBe(reward.name);
     }
   });
 

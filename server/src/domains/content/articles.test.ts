@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
-import { call, createTestApp, type TestApp } from '../../testing.ts';
+import { call, callOperation, createTestApp, type Fields, type TestApp } from '../../testing.ts';
 
 let t: TestApp;
 
@@ -20,12 +20,12 @@ describe('getArticleItem', () => {
   );
 
   it('finds an article by its identifier as a number or as text, in either script', async () => {
-    const byAlias = await call(t, { path: '/article/item', data: { id: 'guide-mvp' } });
-    const { id } = byAlias.data as { id: number };
+    const byAlias = await callOperation(t, 'getArticleItem', { id: 'guide-mvp' });
+    const { id } = byAlias.data;
     const byNumber = await call(t, { path: '/article/item', data: { id } });
-    const byText = await call(t, { path: '/article/item', data: { id: String(id) }, language: 'tw' });
+    const byText = await callOperation(t, 'getArticleItem', { id: String(id) }, { language: 'tw' });
     expect(byNumber.data).toEqual(byAlias.data);
-    expect((byText.data as { title: string }).title).toContain('討伐指南');
+    expect(byText.data.title).toContain('討伐指南');
   });
 
   it.each([
@@ -35,8 +35,8 @@ describe('getArticleItem', () => {
     ['ja', 'ペット捕獲ガイド', '攻略'],
     ['ko', '펫 포획 가이드', '공략'],
   ])('answers the pet catching guide in %s, its links kept', async (language, title, category) => {
-    const answer = await call(t, { path: '/article/item', data: { id: 'pet-catch' }, language });
-    const article = answer.data as { title: string; categoryName: string; detail: string; footNote: string };
+    const answer = await callOperation(t, 'getArticleItem', { id: 'pet-catch' }, { language });
+    const article = answer.data;
     expect(article.title).toContain(title);
     expect(article.categoryName).toBe(category);
     expect(article.detail).toMatch(/rel="call_item" rev="\d+"/);
@@ -52,8 +52,8 @@ describe('getArticleItem', () => {
   });
 
   it('writes guide bodies with the static hosts, site links and panel links', async () => {
-    const answer = await call(t, { path: '/article/item', data: { id: 'guide-beginner' } });
-    const article = answer.data as { detail: string; author?: string; commentRule: number };
+    const answer = await callOperation(t, 'getArticleItem', { id: 'guide-beginner' });
+    const article = answer.data;
     expect(article.detail).toMatch(/<img src="(https?:)?\/\/(static|img)\.quillmoor\.test\/face\//);
     expect(article.detail).toMatch(/href="https:\/\/quillmoor\.test\/article\/guide-leveling"/);
     expect(article.detail).toMatch(/rel="call_monster" rev="\d+"/);
@@ -75,12 +75,8 @@ describe('getArticleItem', () => {
 });
 
 describe('getArticleList', () => {
-  interface ListPage {
-    list: Array<{ id: number; createTime: number; alias: string }>;
-    pagination: { page: number; pageCount: number; total: number; pageSize: number };
-  }
-  const list = async (data: Record<string, unknown>) =>
-    (await call(t, { path: '/article/list', data })).data as ListPage;
+  const list = async (fields: Fields<'getArticleList'>) =>
+    (await callOperation(t, 'getArticleList', fields)).data;
 
   it('pages every article, the newest first, in the size asked for', async () => {
     const first = await list({ page: 1 });
@@ -104,11 +100,8 @@ describe('getArticleList', () => {
 
 describe('getHomeArticle', () => {
   it('recommends the guides in their order, with the latest comments', async () => {
-    const answer = await call(t, { path: '/home/article' });
-    const data = answer.data as {
-      articleList: Array<{ alias: string }>;
-      commentList: Array<{ articleId: number; articleTitle: string; info: string }>;
-    };
+    const answer = await callOperation(t, 'getHomeArticle');
+    const data = answer.data;
     expect(data.articleList.map((row) => row.alias).slice(0, 2)).toEqual(['guide-beginner', 'guide-mvp']);
     expect(data.commentList.length).toBeGreaterThan(0);
     expect(data.commentList[0].articleTitle).toEqual(expect.any(String));

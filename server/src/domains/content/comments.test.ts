@@ -1,28 +1,30 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
-import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
-
-interface CommentPage {
-  pagination: { page: number; pageCount: number; total: number };
-  list: Array<{ id: number; userName: string; detail: string; userAvatar: string; userAreaId: number }>;
-}
+import {
+  call,
+  callOperation,
+  createTestApp,
+  signIn,
+  signUp,
+  type Credentials,
+  type TestApp,
+} from '../../testing.ts';
 
 let t: TestApp;
 let me: Credentials;
 let open: number;
 let closed: number;
 
-const idOf = async (alias: string) =>
-  ((await call(t, { path: '/article/item', data: { id: alias } })).data as { id: number }).id;
+const idOf = async (alias: string) => (await callOperation(t, 'getArticleItem', { id: alias })).data.id;
 const page = async (articleId: number, pageNumber = 1) =>
-  (await call(t, { path: '/comment/list', data: { articleId, page: pageNumber } })).data as CommentPage;
-const post = (articleId: number, detail: unknown, credentials: Credentials | null = me, address?: string) =>
-  call(t, {
-    path: '/my/comment/add',
-    data: { articleId, detail },
-    credentials: credentials ?? undefined,
-    address,
-  });
+  (await callOperation(t, 'getCommentList', { articleId, page: pageNumber })).data;
+const post = (articleId: number, detail: string, credentials: Credentials | null = me, address?: string) =>
+  callOperation(
+    t,
+    'postMyComment',
+    { articleId, detail },
+    { credentials: credentials ?? undefined, address },
+  );
 
 beforeAll(async () => {
   t = await createTestApp({ seed: true, commentAccountAge: 0 });
@@ -58,7 +60,7 @@ describe('postMyComment', () => {
     const answer = await post(open, detail);
     expect(answer.code, answer.message).toBe(0);
     expect(answer.message).toBe('评论成功');
-    expect((answer.data as { detail: string }).detail).toBe(detail);
+    expect(answer.data.detail).toBe(detail);
     expect((await page(open)).list[0]).toMatchObject({ detail, userName: 'Demo' });
   });
 

@@ -1,17 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
-import { allPages, call, createTestApp, type TestApp } from '../../testing.ts';
+import {
+  allPages,
+  call,
+  callOperation,
+  createTestApp,
+  type Fields,
+  type RowOf,
+  type TestApp,
+} from '../../testing.ts';
 
-interface Row {
-  id: number;
-  name: string;
-  level: number;
-  skill: { name: string; lv: number; intro: string; range?: string; cd?: string; sp?: string };
-}
+type Row = RowOf<'getCopySkill'>;
 let t: TestApp;
 let all: Row[];
 
-const everything = (data: Record<string, unknown>) => allPages<Row>(t, { path: '/job/copy-skill', data });
+const everything = (fields: Fields<'getCopySkill'>) => allPages(t, 'getCopySkill', fields);
 
 beforeAll(async () => {
   t = await createTestApp({ seed: true });
@@ -24,8 +27,8 @@ describe('getCopySkill', () => {
     expect(all.length).toBeGreaterThan(20);
     expect(all.every((row) => row.skill.intro !== '' && row.skill.sp !== undefined)).toBe(true);
     for (const row of all.slice(0, 5)) {
-      const monster = await call(t, { path: '/monster/item', data: { id: row.id } });
-      expect((monster.data as { copySkill?: unknown }).copySkill).toEqual({
+      const monster = await callOperation(t, 'getMonsterItem', { id: row.id });
+      expect(monster.data.copySkill).toEqual({
         name: row.skill.name,
         lv: row.skill.lv,
       });

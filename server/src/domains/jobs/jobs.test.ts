@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, createTestApp, type TestApp } from '../../testing.ts';
+import { call, callOperation, createTestApp, type TestApp } from '../../testing.ts';
 import { createRandom } from '../../seed/random.ts';
 import { calendarsOf, DEFAULT_TIME_ZONES } from '../../gameCalendar.ts';
 import { INHERITANCE, SKILL_LINES, seedSkills, titlePositions } from '../../seed/skills.ts';
@@ -20,19 +20,14 @@ beforeAll(async () => {
 });
 afterAll(() => t.app.close());
 
-interface Tree {
-  job: number[];
-  skill: Record<string, SkillAnswer>;
-}
-
 const levels = (skill: SkillAnswer): LevelAnswer[] => Object.values(skill.attr);
 const finalJobs = Object.keys(SKILL_LINES).map(Number);
 
 describe('getJobSkill', () => {
   it.each(finalJobs)('answers the whole line of job %i laid out by stage', async (id) => {
-    const answer = await call(t, { path: '/job/skill', data: { id } });
+    const answer = await callOperation(t, 'getJobSkill', { id });
     expect(answer.code).toBe(0);
-    const tree = answer.data as Tree;
+    const tree = answer.data;
     expect(tree.job).toEqual(SKILL_LINES[id]);
     const positions = titlePositions(id);
     const cells = new Set<string>();
@@ -76,8 +71,8 @@ describe('getJobSkill', () => {
   });
 
   it('answers names and texts in the request language', async () => {
-    const cn = (await call(t, { path: '/job/skill', data: { id: 14 } })).data as Tree;
-    const en = (await call(t, { path: '/job/skill', data: { id: 14 }, language: 'en' })).data as Tree;
+    const cn = (await callOperation(t, 'getJobSkill', { id: 14 })).data;
+    const en = (await callOperation(t, 'getJobSkill', { id: 14 }, { language: 'en' })).data;
     const [first] = Object.keys(cn.skill);
     expect(cn.skill[first].name).not.toBe(en.skill[first].name);
     expect(en.skill[first].name).toMatch(/^[A-Za-z ]+$/);
@@ -100,17 +95,15 @@ describe('getMasterSkill', () => {
   it.each(finalJobs.filter((id) => id !== INHERITANCE))(
     'prices every master skill of job %i by tier',
     async (id) => {
-      const answer = await call(t, { path: '/job/master-skill', data: { id } });
+      const answer = await callOperation(t, 'getMasterSkill', { id });
       expect(answer.code).toBe(0);
-      const skills = Object.values((answer.data as Tree).skill);
+      const skills = Object.values(answer.data.skill);
       expect(skills.length).toBeGreaterThan(0);
       for (const skill of skills) {
         expect([1, 2, 3, 4]).toContain(skill.step);
         expect(levels(skill)).toHaveLength(skill.step === 1 || skill.step === 4 ? 10 : 5);
         if (skill.preSkill !== undefined) {
-          expect(
-            (answer.data as Tree).skill[`id_${Math.floor(skill.preSkill / 100) * 100 + 1}`],
-          ).toBeDefined();
+          expect(answer.data.skill[`id_${Math.floor(skill.preSkill / 100) * 100 + 1}`]).toBeDefined();
         }
       }
     },

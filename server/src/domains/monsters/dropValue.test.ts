@@ -1,23 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
+import {
+  callOperation,
+  createTestApp,
+  signUp,
+  type Credentials,
+  type Fields,
+  type TestApp,
+} from '../../testing.ts';
 import { ZENY_MATERIAL as ZENY } from '../../../../contract/operations/catalogues.ts';
 import { resetPrices } from '../exchange/priceFixture.ts';
-
-interface Drop {
-  id: number;
-  price?: number;
-  inExchange: number;
-}
-interface MonsterAnswer {
-  items: Drop[];
-  dropValue: number;
-  dropValuePriced: number;
-  serverId: string;
-}
-interface Row {
-  id: number;
-  dropValue?: number;
-}
 
 let t: TestApp;
 let onServer2: Credentials;
@@ -78,15 +69,15 @@ async function setPrice(server: '0' | '2', price: number) {
 }
 
 const record = async (credentials?: Credentials) => {
-  const answer = await call(t, { path: '/monster/item', data: { id: monster }, credentials });
+  const answer = await callOperation(t, 'getMonsterItem', { id: monster }, { credentials });
   expect(answer.code, answer.message).toBe(0);
-  return answer.data as MonsterAnswer;
+  return answer.data;
 };
 
-const page = async (orderby: string, credentials?: Credentials, data: Record<string, unknown> = {}) => {
-  const answer = await call(t, { path: '/monster/list', data: { orderby, ...data }, credentials });
+const page = async (orderby: string, credentials?: Credentials, fields: Fields<'getMonsterList'> = {}) => {
+  const answer = await callOperation(t, 'getMonsterList', { orderby, ...fields }, { credentials });
   expect(answer.code, answer.message).toBe(0);
-  return (answer.data as { pagination: { total: number }; list: Row[] }).list;
+  return answer.data.list;
 };
 
 describe('drop value per kill', () => {

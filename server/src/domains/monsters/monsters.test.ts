@@ -1,22 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
-import { call, createTestApp, signedQuery, signIn, type Credentials, type TestApp } from '../../testing.ts';
+import {
+  call,
+  callOperation,
+  createTestApp,
+  signedQuery,
+  signIn,
+  type Answer,
+  type Credentials,
+  type Fields,
+  type TestApp,
+} from '../../testing.ts';
 import { createListIndexStore } from './listIndex.ts';
 import { containsText } from '../../db/dialect.ts';
-
-interface Row {
-  id: number;
-  name: string;
-  type: number;
-  race: number;
-  nature: number;
-  size: number;
-  level: number;
-}
-interface ListData {
-  pagination: { page: number; pageCount: number; total: number };
-  list: Row[];
-}
 
 let t: TestApp;
 let me: Credentials;
@@ -43,10 +39,10 @@ beforeAll(async () => {
 });
 afterAll(() => t.app.close());
 
-const list = async (data: Record<string, unknown>, credentials?: Credentials, language?: string) => {
-  const answer = await call(t, { path: '/monster/list', data, credentials, language });
+const list = async (fields: Fields<'getMonsterList'>, credentials?: Credentials, language?: string) => {
+  const answer = await callOperation(t, 'getMonsterList', fields, { credentials, language });
   expect(answer.code, answer.message).toBe(0);
-  return answer.data as ListData;
+  return answer.data;
 };
 
 describe('getMonsterList', () => {
@@ -192,8 +188,8 @@ describe('getMonsterList', () => {
       .where((eb) => containsText(t.db, eb.fn('lower', ['items.name_en']), 'card'))
       .execute();
     const droppers = new Set(drops.map((drop) => drop.monster_id));
-    const ids = (answer: ListData) => answer.list.map((row) => row.id);
-    const everyPage = async (data: Record<string, unknown>) => {
+    const ids = (answer: Answer<'getMonsterList'>) => answer.list.map((row) => row.id);
+    const everyPage = async (data: Fields<'getMonsterList'>) => {
       const first = await list({ ...data, page: 1 }, me);
       const pages = [first];
       for (let page = 2; page <= first.pagination.pageCount; page++)
@@ -221,7 +217,8 @@ describe('getMonsterList', () => {
   });
 
   it('ignores parameters it does not know', async () => {
-    const answer = await list({ page: 1, colour: 'blue' });
+    const withUnknown = { page: 1, colour: 'blue' };
+    const answer = await list(withUnknown);
     expect(answer.pagination.total).toBe(all.length);
   });
 });

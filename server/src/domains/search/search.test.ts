@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
-import { call, createTestApp, signIn, type Credentials, type TestApp } from '../../testing.ts';
+import {
+  call,
+  callOperation,
+  createTestApp,
+  signIn,
+  type Answer,
+  type Credentials,
+  type TestApp,
+} from '../../testing.ts';
 import { matchRank } from './matching.ts';
 
 let t: TestApp;
@@ -12,10 +20,19 @@ beforeAll(async () => {
 });
 afterAll(() => t.app.close());
 
-const search = async (type: string, keyword: string, language?: string) => {
-  const answer = await call(t, { path: '/search/all', data: { type, keyword }, credentials: me, language });
+type Found<Type> = Extract<Answer<'search'>, { type: Type }>;
+const isOfType = <Type extends string>(found: Answer<'search'>, type: Type): found is Found<Type> =>
+  found.type === type;
+
+const search = async <Type extends Answer<'search'>['type']>(
+  type: Type,
+  keyword: string,
+  language?: string,
+) => {
+  const answer = await callOperation(t, 'search', { type, keyword }, { credentials: me, language });
   expect(answer.code, answer.message).toBe(0);
-  return answer.data as { type: string; list: Array<{ id: number; name?: string; title?: string }> };
+  if (!isOfType(answer.data, type)) throw new Error(`search answered type ${answer.data.type} for ${type}`);
+  return answer.data;
 };
 
 describe('search', () => {
@@ -79,8 +96,8 @@ describe('search', () => {
   });
 
   it('folds the keyword of the monster list the same way', async () => {
-    const answer = await call(t, { path: '/monster/list', data: { keyword: 'BL' } });
-    const rows = (answer.data as { list: Array<{ name: string }> }).list;
+    const answer = await callOperation(t, 'getMonsterList', { keyword: 'BL' });
+    const rows = answer.data.list;
     expect(rows.map((row) => row.name)).toContain('波利');
   });
 });
