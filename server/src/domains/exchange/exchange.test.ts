@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
 import { grantStanding, resetPrices } from './priceFixture.ts';
-import { call, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
+import { call, callOperation, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
 
 let t: TestApp;
 let me: Credentials;
@@ -60,8 +60,8 @@ describe('postExchangePrice', () => {
       { item_id: tradable[0], price: 12345, user_id: expect.any(Number), user_name: 'Rook' },
       { item_id: tradable[1], price: 8000, user_id: expect.any(Number), user_name: 'Rook' },
     ]);
-    const item = await call(t, { path: '/item/item', data: { id: tradable[0] }, credentials: me });
-    expect((item.data as { exchangeItem: unknown }).exchangeItem).toMatchObject({
+    const item = await callOperation(t, 'getItemItem', { id: tradable[0] }, { credentials: me });
+    expect(item.data.exchangeItem).toMatchObject({
       serverId: '0',
       price: 12345,
       userName: 'Rook',
@@ -71,21 +71,20 @@ describe('postExchangePrice', () => {
 
   it('shows a stored price at once in the calculator and the exchange list', async () => {
     const shown = async () => {
-      const prices = await call(t, {
-        path: '/item/price',
-        data: { ids: String(tradable[2]) },
-        credentials: me,
-      });
+      const prices = await callOperation(
+        t,
+        'getItemPrice',
+        { ids: String(tradable[2]) },
+        { credentials: me },
+      );
       // The first tradable items are the three refining materials, alone in their category.
-      const list = await call(t, {
-        path: '/exchange/list',
-        data: { group: 1002, orderby: 'pricedesc' },
-        credentials: me,
-      });
-      return {
-        calculator: (prices.data as { list: Array<{ buyPrice?: number }> }).list[0].buyPrice,
-        dearest: (list.data as { list: Array<{ id: number }> }).list[0].id,
-      };
+      const list = await callOperation(
+        t,
+        'getExchangeList',
+        { group: 1002, orderby: 'pricedesc' },
+        { credentials: me },
+      );
+      return { calculator: prices.data.list[0].buyPrice, dearest: list.data.list[0].id };
     };
     expect((await shown()).calculator).toBe(10_000);
     expect((await report([{ id: tradable[2], price: 14_000 }])).code).toBe(0);

@@ -1,10 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
-import type { AnswerOf } from '../../../../contract/operation.ts';
-import type { exchange } from '../../../../contract/operations/exchange.ts';
-import { call, createTestApp, signIn, type Credentials, type TestApp } from '../../testing.ts';
-
-type Page = AnswerOf<typeof exchange.getExchangeList>;
+import {
+  call,
+  callOperation,
+  createTestApp,
+  signIn,
+  type Credentials,
+  type Fields,
+  type TestApp,
+} from '../../testing.ts';
 
 let t: TestApp;
 let me: Credentials;
@@ -15,10 +19,10 @@ beforeAll(async () => {
 });
 afterAll(() => t.app.close());
 
-async function list(data: Record<string, unknown> = {}, language = 'en'): Promise<Page> {
-  const answer = await call(t, { path: '/exchange/list', data, credentials: me, language });
+async function list(fields: Fields<'getExchangeList'> = {}, language = 'en') {
+  const answer = await callOperation(t, 'getExchangeList', fields, { credentials: me, language });
   expect(answer.code, answer.message).toBe(0);
-  return answer.data as Page;
+  return answer.data;
 }
 
 const listedIds = async (where: { group?: number; listed: 0 | 1 }) => {

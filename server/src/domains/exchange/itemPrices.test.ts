@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
-import { call, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
+import { callOperation, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
 
 let t: TestApp;
 let priced: { item_id: number; price: number; update_time: number };
@@ -26,14 +26,14 @@ beforeAll(async () => {
 afterAll(() => t.app.close());
 
 const prices = (ids: string, credentials?: Credentials) =>
-  call(t, { path: '/item/price', data: { ids }, credentials, language: 'en' });
+  callOperation(t, 'getItemPrice', { ids }, { credentials, language: 'en' });
 
 describe('getItemPrice', () => {
   it("answers the known items in the order asked, with the caller's server", async () => {
     const player = await signUp(t, undefined, undefined, { areaId: 1 });
     const answer = await prices(`${untradable}, 999999,${priced.item_id},${untradable}`, player);
     expect(answer.code, answer.message).toBe(0);
-    const data = answer.data as { serverId: string; list: Array<Record<string, unknown>> };
+    const data = answer.data;
     expect(data.serverId).toBe('1');
     expect(data.list.map((entry) => entry.id)).toEqual([untradable, priced.item_id]);
     expect(data.list[0]).toMatchObject({ inExchange: 0, priceReports: 0 });
@@ -48,18 +48,16 @@ describe('getItemPrice', () => {
 
   it('counts the price age at each answer, whatever was answered a moment before', async () => {
     const player = await signUp(t, undefined, undefined, { areaId: 1 });
-    const ageOf = async () =>
-      ((await prices(String(priced.item_id), player)).data as { list: Array<{ priceAge: number }> }).list[0]
-        .priceAge;
+    const ageOf = async () => (await prices(String(priced.item_id), player)).data.list[0].priceAge;
     const first = await ageOf();
     expect(await ageOf()).toBe(first);
     t.clock.advance(5);
-    expect(await ageOf()).toBe(first + 5);
+    expect(await ageOf()).toBe(first! + 5);
   });
 
   it('answers a guest with the prices of server "0"', async () => {
     const answer = await prices(String(priced.item_id));
-    expect((answer.data as { serverId: string }).serverId).toBe('0');
+    expect(answer.data.serverId).toBe('0');
   });
 
   it.each([
@@ -78,12 +76,12 @@ describe('getItemPrice', () => {
 
 describe('getItemPriceHistory', () => {
   const history = (id: number, days: number) =>
-    call(t, { path: '/exchange/history', data: { id, days }, language: 'en' });
+    callOperation(t, 'getItemPriceHistory', { id, days }, { language: 'en' });
 
   it("gives the daily prices of every server, oldest first, ending on the servers' today", async () => {
     const answer = await history(priced.item_id, 30);
     expect(answer.code, answer.message).toBe(0);
-    const data = answer.data as { dates: string[]; servers: Array<{ serverId: string; prices: unknown[] }> };
+    const data = answer.data;
     expect(data.dates).toHaveLength(30);
     // 2 January in UTC, already 3 January on the servers (UTC+8).
     expect(data.dates.slice(-3)).toEqual(['2027-01-01', '2027-01-02', '2027-01-03']);

@@ -1,15 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AnswerOf } from '../../../../contract/operation.ts';
-import type { exchange } from '../../../../contract/operations/exchange.ts';
 import { Codes } from '../../../../contract/codes.ts';
 import type { GameServerId } from '../../../../contract/kinds.ts';
-import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
+import {
+  call,
+  callOperation,
+  createTestApp,
+  signIn,
+  signUp,
+  type Credentials,
+  type TestApp,
+} from '../../testing.ts';
 import { calendarsOf } from '../../gameCalendar.ts';
 import { reportsToReview, reverseAccount } from './moderation.ts';
 import { grantStanding, resetPrices } from './priceFixture.ts';
 import { independentVoices, median, weightedMedian, type Voice } from './trust.ts';
-
-type Stored = AnswerOf<typeof exchange.postExchangePrice>;
 
 const ALLOWANCE = 6;
 const BASE = 1000;
@@ -52,16 +56,14 @@ async function newcomer(name: string, address?: string): Promise<Credentials> {
 }
 
 async function report(player: Credentials, entries: Array<[item: number, price: number]>, ids = items) {
-  const answer = await call(t, {
-    method: 'POST',
-    path: '/exchange/update-price',
-    data: { json: JSON.stringify(entries.map(([index, price]) => ({ id: ids[index], price }))) },
-    credentials: player,
-    language: 'en',
-    address: addressOf.get(player),
-  });
+  const answer = await callOperation(
+    t,
+    'postExchangePrice',
+    { json: JSON.stringify(entries.map(([index, price]) => ({ id: ids[index], price }))) },
+    { credentials: player, language: 'en', address: addressOf.get(player) },
+  );
   expect(answer.code, answer.message).toBe(0);
-  return { message: answer.message, ...(answer.data as Stored) };
+  return { message: answer.message, ...answer.data };
 }
 
 const shownRow = (id: number, server: GameServerId = '0') =>
@@ -170,8 +172,8 @@ describe('reports players can trust', () => {
     expect(await shown(0)).toBe(BASE);
     expect(await history(0)).toEqual([{ price: 1100, status: 'accepted' }]);
     // The item's price history lists it apart, as a report that does not count.
-    const chart = await call(t, { path: '/exchange/history', data: { id: items[0], days: 7 } });
-    expect((chart.data as AnswerOf<typeof exchange.getItemPriceHistory>).held).toEqual([
+    const chart = await callOperation(t, 'getItemPriceHistory', { id: items[0], days: 7 });
+    expect(chart.data.held).toEqual([
       { serverId: '0', price: 1100, time: Math.round(t.clock.now() / 1000), reason: 'noStanding' },
     ]);
   });

@@ -1,8 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
-import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
-
-type Item = Record<string, unknown>;
+import {
+  call,
+  callOperation,
+  createTestApp,
+  signIn,
+  signUp,
+  type Credentials,
+  type TestApp,
+} from '../../testing.ts';
 
 let t: TestApp;
 let me: Credentials;
@@ -14,9 +20,9 @@ beforeAll(async () => {
 afterAll(() => t.app.close());
 
 const getItem = async (id: number, options: { credentials?: Credentials; language?: string } = {}) => {
-  const answer = await call(t, { path: '/item/item', data: { id }, ...options });
+  const answer = await callOperation(t, 'getItemItem', { id }, options);
   expect(answer.code, answer.message).toBe(0);
-  return answer.data as Item;
+  return answer.data;
 };
 
 const firstOf = async (
@@ -42,7 +48,8 @@ describe('getItemItem', () => {
       unlockRule: expect.any(Number),
       intro: expect.stringContaining('Oridecon'),
     });
-    const origin = item.origin as Array<{ name: string; rate: number }>;
+    const origin = item.origin;
+    if (!Array.isArray(origin)) throw new Error('Oridecon drops from no monster');
     expect(origin.length).toBeGreaterThan(0);
     expect(origin[0]).toEqual({ name: expect.any(String), rate: expect.any(Number) });
     expect(Array.isArray(item.toCompose)).toBe(true);
@@ -99,7 +106,7 @@ describe('getItemItem', () => {
       .select('item_id')
       .where('position', '=', 3)
       .executeTakeFirstOrThrow();
-    const suit = ((await getItem(armour.item_id)).equipItem as { suitBuff: unknown[] }).suitBuff;
+    const suit = (await getItem(armour.item_id)).equipItem?.suitBuff;
     expect(suit).toEqual([{ name: expect.any(String), buff: expect.stringContaining('\n') }]);
   });
 
@@ -122,9 +129,7 @@ describe('getItemItem', () => {
   });
 
   it('gives memory levels as lists of texts and food stations and difficulties in range', async () => {
-    const memory = (await getItem(await firstOf('item_memories'))).memoryItem as {
-      buff: Array<{ lv: number; buff: string[] }>;
-    };
+    const memory = (await getItem(await firstOf('item_memories'))).memoryItem!;
     expect(memory.buff.map((level) => level.lv)).toEqual([1, 2, 3]);
     expect(memory.buff[0].buff.every((line) => typeof line === 'string')).toBe(true);
     const foods = await t.db.selectFrom('item_foods').select(['station', 'hard', 'duration']).execute();

@@ -1,17 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
 import { MAX_PRICE_ALERTS } from '../../../../contract/operations/priceAlerts.ts';
-import { call, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
+import { call, callOperation, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
 import { resetPrices } from '../exchange/priceFixture.ts';
-
-interface Alert {
-  id: number;
-  serverId: string;
-  below?: number;
-  above?: number;
-  price?: number;
-  triggered: number;
-}
 
 let t: TestApp;
 let tradable: number[];
@@ -38,13 +29,11 @@ afterAll(() => t.app.close());
 const put = (player: Credentials, data: Record<string, unknown>) =>
   call(t, { method: 'POST', path: '/my/price-alert/put', data, credentials: player });
 const list = async (player: Credentials, seen?: number) => {
-  const answer = await call(t, {
-    path: '/my/price-alert/list',
-    data: seen === undefined ? {} : { seen },
+  const answer = await callOperation(t, 'getPriceAlerts', seen === undefined ? {} : { seen }, {
     credentials: player,
   });
   expect(answer.code, answer.message).toBe(0);
-  return (answer.data as { list: Alert[] }).list;
+  return answer.data.list;
 };
 
 /** The item's shown price on server "0" changes, as a report in this process changes it. */
