@@ -1,11 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
-import { call, createTestApp, signIn, signUp, type Credentials, type TestApp } from '../../testing.ts';
+import {
+  call,
+  callOperation,
+  createTestApp,
+  signIn,
+  signUp,
+  type Credentials,
+  type Fields,
+  type TestApp,
+} from '../../testing.ts';
 
-interface Page {
-  pagination: { page: number; pageCount: number; total: number };
-  list: Array<Record<string, unknown>>;
-}
+type Catalogue = 'getCardList' | 'getHatList' | 'getFoodList' | 'getFurnitureList' | 'getEquipList';
+const CATALOGUES: Catalogue[] = [
+  'getCardList',
+  'getHatList',
+  'getFoodList',
+  'getFurnitureList',
+  'getEquipList',
+];
 
 let t: TestApp;
 let me: Credentials;
@@ -16,10 +29,14 @@ beforeAll(async () => {
 });
 afterAll(() => t.app.close());
 
-const page = async (path: string, data: Record<string, unknown> = {}, credentials?: Credentials) => {
-  const answer = await call(t, { path, data, credentials });
-  expect(answer.code, `${path} ${JSON.stringify(data)}: ${answer.message}`).toBe(0);
-  return answer.data as Page;
+const page = async <Name extends Catalogue | 'getFavorite'>(
+  name: Name,
+  fields: Fields<Name>,
+  credentials?: Credentials,
+) => {
+  const answer = await callOperation(t, name, fields, { credentials });
+  expect(answer.code, `${name} ${JSON.stringify(fields)}: ${answer.message}`).toBe(0);
+  return answer.data;
 };
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
@@ -27,75 +44,72 @@ const ATTRIBUTES = range(1, 17);
 const FINAL_JOBS = [0, 14, 74, 24, 84, 34, 94, 44, 104, 114, 54, 124, 64, 134];
 
 /** Every option each filter bar offers, with the catalogue it filters. */
-const OFFERED: Array<[path: string, field: string, values: Array<number | string>]> = [
-  ['/card/list', 'position', range(1, 7)],
-  ['/card/list', 'quality', range(1, 4)],
-  ['/card/list', 'attr', ATTRIBUTES],
-  ['/card/list', 'unlock', ATTRIBUTES],
-  ['/card/list', 'save', ATTRIBUTES],
-  ['/card/list', 'canUpgrade', [0, 1]],
-  ['/card/list', 'isCompose', [0, 1]],
-  ['/card/list', 'unlockRule', [1, 2]],
-  ['/item/hat', 'position', range(7, 13)],
-  ['/item/hat', 'slot', [0, 1]],
-  ['/item/hat', 'attr', ATTRIBUTES],
-  ['/item/hat', 'unlock', ATTRIBUTES],
-  ['/item/hat', 'save', ATTRIBUTES],
-  ['/item/hat', 'refineSave', [7, 9, 10, 11, 12]],
-  ['/item/food', 'type', range(1, 4)],
-  ['/item/food', 'hard', range(1, 10)],
-  ['/item/food', 'cooker', range(7, 12)],
-  ['/item/food', 'taster', range(7, 12)],
-  ['/item/furniture', 'type', [...range(1, 10), ...range(12, 28)]],
-  ['/item/furniture', 'unlock', [7, 9, 10, 11, 12]],
-  ['/item/furniture', 'composeRule', [0, 1]],
-  ['/equip/list', 'position', [1, 2, 3, 4, 5, 6, 14]],
-  ['/equip/list', 'arms', [...range(1, 11), 13]],
-  ['/equip/list', 'attr', ATTRIBUTES],
-  ['/equip/list', 'job', FINAL_JOBS],
-  ['/equip/list', 'version', [1, 2]],
+const OFFERED: Array<[name: Catalogue, field: string, values: Array<number | string>]> = [
+  ['getCardList', 'position', range(1, 7)],
+  ['getCardList', 'quality', range(1, 4)],
+  ['getCardList', 'attr', ATTRIBUTES],
+  ['getCardList', 'unlock', ATTRIBUTES],
+  ['getCardList', 'save', ATTRIBUTES],
+  ['getCardList', 'canUpgrade', [0, 1]],
+  ['getCardList', 'isCompose', [0, 1]],
+  ['getCardList', 'unlockRule', [1, 2]],
+  ['getHatList', 'position', range(7, 13)],
+  ['getHatList', 'slot', [0, 1]],
+  ['getHatList', 'attr', ATTRIBUTES],
+  ['getHatList', 'unlock', ATTRIBUTES],
+  ['getHatList', 'save', ATTRIBUTES],
+  ['getHatList', 'refineSave', [7, 9, 10, 11, 12]],
+  ['getFoodList', 'type', range(1, 4)],
+  ['getFoodList', 'hard', range(1, 10)],
+  ['getFoodList', 'cooker', range(7, 12)],
+  ['getFoodList', 'taster', range(7, 12)],
+  ['getFurnitureList', 'type', [...range(1, 10), ...range(12, 28)]],
+  ['getFurnitureList', 'unlock', [7, 9, 10, 11, 12]],
+  ['getFurnitureList', 'composeRule', [0, 1]],
+  ['getEquipList', 'position', [1, 2, 3, 4, 5, 6, 14]],
+  ['getEquipList', 'arms', [...range(1, 11), 13]],
+  ['getEquipList', 'attr', ATTRIBUTES],
+  ['getEquipList', 'job', FINAL_JOBS],
+  ['getEquipList', 'version', [1, 2]],
 ];
 
 describe('the paged catalogues', () => {
-  it.each(['/card/list', '/item/hat', '/item/food', '/item/furniture', '/equip/list'])(
-    '%s answers a full first page and pages on',
-    async (path) => {
-      const first = await page(path);
-      expect(first.list).toHaveLength(20);
-      expect(first.pagination).toMatchObject({ page: 1, pageCount: Math.ceil(first.pagination.total / 20) });
-      const second = await page(path, { page: 2 });
-      expect(second.list[0].id).not.toBe(first.list[0].id);
-    },
-  );
+  it.each(CATALOGUES)('%s answers a full first page and pages on', async (name) => {
+    const first = await page(name, {});
+    expect(first.list).toHaveLength(20);
+    expect(first.pagination).toMatchObject({ page: 1, pageCount: Math.ceil(first.pagination.total / 20) });
+    const second = await page(name, { page: 2 });
+    expect(second.list[0].id).not.toBe(first.list[0].id);
+  });
 
-  it.each(OFFERED)('%s matches rows for every %s option', async (path, field, values) => {
+  it.each(OFFERED)('%s matches rows for every %s option', async (name, field, values) => {
     for (const value of values) {
-      const answer = await page(path, { [field]: value }, me);
+      const answer = await page(name, { [field]: value }, me);
       expect(answer.pagination.total, `${field} ${value}`).toBeGreaterThan(0);
     }
   });
 
   it('shows each filter in the rows it selects', async () => {
-    const weapons = await page('/equip/list', { position: 1, arms: 3 });
+    const weapons = await page('getEquipList', { position: 1, arms: 3 });
     expect(weapons.list.every((row) => row.position === 1 && row.arms === 3)).toBe(true);
-    const artifacts = await page('/equip/list', { position: 14 });
-    expect(artifacts.list.every((row) => (row.arms as number) > 0)).toBe(true);
-    const rogues = await page('/equip/list', { job: 94 });
-    expect(rogues.list.every((row) => (row.job as number[]).includes(94))).toBe(true);
-    const furniture = await page('/item/furniture', { type: 11, composeRule: 0 });
+    const artifacts = await page('getEquipList', { position: 14 });
+    expect(artifacts.list.every((row) => row.arms > 0)).toBe(true);
+    const rogues = await page('getEquipList', { job: 94 });
+    expect(rogues.list.every((row) => row.job.includes(94))).toBe(true);
+    const furniture = await page('getFurnitureList', { type: 11, composeRule: 0 });
     expect(furniture.list.every((row) => row.type === 11 && row.isCompose === 0)).toBe(true);
-    const obtained = await page('/card/list', { unlockRule: 1 });
+    const obtained = await page('getCardList', { unlockRule: 1 });
     expect(obtained.list.every((row) => row.unlockRule === 8)).toBe(true);
   });
 
   it('orders food by difficulty and furniture by score', async () => {
-    const hardest = await page('/item/food', { orderby: 'harddesc' });
-    const hards = hardest.list.map((row) => row.hard as number);
+    const hardest = await page('getFoodList', { orderby: 'harddesc' });
+    const hards = hardest.list.map((row) => row.hard);
     expect(hards).toEqual([...hards].sort((a, b) => b - a));
     // Every dish names the slot it is taken in.
     expect(new Set(hardest.list.map((row) => row.position))).toEqual(new Set([9]));
-    const cheapest = await page('/item/furniture', { orderby: 'scoreasc' });
-    const scores = cheapest.list.map((row) => row.score as number);
+    const cheapest = await page('getFurnitureList', { orderby: 'scoreasc' });
+    const scores = cheapest.list.map((row) => row.score);
     expect(scores).toEqual([...scores].sort((a, b) => a - b));
     for (const path of ['/item/food', '/item/furniture'])
       for (const orderby of ['__proto__', 'toString', 'isPrototypeOf'])
@@ -103,21 +117,21 @@ describe('the paged catalogues', () => {
   });
 
   it('heeds the attribute searches for signed-in callers only', async () => {
-    const unfiltered = await page('/card/list');
+    const unfiltered = await page('getCardList', {});
     const nothing = { buff: 'no such attribute', bookBuff: 'nor this' };
-    expect((await page('/card/list', nothing, me)).pagination.total).toBe(0);
-    expect((await page('/card/list', nothing)).pagination.total).toBe(unfiltered.pagination.total);
-    const attack = await page('/equip/list', { buff: '物理攻击' }, me);
+    expect((await page('getCardList', nothing, me)).pagination.total).toBe(0);
+    expect((await page('getCardList', nothing)).pagination.total).toBe(unfiltered.pagination.total);
+    const attack = await page('getEquipList', { buff: '物理攻击' }, me);
     expect(attack.list.every((row) => `${row.effect}${row.buff}${row.randomBuff}`.includes('物理攻击'))).toBe(
       true,
     );
   });
 
   it('matches the keyword literally, in any language', async () => {
-    expect((await page('/card/list', { keyword: '%' })).pagination.total).toBe(0);
-    expect((await page('/card/list', { keyword: '_' })).pagination.total).toBe(0);
-    const cards = await page('/card/list', { keyword: 'CARD' });
-    expect(cards.pagination.total).toBe((await page('/card/list')).pagination.total);
+    expect((await page('getCardList', { keyword: '%' })).pagination.total).toBe(0);
+    expect((await page('getCardList', { keyword: '_' })).pagination.total).toBe(0);
+    const cards = await page('getCardList', { keyword: 'CARD' });
+    expect(cards.pagination.total).toBe((await page('getCardList', {})).pagination.total);
   });
 
   it.each([
@@ -134,10 +148,8 @@ describe('the paged catalogues', () => {
 
 describe('getEquipMemory', () => {
   it('answers every memory at once, in qualities 2 to 4 with levels', async () => {
-    const answer = await call(t, { path: '/equip/memory' });
-    const { list } = answer.data as {
-      list: Array<{ quality: number; buff: unknown[]; positions: number[] }>;
-    };
+    const answer = await callOperation(t, 'getEquipMemory');
+    const { list } = answer.data;
     const count = await t.db
       .selectFrom('item_memories')
       .select((eb) => eb.fn.countAll().as('n'))
@@ -167,8 +179,8 @@ const firstListing = async (catalogue: string, where: (row: Record<string, numbe
 describe('materials and upgrades', () => {
   it('answers the recipe of a crafted card with real materials and its Zeny', async () => {
     const id = await firstListing('card', (row) => row.is_compose === 1);
-    const answer = await call(t, { path: '/item/compose', data: { id } });
-    const record = answer.data as { cost: Array<{ id: number; num: number; rank: number }>; zeny: number };
+    const answer = await callOperation(t, 'getItemCompose', { id });
+    const record = answer.data;
     expect(record.cost.length).toBeGreaterThan(0);
     expect(record.cost.every((material) => material.num > 0 && material.rank >= 1)).toBe(true);
     expect(record.zeny).toBeGreaterThan(0);
@@ -177,8 +189,8 @@ describe('materials and upgrades', () => {
 
   it('answers the levels of an upgradable card', async () => {
     const id = await firstListing('card', (row) => row.can_upgrade === 1);
-    const answer = await call(t, { path: '/card/upgrade', data: { id } });
-    const record = answer.data as { id: number; upgrade: Array<{ lv: number; cost: unknown[] }> };
+    const answer = await callOperation(t, 'getCardUpgrade', { id });
+    const record = answer.data;
     expect(record.id).toBe(id);
     expect(record.upgrade.map((level) => level.lv)).toEqual(range(1, record.upgrade.length));
     expect(record.upgrade.every((level) => level.cost.length > 0)).toBe(true);
@@ -186,12 +198,7 @@ describe('materials and upgrades', () => {
 
   it('answers an upgrade line from its start and the line that makes its product', async () => {
     const id = await firstListing('equip', (row) => row.can_upgrade === 1 && row.upgrade_from === null);
-    const forward = (await call(t, { path: '/equip/upgrade', data: { id } })).data as {
-      id: number;
-      product: { id: number };
-      upgradeBuff: string[];
-      upgradeMaterial: Array<Array<{ id: number; num: number }>>;
-    };
+    const forward = (await callOperation(t, 'getEquipUpgrade', { id })).data;
     expect(forward.id).toBe(id);
     expect(forward.product.id).not.toBe(id);
     expect(forward.upgradeBuff).toHaveLength(forward.upgradeMaterial.length);
@@ -202,8 +209,7 @@ describe('materials and upgrades', () => {
     );
     expect(forward.upgradeMaterial[0].some((material) => material.id === id)).toBe(false);
 
-    const back = (await call(t, { path: '/equip/upgrade', data: { id: forward.product.id, isProduct: 1 } }))
-      .data as typeof forward;
+    const back = (await callOperation(t, 'getEquipUpgrade', { id: forward.product.id!, isProduct: 1 })).data;
     expect(back).toMatchObject({ id, product: { id: forward.product.id } });
     expect(back.upgradeMaterial).toEqual(forward.upgradeMaterial);
   });
@@ -220,10 +226,7 @@ describe('the world behind the catalogues', () => {
       .execute();
     const same = await Promise.all(
       starts.map(async ({ item_id: id }) => {
-        const { job, product } = (await call(t, { path: '/equip/upgrade', data: { id } })).data as {
-          job: number[];
-          product: { job: number[] };
-        };
+        const { job, product } = (await callOperation(t, 'getEquipUpgrade', { id })).data;
         return JSON.stringify(job) === JSON.stringify(product.job);
       }),
     );
@@ -266,12 +269,12 @@ describe('getFavorite', () => {
     expect((await mark(other, 'card', card)).code).toBe(0);
     expect((await mark(other, 'hat', mount.item_id)).code).toBe(0);
 
-    const cards = await page('/my/favorite/list', { type: 'card' }, other);
+    const cards = await page('getFavorite', { type: 'card' }, other);
     expect(cards.list).toEqual([expect.objectContaining({ id: card, picture: expect.any(String) })]);
-    const hats = await page('/my/favorite/list', { type: 'hat' }, other);
+    const hats = await page('getFavorite', { type: 'hat' }, other);
     expect(hats.list).toEqual([expect.objectContaining({ id: mount.item_id, position: 12 })]);
-    const mine = await page('/my/favorite/list', { type: 'card' }, me);
+    const mine = await page('getFavorite', { type: 'card' }, me);
     expect(mine.list.some((row) => row.id === card)).toBe(false);
-    expect((await page('/my/favorite/list', { type: 'equip' }, other)).pagination.total).toBe(0);
+    expect((await page('getFavorite', { type: 'equip' }, other)).pagination.total).toBe(0);
   });
 });
