@@ -193,10 +193,7 @@ export type OperationCallOptions = Omit<CallOptions, 'method' | 'path' | 'data'>
 export type Fields<Name extends OperationName> = RequestOf<Operations[Name]>;
 export type Answer<Name extends OperationName> = AnswerOf<Operations[Name]>;
 
-/**
- * One signed request of an operation by its name, with fields it accepts; its envelope's `data` is typed
- * as the contract declares it (and `call` has checked that it is, whenever the code is 0).
- */
+/** One signed request of an operation by its name, with fields it accepts; see answerOf. */
 export async function callOperation<Name extends OperationName>(
   t: TestApp,
   name: Name,
@@ -204,7 +201,14 @@ export async function callOperation<Name extends OperationName>(
   options: OperationCallOptions = {},
 ): Promise<Envelope<Answer<Name>>> {
   const { method, path } = operations[name];
-  return (await call(t, { ...options, method, path, data: fields })) as Envelope<Answer<Name>>;
+  return answerOf(name, await call(t, { ...options, method, path, data: fields }));
+}
+
+/** An envelope an operation answered, typed as its contract declares once a success is checked against it. */
+export function answerOf<Name extends OperationName>(name: Name, envelope: Envelope): Envelope<Answer<Name>> {
+  const { method, path } = operations[name];
+  if (envelope.code === 0) expectContractAnswer(method, path, envelope.data);
+  return envelope as Envelope<Answer<Name>>;
 }
 
 /** The operations answering a list page, and the rows of their pages. */
@@ -250,6 +254,22 @@ function expectContractAnswer(method: string, path: string, data: unknown) {
   if (!checker || checker.Check(data)) return;
   const [first] = checker.Errors(data);
   throw new Error(`${method} ${path} answered outside its contract: ${first.instancePath} ${first.message}`);
+}
+
+/** The token renewal as the client sends it, with the refresh token; its answer typed like answerOf's. */
+export async function renewTokens(
+  t: TestApp,
+  openid: string,
+  refreshToken: string,
+): Promise<Envelope<AnswerOf<typeof tokenRenewal>>> {
+  const query = signedQuery(t, { openid, token: refreshToken });
+  const response = await t.app.inject({
+    method: 'GET',
+    url: `${t.settings.apiRoot}${tokenRenewal.path}?${query}`,
+  });
+  const envelope = response.json<Envelope>();
+  if (envelope.code === 0) expectContractAnswer(tokenRenewal.method, tokenRenewal.path, envelope.data);
+  return envelope as Envelope<AnswerOf<typeof tokenRenewal>>;
 }
 
 /** The lowercase hex SHA-256 the client sends in place of a typed password. */

@@ -10,7 +10,7 @@ import { openDatabaseAt, type DatabaseLocation } from './db/location.ts';
 import { createPostgresDatabase, testEngine } from './db/testDatabase.ts';
 import { templateOf } from './db/testStarts.ts';
 import { freePort, send, startService, type Caller, type LiveCall, type LiveService } from './liveService.ts';
-import { passwordDigest, TEST_SECRETS } from './testing.ts';
+import { answerOf, passwordDigest, TEST_SECRETS } from './testing.ts';
 
 const secret = TEST_SECRETS['skald-android'];
 const call = (options: Omit<LiveCall, 'secret'>) => send(service.port, { ...options, secret });
@@ -54,13 +54,16 @@ let accounts = 0;
 /** A new account, signed up through the service; its password is "secret1". */
 async function signUp(): Promise<Caller & { email: string; userId: number }> {
   const email = `worker-${++accounts}-${Date.now()}@example.test`;
-  const answer = await call({
-    method: 'POST',
-    path: '/passport/signup',
-    data: { email, password: passwordDigest('secret1'), areaId: 0, name: `Worker ${accounts}` },
-  });
+  const answer = answerOf(
+    'signup',
+    await call({
+      method: 'POST',
+      path: '/passport/signup',
+      data: { email, password: passwordDigest('secret1'), areaId: 0, name: `Worker ${accounts}` },
+    }),
+  );
   expect(answer.code).toBe(0);
-  const { profile, token } = answer.data as { profile: { openid: string }; token: { accessToken: string } };
+  const { profile, token } = answer.data;
   const { id } = await db
     .selectFrom('users')
     .select('id')
@@ -71,13 +74,16 @@ async function signUp(): Promise<Caller & { email: string; userId: number }> {
 
 /** Another session of an account made by `signUp`. */
 async function signIn(email: string): Promise<Caller> {
-  const answer = await call({
-    method: 'POST',
-    path: '/passport/login',
-    data: { email, password: passwordDigest('secret1'), device: randomBytes(16).toString('hex') },
-  });
+  const answer = answerOf(
+    'loginByEmail',
+    await call({
+      method: 'POST',
+      path: '/passport/login',
+      data: { email, password: passwordDigest('secret1'), device: randomBytes(16).toString('hex') },
+    }),
+  );
   expect(answer.code).toBe(0);
-  const { profile, token } = answer.data as { profile: { openid: string }; token: { accessToken: string } };
+  const { profile, token } = answer.data;
   return { openid: profile.openid, token: token.accessToken };
 }
 
@@ -93,9 +99,10 @@ describe(`two service processes on ${testEngine}`, () => {
       'ending the session from another one',
       async (me: Caller & { email: string }) => {
         const other = await signIn(me.email);
-        const { list } = (await call({ path: '/my/session/list', credentials: other })).data as {
-          list: Array<{ id: number; current: boolean }>;
-        };
+        const { list } = answerOf(
+          'getSessionList',
+          await call({ path: '/my/session/list', credentials: other }),
+        ).data;
         const mine = list.find((session) => !session.current)!;
         return { path: '/my/session/delete', data: { id: mine.id }, credentials: other };
       },

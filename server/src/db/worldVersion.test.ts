@@ -1,16 +1,11 @@
 import { expect, it, vi } from 'vitest';
 import { seedWorld } from '../seed/index.ts';
-import { call, createTestApp } from '../testing.ts';
+import { callOperation, createTestApp } from '../testing.ts';
 
 it('a running service drops what it kept of the world once another world is seeded', async () => {
   const t = await createTestApp();
   try {
-    const total = async () =>
-      (
-        (await call(t, { path: '/monster/list', data: { page: 1 } })).data as {
-          pagination: { total: number };
-        }
-      ).pagination.total;
+    const total = async () => (await callOperation(t, 'getMonsterList', { page: 1 })).data.pagination.total;
     // The empty world is indexed and its page kept; both would otherwise last minutes.
     expect(await total()).toBe(0);
     await seedWorld(t.db);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Codes } from '../../../contract/codes.ts';
 import {
+  answerOf,
   createTestApp,
   multipartBody,
   passwordDigest,
@@ -89,9 +90,7 @@ describe('a signed write is carried out once', () => {
     });
     const first = await send();
     expect(await send()).toEqual(first);
-    const { accessToken, refreshToken } = (
-      first.data as Credentials['profile'] & { token: Credentials['tokens'] }
-    ).token;
+    const { accessToken, refreshToken } = answerOf('loginByEmail', first).data.token;
     const rows = JSON.stringify(await t.db.selectFrom('signed_writes').selectAll().execute());
     expect(rows).not.toContain(accessToken);
     expect(rows).not.toContain(refreshToken);

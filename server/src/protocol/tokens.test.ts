@@ -4,11 +4,10 @@ import {
   call,
   createTestApp,
   passwordDigest,
-  signedQuery,
+  renewTokens,
   signIn,
   signUp,
   type Credentials,
-  type Envelope,
   type TestApp,
 } from '../testing.ts';
 import type { TokenRecord } from './tokens.ts';
@@ -80,14 +79,8 @@ describe('remembered callers', () => {
 });
 
 describe('refresh token families', () => {
-  const renew = async (openid: string, refreshToken: string) =>
-    (
-      await t.app.inject({
-        method: 'GET',
-        url: `${t.settings.apiRoot}/passport/access-token?${signedQuery(t, { openid, token: refreshToken })}`,
-      })
-    ).json<Envelope>();
-  const pairOf = (answer: Envelope) => answer.data as TokenRecord;
+  const renew = (openid: string, refreshToken: string) => renewTokens(t, openid, refreshToken);
+  const pairOf = (answer: Awaited<ReturnType<typeof renew>>) => answer.data;
   const withAccess = (me: Credentials, pair: TokenRecord) => ({ openid: me.openid, token: pair.accessToken });
 
   it('renewals sent together with one refresh token all get the same new pair, and it works', async () => {

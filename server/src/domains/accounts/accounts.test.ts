@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
 import {
   call,
+  callOperation,
   createTestApp,
   deviceMark,
   passwordDigest,
@@ -303,8 +304,8 @@ describe('profile and password', () => {
   ])('a location sent as %j reads back in %s as %j', async (citys, language, expected) => {
     const me = await signUp(t);
     await post('/my/profile/put', { citys }, me);
-    const profile = await call(t, { path: '/my/profile/info', credentials: me, language });
-    expect((profile.data as { citys: string }).citys).toBe(expected);
+    const profile = await callOperation(t, 'getProfile', undefined, { credentials: me, language });
+    expect(profile.data.citys).toBe(expected);
   });
 
   it.each([

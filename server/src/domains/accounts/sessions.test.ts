@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
 import {
   call,
+  callOperation,
   createTestApp,
   deviceMark,
   passwordDigest,
-  signedQuery,
+  renewTokens,
   signIn,
   signUp,
   type Credentials,
-  type Envelope,
   type TestApp,
 } from '../../testing.ts';
 import { LAST_USE_STEP } from '../../protocol/tokens.ts';
@@ -22,44 +22,23 @@ afterEach(async () => {
   await t.app.close();
 });
 
-interface SessionRow {
-  id: number;
-  startedAt: number;
-  lastUsedAt: number;
-  network: string;
-  platform: 'app' | 'web';
-  current: boolean;
-}
-
 const seconds = () => Math.round(t.clock.now() / 1000);
 const profileCode = async (me: Credentials) =>
   (await call(t, { path: '/my/profile/info', credentials: me })).code;
 const logout = (me: Credentials, data: Record<string, unknown> = {}) =>
   call(t, { method: 'POST', path: '/passport/logout', data, credentials: me });
 const sessionsOf = async (me: Credentials, address?: string) =>
-  ((await call(t, { path: '/my/session/list', credentials: me, address })).data as { list: SessionRow[] })
-    .list;
-const renew = async (me: Credentials) =>
-  (
-    await t.app.inject({
-      method: 'GET',
-      url: `${t.settings.apiRoot}/passport/access-token?${signedQuery(t, { openid: me.openid, token: me.tokens.refreshToken })}`,
-    })
-  ).json<Envelope>();
+  (await callOperation(t, 'getSessionList', undefined, { credentials: me, address })).data.list;
+const renew = (me: Credentials) => renewTokens(t, me.openid, me.tokens.refreshToken);
 const signInFrom = async (address: string, platform: 'app' | 'web') => {
-  const answer = await call(t, {
-    method: 'POST',
-    path: '/passport/login',
-    data: {
-      email: 'demo@quillmoor.test',
-      password: passwordDigest('quillmoor'),
-      device: deviceMark(),
-      platform,
-    },
-    address,
-  });
-  const { profile, token } = answer.data as { profile: { openid: string }; token: Credentials['tokens'] };
-  return { openid: profile.openid, token: token.accessToken, tokens: token, profile } as Credentials;
+  const answer = await callOperation(
+    t,
+    'loginByEmail',
+    { email: 'demo@quillmoor.test', password: passwordDigest('quillmoor'), device: deviceMark(), platform },
+    { address },
+  );
+  const { profile, token } = answer.data;
+  return { openid: profile.openid, token: token.accessToken, tokens: token, profile } satisfies Credentials;
 };
 
 describe('signing out', () => {

@@ -1,21 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
-import type { PricedNode } from '../../../../contract/craftPlan.ts';
-import { call, createTestApp, signUp, type TestApp } from '../../testing.ts';
+import { callOperation, createTestApp, signUp, type Fields, type TestApp } from '../../testing.ts';
 import { resetPrices } from '../exchange/priceFixture.ts';
-
-interface Plan {
-  serverId: string;
-  id: number;
-  count: number;
-  zeny: number;
-  materials: PricedNode[];
-  total: number;
-  buyAll: number;
-  saving: number;
-  partial: boolean;
-  unpriced: Array<{ id: number; name: string }>;
-}
 
 let t: TestApp;
 /** Made of a part and some dust; the part is made of dust and of the product itself. */
@@ -48,14 +34,14 @@ beforeAll(async () => {
 });
 afterAll(() => t.app.close());
 
-const plan = async (data: Record<string, unknown>, credentials?: { openid: string; token: string }) =>
-  call(t, { path: '/item/craft-plan', data, credentials, language: 'en' });
+const plan = async (fields: Fields<'getCraftPlan'>, credentials?: { openid: string; token: string }) =>
+  callOperation(t, 'getCraftPlan', fields, { credentials, language: 'en' });
 
 describe('getCraftPlan', () => {
   it('weighs buying against crafting down the recipes, an item never below itself', async () => {
     const answer = await plan({ id: product, count: 2 });
     expect(answer.code, answer.message).toBe(0);
-    const data = answer.data as Plan;
+    const data = answer.data;
     expect(data).toMatchObject({ serverId: '0', id: product, count: 2, partial: false, unpriced: [] });
     const [parts, dusts] = data.materials;
     // Four parts: 400 to buy; crafting takes 20 dust (2000) and four products bought (4000).
@@ -72,14 +58,14 @@ describe('getCraftPlan', () => {
   it('leaves out and names a material without a price, and says the plan is partial', async () => {
     await t.db.deleteFrom('exchange_prices').where('item_id', '=', dust).execute();
     t.app.caches.exchangeBoard.clear();
-    const data = (await plan({ id: product })).data as Plan;
+    const data = (await plan({ id: product })).data;
     expect(data).toMatchObject({ partial: true, unpriced: [{ id: dust, name: `Fixture ${dust}` }] });
     expect(data.total).toBe(data.zeny + 200);
   });
 
   it("prices on the caller's server", async () => {
     const player = await signUp(t, undefined, undefined, { areaId: 1, name: 'Ash' });
-    const data = (await plan({ id: product }, player)).data as Plan;
+    const data = (await plan({ id: product }, player)).data;
     expect(data.serverId).toBe('1');
     expect(data.materials[0]).not.toHaveProperty('buy');
   });

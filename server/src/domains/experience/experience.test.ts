@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, createTestApp, type TestApp } from '../../testing.ts';
+import { callOperation, createTestApp, type TestApp } from '../../testing.ts';
 import { BASE_LEVEL_CAP, JOB_STAGES, roundFigure } from '../../seed/experience.ts';
 
 let t: TestApp;
@@ -9,10 +9,10 @@ beforeAll(async () => {
 });
 afterAll(() => t.app.close());
 
-const table = async (path: string) => {
-  const answer = await call(t, { path });
+const table = async (name: 'getBaseExp' | 'getJobExp' | 'getPetExp' | 'getBeingExp') => {
+  const answer = await callOperation(t, name);
   expect(answer.code, answer.message).toBe(0);
-  return (answer.data as { list: Array<[number, number]> }).list;
+  return answer.data.list;
 };
 
 /** Rising, and rising faster in the last tenth than in the first. */
@@ -25,17 +25,17 @@ function expectGrowingCurve(amounts: number[]) {
 
 describe('the experience tables', () => {
   it.each([
-    ['/job/base-exp', BASE_LEVEL_CAP],
-    ['/pet/exp', 100],
-    ['/being/exp', 100],
-  ])('%s numbers its levels from 1 to %i and grows steeper towards the top', async (path, cap) => {
-    const list = await table(path);
+    ['getBaseExp', BASE_LEVEL_CAP],
+    ['getPetExp', 100],
+    ['getBeingExp', 100],
+  ] as const)('%s numbers its levels from 1 to %i and grows steeper towards the top', async (name, cap) => {
+    const list = await table(name);
     expect(list.map(([level]) => level)).toEqual(Array.from({ length: cap }, (_, index) => index + 1));
     expectGrowingCurve(list.map(([, exp]) => exp));
   });
 
   it('runs the job table over the six stages, each dearer than the one before', async () => {
-    const list = await table('/job/job-exp');
+    const list = await table('getJobExp');
     expect(list).toHaveLength(250);
     let start = 0;
     let previousStart = 0;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, createTestApp, type TestApp } from '../../testing.ts';
+import { call, callOperation, createTestApp, type TestApp } from '../../testing.ts';
 import { calendarOf } from '../../gameCalendar.ts';
 import { boardForWeek, weekOf, type HomeBoard } from './board.ts';
 
@@ -114,12 +114,8 @@ describe('getHomeData', () => {
   });
   afterAll(() => t.app.close());
 
-  type Data = {
-    activitieList: Array<{ status: number; list: Array<{ startTime?: number; endTime?: number }> }>;
-    weekBoss: { maps: Array<{ pos: number; monsters: Array<{ name: string }> }> };
-    logList: Array<{ id?: number }>;
-  };
-  const home = async (language?: string) => (await call(t, { path: '/home/info', language })).data as Data;
+  const home = async (language?: string) =>
+    (await callOperation(t, 'getHomeData', undefined, { language })).data;
 
   it('has running, upcoming and ended activities on every day of the week', async () => {
     for (let day = 0; day < 7; day++) {

@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Codes } from '../../../../contract/codes.ts';
-import { call, createTestApp, signIn, type TestApp } from '../../testing.ts';
+import { call, callOperation, createTestApp, signIn, type TestApp } from '../../testing.ts';
 import { avatarPng, ensureAvatarPictures } from './avatars.ts';
 import type { CityNode } from './cities.ts';
 
@@ -18,8 +18,8 @@ afterEach(async () => {
 
 describe('avatars', () => {
   it('lists every avatar with its path below the static root', async () => {
-    const answer = await call(t, { path: '/system/avatar', data: {} });
-    const list = (answer.data as { list: Array<{ id: number; path: string }> }).list;
+    const answer = await callOperation(t, 'getAvatarList', {});
+    const { list } = answer.data;
     expect(answer.staticDomain).toBe('/static');
     expect(list).toHaveLength(16);
     expect(list[2]).toEqual({ id: 3, path: '/avatar/3.png' });
@@ -41,7 +41,7 @@ describe('avatars', () => {
 
 describe('city data', () => {
   const tree = async (language: string) =>
-    (await call(t, { path: '/data/city', language })).data as CityNode[];
+    (await callOperation(t, 'getCityData', undefined, { language })).data;
 
   it('is a country → province → city tree in the request language', async () => {
     const cn = await tree('cn');

@@ -6,36 +6,23 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
 import { CENTRE_CELL, TILE_PLACES, WORLDS, tilePlace } from '../../../../contract/worldTiles.ts';
 import { writeWorldPictures } from '../../seed/worldPictures.ts';
-import { call, createTestApp, type TestApp } from '../../testing.ts';
-
-interface MapRecord {
-  id: number;
-  name: string;
-  tree: number;
-  area: number;
-}
-interface Area {
-  id: number;
-  name: string;
-  lv: number;
-  monsters: Array<{ id: number; name: string }>;
-}
+import { call, callOperation, createTestApp, type Answer, type TestApp } from '../../testing.ts';
 
 let t: TestApp;
-let maps: MapRecord[];
+let maps: Answer<'getMapList'>['list'];
 
 beforeAll(async () => {
   t = await createTestApp({ seed: true });
-  const answer = await call(t, { path: '/map/list', data: {} });
+  const answer = await callOperation(t, 'getMapList', {});
   expect(answer.code).toBe(0);
-  maps = (answer.data as { list: MapRecord[] }).list;
+  maps = answer.data.list;
 });
 afterAll(() => t.app.close());
 
 const areasOf = async (key: number, language?: string) => {
-  const answer = await call(t, { path: '/map/area', data: { id: key }, language });
+  const answer = await callOperation(t, 'getMapArea', { id: key }, { language });
   expect(answer.code, answer.message).toBe(0);
-  return (answer.data as { list: Area[] }).list;
+  return answer.data.list;
 };
 
 describe('tilePlace', () => {
@@ -73,7 +60,7 @@ describe('getMapList', () => {
   });
 
   it('names the maps in the request language', async () => {
-    const en = (await call(t, { path: '/map/list', data: {}, language: 'en' })).data as { list: MapRecord[] };
+    const en = (await callOperation(t, 'getMapList', {}, { language: 'en' })).data;
     expect(en.list.map((map) => map.id)).toEqual(maps.map((map) => map.id));
     expect(en.list[0].name).not.toBe(maps[0].name);
   });
@@ -87,14 +74,14 @@ describe('getMapArea', () => {
       const areas = await areasOf(map.area);
       expect(areas.length).toBeGreaterThan(0);
       for (const area of areas) {
-        if (area.monsters.length === 0) empty++;
+        if (area.monsters!.length === 0) empty++;
         else levelled += area.lv > 0 ? 1 : 0;
       }
-      const monster = areas.flatMap((area) => area.monsters)[0];
+      const monster = areas.flatMap((area) => area.monsters!)[0];
       if (!monster) continue;
-      const record = await call(t, { path: '/monster/item', data: { id: monster.id } });
+      const record = await callOperation(t, 'getMonsterItem', { id: monster.id });
       expect(record.code).toBe(0);
-      expect((record.data as { maps: string[] }).maps).toContain(map.name);
+      expect(record.data.maps).toContain(map.name);
     }
     expect(empty).toBeGreaterThan(0);
     expect(levelled).toBeGreaterThan(0);
@@ -102,7 +89,7 @@ describe('getMapArea', () => {
 
   it('gives an area without monsters no level', async () => {
     for (const map of maps) {
-      for (const area of await areasOf(map.area)) if (area.monsters.length === 0) expect(area.lv).toBe(0);
+      for (const area of await areasOf(map.area)) if (area.monsters!.length === 0) expect(area.lv).toBe(0);
     }
   });
 
