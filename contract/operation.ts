@@ -32,7 +32,8 @@ export const NoFields = () => T.Object({});
 const Pagination = T.Object({ page: T.Integer(), pageCount: T.Integer(), total: T.Integer() });
 
 /** A list page: `pagination` and 20 or fewer rows. */
-export const PageOf = <Row extends T.TSchema>(row: Row) => T.Object({ pagination: Pagination, list: T.Array(row) });
+export const PageOf = <Row extends T.TSchema>(row: Row) =>
+  T.Object({ pagination: Pagination, list: T.Array(row) });
 
 /** The `data` of a list answer, for rows of any type. */
 export interface ListPage<Row> {

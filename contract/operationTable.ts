@@ -1,3 +1,4 @@
+import { listFilters, type FilterKind, type ListOperationName } from './listOperations.ts';
 import { operations, tokenRenewal, type OperationName } from './operations/index.ts';
 
 export interface OperationRoute {
@@ -11,6 +12,8 @@ export interface OperationTable {
   operations: Record<OperationName, OperationRoute>;
   /** Path of the token renewal. */
   renewalPath: string;
+  /** The filters of each list operation, by kind. */
+  listFilters: Record<ListOperationName, Record<string, FilterKind>>;
 }
 
 /**
@@ -25,4 +28,5 @@ export const operationTable = (): OperationTable => ({
     ]),
   ) as Record<OperationName, OperationRoute>,
   renewalPath: tokenRenewal.path,
+  listFilters: listFilters(),
 });

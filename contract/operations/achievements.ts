@@ -33,10 +33,10 @@ export const achievements = {
     path: '/job/achievement',
     fields: T.Object({
       type: Filter(),
-      /** An `effectNames` code among the attributes it unlocks. */
-      attr: Filter(),
       /** 1: with rewards, 0: without. */
       reward: Filter(),
+      /** An `effectNames` code among the attributes it unlocks. */
+      attr: Filter(),
       /** Text the name or the title contains, in any language. */
       keyword: T.Optional(Text({ maxLength: 100 })),
       page: Page(),

@@ -194,7 +194,7 @@ export const catalogues = {
   getCardList: declareOperation({
     method: 'GET',
     path: '/card/list',
-    fields: T.Object({ ...HandbookFilters, canUpgrade: Filter(), ...Paged }),
+    fields: T.Object({ ...HandbookFilters, ...Paged, canUpgrade: Filter() }),
     answer: PageOf(CardRow),
   }),
   getHatList: declareOperation({
@@ -202,11 +202,11 @@ export const catalogues = {
     path: '/item/hat',
     fields: T.Object({
       ...HandbookFilters,
+      ...Paged,
       /** 1 with a slot, 0 without. */
       slot: Filter(),
       /** Effect code of a per-refine deposit attribute. */
       refineSave: Filter(),
-      ...Paged,
     }),
     answer: PageOf(HatRow),
   }),
@@ -221,9 +221,9 @@ export const catalogues = {
       cooker: Filter(),
       /** Effect code of the attribute at the full tasting level. */
       taster: Filter(),
+      ...Paged,
       /** "hardasc" or "harddesc"; anything else keeps the identifier order. */
       orderby: T.Optional(Text({ maxLength: 20 })),
-      ...Paged,
     }),
     answer: PageOf(FoodRow),
   }),
@@ -236,9 +236,9 @@ export const catalogues = {
       unlock: Filter(),
       /** 1 craftable, 0 not. */
       composeRule: Filter(),
+      ...Paged,
       /** "scoreasc" or "scoredesc"; anything else keeps the identifier order. */
       orderby: T.Optional(Text({ maxLength: 20 })),
-      ...Paged,
     }),
     answer: PageOf(FurnitureRow),
   }),

@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { Compile } from 'typebox/compile';
+import type { ListOperationName, RowOf } from '../../contract/listOperations.ts';
 import type { AnswerOf, ListPage, RequestOf } from '../../contract/operation.ts';
 import {
   operations,
@@ -189,6 +190,8 @@ export async function call(t: TestApp, options: CallOptions): Promise<Envelope> 
 /** What a call adds to an operation's name and fields. */
 export type OperationCallOptions = Omit<CallOptions, 'method' | 'path' | 'data'>;
 
+export type { RowOf };
+
 /** The fields a caller sends an operation, and the `data` it answers. */
 export type Fields<Name extends OperationName> = RequestOf<Operations[Name]>;
 export type Answer<Name extends OperationName> = AnswerOf<Operations[Name]>;
@@ -211,17 +214,11 @@ export function answerOf<Name extends OperationName>(name: Name, envelope: Envel
   return envelope as Envelope<Answer<Name>>;
 }
 
-/** The operations answering a list page, and the rows of their pages. */
-type PagedOperation = {
-  [Name in OperationName]: Answer<Name> extends ListPage<unknown> ? Name : never;
-}[OperationName];
-export type RowOf<Name extends PagedOperation> = Answer<Name> extends ListPage<infer Row> ? Row : never;
-
 /**
  * Every row of a paged list for these fields, page after page from the first; fails unless each page
  * answers and the rows add up to the list's total.
  */
-export async function allPages<Name extends PagedOperation>(
+export async function allPages<Name extends ListOperationName>(
   t: TestApp,
   name: Name,
   fields: Fields<Name>,
@@ -230,7 +227,7 @@ export async function allPages<Name extends PagedOperation>(
   const page = async (number: number) => {
     const answer = await callOperation(t, name, { ...fields, page: number }, options);
     if (answer.code !== 0) throw new Error(`${name} answered ${answer.code}: ${answer.message}`);
-    // The compiler cannot see through a generic name to its answer: every PagedOperation answers a page.
+    // The compiler cannot see through a generic name to its answer: every list operation answers a page.
     return answer.data as ListPage<RowOf<Name>>;
   };
   const first = await page(1);
