@@ -1,31 +1,45 @@
 import type { FieldValues, QueryParams } from './querySchema';
 
-/** One column of the filter bar. The first option is the empty value, no filter, unless the column is a choice. */
-export interface FilterColumn {
-  readonly name: string;
+type OptionValue = string | number;
+
+/** An option value as the bar carries it: text, and the empty text for no filter. */
+type OptionText<Value extends OptionValue> = '' | `${Value}`;
+
+/**
+ * One column of the filter bar, for the parameter `name` whose values are `Value`s. The first option is
+ * the empty value, no filter, unless the column is a choice.
+ */
+export interface FilterColumn<Name extends string = string, Value extends OptionValue = OptionValue> {
+  readonly name: Name;
   readonly title: string;
-  readonly values: readonly string[];
+  readonly values: readonly OptionText<Value>[];
   readonly titles: readonly string[];
   /** Options side by side in the drop-down (1 when absent). */
   readonly col?: number;
 }
 
-export interface FilterOption {
-  value: string | number;
+export interface FilterOption<Value extends OptionValue = OptionValue> {
+  value: Value;
   title: string;
 }
 
-/** A column that only chooses: no no-filter option, so one of the options is always what it asks for. */
-export function choiceColumn(spec: {
-  name: string;
+interface ColumnSpec<Name extends string, Value extends OptionValue> {
+  name: Name;
   title: string;
-  options: readonly FilterOption[];
+  options: readonly FilterOption<Value>[];
   col?: number;
-}): FilterColumn {
+}
+
+const optionText = <Value extends OptionValue>(value: Value) => String(value) as `${Value}`;
+
+/** A column that only chooses: no no-filter option, so one of the options is always what it asks for. */
+export function choiceColumn<Name extends string, Value extends OptionValue>(
+  spec: ColumnSpec<Name, Value>,
+): FilterColumn<Name, Value> {
   return {
     name: spec.name,
     title: spec.title,
-    values: spec.options.map((option) => String(option.value)),
+    values: spec.options.map((option) => optionText(option.value)),
     titles: spec.options.map((option) => option.title),
     col: spec.col,
   };
@@ -41,16 +55,15 @@ export const listOptions = (
   lookup: (key: string) => string,
   keyed = false,
 ) =>
-  values.map((value): FilterOption => ({ value, title: lookup(`${list}.${keyed ? `id_${value}` : value}`) }));
+  values.map((value): FilterOption<number> => ({
+    value,
+    title: lookup(`${list}.${keyed ? `id_${value}` : value}`),
+  }));
 
 /** A column from its options; `noFilterTitle` labels the leading no-filter option. */
-export function filterColumn(spec: {
-  name: string;
-  title: string;
-  noFilterTitle: string;
-  options: readonly FilterOption[];
-  col?: number;
-}): FilterColumn {
+export function filterColumn<Name extends string, Value extends OptionValue>(
+  spec: ColumnSpec<Name, Value> & { noFilterTitle: string },
+): FilterColumn<Name, Value> {
   const choice = choiceColumn(spec);
   return { ...choice, values: ['', ...choice.values], titles: [spec.noFilterTitle, ...choice.titles] };
 }

@@ -1,8 +1,8 @@
 import type { FilterOption } from './filterColumns';
 
-/** One row of a search panel, as a catalogue declares it. */
-export type SearchRow = {
-  readonly name: string;
+/** One row of a search panel, for the parameter `name` whose values are `Value`s. */
+export type SearchRow<Name extends string = string, Value extends string | number = string | number> = {
+  readonly name: Name;
   readonly title: string;
   /** Offered to signed-in users only; guests see a disabled "for members" field instead. */
   readonly memberOnly?: boolean;
@@ -17,7 +17,11 @@ export type SearchRow = {
       readonly max?: number;
       readonly step?: number;
     }
-  | { readonly control: 'select'; readonly options: readonly FilterOption[]; readonly noFilterTitle: string }
+  | {
+      readonly control: 'select';
+      readonly options: readonly FilterOption<Value>[];
+      readonly noFilterTitle: string;
+    }
 );
 
 /** The rows whose control is part of the panel for this user. */

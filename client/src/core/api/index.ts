@@ -2,6 +2,8 @@ import { browserStore } from '../storage';
 import { watchReach } from '../reach';
 import { createWebApi } from './webApi';
 
+export { LIST_FILTERS } from './operations';
+
 export type { Envelope } from '@contract/envelope.ts';
 export type { Fields, RequestDescription, ApiOptions, FailureCode } from './types';
 export type { UserRecord, UserProfile, UserToken } from './userRecord';

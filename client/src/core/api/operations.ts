@@ -23,3 +23,6 @@ export const operations = Object.fromEntries(
 
 /** Path of the token renewal, called with the refresh token. */
 export const REFRESH_PATH = table.renewalPath;
+
+/** The filters of each list operation, by kind, in the order the operation declares them. */
+export const LIST_FILTERS = table.listFilters;

@@ -1,28 +1,13 @@
 import { lang } from '@/core/appLanguage';
-import { WebApi } from '@/core/api';
-import type { CatalogueDeclaration } from '@/kit/catalogue';
+import { defineCatalogue, type CatalogueParams, type CatalogueSearchRow } from '@/kit/catalogue';
 import { filterColumn } from '@/kit/filterColumns';
 import type { FilterChip } from '@/kit/filterChips';
-import type { CatalogueSchema, QueryParams } from '@/kit/querySchema';
 import { fillPlaceholders } from '@/shell/services/validation/messages';
-import type { SearchRow } from '@/kit/searchRows';
 import MonsterRowView from './MonsterRow.vue';
 import { traitColumns } from './enumOptions';
 import { MONSTER_TYPE_OPTIONS } from '@/panels/monster/monsterKinds';
-import { MONSTER_LIST_KEY, MONSTER_ROW_HEIGHT, type MonsterRow } from './monsterRow';
+import { MONSTER_LIST_KEY, MONSTER_ROW_HEIGHT } from './monsterRow';
 import { levelOrderColumn } from './levelOrderColumn';
-
-const monsterSchema: CatalogueSchema = {
-  type: { type: 'int' },
-  race: { type: 'int' },
-  nature: { type: 'int' },
-  size: { type: 'int' },
-  minLv: { type: 'int' },
-  maxLv: { type: 'int' },
-  item: { type: 'string' },
-  keyword: { type: 'string' },
-  orderby: { type: 'string' },
-};
 
 function monsterColumns() {
   const noFilter = lang('searchOption.normal');
@@ -42,7 +27,7 @@ function monsterColumns() {
   ];
 }
 
-function monsterSearchRows(): SearchRow[] {
+function monsterSearchRows(): CatalogueSearchRow<'getMonsterList'>[] {
   const placeholder = lang('placeholder.input');
   return [
     { name: 'keyword', title: lang('searchName.name'), control: 'text', placeholder },
@@ -82,8 +67,8 @@ function monsterSearchRows(): SearchRow[] {
 }
 
 /** The keyword and the level range in force, as chips above the list. */
-export function monsterChips(params: QueryParams): FilterChip[] {
-  const chips: FilterChip[] = [];
+export function monsterChips(params: CatalogueParams<'getMonsterList'>) {
+  const chips: FilterChip<'keyword' | 'minLv' | 'maxLv'>[] = [];
   if (params.keyword !== undefined)
     chips.push({
       label: fillPlaceholders(lang('listFilter.keyword'), [String(params.keyword)]),
@@ -97,18 +82,16 @@ export function monsterChips(params: QueryParams): FilterChip[] {
 }
 
 /** The monster list as a catalogue of the kit; built when the screen is created. */
-export function monsterCatalogue(): CatalogueDeclaration<MonsterRow> {
-  return {
+export function monsterCatalogue() {
+  return defineCatalogue({
+    operation: 'getMonsterList',
     title: lang('pageTitle.monster'),
     searchTitle: lang('common.search'),
-    schema: monsterSchema,
     columns: monsterColumns(),
     searchRows: monsterSearchRows(),
-    load: (fields) => WebApi.getMonsterList(fields),
     cacheKey: MONSTER_LIST_KEY,
     row: MonsterRowView,
-    rowKey: (row) => String(row.id),
     rowHeight: MONSTER_ROW_HEIGHT,
     chips: monsterChips,
-  };
+  });
 }

@@ -1,19 +1,9 @@
 import { EXCHANGE_GROUPS } from '@contract/operations/exchange.ts';
 import { lang } from '@/core/appLanguage';
-import { WebApi } from '@/core/api';
-import type { CatalogueDeclaration } from '@/kit/catalogue';
+import { defineCatalogue, type CatalogueSearchRow } from '@/kit/catalogue';
 import { filterColumn } from '@/kit/filterColumns';
-import type { CatalogueSchema } from '@/kit/querySchema';
-import type { SearchRow } from '@/kit/searchRows';
 import ExchangeRowView from './ExchangeRow.vue';
-import { EXCHANGE_ROW_HEIGHT, toExchangeRow, type ExchangeRow } from './exchangeRow';
-
-const exchangeSchema: CatalogueSchema = {
-  group: { type: 'int' },
-  quality: { type: 'int' },
-  keyword: { type: 'string' },
-  orderby: { type: 'string' },
-};
+import { EXCHANGE_ROW_HEIGHT, toExchangeRow } from './exchangeRow';
 
 const QUALITIES = [1, 2, 3, 4, 5, 6, 7];
 
@@ -48,7 +38,7 @@ function exchangeColumns() {
   ];
 }
 
-const exchangeSearchRows = (): SearchRow[] => [
+const exchangeSearchRows = (): CatalogueSearchRow<'getExchangeList'>[] => [
   {
     name: 'keyword',
     title: lang('searchName.name'),
@@ -61,20 +51,18 @@ const exchangeSearchRows = (): SearchRow[] => [
  * The exchange list as a catalogue of the kit; `onServer` hears the game server of every answer. It
  * keeps no first page for the visit: prices change.
  */
-export function exchangeCatalogue(onServer: (serverId: string) => void): CatalogueDeclaration<ExchangeRow> {
-  return {
+export function exchangeCatalogue(onServer: (serverId: string) => void) {
+  return defineCatalogue({
+    operation: 'getExchangeList',
     title: lang('pageTitle.exchange'),
     searchTitle: lang('common.search'),
-    schema: exchangeSchema,
     columns: exchangeColumns(),
     searchRows: exchangeSearchRows(),
-    load: async (fields) => {
-      const answer = await WebApi.getExchangeList(fields);
+    readAnswer: (answer) => {
       onServer(String(answer.data.serverId));
       return { ...answer, data: { ...answer.data, list: answer.data.list.map(toExchangeRow) } };
     },
     row: ExchangeRowView,
-    rowKey: (row) => String(row.id),
     rowHeight: EXCHANGE_ROW_HEIGHT,
-  };
+  });
 }

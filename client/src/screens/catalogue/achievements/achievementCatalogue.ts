@@ -1,17 +1,8 @@
 import { lang } from '@/core/appLanguage';
-import { WebApi } from '@/core/api';
-import type { CatalogueDeclaration } from '@/kit/catalogue';
+import { defineCatalogue } from '@/kit/catalogue';
 import { filterColumn } from '@/kit/filterColumns';
-import type { CatalogueSchema } from '@/kit/querySchema';
 import AchievementRowView from './AchievementRow.vue';
-import { ACHIEVEMENT_ROW_HEIGHT, type AchievementRow } from './achievementRow';
-
-const achievementSchema: CatalogueSchema = {
-  type: { type: 'int' },
-  reward: { type: 'int' },
-  attr: { type: 'int' },
-  keyword: { type: 'string' },
-};
+import { ACHIEVEMENT_ROW_HEIGHT } from './achievementRow';
 
 /** Achievement types in bar order: "other" (0) last. */
 const TYPES = [1, 2, 3, 4, 5, 6, 0];
@@ -49,11 +40,11 @@ function achievementColumns() {
 }
 
 /** The achievement list as a catalogue of the kit; built when the screen is created. */
-export function achievementCatalogue(): CatalogueDeclaration<AchievementRow> {
-  return {
+export function achievementCatalogue() {
+  return defineCatalogue({
+    operation: 'getAchievement',
     title: lang('pageTitle.achievement'),
     searchTitle: lang('common.search'),
-    schema: achievementSchema,
     columns: achievementColumns(),
     searchRows: [
       {
@@ -63,10 +54,8 @@ export function achievementCatalogue(): CatalogueDeclaration<AchievementRow> {
         placeholder: lang('searchPlaceholder.achievementKeyword'),
       },
     ],
-    load: (fields) => WebApi.getAchievement(fields),
     cacheKey: 'achievementList',
     row: AchievementRowView,
-    rowKey: (row) => String(row.id),
     rowHeight: ACHIEVEMENT_ROW_HEIGHT,
-  };
+  });
 }

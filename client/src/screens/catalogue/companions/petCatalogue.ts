@@ -1,24 +1,10 @@
 import { lang } from '@/core/appLanguage';
-import { WebApi } from '@/core/api';
-import type { CatalogueDeclaration } from '@/kit/catalogue';
+import { defineCatalogue, type CatalogueSearchRow } from '@/kit/catalogue';
 import { filterColumn } from '@/kit/filterColumns';
-import type { CatalogueSchema } from '@/kit/querySchema';
-import type { SearchRow } from '@/kit/searchRows';
 import { codeRange as codes } from '@/kit/filterColumns';
 import { listCodes, listOptions, traitColumns } from '../enumOptions';
 import PetRowView from './PetRow.vue';
-import { PET_ROW_HEIGHT, type PetRow } from './petRow';
-
-const petSchema: CatalogueSchema = {
-  race: { type: 'int' },
-  nature: { type: 'int' },
-  size: { type: 'int' },
-  star: { type: 'int' },
-  accessway: { type: 'int' },
-  unlock: { type: 'int' },
-  skill: { type: 'string' },
-  keyword: { type: 'string' },
-};
+import { PET_ROW_HEIGHT } from './petRow';
 
 /** The `effectNames` codes of the attributes unlocking may raise: max HP, attack, defence, magic attack, magic defence. */
 const UNLOCK_EFFECTS = [7, 9, 10, 11, 12];
@@ -44,7 +30,7 @@ function petColumns() {
   ];
 }
 
-function petSearchRows(): SearchRow[] {
+function petSearchRows(): CatalogueSearchRow<'getPetList'>[] {
   const placeholder = lang('placeholder.input');
   return [
     { name: 'keyword', title: lang('searchName.name'), control: 'text', placeholder },
@@ -61,17 +47,15 @@ function petSearchRows(): SearchRow[] {
 }
 
 /** The pet list as a catalogue of the kit; built when the screen is created. */
-export function petCatalogue(): CatalogueDeclaration<PetRow> {
-  return {
+export function petCatalogue() {
+  return defineCatalogue({
+    operation: 'getPetList',
     title: lang('pageTitle.pet'),
     searchTitle: lang('common.search'),
-    schema: petSchema,
     columns: petColumns(),
     searchRows: petSearchRows(),
-    load: (fields) => WebApi.getPetList(fields),
     cacheKey: 'petList',
     row: PetRowView,
-    rowKey: (row) => String(row.id),
     rowHeight: PET_ROW_HEIGHT,
-  };
+  });
 }

@@ -1,17 +1,9 @@
 import { lang } from '@/core/appLanguage';
-import { WebApi } from '@/core/api';
-import type { CatalogueDeclaration } from '@/kit/catalogue';
+import { defineCatalogue } from '@/kit/catalogue';
 import { filterColumn } from '@/kit/filterColumns';
-import type { CatalogueSchema } from '@/kit/querySchema';
 import CopySkillRowView from './CopySkillRow.vue';
-import { COPY_SKILL_ROW_HEIGHT, type CopySkillRow } from './copySkillRow';
+import { COPY_SKILL_ROW_HEIGHT } from './copySkillRow';
 import { levelOrderColumn } from '../levelOrderColumn';
-
-const copySkillSchema: CatalogueSchema = {
-  level: { type: 'int' },
-  keyword: { type: 'string' },
-  orderby: { type: 'string' },
-};
 
 const LEVELS = Array.from({ length: 10 }, (_, index) => index + 1);
 
@@ -29,11 +21,11 @@ function copySkillColumns() {
 }
 
 /** The copy-skill list as a catalogue of the kit; built when the screen is created. */
-export function copySkillCatalogue(): CatalogueDeclaration<CopySkillRow> {
-  return {
+export function copySkillCatalogue() {
+  return defineCatalogue({
+    operation: 'getCopySkill',
     title: lang('pageTitle.copySkill'),
     searchTitle: lang('common.search'),
-    schema: copySkillSchema,
     columns: copySkillColumns(),
     searchRows: [
       {
@@ -43,10 +35,8 @@ export function copySkillCatalogue(): CatalogueDeclaration<CopySkillRow> {
         placeholder: lang('placeholder.input'),
       },
     ],
-    load: (fields) => WebApi.getCopySkill(fields),
     cacheKey: 'copySkillList',
     row: CopySkillRowView,
-    rowKey: (row) => String(row.id),
     rowHeight: COPY_SKILL_ROW_HEIGHT,
-  };
+  });
 }

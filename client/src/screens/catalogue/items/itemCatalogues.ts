@@ -1,11 +1,8 @@
 import type { Component } from 'vue';
 import { lang } from '@/core/appLanguage';
-import { WebApi } from '@/core/api';
-import type { CatalogueDeclaration } from '@/kit/catalogue';
+import { defineCatalogue, type Catalogue } from '@/kit/catalogue';
 import { codeRange, filterColumn, listOptions, type FilterOption } from '@/kit/filterColumns';
-import type { CatalogueSchema } from '@/kit/querySchema';
 import type { SearchRow } from '@/kit/searchRows';
-import type { ListOperation } from '@/kit/listPage';
 import CardItemRow from './CardItemRow.vue';
 import EquipItemRow from './EquipItemRow.vue';
 import FoodItemRow from './FoodItemRow.vue';
@@ -23,8 +20,6 @@ export interface HostedPanels {
   equipUpgrade: boolean;
 }
 
-const int = { type: 'int' } as const;
-const text = { type: 'string' } as const;
 const ATTRIBUTES = codeRange(1, 17);
 const REFINE_STATS = [7, 9, 10, 11, 12];
 /** Final jobs in the order the job column offers them. */
@@ -34,7 +29,12 @@ const options = (list: string, values: readonly number[], keyed = false) =>
   listOptions(list, values, lang, keyed);
 
 /** A filter-bar column whose options come from a language list. */
-const column = (name: string, titleKey: string, choices: readonly FilterOption[], col: number) =>
+const column = <Name extends string, Value extends string | number>(
+  name: Name,
+  titleKey: string,
+  choices: readonly FilterOption<Value>[],
+  col: number,
+) =>
   filterColumn({
     name,
     title: lang(titleKey),
@@ -52,17 +52,21 @@ const orderColumn = (choices: Array<[value: string, key: string]>) =>
     col: 1,
   });
 
-const effectColumn = (name: string, titleKey: string, codes: readonly number[], col = 3) =>
+const effectColumn = <Name extends string>(name: Name, titleKey: string, codes: readonly number[], col = 3) =>
   column(name, titleKey, options('effectNames', codes), col);
 
-const keywordRow = (): SearchRow => ({
+const keywordRow = (): SearchRow<'keyword', string> => ({
   name: 'keyword',
   title: lang('searchName.name'),
   control: 'text',
   placeholder: lang('placeholder.input'),
 });
 
-const textRow = (name: string, titleKey: string, placeholderKey: string): SearchRow => ({
+const textRow = <Name extends string>(
+  name: Name,
+  titleKey: string,
+  placeholderKey: string,
+): SearchRow<Name, string> => ({
   name,
   title: lang(titleKey),
   control: 'text',
@@ -71,12 +75,12 @@ const textRow = (name: string, titleKey: string, placeholderKey: string): Search
 });
 
 /** A selection row: its options after the "不限" entry. */
-const selectRow = (
-  name: string,
+const selectRow = <Name extends string>(
+  name: Name,
   titleKey: string,
   choices: Array<[value: number, key: string]>,
   memberOnly = true,
-): SearchRow => ({
+): SearchRow<Name, number> => ({
   name,
   title: lang(titleKey),
   control: 'select',
@@ -98,193 +102,155 @@ const unlockRuleRow = () =>
 const composeRow = () => selectRow('isCompose', 'searchName.composeRule', SUPPORT);
 const tradeRow = () => selectRow('tradeRule', 'searchName.tradeRule', SUPPORT);
 
-interface ItemCatalogueSpec {
-  titleKey: string;
-  schema: CatalogueSchema;
-  columns: () => CatalogueDeclaration<unknown>['columns'];
-  searchRows: () => SearchRow[];
-  load: ListOperation<{ id: number }>;
-  row: Component;
+/** A paged item catalogue as a catalogue of the kit, and the panels its screen hosts. */
+interface ItemCatalogue {
+  declaration: Catalogue<{ id: number }>;
   panels: HostedPanels;
 }
 
-const handbookSchema = {
-  quality: int,
-  position: int,
-  attr: int,
-  buff: text,
-  bookBuff: text,
-  unlockRule: int,
-  unlock: int,
-  save: int,
-  isCompose: int,
-  tradeRule: int,
-  keyword: text,
-};
+/** What every item catalogue shows the same way. */
+const shown = (name: ItemCatalogueName, row: Component) => ({
+  title: lang(`pageTitle.${name}`),
+  searchTitle: lang('common.search'),
+  cacheKey: `${name}List`,
+  row,
+  rowHeight: ITEM_ROW_HEIGHT,
+});
 
-const SPECS: Record<ItemCatalogueName, ItemCatalogueSpec> = {
-  card: {
-    titleKey: 'pageTitle.card',
-    schema: { ...handbookSchema, canUpgrade: int },
-    columns: () => [
-      column('position', 'searchName.position', options('positionType', codeRange(1, 7)), 2),
-      column('quality', 'searchName.quality', options('rankQuality', codeRange(1, 4)), 2),
-      effectColumn('attr', 'searchName.attr', ATTRIBUTES),
-      effectColumn('unlock', 'searchName.unlock', ATTRIBUTES),
-      effectColumn('save', 'searchName.save', ATTRIBUTES),
-    ],
-    searchRows: () => [
-      keywordRow(),
-      buffRow(),
-      textRow('bookBuff', 'searchName.bookBuff', 'searchPlaceholder.bookBuff'),
-      unlockRuleRow(),
-      composeRow(),
-      // The Japanese and Korean files name this row by the upgrade tag.
-      {
-        ...selectRow('canUpgrade', 'searchName.upgradeRule', SUPPORT),
-        title: lang('searchName.upgradeRule', lang('itemAttrName.tagUpgrade')),
-      },
-      tradeRow(),
-    ],
-    load: (fields) => WebApi.getCardList(fields),
-    row: CardItemRow,
+/** Each catalogue, built when its screen is created. */
+const CATALOGUES: Record<ItemCatalogueName, () => ItemCatalogue> = {
+  card: () => ({
+    declaration: defineCatalogue({
+      operation: 'getCardList',
+      ...shown('card', CardItemRow),
+      columns: [
+        column('position', 'searchName.position', options('positionType', codeRange(1, 7)), 2),
+        column('quality', 'searchName.quality', options('rankQuality', codeRange(1, 4)), 2),
+        effectColumn('attr', 'searchName.attr', ATTRIBUTES),
+        effectColumn('unlock', 'searchName.unlock', ATTRIBUTES),
+        effectColumn('save', 'searchName.save', ATTRIBUTES),
+      ],
+      searchRows: [
+        keywordRow(),
+        buffRow(),
+        textRow('bookBuff', 'searchName.bookBuff', 'searchPlaceholder.bookBuff'),
+        unlockRuleRow(),
+        composeRow(),
+        // The Japanese and Korean files name this row by the upgrade tag.
+        {
+          ...selectRow('canUpgrade', 'searchName.upgradeRule', SUPPORT),
+          title: lang('searchName.upgradeRule', lang('itemAttrName.tagUpgrade')),
+        },
+        tradeRow(),
+      ],
+    }),
     panels: { calculator: true, cardUpgrade: true, equipUpgrade: false },
-  },
-  hat: {
-    titleKey: 'pageTitle.hat',
-    schema: { ...handbookSchema, slot: int, refineSave: int },
-    columns: () => [
-      column('position', 'searchName.position', options('positionType', codeRange(7, 13)), 2),
-      effectColumn('attr', 'searchName.attr', ATTRIBUTES),
-      effectColumn('unlock', 'searchName.unlock', ATTRIBUTES),
-      effectColumn('save', 'searchName.save', ATTRIBUTES),
-      effectColumn('refineSave', 'searchName.refineSave', REFINE_STATS),
-    ],
-    searchRows: () => [
-      keywordRow(),
-      selectRow(
-        'slot',
-        'searchName.slot',
-        [
-          [0, 'searchOption.not'],
-          [1, 'searchOption.have'],
-        ],
-        false,
-      ),
-      buffRow(),
-      textRow('bookBuff', 'searchName.bookBuff', 'searchPlaceholder.bookBuffHat'),
-      unlockRuleRow(),
-      composeRow(),
-      tradeRow(),
-    ],
-    load: (fields) => WebApi.getHatList(fields),
-    row: HatItemRow,
-    panels: { calculator: true, cardUpgrade: false, equipUpgrade: false },
-  },
-  food: {
-    titleKey: 'pageTitle.food',
-    schema: { type: int, hard: int, buff: text, cooker: int, taster: int, keyword: text, orderby: text },
-    columns: () => [
-      column('type', 'searchName.kitchenware', options('foodType', codeRange(1, 4)), 2),
-      column('hard', 'searchName.hard', options('foodHard', codeRange(1, 10)), 2),
-      effectColumn('cooker', 'searchName.cooker', codeRange(7, 12), 2),
-      effectColumn('taster', 'searchName.taster', codeRange(7, 12), 2),
-      orderColumn([
-        ['hardasc', 'searchOrderby.hardAsc'],
-        ['harddesc', 'searchOrderby.hardDesc'],
-      ]),
-    ],
-    searchRows: () => [keywordRow(), buffRow()],
-    load: (fields) => WebApi.getFoodList(fields),
-    row: FoodItemRow,
-    panels: { calculator: true, cardUpgrade: false, equipUpgrade: false },
-  },
-  furniture: {
-    titleKey: 'pageTitle.furniture',
-    schema: { type: int, unlock: int, composeRule: int, keyword: text, orderby: text },
-    columns: () => [
-      // Kind 11 is part of the data but not offered.
-      column(
-        'type',
-        'searchName.type',
-        options('furnitureType', [...codeRange(1, 10), ...codeRange(12, 28)], true),
-        3,
-      ),
-      effectColumn('unlock', 'searchName.unlock', REFINE_STATS, 2),
-      column(
-        'composeRule',
-        'searchName.composeRule',
-        [
-          { value: 1, title: lang('searchOption.canCraft') },
-          { value: 0, title: lang('searchOption.notCraft') },
-        ],
-        1,
-      ),
-      orderColumn([
-        ['scoreasc', 'searchOrderby.scoreAsc'],
-        ['scoredesc', 'searchOrderby.scoreDesc'],
-      ]),
-    ],
-    searchRows: () => [keywordRow()],
-    load: (fields) => WebApi.getFurnitureList(fields),
-    row: FurnitureItemRow,
-    panels: { calculator: true, cardUpgrade: false, equipUpgrade: false },
-  },
-  equip: {
-    titleKey: 'pageTitle.equip',
-    schema: {
-      arms: int,
-      version: int,
-      position: int,
-      job: int,
-      attr: int,
-      buff: text,
-      isCompose: int,
-      tradeRule: int,
-      keyword: text,
-    },
-    columns: () => [
-      column('position', 'searchName.position', options('positionType', [1, 2, 3, 4, 5, 6, 14]), 2),
-      column('arms', 'searchName.type', options('armsType', [...codeRange(1, 11), 13]), 3),
-      effectColumn('attr', 'searchName.attr', ATTRIBUTES),
-      column(
-        'job',
-        'searchName.job',
-        options(
-          'job',
-          EQUIP_JOBS.filter((job) => lang(`job.id_${job}`) !== ''),
-          true,
+  }),
+  hat: () => ({
+    declaration: defineCatalogue({
+      operation: 'getHatList',
+      ...shown('hat', HatItemRow),
+      columns: [
+        column('position', 'searchName.position', options('positionType', codeRange(7, 13)), 2),
+        effectColumn('attr', 'searchName.attr', ATTRIBUTES),
+        effectColumn('unlock', 'searchName.unlock', ATTRIBUTES),
+        effectColumn('save', 'searchName.save', ATTRIBUTES),
+        effectColumn('refineSave', 'searchName.refineSave', REFINE_STATS),
+      ],
+      searchRows: [
+        keywordRow(),
+        selectRow(
+          'slot',
+          'searchName.slot',
+          [
+            [0, 'searchOption.not'],
+            [1, 'searchOption.have'],
+          ],
+          false,
         ),
-        3,
-      ),
-      column('version', 'searchName.version', options('equipVersion', [1, 2]), 1),
-    ],
-    searchRows: () => [keywordRow(), buffRow(), composeRow(), tradeRow()],
-    load: (fields) => WebApi.getEquipList(fields),
-    row: EquipItemRow,
+        buffRow(),
+        textRow('bookBuff', 'searchName.bookBuff', 'searchPlaceholder.bookBuffHat'),
+        unlockRuleRow(),
+        composeRow(),
+        tradeRow(),
+      ],
+    }),
+    panels: { calculator: true, cardUpgrade: false, equipUpgrade: false },
+  }),
+  food: () => ({
+    declaration: defineCatalogue({
+      operation: 'getFoodList',
+      ...shown('food', FoodItemRow),
+      columns: [
+        column('type', 'searchName.kitchenware', options('foodType', codeRange(1, 4)), 2),
+        column('hard', 'searchName.hard', options('foodHard', codeRange(1, 10)), 2),
+        effectColumn('cooker', 'searchName.cooker', codeRange(7, 12), 2),
+        effectColumn('taster', 'searchName.taster', codeRange(7, 12), 2),
+        orderColumn([
+          ['hardasc', 'searchOrderby.hardAsc'],
+          ['harddesc', 'searchOrderby.hardDesc'],
+        ]),
+      ],
+      searchRows: [keywordRow(), buffRow()],
+    }),
+    panels: { calculator: true, cardUpgrade: false, equipUpgrade: false },
+  }),
+  furniture: () => ({
+    declaration: defineCatalogue({
+      operation: 'getFurnitureList',
+      ...shown('furniture', FurnitureItemRow),
+      columns: [
+        // Kind 11 is part of the data but not offered.
+        column(
+          'type',
+          'searchName.type',
+          options('furnitureType', [...codeRange(1, 10), ...codeRange(12, 28)], true),
+          3,
+        ),
+        effectColumn('unlock', 'searchName.unlock', REFINE_STATS, 2),
+        column(
+          'composeRule',
+          'searchName.composeRule',
+          [
+            { value: 1, title: lang('searchOption.canCraft') },
+            { value: 0, title: lang('searchOption.notCraft') },
+          ],
+          1,
+        ),
+        orderColumn([
+          ['scoreasc', 'searchOrderby.scoreAsc'],
+          ['scoredesc', 'searchOrderby.scoreDesc'],
+        ]),
+      ],
+      searchRows: [keywordRow()],
+    }),
+    panels: { calculator: true, cardUpgrade: false, equipUpgrade: false },
+  }),
+  equip: () => ({
+    declaration: defineCatalogue({
+      operation: 'getEquipList',
+      ...shown('equip', EquipItemRow),
+      columns: [
+        column('position', 'searchName.position', options('positionType', [1, 2, 3, 4, 5, 6, 14]), 2),
+        column('arms', 'searchName.type', options('armsType', [...codeRange(1, 11), 13]), 3),
+        effectColumn('attr', 'searchName.attr', ATTRIBUTES),
+        column(
+          'job',
+          'searchName.job',
+          options(
+            'job',
+            EQUIP_JOBS.filter((job) => lang(`job.id_${job}`) !== ''),
+            true,
+          ),
+          3,
+        ),
+        column('version', 'searchName.version', options('equipVersion', [1, 2]), 1),
+      ],
+      searchRows: [keywordRow(), buffRow(), composeRow(), tradeRow()],
+    }),
     panels: { calculator: true, cardUpgrade: false, equipUpgrade: true },
-  },
+  }),
 };
 
-/** A paged item catalogue as a declaration of the kit, and the panels its screen hosts. */
-export function itemCatalogue(name: ItemCatalogueName): {
-  declaration: CatalogueDeclaration<{ id: number }>;
-  panels: HostedPanels;
-} {
-  const spec = SPECS[name];
-  return {
-    declaration: {
-      title: lang(spec.titleKey),
-      searchTitle: lang('common.search'),
-      schema: spec.schema,
-      columns: spec.columns(),
-      searchRows: spec.searchRows(),
-      load: spec.load,
-      cacheKey: `${name}List`,
-      row: spec.row,
-      rowKey: (row) => String(row.id),
-      rowHeight: ITEM_ROW_HEIGHT,
-    },
-    panels: spec.panels,
-  };
-}
+/** A paged item catalogue as a catalogue of the kit, and the panels its screen hosts. */
+export const itemCatalogue = (name: ItemCatalogueName): ItemCatalogue => CATALOGUES[name]();
