@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { expect, it } from 'vitest';
 import { migrateToLatest } from './migrate.ts';
-import { migrations } from './migrations.ts';
+import { migrations } from '../domains/index.ts';
 import { openTestDatabase } from './testDatabase.ts';
 
 it('a database made before a domain’s later migration takes it, though it sorts before others already run', async () => {
@@ -16,7 +16,7 @@ it('a database made before a domain’s later migration takes it, though it sort
   await sql`insert into tokens (user_id, access_hash, access_expiry, refresh_hash, refresh_expiry, created_at)
             values (1, 'a', 2, 'r', 3, 1)`.execute(db);
 
-  await migrateToLatest(db);
+  await migrateToLatest(db, migrations);
   expect(await db.selectFrom('tokens').select(['family', 'renewed_at']).execute()).toEqual([
     { family: 'session-1', renewed_at: null },
   ]);
