@@ -4,7 +4,7 @@ import type { Operation } from '../protocol/operation.ts';
 import type { Generator } from '../seed/context.ts';
 
 /** A domain's part of the generated world. */
-export interface SeedPart {
+interface SeedPart {
   /** Named in the seeding's progress; it also forks the step's random numbers, so it never changes. */
   step: string;
   generate: Generator;

@@ -12,7 +12,7 @@ export interface Clearable {
 }
 
 /** What an app's caches are made from. */
-export interface CacheSource {
+interface CacheSource {
   db: Kysely<Database>;
   settings: Settings;
 }
