@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
 import { callOperation, createTestApp, signUp, type Fields, type TestApp } from '../../testing.ts';
 import { resetPrices } from '../exchange/priceFixture.ts';
+import { exchangeBoardOf } from '../exchange/caches.ts';
 
 let t: TestApp;
 /** Made of a part and some dust; the part is made of dust and of the product itself. */
@@ -57,7 +58,7 @@ describe('getCraftPlan', () => {
 
   it('leaves out and names a material without a price, and says the plan is partial', async () => {
     await t.db.deleteFrom('exchange_prices').where('item_id', '=', dust).execute();
-    t.app.caches.exchangeBoard.clear();
+    exchangeBoardOf(t.app.caches).clear();
     const data = (await plan({ id: product })).data;
     expect(data).toMatchObject({ partial: true, unpriced: [{ id: dust, name: `Fixture ${dust}` }] });
     expect(data.total).toBe(data.zeny + 200);
