@@ -39,7 +39,7 @@ test.describe('item panel', () => {
     await page.locator('.monster_row_link').first().click();
     await expect(monsterPanel(page)).toBeVisible();
 
-    const drop = monsterPanel(page).locator('.monster_drop a[rel="call_item"]').first();
+    const drop = monsterPanel(page).locator('.monster_drop a[data-panel="item"]').first();
     const name = (await drop.innerText()).trim();
     await drop.click();
     const item = itemPanel(page);
