@@ -1,9 +1,7 @@
 import { PANEL_KINDS, type PanelKind } from '@/core/pageLinkMarks';
 
 export type PageLinkAction =
-  | { kind: 'monster'; id: string }
-  | { kind: 'item'; id: string }
-  | { kind: 'copy'; inputId: string };
+  { kind: 'monster'; id: string } | { kind: 'item'; id: string } | { kind: 'copy'; inputId: string };
 
 const isPanelKind = (value: string | undefined): value is PanelKind =>
   PANEL_KINDS.some((kind) => kind === value);
