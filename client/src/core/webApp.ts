@@ -133,7 +133,7 @@ function getCityData(callback: (list: unknown[]) => void): void {
 }
 
 export const WebApp = {
-  ...types,
+  ...types.typeChecks,
   setOptions(next: { prefix?: string }) {
     if (typeof next.prefix === 'string') options.prefix = next.prefix;
   },
