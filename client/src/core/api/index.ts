@@ -5,8 +5,8 @@ import { createWebApi } from './webApi';
 export { LIST_FILTERS } from './operations';
 
 export type { Envelope } from '@contract/envelope.ts';
-export type { Fields, RequestDescription, ApiOptions, FailureCode } from './types';
-export type { UserRecord, UserProfile, UserToken } from './userRecord';
+export type { Fields } from './types';
+export type { UserRecord, UserProfile } from './userRecord';
 export type { WebApiClient } from './webApi';
 
 /** The one API client of the page; start-up gives it its options. */

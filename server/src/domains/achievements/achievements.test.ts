@@ -68,7 +68,7 @@ describe('getAchievement', () => {
     const rewards = all.flatMap((row) => row.items);
     expect(rewards.some((item) => item.num === 1)).toBe(true);
     for (const reward of rewards.slice(0, 10)) {
-      const item = await callOperation(t, 'getItemItem', { id: reward.id });
+      const item = await callOperation(t, 'getItem', { id: reward.id });
       expect(item.code).toBe(0);
       expect(item.data.name).toBe(reward.name);
     }

@@ -60,7 +60,7 @@ describe('postExchangePrice', () => {
       { item_id: tradable[0], price: 12345, user_id: expect.any(Number), user_name: 'Rook' },
       { item_id: tradable[1], price: 8000, user_id: expect.any(Number), user_name: 'Rook' },
     ]);
-    const item = await callOperation(t, 'getItemItem', { id: tradable[0] }, { credentials: me });
+    const item = await callOperation(t, 'getItem', { id: tradable[0] }, { credentials: me });
     expect(item.data.exchangeItem).toMatchObject({
       serverId: '0',
       price: 12345,

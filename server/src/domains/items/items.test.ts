@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => t.app.close());
 
 const getItem = async (id: number, options: { credentials?: Credentials; language?: string } = {}) => {
-  const answer = await callOperation(t, 'getItemItem', { id }, options);
+  const answer = await callOperation(t, 'getItem', { id }, options);
   expect(answer.code, answer.message).toBe(0);
   return answer.data;
 };
@@ -29,7 +29,7 @@ const firstOf = async (
   table: 'item_cards' | 'item_foods' | 'item_furniture' | 'item_artifacts' | 'item_memories',
 ) => (await t.db.selectFrom(table).select('item_id').orderBy('item_id').executeTakeFirstOrThrow()).item_id;
 
-describe('getItemItem', () => {
+describe('getItem', () => {
   it('answers the common fields, origins and uses', async () => {
     const material = await t.db
       .selectFrom('items')
