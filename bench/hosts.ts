@@ -1,0 +1,358 @@
+// Several hosts: three service hosts, each a network namespace of its own on its own processor core,
+// behind nginx (the deployment's configuration) in another, sharing one PostgreSQL at its default
+// durability. Measures the write mix through nginx with 1, 2 and 3 hosts, kills one host mid-run,
+// checks every acknowledged report is stored, and times a sign-out on one host holding on another.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { sql } from 'kysely';
+import { openPostgres } from '../server/src/db/postgres.ts';
+import { startThrowawayPostgres } from '../server/src/db/throwawayPostgres.ts';
+import { send, type Caller, type LiveCall } from '../server/src/liveService.ts';
+import { sha256Hex } from '../server/src/protocol/signature.ts';
+import {
+  BRIDGE_ADDRESS,
+  SUBNET,
+  inMachine,
+  killMachine,
+  makeBridge,
+  makeMachine,
+  namespacesUsable,
+  removeAll,
+  type Machine,
+} from './netns.ts';
+import { DEPLOYED_CONFIG, NGINX, runConfig, startNginx, type Balancer } from './nginx.ts';
+import { waitFor } from './processes.ts';
+import { loadFromChild, seed } from './scale.ts';
+import type { LoadResult } from './scaleLoad.ts';
+
+/** Processor cores: one per host, then nginx's, PostgreSQL's and the load clients'. */
+const HOST_CORES = ['0', '1', '2'];
+const NGINX_CORES = '3-5';
+const NGINX_WORKERS = 3;
+const POSTGRES_CORES = '6-8';
+const LOAD_CORES = ['9', '10', '11', '12'];
+const HOST_PORT = 8080;
+/** Connections of each load client, and seconds of each measured run. */
+const CONNECTIONS = 50;
+const DURATION = Number(process.env.BENCH_HOSTS_SECONDS ?? 10);
+/** The run a host dies in: it is killed this many seconds in. */
+const KILL_DURATION = DURATION + 5;
+const KILL_AT = 5;
+const WRITE_SHARE = 0.1;
+/** Sign-outs timed, each of one session and of every session of an account. */
+const SIGN_OUTS = 5;
+const POSTGRES_PORT = Number(process.env.BENCH_PORT_BASE ?? 4751) + 60;
+
+const TARGET = { speedUp: 2.5, failedSeconds: 2, lost: 0, holdSeconds: 1 };
+
+const SECRET = randomBytes(8).toString('hex');
+const APP_SECRETS = JSON.stringify({ 'skald-android': SECRET, 'skald-ios': randomBytes(8).toString('hex') });
+
+/** What must be undone, last made first, whether the run ends, fails or is interrupted. */
+function cleanupList() {
+  const steps: Array<() => Promise<unknown>> = [];
+  let running: Promise<void> | undefined;
+  return {
+    add: (step: () => Promise<unknown>) => void steps.push(step),
+    run: () =>
+      (running ??= (async () => {
+        for (const step of steps.reverse())
+          await step().catch((error: Error) => console.error(error.message));
+      })()),
+  };
+}
+
+/** Why this machine cannot run the suite, if it cannot. */
+async function missing(): Promise<string | undefined> {
+  const reason = await namespacesUsable();
+  if (reason) return reason;
+  if (!existsSync(NGINX)) return `it needs nginx at ${NGINX} (Debian package "nginx")`;
+  if (!existsSync('/usr/bin/taskset')) return 'it needs taskset (Debian package "util-linux")';
+  return undefined;
+}
+
+interface Host {
+  machine: Machine;
+  child: ChildProcess;
+}
+
+/** Starts the service in a host's namespace, on its core, and waits until it answers. */
+async function startHost(machine: Machine, core: string, env: Record<string, string>): Promise<Host> {
+  const [program, ...args] = inMachine(machine, core, [
+    process.execPath,
+    '--import',
+    'tsx',
+    'server/src/main.ts',
+  ]);
+  const child = spawn(program, args, {
+    env: { ...process.env, ...env, PORT: String(HOST_PORT), LOG_LEVEL: 'error', QUILLMOOR_QUIET: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await waitFor(`http://${machine.address}:${HOST_PORT}/`, child);
+  return { machine, child };
+}
+
+const ask = (machine: Machine, call: Omit<LiveCall, 'secret'>) =>
+  send(HOST_PORT, { ...call, secret: SECRET }, machine.address);
+
+/** Signs an account up on a host directly; its credentials. */
+async function signUp(machine: Machine, email: string): Promise<Caller> {
+  const answer = await ask(machine, {
+    method: 'POST',
+    path: '/passport/signup',
+    data: { email, password: sha256Hex('bench1'), areaId: 0, name: 'Bench' },
+  });
+  if (answer.code !== 0) throw new Error(`sign-up failed: ${answer.message}`);
+  const { profile, token } = answer.data as { profile: { openid: string }; token: { accessToken: string } };
+  return { openid: profile.openid, token: token.accessToken };
+}
+
+async function signIn(machine: Machine, email: string): Promise<Caller> {
+  const answer = await ask(machine, {
+    method: 'POST',
+    path: '/passport/login',
+    data: { email, password: sha256Hex('bench1') },
+  });
+  if (answer.code !== 0) throw new Error(`sign-in failed: ${answer.message}`);
+  const { profile, token } = answer.data as { profile: { openid: string }; token: { accessToken: string } };
+  return { openid: profile.openid, token: token.accessToken };
+}
+
+const profileCode = async (machine: Machine, credentials: Caller) =>
+  (await ask(machine, { path: '/my/profile/info', credentials })).code;
+
+/**
+ * Signs in on `first`, has `second` verify (and so remember) the token, signs out on `first`, and asks
+ * `second` with the old token until it is refused: the milliseconds from the sign-out's answer.
+ */
+async function timeSignOut(
+  first: Machine,
+  second: Machine,
+  email: string,
+  everywhere: boolean,
+): Promise<number> {
+  const credentials = await signIn(first, email);
+  if ((await profileCode(second, credentials)) !== 0)
+    throw new Error('the other host refused a fresh sign-in');
+  const logout = await ask(first, {
+    method: 'POST',
+    path: '/passport/logout',
+    data: everywhere ? { everywhere: 1 } : {},
+    credentials,
+  });
+  if (logout.code !== 0) throw new Error(`sign-out failed: ${logout.message}`);
+  const signedOut = performance.now();
+  while ((await profileCode(second, credentials)) === 0)
+    if (performance.now() - signedOut > 10_000)
+      throw new Error('the other host still takes the token after 10 s');
+  return performance.now() - signedOut;
+}
+
+interface Load {
+  results: LoadResult[];
+  /** Requests answered per second, all kinds. */
+  rate: number;
+  reads: number;
+}
+
+/** Runs the load clients, each in its namespace on its core, against nginx. */
+async function runLoad(
+  clients: Machine[],
+  balancer: Machine,
+  reporter: Caller,
+  items: number[],
+  duration: number,
+  firstPrice: number,
+): Promise<Load> {
+  const results = await Promise.all(
+    clients.map((client, at) =>
+      loadFromChild(
+        {
+          host: balancer.address,
+          port: 80,
+          secret: SECRET,
+          reporter,
+          items,
+          connections: CONNECTIONS,
+          duration,
+          writeShare: WRITE_SHARE,
+          firstPrice: firstPrice + at * 10_000_000,
+        },
+        (command) => inMachine(client, LOAD_CORES[at], command),
+      ),
+    ),
+  );
+  const sum = (pick: (result: LoadResult) => number) =>
+    results.reduce((total, result) => total + pick(result), 0);
+  return {
+    results,
+    rate: sum((result) => result.requests) / duration,
+    reads: sum((result) => result.reads) / duration,
+  };
+}
+
+const verdict = (holds: boolean) => (holds ? 'holds' : 'MISSED');
+const figure = (what: string, value: string, target: string, holds: boolean) =>
+  console.log(`${what.padEnd(44)} ${value.padEnd(34)} target ${target}: ${verdict(holds)}`);
+const perSecond = (rate: number) => `${Math.round(rate).toLocaleString('en')}/s`;
+
+async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>): Promise<void> {
+  await removeAll();
+  cleanup.add(removeAll);
+  await makeBridge();
+  const balancer = await makeMachine('lb', 2);
+  const hostMachines = await Promise.all(HOST_CORES.map((_, at) => makeMachine(`h${at + 1}`, 11 + at)));
+  const clients = await Promise.all(LOAD_CORES.map((_, at) => makeMachine(`c${at + 1}`, 21 + at)));
+
+  const server = await startThrowawayPostgres(POSTGRES_PORT, {
+    reachable: { address: BRIDGE_ADDRESS, clients: SUBNET },
+    durable: true,
+    cores: POSTGRES_CORES,
+  });
+  cleanup.add(() => server.stop());
+  const admin = openPostgres({ url: server.url, poolSize: 1 });
+  await sql`create database bench`.execute(admin);
+  await admin.destroy();
+  console.log('Seeding the world…');
+  await seed({ APP_SECRETS, DATA_DIR: join(folder, 'seed'), DATABASE_URL: server.urlOf('bench') });
+  const db = openPostgres({ url: server.urlOf('bench'), poolSize: 2 });
+  cleanup.add(() => db.destroy());
+
+  const hostEnv = (at: number) => ({
+    DATABASE_URL: server.networkUrlOf('bench')!,
+    APP_SECRETS,
+    TRUST_PROXY: balancer.address,
+    WORKERS: '1',
+    DATA_DIR: join(folder, `h${at + 1}`),
+  });
+  const hosts = await Promise.all(
+    hostMachines.map((machine, at) => startHost(machine, HOST_CORES[at], hostEnv(at))),
+  );
+  cleanup.add(async () => void (await Promise.all(hostMachines.map((machine) => killMachine(machine.name)))));
+
+  const items = (
+    await db.selectFrom('items').select('id').where('trade_rule', '=', 1).limit(500).execute()
+  ).map((row) => row.id);
+  const reporterEmail = `reporter-${Date.now()}@example.test`;
+  const reporter = await signUp(hostMachines[0], reporterEmail);
+  const acknowledged: number[] = [];
+  const deployed = readFileSync(DEPLOYED_CONFIG, 'utf8');
+  let nginx: Balancer | undefined;
+  cleanup.add(() => nginx?.stop() ?? Promise.resolve());
+  const balance = async (count: number) => {
+    await nginx?.stop();
+    const config = runConfig(deployed, {
+      folder: join(folder, 'nginx'),
+      hosts: hostMachines.slice(0, count).map((machine) => `${machine.address}:${HOST_PORT}`),
+      workers: NGINX_WORKERS,
+    });
+    nginx = await startNginx(join(folder, 'nginx'), config, (command) =>
+      inMachine(balancer, NGINX_CORES, command),
+    );
+  };
+
+  const rates: number[] = [];
+  for (const count of [1, 2, 3]) {
+    await balance(count);
+    const load = await runLoad(clients, balancer, reporter, items, DURATION, count * 100_000_000);
+    acknowledged.push(...load.results.flatMap((result) => result.acknowledged));
+    rates.push(load.rate);
+    console.log(
+      `${count} host${count > 1 ? 's' : ' '}: ${perSecond(load.rate)} requests (${perSecond(load.reads)} reads)` +
+        (count > 1 ? `, ×${(load.rate / rates[0]).toFixed(2)} one host's` : ''),
+    );
+  }
+
+  // Every host, then one killed mid-run.
+  const killed = hosts[2];
+  let killedAt = 0;
+  const kill = setTimeout(() => {
+    killedAt = Date.now();
+    void killMachine(killed.machine.name);
+  }, KILL_AT * 1000);
+  const during = await runLoad(clients, balancer, reporter, items, KILL_DURATION, 400_000_000);
+  clearTimeout(kill);
+  acknowledged.push(...during.results.flatMap((result) => result.acknowledged));
+  const failures = during.results.flatMap((result) => result.failedAt).sort((a, b) => a - b);
+  const afterKill = failures.filter((at) => at >= killedAt);
+  const failedSeconds = afterKill.length ? (afterKill.at(-1)! - afterKill[0]) / 1000 : 0;
+
+  const reporterId = (
+    await db.selectFrom('users').select('id').where('email', '=', reporterEmail).executeTakeFirstOrThrow()
+  ).id;
+  const stored = new Set(
+    (await db.selectFrom('exchange_history').select('price').where('user_id', '=', reporterId).execute()).map(
+      (row) => row.price,
+    ),
+  );
+  const lost = acknowledged.filter((price) => !stored.has(price)).length;
+
+  const [first, second] = hostMachines;
+  const revoker = `revoker-${Date.now()}@example.test`;
+  await signUp(first, revoker);
+  const holds: number[] = [];
+  for (let trial = 0; trial < SIGN_OUTS * 2; trial++)
+    holds.push(await timeSignOut(first, second, revoker, trial % 2 === 1));
+  const slowest = Math.max(...holds);
+
+  console.log('');
+  const speedUp = rates[2] / rates[0];
+  figure(
+    'throughput, 3 hosts against 1',
+    `×${speedUp.toFixed(2)} (${perSecond(rates[2])} against ${perSecond(rates[0])})`,
+    `≥ ×${TARGET.speedUp}`,
+    speedUp >= TARGET.speedUp,
+  );
+  figure(
+    'failed requests after a host died',
+    `${afterKill.length} over ${failedSeconds.toFixed(2)} s`,
+    `≤ ${TARGET.failedSeconds} s`,
+    failedSeconds <= TARGET.failedSeconds,
+  );
+  if (failures.length > afterKill.length)
+    console.log(`  (and ${failures.length - afterKill.length} failed requests before the kill)`);
+  figure(
+    'acknowledged price reports lost',
+    `${lost} of ${acknowledged.length.toLocaleString('en')}`,
+    `${TARGET.lost}`,
+    lost === TARGET.lost,
+  );
+  figure(
+    'sign-out on one host holding on another',
+    `${Math.round(slowest)} ms (slowest of ${holds.length}, median ${Math.round(holds.sort((a, b) => a - b)[holds.length >> 1])} ms)`,
+    `≤ ${TARGET.holdSeconds} s`,
+    slowest <= TARGET.holdSeconds * 1000,
+  );
+}
+
+export async function run(): Promise<void> {
+  const reason = await missing();
+  if (reason) {
+    console.error(`The hosts suite cannot run here: ${reason}.`);
+    process.exitCode = 1;
+    return;
+  }
+  console.log(
+    `${HOST_CORES.length} hosts of one process on a core each, nginx on cores ${NGINX_CORES}, PostgreSQL on ${POSTGRES_CORES}; ` +
+      `${LOAD_CORES.length} load clients × ${CONNECTIONS} connections, ${DURATION} s a run, ${WRITE_SHARE * 100} % writes`,
+  );
+  const folder = mkdtempSync(join(tmpdir(), 'quillmoor-hosts-'));
+  const cleanup = cleanupList();
+  cleanup.add(async () => rmSync(folder, { recursive: true, force: true }));
+  const interrupted = (signal: NodeJS.Signals) => {
+    console.error(`\n${signal}: cleaning up…`);
+    void cleanup.run().finally(() => process.exit(130));
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
+  try {
+    await measure(folder, cleanup);
+  } finally {
+    await cleanup.run();
+    process.off('SIGINT', interrupted);
+    process.off('SIGTERM', interrupted);
+  }
+}
