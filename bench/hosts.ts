@@ -110,11 +110,13 @@ async function signUp(machine: Machine, email: string): Promise<Caller> {
   return { openid: profile.openid, token: token.accessToken };
 }
 
+/** Signs in on a host directly, from a new device (the same signed request again gets the first's answer). */
 async function signIn(machine: Machine, email: string): Promise<Caller> {
+  const device = randomBytes(16).toString('hex');
   const answer = await ask(machine, {
     method: 'POST',
     path: '/passport/login',
-    data: { email, password: sha256Hex('bench1') },
+    data: { email, password: sha256Hex('bench1'), device },
   });
   if (answer.code !== 0) throw new Error(`sign-in failed: ${answer.message}`);
   const { profile, token } = answer.data as { profile: { openid: string }; token: { accessToken: string } };
@@ -128,15 +130,14 @@ const profileCode = async (machine: Machine, credentials: Caller) =>
  * Signs in on `first`, has `second` verify (and so remember) the token, signs out on `first`, and asks
  * `second` with the old token until it is refused: the milliseconds from the sign-out's answer.
  */
-async function timeSignOut(
-  first: Machine,
-  second: Machine,
-  email: string,
-  everywhere: boolean,
-): Promise<number> {
+async function timeSignOut(first: Machine, second: Machine, email: string, trial: number): Promise<number> {
   const credentials = await signIn(first, email);
-  if ((await profileCode(second, credentials)) !== 0)
-    throw new Error('the other host refused a fresh sign-in');
+  const everywhere = trial % 2 === 1;
+  const fresh = await ask(second, { path: '/my/profile/info', credentials });
+  if (fresh.code !== 0)
+    throw new Error(
+      `the other host refused a fresh sign-in (trial ${trial}): ${fresh.code} ${fresh.message}`,
+    );
   const logout = await ask(first, {
     method: 'POST',
     path: '/passport/logout',
@@ -153,9 +154,11 @@ async function timeSignOut(
 
 interface Load {
   results: LoadResult[];
-  /** Requests answered per second, all kinds. */
+  /** Requests answered per second, all kinds, and successful reads per second. */
   rate: number;
   reads: number;
+  /** The highest of the load clients' 99th percentiles, in milliseconds. */
+  p99: number;
 }
 
 /** Runs the load clients, each in its namespace on its core, against nginx. */
@@ -191,7 +194,19 @@ async function runLoad(
     results,
     rate: sum((result) => result.requests) / duration,
     reads: sum((result) => result.reads) / duration,
+    p99: Math.max(...results.map((result) => result.p99)),
   };
+}
+
+/** The answers of a run that were HTTP errors, by kind and status. */
+function failedKinds(results: LoadResult[]): string {
+  const counts = new Map<string, number>();
+  for (const result of results)
+    for (const [key, tally] of Object.entries(result.answers))
+      if (key.includes('HTTP')) counts.set(key, (counts.get(key) ?? 0) + tally.count);
+  return (
+    [...counts].map(([key, count]) => `${key}: ${count}`).join('; ') || 'none answered (connection errors)'
+  );
 }
 
 const verdict = (holds: boolean) => (holds ? 'holds' : 'MISSED');
@@ -261,7 +276,7 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
     acknowledged.push(...load.results.flatMap((result) => result.acknowledged));
     rates.push(load.rate);
     console.log(
-      `${count} host${count > 1 ? 's' : ' '}: ${perSecond(load.rate)} requests (${perSecond(load.reads)} reads)` +
+      `${count} host${count > 1 ? 's' : ' '}: ${perSecond(load.rate)} requests (${perSecond(load.reads)} reads), p99 ${load.p99} ms` +
         (count > 1 ? `, ×${(load.rate / rates[0]).toFixed(2)} one host's` : ''),
     );
   }
@@ -295,7 +310,7 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
   await signUp(first, revoker);
   const holds: number[] = [];
   for (let trial = 0; trial < SIGN_OUTS * 2; trial++)
-    holds.push(await timeSignOut(first, second, revoker, trial % 2 === 1));
+    holds.push(await timeSignOut(first, second, revoker, trial));
   const slowest = Math.max(...holds);
 
   console.log('');
@@ -314,6 +329,7 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
   );
   if (failures.length > afterKill.length)
     console.log(`  (and ${failures.length - afterKill.length} failed requests before the kill)`);
+  if (failures.length) console.log(`  failed answers in that run: ${failedKinds(during.results)}`);
   figure(
     'acknowledged price reports lost',
     `${lost} of ${acknowledged.length.toLocaleString('en')}`,
