@@ -98,27 +98,18 @@ async function startHost(machine: Machine, core: string, env: Record<string, str
 const ask = (machine: Machine, call: Omit<LiveCall, 'secret'>) =>
   send(HOST_PORT, { ...call, secret: SECRET }, machine.address);
 
-/** Signs an account up on a host directly; its credentials. */
-async function signUp(machine: Machine, email: string): Promise<Caller> {
-  const answer = await ask(machine, {
-    method: 'POST',
-    path: '/passport/signup',
-    data: { email, password: sha256Hex('bench1'), areaId: 0, name: 'Bench' },
-  });
-  if (answer.code !== 0) throw new Error(`sign-up failed: ${answer.message}`);
-  const { profile, token } = answer.data as { profile: { openid: string }; token: { accessToken: string } };
-  return { openid: profile.openid, token: token.accessToken };
-}
+const PASSWORD = sha256Hex('bench1');
 
-/** Signs in on a host directly, from a new device (the same signed request again gets the first's answer). */
-async function signIn(machine: Machine, email: string): Promise<Caller> {
-  const device = randomBytes(16).toString('hex');
+/** Signs up (`signup`) or in (`login`) on a host directly; the credentials. */
+async function passport(machine: Machine, way: 'signup' | 'login', email: string): Promise<Caller> {
+  // A new device each time: the same signed request again would get the first one's answer.
+  const data = { email, password: PASSWORD, device: randomBytes(16).toString('hex') };
   const answer = await ask(machine, {
     method: 'POST',
-    path: '/passport/login',
-    data: { email, password: sha256Hex('bench1'), device },
+    path: `/passport/${way}`,
+    data: way === 'signup' ? { ...data, areaId: 0, name: 'Bench' } : data,
   });
-  if (answer.code !== 0) throw new Error(`sign-in failed: ${answer.message}`);
+  if (answer.code !== 0) throw new Error(`${way} on ${machine.name} failed: ${answer.message}`);
   const { profile, token } = answer.data as { profile: { openid: string }; token: { accessToken: string } };
   return { openid: profile.openid, token: token.accessToken };
 }
@@ -131,7 +122,7 @@ const profileCode = async (machine: Machine, credentials: Caller) =>
  * `second` with the old token until it is refused: the milliseconds from the sign-out's answer.
  */
 async function timeSignOut(first: Machine, second: Machine, email: string, trial: number): Promise<number> {
-  const credentials = await signIn(first, email);
+  const credentials = await passport(first, 'login', email);
   const everywhere = trial % 2 === 1;
   const fresh = await ask(second, { path: '/my/profile/info', credentials });
   if (fresh.code !== 0)
@@ -252,7 +243,7 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
     await db.selectFrom('items').select('id').where('trade_rule', '=', 1).limit(500).execute()
   ).map((row) => row.id);
   const reporterEmail = `reporter-${Date.now()}@example.test`;
-  const reporter = await signUp(hostMachines[0], reporterEmail);
+  const reporter = await passport(hostMachines[0], 'signup', reporterEmail);
   const acknowledged: number[] = [];
   const deployed = readFileSync(DEPLOYED_CONFIG, 'utf8');
   let nginx: Balancer | undefined;
@@ -307,7 +298,7 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
 
   const [first, second] = hostMachines;
   const revoker = `revoker-${Date.now()}@example.test`;
-  await signUp(first, revoker);
+  await passport(first, 'signup', revoker);
   const holds: number[] = [];
   for (let trial = 0; trial < SIGN_OUTS * 2; trial++)
     holds.push(await timeSignOut(first, second, revoker, trial));

@@ -108,7 +108,8 @@ export async function startThrowawayPostgres(
         networkUrlOf: (database) =>
           reachable && `postgres://quillmoor:${password}@${reachable.address}:${port}/${database}`,
         async stop() {
-          await pgCtl('-m', 'fast', '-w', 'stop').catch(() => undefined);
+          // Thrown away: no shutdown checkpoint to wait for.
+          await pgCtl('-m', 'immediate', '-w', 'stop').catch(() => undefined);
           rmSync(folder, { recursive: true, force: true });
         },
       };
