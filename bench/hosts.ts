@@ -2,7 +2,7 @@
 // behind nginx (the deployment's configuration) in another, sharing one PostgreSQL at its default
 // durability. Measures the write mix through nginx with 1, 2 and 3 hosts, kills one host mid-run,
 // checks every acknowledged report is stored, and times a sign-out on one host holding on another.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,6 +38,7 @@ const HOST_PORT = 8080;
 /** Connections of each load client, and seconds of each measured run. */
 const CONNECTIONS = 50;
 const DURATION = Number(process.env.BENCH_HOSTS_SECONDS ?? 10);
+const WARM_UP = 5;
 /** The run a host dies in: it is killed this many seconds in. */
 const KILL_DURATION = DURATION + 5;
 const KILL_AT = 5;
@@ -74,13 +75,8 @@ async function missing(): Promise<string | undefined> {
   return undefined;
 }
 
-interface Host {
-  machine: Machine;
-  child: ChildProcess;
-}
-
 /** Starts the service in a host's namespace, on its core, and waits until it answers. */
-async function startHost(machine: Machine, core: string, env: Record<string, string>): Promise<Host> {
+async function startHost(machine: Machine, core: string, env: Record<string, string>): Promise<void> {
   const [program, ...args] = inMachine(machine, core, [
     process.execPath,
     '--import',
@@ -92,7 +88,6 @@ async function startHost(machine: Machine, core: string, env: Record<string, str
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   await waitFor(`http://${machine.address}:${HOST_PORT}/`, child);
-  return { machine, child };
 }
 
 const ask = (machine: Machine, call: Omit<LiveCall, 'secret'>) =>
@@ -124,11 +119,8 @@ const profileCode = async (machine: Machine, credentials: Caller) =>
 async function timeSignOut(first: Machine, second: Machine, email: string, trial: number): Promise<number> {
   const credentials = await passport(first, 'login', email);
   const everywhere = trial % 2 === 1;
-  const fresh = await ask(second, { path: '/my/profile/info', credentials });
-  if (fresh.code !== 0)
-    throw new Error(
-      `the other host refused a fresh sign-in (trial ${trial}): ${fresh.code} ${fresh.message}`,
-    );
+  const fresh = await profileCode(second, credentials);
+  if (fresh !== 0) throw new Error(`${second.name} refused a fresh sign-in: code ${fresh}`);
   const logout = await ask(first, {
     method: 'POST',
     path: '/passport/logout',
@@ -234,9 +226,7 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
     WORKERS: '1',
     DATA_DIR: join(folder, `h${at + 1}`),
   });
-  const hosts = await Promise.all(
-    hostMachines.map((machine, at) => startHost(machine, HOST_CORES[at], hostEnv(at))),
-  );
+  await Promise.all(hostMachines.map((machine, at) => startHost(machine, HOST_CORES[at], hostEnv(at))));
   cleanup.add(async () => void (await Promise.all(hostMachines.map((machine) => killMachine(machine.name)))));
 
   const items = (
@@ -260,6 +250,10 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
     );
   };
 
+  // Every host warms up first (compiled code, caches, PostgreSQL's buffers), so the first count is not cold.
+  await balance(3);
+  const warm = await runLoad(clients, balancer, reporter, items, WARM_UP, 50_000_000);
+  acknowledged.push(...warm.results.flatMap((result) => result.acknowledged));
   const rates: number[] = [];
   for (const count of [1, 2, 3]) {
     await balance(count);
@@ -273,11 +267,10 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
   }
 
   // Every host, then one killed mid-run.
-  const killed = hosts[2];
   let killedAt = 0;
   const kill = setTimeout(() => {
     killedAt = Date.now();
-    void killMachine(killed.machine.name);
+    void killMachine(hostMachines[2].name);
   }, KILL_AT * 1000);
   const during = await runLoad(clients, balancer, reporter, items, KILL_DURATION, 400_000_000);
   clearTimeout(kill);
