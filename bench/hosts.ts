@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
 import { openPostgres } from '../server/src/db/postgres.ts';
@@ -28,15 +28,40 @@ import { waitFor } from './processes.ts';
 import { loadFromChild, seed } from './scale.ts';
 import type { LoadResult } from './scaleLoad.ts';
 
-/** Processor cores: one per host, then nginx's, PostgreSQL's and the load clients'. */
-const HOST_CORES = ['0', '1', '2'];
-const NGINX_CORES = '3-5';
-const NGINX_WORKERS = 3;
-const POSTGRES_CORES = '6-8';
-const LOAD_CORES = ['9', '10', '11', '12'];
+/** Processor cores of each part, apart from each other's: one a host, nginx's, PostgreSQL's, one a load client. */
+interface CoreLayout {
+  hosts: string[];
+  nginx: string;
+  nginxWorkers: number;
+  postgres: string;
+  load: string[];
+}
+
+/** Fewer would leave a part without a core of its own. */
+const MIN_CORES = 8;
+
+/** Three cores each for nginx and PostgreSQL and four load clients from 13 cores on; fewer below. */
+function coreLayout(cores: number): CoreLayout | undefined {
+  if (cores < MIN_CORES) return undefined;
+  const large = cores >= 13;
+  const nginxWorkers = large ? 3 : 2;
+  const postgresCores = large ? 3 : 1;
+  const range = (from: number, count: number) => (count === 1 ? `${from}` : `${from}-${from + count - 1}`);
+  const postgresFrom = 3 + nginxWorkers;
+  const loadFrom = postgresFrom + postgresCores;
+  return {
+    hosts: ['0', '1', '2'],
+    nginx: range(3, nginxWorkers),
+    nginxWorkers,
+    postgres: range(postgresFrom, postgresCores),
+    load: Array.from({ length: Math.min(4, cores - loadFrom) }, (_, at) => `${loadFrom + at}`),
+  };
+}
+
+const CORES = coreLayout(availableParallelism());
 const HOST_PORT = 8080;
-/** Connections of each load client, and seconds of each measured run. */
-const CONNECTIONS = 50;
+/** Connections of all load clients together, and seconds of each measured run. */
+const CONNECTIONS = 200;
 const DURATION = Number(process.env.BENCH_HOSTS_SECONDS ?? 10);
 const WARM_UP = 5;
 /** The run a host dies in: it is killed this many seconds in. */
@@ -72,6 +97,7 @@ async function missing(): Promise<string | undefined> {
   if (reason) return reason;
   if (!existsSync(NGINX)) return `it needs nginx at ${NGINX} (Debian package "nginx")`;
   if (!existsSync('/usr/bin/taskset')) return 'it needs taskset (Debian package "util-linux")';
+  if (!CORES) return `it gives each part cores of its own, and needs ${MIN_CORES} cores`;
   return undefined;
 }
 
@@ -144,12 +170,19 @@ interface Load {
   p99: number;
 }
 
+/** What every load run uses: its clients, nginx, and what the clients report as whom. */
+interface Rig {
+  clients: Machine[];
+  balancer: Machine;
+  reporter: Caller;
+  /** Tradable items to report prices of. */
+  items: number[];
+  cores: CoreLayout;
+}
+
 /** Runs the load clients, each in its namespace on its core, against nginx. */
 async function runLoad(
-  clients: Machine[],
-  balancer: Machine,
-  reporter: Caller,
-  items: number[],
+  { clients, balancer, reporter, items, cores }: Rig,
   duration: number,
   firstPrice: number,
 ): Promise<Load> {
@@ -162,12 +195,12 @@ async function runLoad(
           secret: SECRET,
           reporter,
           items,
-          connections: CONNECTIONS,
+          connections: CONNECTIONS / clients.length,
           duration,
           writeShare: WRITE_SHARE,
           firstPrice: firstPrice + at * 10_000_000,
         },
-        (command) => inMachine(client, LOAD_CORES[at], command),
+        (command) => inMachine(client, cores.load[at], command),
       ),
     ),
   );
@@ -197,18 +230,22 @@ const figure = (what: string, value: string, target: string, holds: boolean) =>
   console.log(`${what.padEnd(44)} ${value.padEnd(34)} target ${target}: ${verdict(holds)}`);
 const perSecond = (rate: number) => `${Math.round(rate).toLocaleString('en')}/s`;
 
-async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>): Promise<void> {
+async function measure(
+  cores: CoreLayout,
+  folder: string,
+  cleanup: ReturnType<typeof cleanupList>,
+): Promise<void> {
   await removeAll();
   cleanup.add(removeAll);
   await makeBridge();
   const balancer = await makeMachine('lb', 2);
-  const hostMachines = await Promise.all(HOST_CORES.map((_, at) => makeMachine(`h${at + 1}`, 11 + at)));
-  const clients = await Promise.all(LOAD_CORES.map((_, at) => makeMachine(`c${at + 1}`, 21 + at)));
+  const hostMachines = await Promise.all(cores.hosts.map((_, at) => makeMachine(`h${at + 1}`, 11 + at)));
+  const clients = await Promise.all(cores.load.map((_, at) => makeMachine(`c${at + 1}`, 21 + at)));
 
   const server = await startThrowawayPostgres(POSTGRES_PORT, {
     reachable: { address: BRIDGE_ADDRESS, clients: SUBNET },
     durable: true,
-    cores: POSTGRES_CORES,
+    cores: cores.postgres,
   });
   cleanup.add(() => server.stop());
   const admin = openPostgres({ url: server.url, poolSize: 1 });
@@ -226,7 +263,7 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
     WORKERS: '1',
     DATA_DIR: join(folder, `h${at + 1}`),
   });
-  await Promise.all(hostMachines.map((machine, at) => startHost(machine, HOST_CORES[at], hostEnv(at))));
+  await Promise.all(hostMachines.map((machine, at) => startHost(machine, cores.hosts[at], hostEnv(at))));
   cleanup.add(async () => void (await Promise.all(hostMachines.map((machine) => killMachine(machine.name)))));
 
   const items = (
@@ -234,6 +271,7 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
   ).map((row) => row.id);
   const reporterEmail = `reporter-${Date.now()}@example.test`;
   const reporter = await passport(hostMachines[0], 'signup', reporterEmail);
+  const rig = { clients, balancer, reporter, items, cores };
   const acknowledged: number[] = [];
   const deployed = readFileSync(DEPLOYED_CONFIG, 'utf8');
   let nginx: Balancer | undefined;
@@ -243,21 +281,21 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
     const config = runConfig(deployed, {
       folder: join(folder, 'nginx'),
       hosts: hostMachines.slice(0, count).map((machine) => `${machine.address}:${HOST_PORT}`),
-      workers: NGINX_WORKERS,
+      workers: cores.nginxWorkers,
     });
     nginx = await startNginx(join(folder, 'nginx'), config, (command) =>
-      inMachine(balancer, NGINX_CORES, command),
+      inMachine(balancer, cores.nginx, command),
     );
   };
 
   // Every host warms up first (compiled code, caches, PostgreSQL's buffers), so the first count is not cold.
   await balance(3);
-  const warm = await runLoad(clients, balancer, reporter, items, WARM_UP, 50_000_000);
+  const warm = await runLoad(rig, WARM_UP, 50_000_000);
   acknowledged.push(...warm.results.flatMap((result) => result.acknowledged));
   const rates: number[] = [];
   for (const count of [1, 2, 3]) {
     await balance(count);
-    const load = await runLoad(clients, balancer, reporter, items, DURATION, count * 100_000_000);
+    const load = await runLoad(rig, DURATION, count * 100_000_000);
     acknowledged.push(...load.results.flatMap((result) => result.acknowledged));
     rates.push(load.rate);
     console.log(
@@ -272,7 +310,7 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
     killedAt = Date.now();
     void killMachine(hostMachines[2].name);
   }, KILL_AT * 1000);
-  const during = await runLoad(clients, balancer, reporter, items, KILL_DURATION, 400_000_000);
+  const during = await runLoad(rig, KILL_DURATION, 400_000_000);
   clearTimeout(kill);
   acknowledged.push(...during.results.flatMap((result) => result.acknowledged));
   const failures = during.results.flatMap((result) => result.failedAt).sort((a, b) => a - b);
@@ -330,14 +368,14 @@ async function measure(folder: string, cleanup: ReturnType<typeof cleanupList>):
 
 export async function run(): Promise<void> {
   const reason = await missing();
-  if (reason) {
+  if (reason || !CORES) {
     console.error(`The hosts suite cannot run here: ${reason}.`);
     process.exitCode = 1;
     return;
   }
   console.log(
-    `${HOST_CORES.length} hosts of one process on a core each, nginx on cores ${NGINX_CORES}, PostgreSQL on ${POSTGRES_CORES}; ` +
-      `${LOAD_CORES.length} load clients × ${CONNECTIONS} connections, ${DURATION} s a run, ${WRITE_SHARE * 100} % writes`,
+    `${CORES.hosts.length} hosts of one process on a core each, nginx on cores ${CORES.nginx}, PostgreSQL on ${CORES.postgres}; ` +
+      `${CORES.load.length} load clients, ${CONNECTIONS} connections, ${DURATION} s a run, ${WRITE_SHARE * 100} % writes`,
   );
   const folder = mkdtempSync(join(tmpdir(), 'quillmoor-hosts-'));
   const cleanup = cleanupList();
@@ -349,7 +387,7 @@ export async function run(): Promise<void> {
   process.once('SIGINT', interrupted);
   process.once('SIGTERM', interrupted);
   try {
-    await measure(folder, cleanup);
+    await measure(CORES, folder, cleanup);
   } finally {
     await cleanup.run();
     process.off('SIGINT', interrupted);
