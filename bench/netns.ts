@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 const run = promisify(execFile);
 
 /** Everything this benchmark makes carries this prefix, so that a run can clear what a killed one left. */
-export const PREFIX = 'qmh-';
+const PREFIX = 'qmh-';
 const BRIDGE = `${PREFIX}br`;
 /** The bridge's network; this namespace holds the first address. */
 const NETWORK = '10.213.0';

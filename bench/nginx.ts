@@ -14,7 +14,7 @@ function setDirective(config: string, name: string, value: string): string {
   return config.replace(pattern, (_, start: string) => `${start}${value};`);
 }
 
-export interface RunConfig {
+interface RunConfig {
   /** The folder nginx writes its pid, log and buffers in. */
   folder: string;
   /** `address:port` of each host, in place of the file's upstream servers. */

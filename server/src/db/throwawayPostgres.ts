@@ -24,7 +24,7 @@ export interface ThrowawayPostgres {
   stop(): Promise<void>;
 }
 
-export interface ThrowawayOptions {
+interface ThrowawayOptions {
   /** Also listens on `address`, to clients of `clients` (a network) that sign in with a password. */
   reachable?: { address: string; clients: string };
   /** Writes reach the disk before they are acknowledged, as in a real deployment (slower). */
