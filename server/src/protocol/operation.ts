@@ -10,6 +10,7 @@ import { fieldReader } from './fields.ts';
 import type { Localized } from './texts.ts';
 import type { BackgroundWork } from './background.ts';
 import type { WorkQueue } from './workQueue.ts';
+import type { Encoding } from './compression.ts';
 
 /** The signed-in user a request carries, when its openid and access token check out. */
 export interface Caller {
@@ -48,6 +49,8 @@ export interface WrittenEnvelope {
   bytes: Buffer;
   dataStart: number;
   dataEnd: number;
+  /** `bytes` compressed, by encoding, when first asked for; null when not worth keeping. */
+  encoded: Partial<Record<Encoding, Buffer | null>>;
 }
 
 /**
@@ -64,10 +67,13 @@ export class JsonText<_Data = unknown> {
     const held = this.#held;
     return typeof held === 'string' ? held : held.bytes.toString('utf8', held.dataStart, held.dataEnd);
   }
-  /** Bytes it holds in memory, about. */
+  /**
+   * Bytes it may come to hold, about: its envelope written out, and beside it a compressed copy of at most
+   * half of that per encoding.
+   */
   get size(): number {
     const held = this.#held;
-    return typeof held === 'string' ? held.length * 2 : held.bytes.length;
+    return 2 * (typeof held === 'string' ? Buffer.byteLength(held) : held.bytes.length);
   }
   /** The envelope last written around it. */
   get written(): WrittenEnvelope | undefined {
