@@ -44,16 +44,18 @@ export interface AppCaches {
 const PAGES_KEPT = 5000;
 /** Room a key and an entry's bookkeeping take beside its value. */
 const ENTRY_BYTES = 256;
+/** The caches of answers sharing CACHE_BYTES: three of written pages and the checked requests. */
+const ANSWER_CACHES = 4;
 
 const pageBudget = (settings: Settings): ByteBudget<JsonText> => ({
-  bytes: settings.cacheBytes,
+  bytes: settings.cacheBytes / ANSWER_CACHES,
   weigh: (key, page) => key.length * 2 + page.size + ENTRY_BYTES,
 });
 
 export const createCaches = (db: Kysely<Database>, settings: Settings, notices: Notices): AppCaches => ({
   // A checked request holds its address's parts again, read.
   checkedRequests: createAnswerCache(10_000, settings.clockSkew, {
-    bytes: settings.cacheBytes,
+    bytes: settings.cacheBytes / ANSWER_CACHES,
     weigh: (key) => key.length * 6 + ENTRY_BYTES,
   }),
   requestSightings: createSightings(20_000),
