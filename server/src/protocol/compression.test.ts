@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestApp, signedQuery, type TestApp } from '../testing.ts';
+import { monsterCaches } from '../domains/monsters/caches.ts';
 import { listCacheKey, toMonsterListQuery } from '../domains/monsters/listQuery.ts';
 import { acceptedEncoding } from './compression.ts';
 import { encodedEnvelope, writtenEnvelope } from './envelope.ts';
@@ -93,7 +94,7 @@ describe('compressed answers', () => {
   it('keeps one compressed copy with the cached page, whoever asks for it', async () => {
     const first = await get('/monster/list', { page: 2 }, 'br');
     const key = listCacheKey(toMonsterListQuery({ page: 2 }, false), 'cn');
-    const kept = t.app.caches.monsterPages.peek(key, Math.round(t.clock.now() / 1000))!.written!;
+    const kept = t.app.caches.of(monsterCaches).pages.peek(key, Math.round(t.clock.now() / 1000))!.written!;
     expect(kept.encoded.br).toEqual(first.rawPayload);
     const copy = kept.encoded.br;
     const again = await get('/monster/list', { page: 2 }, 'gzip, br');
