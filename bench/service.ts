@@ -353,6 +353,23 @@ export async function run(): Promise<void> {
     const cachedBr = await beside(() => loadFromChild(SERVICE_PORT, repeatPath, 'br'), RAW_BR_PORT, 1, 'br');
     const randomRounds = await beside(() => load(SERVICE_PORT, randomPages()), RAW_PORT, ROUNDS);
     const randomBr = await load(SERVICE_PORT, randomPages(), CONNECTIONS, { acceptEncoding: 'br' });
+    // Where the time goes: a CPU profile of the service under each load alone (profiling slows it a little),
+    // taken while the list index and the page read for the rounds are still fresh.
+    const profiled = async (measure: () => Promise<Measure>) => {
+      service.kill('SIGUSR2');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const { requests } = await measure();
+      service.kill('SIGUSR2');
+      while (!existsSync(profileFile)) await new Promise((resolve) => setTimeout(resolve, 100));
+      const profile = JSON.parse(readFileSync(profileFile, 'utf8')) as CpuProfile;
+      rmSync(profileFile);
+      return profileSummary(profile, requests * PROFILE_SECONDS);
+    };
+    const briefly = { duration: PROFILE_SECONDS };
+    const cachedProfile = await profiled(() =>
+      load(SERVICE_PORT, { path: repeatPath }, CONNECTIONS, briefly),
+    );
+    const randomProfile = await profiled(() => load(SERVICE_PORT, randomPages(), CONNECTIONS, briefly));
     const { baseline, measured: repeat } = cached;
     const random = await load(
       SERVICE_PORT,
@@ -463,23 +480,8 @@ export async function run(): Promise<void> {
     }
     line('getExchangeList, random pages', exchangePages, '(target p99 ≤ 15 ms)');
     line('getItemPrice, 50 ids', calculatorPrices, '(target p99 ≤ 15 ms)');
-
-    // Where the time goes: a CPU profile of the service under each load alone (profiling slows it a little).
-    const profiled = async (name: string, measure: () => Promise<Measure>) => {
-      service.kill('SIGUSR2');
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      const { requests } = await measure();
-      service.kill('SIGUSR2');
-      while (!existsSync(profileFile)) await new Promise((resolve) => setTimeout(resolve, 100));
-      const profile = JSON.parse(readFileSync(profileFile, 'utf8')) as CpuProfile;
-      rmSync(profileFile);
-      console.log(
-        `\nwhere the time goes, ${name}: ${profileSummary(profile, requests * PROFILE_SECONDS).join('\n')}`,
-      );
-    };
-    const briefly = { duration: PROFILE_SECONDS };
-    await profiled('one cached page', () => load(SERVICE_PORT, { path: repeatPath }, CONNECTIONS, briefly));
-    await profiled('random pages', () => load(SERVICE_PORT, randomPages(), CONNECTIONS, briefly));
+    console.log(`\nwhere the time goes, one cached page: ${cachedProfile.join('\n')}`);
+    console.log(`\nwhere the time goes, random pages: ${randomProfile.join('\n')}`);
   } finally {
     for (const child of children) child.kill();
     rmSync(dataDir, { recursive: true, force: true });
