@@ -1,11 +1,11 @@
-import type { ECharts } from 'echarts/core';
+import type { Chart } from '@/charts/chartOption';
 
-export type ChartRecord = Record<string, ECharts | undefined>;
+export type ChartRecord = Record<string, Chart | undefined>;
 export type ChartHolders = Record<string, HTMLElement | null | undefined>;
 
-// echarts is heavy: it is fetched the first time a screen builds a chart.
-let loading: Promise<typeof import('./chartSetup')> | undefined;
-const loadCharts = () => (loading ??= import('./chartSetup'));
+// The chart code is fetched the first time a screen builds a chart.
+let loading: Promise<typeof import('@/charts/lineCharts')> | undefined;
+const loadCharts = () => (loading ??= import('@/charts/lineCharts'));
 
 /** Creates a chart for each holder (only the named ones when names are given) that has none yet. */
 export async function buildCharts(
@@ -13,12 +13,11 @@ export async function buildCharts(
   charts: ChartRecord,
   names?: string[],
 ): Promise<ChartRecord> {
-  const { echarts, CHART_THEME, registerChartTheme } = await loadCharts();
-  registerChartTheme();
+  const { mountChart } = await loadCharts();
   for (const [name, element] of Object.entries(holders)) {
     if (names && names.length > 0 && !names.includes(name)) continue;
     if (!element || charts[name]) continue;
-    charts[name] = echarts.init(element, CHART_THEME);
+    charts[name] = mountChart(element);
   }
   return charts;
 }
@@ -30,4 +29,22 @@ export function dropCharts(charts: ChartRecord, names?: string[]): void {
     charts[name]?.dispose();
     delete charts[name];
   }
+}
+
+// Screens sum what the zoom window shows: this part of the zoom stays out of the chart code's chunk.
+
+/** The part of a category axis a chart shows, as percentages of the axis from its first category. */
+export interface ZoomWindow {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * The categories a window shows, first and last: the percentages span the steps between the first and the
+ * last category, rounded to a whole category.
+ */
+export function windowIndexes(count: number, window: ZoomWindow): [from: number, to: number] {
+  const at = (percent: number) =>
+    Math.min(Math.max(0, count - 1), Math.max(0, Math.round((percent / 100) * (count - 1))));
+  return [at(window.start), at(window.end)];
 }
