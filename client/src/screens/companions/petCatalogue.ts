@@ -5,7 +5,7 @@ import { filterColumn } from '@/kit/filterColumns';
 import type { CatalogueSchema } from '@/kit/querySchema';
 import type { SearchRow } from '@/kit/searchRows';
 import { codeRange as codes } from '@/kit/filterColumns';
-import { listCodes, listOptions, traitColumns } from '../enumOptions';
+import { listCodes, listOptions, traitColumns } from '@/kit/enumOptions';
 import PetRowView from './PetRow.vue';
 import { PET_ROW_HEIGHT, type PetRow } from './petRow';
 

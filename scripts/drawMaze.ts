@@ -1,9 +1,9 @@
 // Draws the maze picture: sixteen forest clearings on black, one per area rectangle.
-// Run: node --import tsx client/src/screens/maze/picture/drawMaze.ts
+// Run: node --import tsx scripts/drawMaze.ts
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
-import { AREA_BOXES, AREAS, MAZE_SIZE, type AreaBox } from '../mazeData';
+import { AREA_BOXES, AREAS, MAZE_SIZE, type AreaBox } from '../client/src/screens/maze/mazeData';
 
 type Colour = [number, number, number];
 
@@ -81,5 +81,5 @@ function draw(): Buffer {
   return PNG.sync.write(png);
 }
 
-const target = fileURLToPath(new URL('../../../../public/static/maze/map-prt-maze.png', import.meta.url));
+const target = fileURLToPath(new URL('../client/public/static/maze/map-prt-maze.png', import.meta.url));
 writeFileSync(target, draw());

@@ -4,7 +4,7 @@ import { WebApp } from '@/core/webApp';
 import { askFirstPageEarly } from '@/kit/earlyFirstPage';
 import { visitFirstPages } from '@/kit/visitFirstPages';
 import { monsterFaceAddress } from '@/panels/monster/faceAddress';
-import { MONSTER_LIST_KEY } from './monsterRow';
+import { MONSTER_LIST_KEY } from '@/panels/monster/monsterRow';
 
 /**
  * Asks for the unfiltered monster list's first page while the screen's code loads, then for the first

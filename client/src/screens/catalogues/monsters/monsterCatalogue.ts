@@ -6,11 +6,11 @@ import type { FilterChip } from '@/kit/filterChips';
 import type { CatalogueSchema, QueryParams } from '@/kit/querySchema';
 import { fillPlaceholders } from '@/shell/services/validation/messages';
 import type { SearchRow } from '@/kit/searchRows';
-import MonsterRowView from './MonsterRow.vue';
-import { traitColumns } from './enumOptions';
+import MonsterRowView from '@/panels/monster/MonsterRow.vue';
+import { traitColumns } from '@/kit/enumOptions';
 import { MONSTER_TYPE_OPTIONS } from '@/panels/monster/monsterKinds';
-import { MONSTER_LIST_KEY, MONSTER_ROW_HEIGHT, type MonsterRow } from './monsterRow';
-import { levelOrderColumn } from './levelOrderColumn';
+import { MONSTER_LIST_KEY, MONSTER_ROW_HEIGHT, type MonsterRow } from '@/panels/monster/monsterRow';
+import { levelOrderColumn } from '../levelOrderColumn';
 
 const monsterSchema: CatalogueSchema = {
   type: { type: 'int' },
