@@ -20,18 +20,7 @@ function fakeChart() {
 
 let chart: ReturnType<typeof fakeChart>;
 
-vi.mock('@/core/charts', () => ({
-  buildCharts: async (holders: Record<string, unknown>, charts: Record<string, unknown>) => {
-    for (const name of Object.keys(holders)) charts[name] ??= chart;
-    return charts;
-  },
-  dropCharts: (charts: Record<string, { dispose(): void } | undefined>) => {
-    for (const name of Object.keys(charts)) {
-      charts[name]?.dispose();
-      delete charts[name];
-    }
-  },
-}));
+vi.mock('@/charts/lineCharts', () => ({ mountChart: () => chart }));
 
 const levels = (count: number): ExpPair[] => Array.from({ length: count }, (_, index) => [index + 1, 100]);
 const answering = (list: ExpPair[]) => () => Promise.resolve({ data: { list } });
