@@ -20,8 +20,8 @@ export function firstPaintScripts(html: string): string[] {
   return [...found].map((src) => src.split('?')[0]);
 }
 
-/** The chart code's chunk, script and style, which only the screens that draw charts load. */
-const CHART_CHUNK = /^lineCharts-[\w-]+\.(js|css)$/;
+/** The chart code's chunks, scripts and style, which only the screens that draw charts load. */
+const CHART_CHUNK = /^(lineCharts|zoomWindow)-[\w-]+\.(js|css)$/;
 const CHART_TARGET = 60 * 1024;
 
 export async function run(distDir = 'dist'): Promise<void> {

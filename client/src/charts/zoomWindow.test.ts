@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { windowIndexes } from '@/core/charts';
-import { moveEdge, narrowestSpan, scaleAround, slide } from './zoomWindow';
+import { moveEdge, narrowestSpan, scaleAround, slide, windowIndexes } from './zoomWindow';
 
 describe('windowIndexes', () => {
   it.each([

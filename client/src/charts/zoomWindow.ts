@@ -1,8 +1,21 @@
-import type { ZoomWindow } from '@/core/charts';
+/** The part of a category axis a chart shows, as percentages of the axis from its first category. */
+export interface ZoomWindow {
+  readonly start: number;
+  readonly end: number;
+}
 
 export const WHOLE_AXIS: ZoomWindow = { start: 0, end: 100 };
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/**
+ * The categories a window shows, first and last: the percentages span the steps between the first and the
+ * last category, rounded to a whole category.
+ */
+export function windowIndexes(count: number, window: ZoomWindow): [from: number, to: number] {
+  const at = (percent: number) => clamp(Math.round((percent / 100) * (count - 1)), 0, Math.max(0, count - 1));
+  return [at(window.start), at(window.end)];
+}
 
 /** The narrowest window, in percent, that still shows `steps` steps of an axis of `count` categories. */
 export function narrowestSpan(count: number, steps: number): number {

@@ -30,21 +30,3 @@ export function dropCharts(charts: ChartRecord, names?: string[]): void {
     delete charts[name];
   }
 }
-
-// Screens sum what the zoom window shows: this part of the zoom stays out of the chart code's chunk.
-
-/** The part of a category axis a chart shows, as percentages of the axis from its first category. */
-export interface ZoomWindow {
-  readonly start: number;
-  readonly end: number;
-}
-
-/**
- * The categories a window shows, first and last: the percentages span the steps between the first and the
- * last category, rounded to a whole category.
- */
-export function windowIndexes(count: number, window: ZoomWindow): [from: number, to: number] {
-  const at = (percent: number) =>
-    Math.min(Math.max(0, count - 1), Math.max(0, Math.round((percent / 100) * (count - 1))));
-  return [at(window.start), at(window.end)];
-}

@@ -1,4 +1,4 @@
-import { windowIndexes } from '@/core/charts';
+import { windowIndexes } from '@/charts/zoomWindow';
 
 /** One line of an experience table as the service sends it: [level, exp]. */
 export type ExpPair = readonly [level: number, exp: number];
