@@ -14,8 +14,8 @@ const build = String(Date.now());
 // Bundles for the browser journeys carry the test hooks; every other build leaves them out entirely.
 const testBuild = process.env.QUILLMOOR_TEST_BUILD === '1';
 
-/** The chart library's chunk, named after the module that loads it. */
-const CHART_CHUNK = 'assets/chartSetup-*.js';
+/** The chart code's chunk (script and style), named after its module. */
+const CHART_CHUNK = 'assets/lineCharts-*';
 
 /**
  * Manifest and service worker: the built files and the language files are cached at install, pictures, the
@@ -42,7 +42,7 @@ function installableSite() {
     workbox: {
       globPatterns: ['**/*.{js,css,html,svg,png,json}'],
       // The service writes its own deployment record; the shipped default must never stand in for it.
-      // The chart library is half of all the code and few visits draw a chart: it is kept once used.
+      // Few visits draw a chart: the chart code is kept once used.
       globIgnores: ['app/config/**', CHART_CHUNK],
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/welcome\//, /^\/api-skald\//, /^\/app\//, /^\/static\//],
@@ -53,7 +53,7 @@ function installableSite() {
           options: { cacheName: 'deployment-record', networkTimeoutSeconds: 3 },
         },
         {
-          urlPattern: ({ url }) => url.pathname.startsWith('/assets/chartSetup-'),
+          urlPattern: ({ url }) => url.pathname.startsWith('/assets/lineCharts-'),
           handler: 'CacheFirst',
           options: { cacheName: 'charts', expiration: { maxEntries: 2 } },
         },
@@ -105,8 +105,6 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: fileURLToPath(new URL(mode === 'app' ? './dist-app' : './dist', import.meta.url)),
     emptyOutDir: true,
-    // The chart library is one chunk, loaded only by the screens that draw charts.
-    chunkSizeWarningLimit: 600,
     rollupOptions: {
       input: {
         main: `${clientRoot}/index.html`,

@@ -20,6 +20,10 @@ export function firstPaintScripts(html: string): string[] {
   return [...found].map((src) => src.split('?')[0]);
 }
 
+/** The chart code's chunks, scripts and style, which only the screens that draw charts load. */
+const CHART_CHUNK = /^(lineCharts|zoomWindow)-[\w-]+\.(js|css)$/;
+const CHART_TARGET = 60 * 1024;
+
 export async function run(distDir = 'dist'): Promise<void> {
   const assets = listFiles(join(distDir, 'assets')).filter((file) => /\.(js|css)$/.test(file));
   console.log('\nBuilt chunks (gzip)');
@@ -37,4 +41,12 @@ export async function run(distDir = 'dist'): Promise<void> {
     }
   }
   console.log(`\nHome route JS before first paint: ${kb(total)} gzip across ${scripts.length} scripts`);
+
+  const chart = assets.filter((file) => CHART_CHUNK.test(relative(join(distDir, 'assets'), file)));
+  const chartSize = chart.reduce((sum, file) => sum + gzipSize(file), 0);
+  const early = scripts.some((src) => CHART_CHUNK.test(src.split('/').pop() ?? ''));
+  const verdict = chart.length === 0 ? 'missing' : chartSize <= CHART_TARGET && !early ? 'met' : 'missed';
+  console.log(
+    `Chart code: ${kb(chartSize)} gzip in ${chart.length} files, ${early ? 'loaded before first paint' : 'loaded by chart screens only'} (target ≤ ${kb(CHART_TARGET)}: ${verdict})`,
+  );
 }

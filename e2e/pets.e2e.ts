@@ -135,10 +135,24 @@ test.describe('jobs and experience', () => {
     await expect(cells.nth(2)).not.toHaveText(whole ?? '');
   });
 
-  test('the chart library comes with the first chart, never with the screens around it', async ({ page }) => {
+  test('the keyboard reads the points and narrows the range', async ({ page }) => {
+    await page.goto('/#/job/exp-base');
+    const cells = page.locator('[data-part="summary"] td');
+    await expect(cells.nth(1)).toHaveText('110');
+    await page.getByRole('group', { name: 'Base Exp' }).focus();
+    await page.keyboard.press('End');
+    await expect(page.getByRole('status').filter({ hasText: 'Lv.110' })).toContainText('Base Exp: ');
+    const start = page.getByRole('slider', { name: '范围起点' });
+    await start.focus();
+    await page.keyboard.press('PageUp');
+    await expect(start).toHaveAttribute('aria-valuetext', '11');
+    await expect(cells.nth(0)).toHaveText('11');
+  });
+
+  test('the chart code comes with the first chart, never with the screens around it', async ({ page }) => {
     const chartChunks: string[] = [];
     page.on('request', (request) => {
-      if (/\/assets\/chartSetup-[^/]+\.js$/.test(request.url())) chartChunks.push(request.url());
+      if (/\/assets\/lineCharts-[^/]+\.js$/.test(request.url())) chartChunks.push(request.url());
     });
     for (const address of ['/#/pet', '/#/pet-guide/adventure', '/#/being', '/#/job']) {
       await page.goto(address);
@@ -146,21 +160,21 @@ test.describe('jobs and experience', () => {
     }
     expect(chartChunks).toEqual([]);
     await tab(page, 'Base 经验表').click();
-    await expect(page.locator('[data-chart="exp"]')).toHaveAttribute('_echarts_instance_', /\S/);
+    await expect(page.locator('[data-chart="exp"] .line_chart_line')).toBeVisible();
     expect(chartChunks).toHaveLength(1);
   });
 
   test('leaving a chart tab disposes of its chart; coming back makes one anew', async ({ page }) => {
     await page.goto('/#/job/exp-job');
     const holder = page.locator('[data-chart="exp"]');
-    await expect(holder).toHaveAttribute('_echarts_instance_', /\S/);
+    await expect(holder.locator('.line_chart_line')).toBeVisible();
     const first = await holder.elementHandle();
     await tab(page, '职业类别').click();
     await expect(page.locator('.job_tree')).toBeVisible();
-    expect(await first.evaluate((element) => element.getAttribute('_echarts_instance_') ?? '')).toBe('');
+    expect(await first.evaluate((element) => element.childElementCount)).toBe(0);
     await tab(page, 'Job 经验表').click();
     await expect(holder).toHaveCount(1);
-    await expect(holder).toHaveAttribute('_echarts_instance_', /\S/);
+    await expect(holder.locator('.line_chart_line')).toBeVisible();
     await expect(page.locator('.exp_table_section')).toHaveCount(6);
   });
 });

@@ -1,11 +1,11 @@
-import type { ECharts } from 'echarts/core';
+import type { Chart } from '@/charts/chartOption';
 
-export type ChartRecord = Record<string, ECharts | undefined>;
+export type ChartRecord = Record<string, Chart | undefined>;
 export type ChartHolders = Record<string, HTMLElement | null | undefined>;
 
-// echarts is heavy: it is fetched the first time a screen builds a chart.
-let loading: Promise<typeof import('./chartSetup')> | undefined;
-const loadCharts = () => (loading ??= import('./chartSetup'));
+// The chart code is fetched the first time a screen builds a chart.
+let loading: Promise<typeof import('@/charts/lineCharts')> | undefined;
+const loadCharts = () => (loading ??= import('@/charts/lineCharts'));
 
 /** Creates a chart for each holder (only the named ones when names are given) that has none yet. */
 export async function buildCharts(
@@ -13,12 +13,11 @@ export async function buildCharts(
   charts: ChartRecord,
   names?: string[],
 ): Promise<ChartRecord> {
-  const { echarts, CHART_THEME, registerChartTheme } = await loadCharts();
-  registerChartTheme();
+  const { mountChart } = await loadCharts();
   for (const [name, element] of Object.entries(holders)) {
     if (names && names.length > 0 && !names.includes(name)) continue;
     if (!element || charts[name]) continue;
-    charts[name] = echarts.init(element, CHART_THEME);
+    charts[name] = mountChart(element);
   }
   return charts;
 }

@@ -11,6 +11,7 @@ import { exchangeTexts } from './pages/exchange';
 import { mazeTexts } from './pages/maze';
 import { siteTexts } from './pages/site';
 import { deletionTexts } from './pages/deletion';
+import { chartTexts } from './pages/chart';
 
 const tables = {
   home: homeTexts,
@@ -21,6 +22,7 @@ const tables = {
   maze: mazeTexts,
   site: siteTexts,
   deletion: deletionTexts,
+  chart: chartTexts,
 };
 
 const paths = (value: unknown) => texts(value).map(([path]) => path);

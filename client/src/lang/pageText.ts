@@ -10,6 +10,7 @@ import { exchangeTexts, type ExchangeText } from './pages/exchange';
 import { mazeTexts, type MazeText } from './pages/maze';
 import { siteTexts, type SiteText } from './pages/site';
 import { deletionTexts, type DeletionText } from './pages/deletion';
+import { chartTexts, type ChartText } from './pages/chart';
 
 export interface PageTexts {
   home: HomeText;
@@ -20,6 +21,7 @@ export interface PageTexts {
   maze: MazeText;
   site: SiteText;
   deletion: DeletionText;
+  chart: ChartText;
 }
 
 export type PageName = keyof PageTexts;
@@ -39,6 +41,7 @@ const tables: { [N in PageName]: () => PageTable<PageTexts[N]> } = {
   maze: () => mazeTexts,
   site: () => siteTexts,
   deletion: () => deletionTexts,
+  chart: () => chartTexts,
 };
 
 /** Texts of one page in the interface language (`pageText('passport').forgot`). */

@@ -2,47 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { setAppLanguage } from '@/core/appLanguage';
 import ExpTableScreen from './ExpTableScreen.vue';
+import type { LineChartOption } from '@/charts/chartOption';
 import type { ExpPair } from './expRange';
 
-/** A stand-in for an echarts instance: what was drawn, the zoom window, whether it was disposed. */
+/** A stand-in for a chart: what was drawn, whether it was disposed. */
 function fakeChart() {
-  const handlers = new Map<string, () => void>();
   const chart = {
-    drawn: [] as Array<Record<string, unknown>>,
-    zoom: { start: 0, end: 100 },
+    drawn: [] as LineChartOption[],
     disposed: false,
-    clear: vi.fn(),
-    // A whole drawing carries the series; the axis labels follow the window on their own.
-    setOption: vi.fn((options: Record<string, unknown>) => 'series' in options && chart.drawn.push(options)),
-    getWidth: () => 320,
-    on: (name: string, handler: () => void) => handlers.set(name, handler),
-    off: (name: string) => handlers.delete(name),
-    getOption: () => ({ dataZoom: [chart.zoom] }),
-    resize: vi.fn(),
+    draw: (option: LineChartOption) => chart.drawn.push(option),
     dispose: () => (chart.disposed = true),
-    /** Moves the slider. */
-    slide(start: number, end: number) {
-      chart.zoom = { start, end };
-      handlers.get('datazoom')?.();
-    },
+    /** Moves the slider of the last drawing. */
+    slide: (start: number, end: number) => chart.drawn.at(-1)?.zoom?.onZoom(start, end),
   };
   return chart;
 }
 
 let chart: ReturnType<typeof fakeChart>;
 
-vi.mock('@/core/charts', () => ({
-  buildCharts: async (holders: Record<string, unknown>, charts: Record<string, unknown>) => {
-    for (const name of Object.keys(holders)) charts[name] ??= chart;
-    return charts;
-  },
-  dropCharts: (charts: Record<string, { dispose(): void } | undefined>) => {
-    for (const name of Object.keys(charts)) {
-      charts[name]?.dispose();
-      delete charts[name];
-    }
-  },
-}));
+vi.mock('@/charts/lineCharts', () => ({ mountChart: () => chart }));
 
 const levels = (count: number): ExpPair[] => Array.from({ length: count }, (_, index) => [index + 1, 100]);
 const answering = (list: ExpPair[]) => () => Promise.resolve({ data: { list } });
@@ -84,8 +62,7 @@ describe('ExpTableScreen', () => {
     expect(heads).toEqual(['初心者', '一转', '二转', '进阶二转']);
     const [, t1] = screen.findAll('[data-part="levels"] tbody');
     expect(t1.findAll('td')[0].text()).toBe('1');
-    const series = (chart.drawn[0].series as Array<{ markLine: { data: Array<{ xAxis: string }> } }>)[0];
-    expect(series.markLine.data.map((line) => line.xAxis)).toEqual(['10', '50', '90', '100']);
+    expect(chart.drawn[0].markers?.map((marker) => marker.at)).toEqual(['10', '50', '90', '100']);
   });
 
   it('keeps an empty chart and tables for an empty answer', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_SUMMARY, labelledPairs, rangeSummary, type ExpPair } from './expRange';
+import { EMPTY_SUMMARY, rangeSummary, type ExpPair } from './expRange';
 import { cutJobSections } from './jobSections';
 
 /** Levels from 1, each worth its level times 10. */
@@ -44,24 +44,6 @@ describe('rangeSummary', () => {
       [12, 8],
     ];
     expect(rangeSummary(pairs, 33.4, 100)).toEqual({ start: 6, end: 12, exp: 14 });
-  });
-});
-
-describe('labelledPairs', () => {
-  const labelled = (from: number, to: number, width: number) =>
-    Array.from({ length: 110 }, (_, index) => index).filter(labelledPairs(from, to, width));
-  it.each([
-    ['a narrow axis over every level', 0, 109, 320, [0, 14, 28, 42, 56, 70, 84, 98]],
-    ['a window opening on level 47', 46, 109, 320, [46, 54, 62, 70, 78, 86, 94, 102]],
-    [
-      'a window with room for every level',
-      100,
-      109,
-      1200,
-      [100, 101, 102, 103, 104, 105, 106, 107, 108, 109],
-    ],
-  ])('%s', (_case, from, to, width, indexes) => {
-    expect(labelled(from, to, width)).toEqual(indexes);
   });
 });
 

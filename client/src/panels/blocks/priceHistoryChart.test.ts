@@ -17,21 +17,21 @@ describe('price history chart', () => {
     expect(hasPrices(series)).toBe(expected);
   });
 
-  it('draws one bridged line per server over the dates', () => {
+  it('draws one line per server over the dates, each server in the legend', () => {
     const option = priceHistoryOption(
+      'Price history',
       ['2026-12-23', '2026-12-24'],
       [
         { name: 'Skald', prices: [10, null] },
         { name: 'Quill', prices: [null, 12] },
       ],
     );
-    expect(option.xAxis.data).toEqual(['2026-12-23', '2026-12-24']);
-    // No legend pager hides a server.
-    expect(option.legend.type).toBe('plain');
-    expect(option.xAxis.axisLabel.formatter('2026-12-24')).toBe('12-24');
+    expect(option.categories).toEqual(['2026-12-23', '2026-12-24']);
+    expect(option.categoryLabel?.('2026-12-24')).toBe('12-24');
+    expect(option.legend.toggles).toBe(true);
     expect(option.series).toEqual([
-      { type: 'line', name: 'Skald', data: [10, null], connectNulls: true },
-      { type: 'line', name: 'Quill', data: [null, 12], connectNulls: true },
+      { name: 'Skald', values: [10, null] },
+      { name: 'Quill', values: [null, 12] },
     ]);
   });
 });
