@@ -21,18 +21,28 @@ function openOutsideLinksApart(node: Element): void {
     else node.setAttribute(name, value);
 }
 
+function loadCleaner(): Promise<void> {
+  return (loading ??= import('dompurify')
+    .then(({ default: purify }) => {
+      purify.addHook('afterSanitizeAttributes', openOutsideLinksApart);
+      loaded.value = (markup) => purify.sanitize(markup, { ADD_ATTR: ['target'] });
+    })
+    // A load or set-up that failed (the page going away meanwhile, say) is tried again at the next use.
+    .catch(() => void (loading = undefined)));
+}
+
 /**
  * Markup from the service or the language file, cleaned of scripts, handlers and unsafe addresses; or
  * undefined while the cleaner loads, which it does on first use, away from the first paint. It is
  * reactive: a computed value reading it is worked out again once the cleaner is there.
  */
 export function sanitizeHtml(text: string): string | undefined {
-  loading ??= import('dompurify')
-    .then(({ default: purify }) => {
-      purify.addHook('afterSanitizeAttributes', openOutsideLinksApart);
-      loaded.value = (markup) => purify.sanitize(markup, { ADD_ATTR: ['target'] });
-    })
-    // A load or set-up that failed (the page going away meanwhile, say) is tried again at the next use.
-    .catch(() => void (loading = undefined));
+  void loadCleaner();
   return loaded.value?.(text);
 }
+
+/**
+ * Settles once the cleaner is there, or its load failed: a list whose rows carry markup waits for it, so
+ * that they show at their full height at once instead of growing under the reader.
+ */
+export const markupCleanerReady = (): Promise<void> => loadCleaner();

@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
+import { markupCleanerReady } from '@/core/sanitize';
 import type { CatalogueDeclaration } from '@/kit/catalogue';
 import { codeRange, filterColumn, listOptions, type FilterOption } from '@/kit/filterColumns';
 import type { CatalogueSchema } from '@/kit/querySchema';
@@ -279,7 +280,8 @@ export function itemCatalogue(name: ItemCatalogueName): {
       schema: spec.schema,
       columns: spec.columns(),
       searchRows: spec.searchRows(),
-      load: spec.load,
+      // Rows show their attribute texts, markup, at once: the page is handed over with the cleaner in.
+      load: (fields) => Promise.all([spec.load(fields), markupCleanerReady()]).then(([page]) => page),
       cacheKey: `${name}List`,
       row: spec.row,
       rowKey: (row) => String(row.id),
