@@ -6,7 +6,8 @@ import { operationTable } from './contract/operationTable.ts';
 import { inlineStyles } from './scripts/inlineStyles.ts';
 import { precompress } from './scripts/precompress.ts';
 import { privateTempFolder } from './scripts/privateTempFolder.ts';
-import { chunkGroups } from './scripts/chunkGroups.ts';
+import { chunkGroups, INLINED_CHUNK_SIZE } from './scripts/chunkGroups.ts';
+import { mergeSmallStyles } from './scripts/mergeSmallStyles.ts';
 
 const clientRoot = fileURLToPath(new URL('./client', import.meta.url));
 
@@ -80,6 +81,7 @@ export default defineConfig(({ mode }) => ({
     { name: 'build-stamp', transformIndexHtml: (html: string) => html.replaceAll('%APP_BUILD%', build) },
     // The site installs and opens offline; the phone shell carries its own files and needs none of this.
     mode === 'web' && installableSite(),
+    mergeSmallStyles(),
     inlineStyles(),
     precompress(),
     privateTempFolder(),
@@ -115,7 +117,7 @@ export default defineConfig(({ mode }) => ({
         welcome: `${clientRoot}/welcome/index.html`,
       },
       output: {
-        codeSplitting: { groups: chunkGroups },
+        codeSplitting: { groups: chunkGroups, inlineChunks: { maxSize: INLINED_CHUNK_SIZE } },
       },
     },
   },
