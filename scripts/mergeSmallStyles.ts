@@ -1,4 +1,8 @@
-import type { OutputAsset, OutputBundle, OutputChunk, Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+type OutputAsset = Rolldown.OutputAsset;
 
 /** Below this many bytes a style sheet costs more as a request of its own than as part of the page's. */
 const SMALLEST = 2048;
