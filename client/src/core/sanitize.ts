@@ -42,7 +42,10 @@ export function sanitizeHtml(text: string): string | undefined {
 }
 
 /**
- * Settles once the cleaner is there, or its load failed: a list whose rows carry markup waits for it, so
- * that they show at their full height at once instead of growing under the reader.
+ * A screen's loader that also waits for the cleaner (or its failed load): a screen showing markup paints it
+ * at its full height from its first frame instead of growing under the reader once the cleaner is in.
  */
-export const markupCleanerReady = (): Promise<void> => loadCleaner();
+export const withMarkupCleaner =
+  <Module>(load: () => Promise<Module>) =>
+  (): Promise<Module> =>
+    Promise.all([load(), loadCleaner()]).then(([module]) => module);

@@ -1,7 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { withMarkupCleaner } from '@/core/sanitize';
 
 export const routes: RouteRecordRaw[] = [
-  { path: '/pet', name: 'pet-list', component: () => import('./PetList.vue') },
+  { path: '/pet', name: 'pet-list', component: withMarkupCleaner(() => import('./PetList.vue')) },
   {
     path: '/pet-guide',
     component: () => import('./PetGuide.vue'),

@@ -1,7 +1,6 @@
 import type { Component } from 'vue';
 import { lang } from '@/core/appLanguage';
 import { WebApi } from '@/core/api';
-import { markupCleanerReady } from '@/core/sanitize';
 import type { CatalogueDeclaration } from '@/kit/catalogue';
 import { codeRange, filterColumn, listOptions, type FilterOption } from '@/kit/filterColumns';
 import type { CatalogueSchema } from '@/kit/querySchema';
@@ -280,8 +279,7 @@ export function itemCatalogue(name: ItemCatalogueName): {
       schema: spec.schema,
       columns: spec.columns(),
       searchRows: spec.searchRows(),
-      // Rows show their attribute texts, markup, at once: the page is handed over with the cleaner in.
-      load: (fields) => Promise.all([spec.load(fields), markupCleanerReady()]).then(([page]) => page),
+      load: spec.load,
       cacheKey: `${name}List`,
       row: spec.row,
       rowKey: (row) => String(row.id),
