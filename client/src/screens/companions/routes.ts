@@ -17,7 +17,7 @@ export const routes: RouteRecordRaw[] = [
     path: '/being',
     component: () => import('./BeingFrame.vue'),
     children: [
-      { path: '', name: 'being-list', component: () => import('./BeingList.vue') },
+      { path: '', name: 'being-list', component: withMarkupCleaner(() => import('./BeingList.vue')) },
       { path: 'exp', name: 'being-exp', component: () => import('./BeingExp.vue') },
     ],
   },
