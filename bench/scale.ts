@@ -36,7 +36,7 @@ const SECRET = randomBytes(8).toString('hex');
 const APP_SECRETS = JSON.stringify({ 'skald-android': SECRET, 'skald-ios': randomBytes(8).toString('hex') });
 
 /** Writes the benchmark world into a database, in a process of its own. */
-async function seed(env: Record<string, string>): Promise<void> {
+export async function seed(env: Record<string, string>): Promise<void> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/src/seed/cli.ts', '--scale', String(SCALE)],
@@ -46,11 +46,19 @@ async function seed(env: Record<string, string>): Promise<void> {
   if (code !== 0) throw new Error(`seeding ended with ${code}`);
 }
 
-/** Runs one load client to its end and reads what it saw. */
-async function loadFromChild(task: LoadTask): Promise<LoadResult> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/scaleLoad.ts', JSON.stringify(task)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+/** Runs one load client to its end (its command as `wrap` gives it) and reads what it saw. */
+export async function loadFromChild(
+  task: LoadTask,
+  wrap = (command: string[]) => command,
+): Promise<LoadResult> {
+  const [program, ...args] = wrap([
+    process.execPath,
+    '--import',
+    'tsx',
+    'bench/scaleLoad.ts',
+    JSON.stringify(task),
+  ]);
+  const child = spawn(program, args, { stdio: ['ignore', 'pipe', 'inherit'] });
   let output = '';
   child.stdout.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
   const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));

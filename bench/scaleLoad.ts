@@ -8,6 +8,8 @@ import { sha256Hex } from '../server/src/protocol/signature.ts';
 import { randomQuery } from './service.ts';
 
 export interface LoadTask {
+  /** Where the service listens: 127.0.0.1 unless given. */
+  host?: string;
   port: number;
   secret: string;
   reporter: Caller;
@@ -30,6 +32,8 @@ export interface LoadResult {
   acknowledged: number[];
   /** The answers by kind and envelope code (e.g. "signIn 10006"), with their times. */
   answers: Record<string, Tally>;
+  /** When each request failed (Unix milliseconds): no answer, or an HTTP 5xx one. */
+  failedAt: number[];
 }
 
 export interface Tally {
@@ -89,6 +93,7 @@ function mixedRequests(task: LoadTask, result: LoadResult) {
       return { ...request, ...post('/passport/login', signIn) };
     },
     onResponse(status: number, body: string, context: Connection) {
+      if (status >= 500) result.failedAt.push(Date.now());
       const code = status === 200 ? /^\{"code":(\d+)/.exec(body)?.[1] : `HTTP ${status}`;
       const tally = (result.answers[`${context.kind} ${code}`] ??= { count: 0, milliseconds: 0, slowest: 0 });
       const time = performance.now() - context.sentAt!;
@@ -104,12 +109,18 @@ function mixedRequests(task: LoadTask, result: LoadResult) {
 }
 
 const task = JSON.parse(process.argv[2]) as LoadTask;
-const result: LoadResult = { reads: 0, requests: 0, p99: 0, acknowledged: [], answers: {} };
-const measured = await autocannon({
-  url: `http://127.0.0.1:${task.port}`,
-  connections: task.connections,
-  duration: task.duration,
-  requests: [mixedRequests(task, result)],
+const result: LoadResult = { reads: 0, requests: 0, p99: 0, acknowledged: [], answers: {}, failedAt: [] };
+const measured = await new Promise<autocannon.Result>((resolve, reject) => {
+  const load = autocannon(
+    {
+      url: `http://${task.host ?? '127.0.0.1'}:${task.port}`,
+      connections: task.connections,
+      duration: task.duration,
+      requests: [mixedRequests(task, result)],
+    },
+    (error, measured) => (error ? reject(error) : resolve(measured)),
+  );
+  load.on('reqError', () => result.failedAt.push(Date.now()));
 });
 result.requests = measured.requests.total;
 result.p99 = measured.latency.p99;
