@@ -51,7 +51,7 @@ const FIRST_VISITS: Array<VisitedScreen & { targets: boolean }> = [
     targets: false,
     then: async (page) => {
       await page.locator('.monster_row_link').first().click();
-      await page.locator('.monster_drop a[rel="call_item"]').first().click();
+      await page.locator('.monster_drop a[data-panel="item"]').first().click();
       await page.waitForLoadState('networkidle');
     },
   },
