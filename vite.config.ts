@@ -7,6 +7,8 @@ import { deploymentRecord } from './scripts/deploymentRecord.ts';
 import { inlineStyles } from './scripts/inlineStyles.ts';
 import { precompress } from './scripts/precompress.ts';
 import { privateTempFolder } from './scripts/privateTempFolder.ts';
+import { chunkGroups, INLINED_CHUNK_SIZE } from './scripts/chunkGroups.ts';
+import { mergeSmallStyles } from './scripts/mergeSmallStyles.ts';
 
 const clientRoot = fileURLToPath(new URL('./client', import.meta.url));
 
@@ -18,13 +20,15 @@ const testBuild = process.env.QUILLMOOR_TEST_BUILD === '1';
 const CHART_CHUNK = 'assets/lineCharts-*';
 
 /**
- * Manifest and service worker: the built files and the language files are cached at install, pictures, the
- * chart library and the deployment record as they are used. Service answers are signed and never cached.
+ * Manifest and service worker: the pages, the built code and style sheets and the language files are cached
+ * at install, pictures, the chart code and the deployment record as they are used. Service answers are
+ * signed and never cached. The page registers the worker once its first screen has settled, so the install's
+ * downloads never compete with the first visit's own.
  */
 function installableSite() {
   return VitePWA({
     registerType: 'autoUpdate',
-    injectRegister: 'inline',
+    injectRegister: false,
     manifest: {
       name: 'Quillmoor',
       short_name: 'Quillmoor',
@@ -40,10 +44,11 @@ function installableSite() {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,svg,png,json}'],
-      // The service writes its own deployment record; the shipped default must never stand in for it.
+      globPatterns: ['*.{html,svg}', 'welcome/*.html', 'assets/*.{js,css}', 'app/language/**/*.{json,css}'],
+      // The worker's own code is part of its script: one file to fetch, revalidated at every visit.
+      inlineWorkboxRuntime: true,
       // Few visits draw a chart: the chart code is kept once used.
-      globIgnores: ['app/config/**', CHART_CHUNK],
+      globIgnores: [CHART_CHUNK],
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/welcome\//, /^\/api-skald\//, /^\/app\//, /^\/static\//],
       runtimeCaching: [
@@ -78,6 +83,7 @@ export default defineConfig(({ mode }) => ({
     // The site installs and opens offline; the phone shell carries its own files and needs none of this.
     mode === 'web' && installableSite(),
     deploymentRecord(),
+    mergeSmallStyles(),
     inlineStyles(),
     precompress(),
     privateTempFolder(),
@@ -109,6 +115,9 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: `${clientRoot}/index.html`,
         welcome: `${clientRoot}/welcome/index.html`,
+      },
+      output: {
+        codeSplitting: { groups: chunkGroups, inlineChunks: { maxSize: INLINED_CHUNK_SIZE } },
       },
     },
   },

@@ -1,21 +1,33 @@
-// Browser benchmark: what a phone-width Chromium on a cold cache loads to show each screen, and Lighthouse's
-// mobile performance score, against the built site served by the service.
-import { chromium, type Page } from '@playwright/test';
+// Browser benchmark against the built site served by the service, side by side with the anchor (a bare
+// Vue 3 + vue-router + pinia app built by Vite, served the same way): a phone's first visit of the first
+// screens, with the worker's precache counted; Lighthouse's mobile figures for every screen a guest can
+// open; whether the site installs; the cost of opening the monster panel over a long list.
+import { chromium } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import lighthouse from 'lighthouse';
+import { dirname, join } from 'node:path';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { buildAnchor } from './anchor/build.ts';
+import { firstVisit, type VisitedScreen } from './firstVisit.ts';
+import { guestScreens } from './guestScreens.ts';
 import { installabilityErrors } from './installability.ts';
+import { lighthouseFigures, type PageFigures } from './lighthouseRuns.ts';
 import { panelOpenLongTasks } from './panelOpens.ts';
 import { waitFor } from './processes.ts';
 
-/** The site listens on BENCH_PORT_BASE + 2 (4753 when unset), Chromium's debugging port on the next. */
+/** The anchor listens on BENCH_PORT_BASE (4751 when unset), the site on the port two above, Chromium's
+ * debugging port on the next. */
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4751);
-const SITE_PORT = PORT_BASE + 2;
+const ANCHOR = `http://127.0.0.1:${PORT_BASE}`;
+const SITE = `http://127.0.0.1:${PORT_BASE + 2}`;
 const DEBUG_PORT = PORT_BASE + 3;
-const SITE = `http://127.0.0.1:${SITE_PORT}`;
+/** Lighthouse runs per screen, their median reported; BENCH_SCREENS (addresses, comma-separated) narrows. */
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const ONLY = process.env.BENCH_SCREENS?.split(',').map((address) => address.trim());
+
+const TARGET = { requests: 30, kb: 200, score: 97, cls: 0 };
+
 const CHROMIUM_FLAGS = [
   '--headless',
   '--no-sandbox',
@@ -26,116 +38,118 @@ const CHROMIUM_FLAGS = [
   '--no-first-run',
 ];
 
-interface Screen {
-  name: string;
-  address: string;
-  /** What shows once the screen is painted with its content. */
-  shown: (page: Page) => Promise<void>;
-}
-
-const firstRows = (page: Page) => page.locator('.monster_row').first().waitFor();
-
-const SCREENS: Screen[] = [
+const FIRST_VISITS: Array<VisitedScreen & { targets: boolean }> = [
+  { name: 'anchor', address: '/', rows: '.anchor_row', worker: false, targets: false },
   // The home screen is painted with its content once the weekly bosses show.
-  { name: '/', address: '/', shown: (page) => page.locator('.home_boss').first().waitFor() },
-  { name: '/#/monster', address: '/#/monster', shown: firstRows },
-  { name: '/#/point', address: '/#/point', shown: (page) => page.waitForLoadState('networkidle') },
+  { name: '/', address: '/', rows: '.home_boss', worker: true, targets: true },
+  { name: '/#/monster', address: '/#/monster', rows: '.monster_row', worker: true, targets: true },
   {
     name: 'item panel (from /#/monster)',
     address: '/#/monster',
-    shown: async (page) => {
-      await firstRows(page);
+    rows: '.monster_row',
+    worker: true,
+    targets: false,
+    then: async (page) => {
       await page.locator('.monster_row_link').first().click();
-      await page.locator('.monster_drop a[rel="call_item"]').first().click();
+      await page.locator('.monster_drop a[data-panel="item"]').first().click();
       await page.waitForLoadState('networkidle');
     },
   },
 ];
 
-/** Layout shifts without recent input, summed over the page's life. */
-const WATCH_SHIFTS = () => {
-  const watched = window as unknown as { layoutShift: number };
-  watched.layoutShift = 0;
-  new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries() as Array<
-      PerformanceEntry & { value: number; hadRecentInput: boolean }
-    >)
-      if (!entry.hadRecentInput) watched.layoutShift += entry.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-};
+const mark = (holds: boolean) => (holds ? '✓' : '✗ MISSED');
+const within = (figure: string, limit: string, holds: boolean) => `${figure} (≤ ${limit} ${mark(holds)})`;
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+function startService(port: number, dataDir: string, siteDir?: string): ChildProcess {
+  return spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      QUILLMOOR_QUIET: '1',
+      ...(siteDir && { SITE_DIR: siteDir }),
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
 
-/** Bytes as transferred (headers and compressed bodies, as the browser counts them), JS and in all. */
-async function coldVisit(executablePath: string, screen: Screen) {
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS.slice(1) });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 740 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(WATCH_SHIFTS);
-    const sizes: Array<Promise<{ script: boolean; bytes: number }>> = [];
-    page.on('requestfinished', (request) =>
-      sizes.push(
-        request.sizes().then((size) => ({
-          script: request.resourceType() === 'script',
-          bytes: size.responseHeadersSize + size.responseBodySize,
-        })),
-      ),
+async function printFirstVisits(executablePath: string): Promise<void> {
+  console.log(
+    '\nFirst visit at 360 px on a cold cache, 150 ms / 1.6 Mbit/s network and 4x slower CPU: requests and KB as',
+    '\ntransferred (page and worker) until the first rows are painted, then the whole visit with the precache',
+  );
+  for (const screen of FIRST_VISITS) {
+    const visit = await firstVisit(executablePath, screen.name === 'anchor' ? ANCHOR : SITE, screen);
+    const { requests, kb, jsKb } = visit.untilRows;
+    const requestText = `${String(requests).padStart(3)} requests`;
+    const kbText = `${kb.toFixed(1).padStart(6)} KB`;
+    const early = screen.targets
+      ? `${within(requestText, String(TARGET.requests), requests <= TARGET.requests)}  ${within(kbText, `${TARGET.kb} KB`, kb <= TARGET.kb)}`
+      : `${requestText}${' '.repeat(12)}  ${kbText}`;
+    console.log(
+      `  ${screen.name.padEnd(30)} ${early}  JS ${jsKb.toFixed(1).padStart(6)} KB  rows at ${(visit.rowsMs / 1000).toFixed(2)} s` +
+        `  | whole visit ${String(visit.whole.requests).padStart(3)} requests ${visit.whole.kb.toFixed(1).padStart(6)} KB  CLS ${visit.shift.toFixed(3)}`,
     );
-    await page.goto(`${SITE}${screen.address}`);
-    await screen.shown(page);
-    const shift = await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
-    const done = await Promise.all(sizes);
-    const sum = (list: typeof done) => list.reduce((total, entry) => total + entry.bytes, 0);
-    return { js: sum(done.filter((entry) => entry.script)), total: sum(done), requests: done.length, shift };
-  } finally {
-    await browser.close();
   }
 }
 
-/** Lighthouse's mobile performance score (its default settings), 0-100. */
-async function lighthouseScore(address: string): Promise<number> {
-  const result = await lighthouse(`${SITE}${address}`, {
-    port: DEBUG_PORT,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance'],
-  });
-  return Math.round((result?.lhr.categories.performance.score ?? 0) * 100);
+async function printLighthouse(executablePath: string): Promise<void> {
+  const browser = spawn(
+    executablePath,
+    [...CHROMIUM_FLAGS, `--remote-debugging-port=${DEBUG_PORT}`, 'about:blank'],
+    {
+      stdio: 'ignore',
+    },
+  );
+  try {
+    await waitFor(`http://127.0.0.1:${DEBUG_PORT}/json/version`, browser);
+    console.log(
+      `\nLighthouse mobile, median of ${RUNS} runs (targets: score ≥ ${TARGET.score}, CLS ${TARGET.cls}; the anchor for scale)`,
+    );
+    console.log(
+      `  ${'screen'.padEnd(48)} ${'score'.padEnd(12)} ${'LCP'.padStart(7)}  ${'CLS'.padEnd(13)} JS KB`,
+    );
+    const row = (name: string, figures: PageFigures, targets: boolean) => {
+      const score = `${String(figures.score).padStart(3)}${targets ? ` ${mark(figures.score >= TARGET.score)}` : ''}`;
+      const cls = `${figures.cls.toFixed(3)}${targets ? ` ${mark(figures.cls <= TARGET.cls)}` : ''}`;
+      console.log(
+        `  ${name.padEnd(48)} ${score.padEnd(12)} ${`${figures.lcp.toFixed(2)} s`.padStart(7)}  ${cls.padEnd(13)} ${figures.jsKb.toFixed(1).padStart(5)}`,
+      );
+      return targets && figures.score >= TARGET.score && figures.cls <= TARGET.cls;
+    };
+    row('anchor', await lighthouseFigures(`${ANCHOR}/`, DEBUG_PORT, RUNS), false);
+    const screens = guestScreens().filter((screen) => !ONLY || ONLY.includes(screen.address));
+    let held = 0;
+    for (const screen of screens)
+      if (
+        row(
+          `${screen.name} ${screen.address}`,
+          await lighthouseFigures(`${SITE}${screen.address}`, DEBUG_PORT, RUNS),
+          true,
+        )
+      )
+        held += 1;
+    console.log(`  targets held on ${held} of ${screens.length} screens`);
+  } finally {
+    browser.kill();
+  }
 }
 
 export async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install "chromium" or set CHROME_PATH.');
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmoor-bench-site-'));
+  const anchorDir = await buildAnchor();
   const children: ChildProcess[] = [];
   try {
-    const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      env: {
-        ...process.env,
-        PORT: String(SITE_PORT),
-        HOST: '127.0.0.1',
-        DATA_DIR: dataDir,
-        QUILLMOOR_QUIET: '1',
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    children.push(service);
-    await waitFor(SITE, service);
+    children.push(
+      startService(PORT_BASE + 2, dataDir),
+      startService(PORT_BASE, join(dataDir, 'anchor'), anchorDir),
+    );
+    await Promise.all([waitFor(SITE, children[0]), waitFor(ANCHOR, children[1])]);
 
-    console.log('\nCold visit at 360 px: bytes as transferred until the screen shows');
-    for (const screen of SCREENS) {
-      const visit = await coldVisit(executablePath, screen);
-      console.log(
-        `  ${screen.name.padEnd(30)} JS ${kb(visit.js).padStart(9)}  total ${kb(visit.total).padStart(9)}  ${String(visit.requests).padStart(3)} requests  CLS ${visit.shift.toFixed(3)}`,
-      );
-    }
+    await printFirstVisits(executablePath);
 
     const installErrors = await installabilityErrors(executablePath, SITE);
     console.log(`\nInstallable: ${installErrors.length === 0 ? 'yes' : `no (${installErrors.join(', ')})`}`);
@@ -155,18 +169,10 @@ export async function run(): Promise<void> {
       await panelBrowser.close();
     }
 
-    const browser = spawn(
-      executablePath,
-      [...CHROMIUM_FLAGS, `--remote-debugging-port=${DEBUG_PORT}`, 'about:blank'],
-      { stdio: 'ignore' },
-    );
-    children.push(browser);
-    await waitFor(`http://127.0.0.1:${DEBUG_PORT}/json/version`, browser);
-    console.log('\nLighthouse mobile performance (target ≥ 95)');
-    for (const screen of SCREENS.slice(0, 3))
-      console.log(`  ${screen.name.padEnd(30)} ${String(await lighthouseScore(screen.address)).padStart(4)}`);
+    await printLighthouse(executablePath);
   } finally {
     for (const child of children) child.kill();
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(dirname(anchorDir), { recursive: true, force: true });
   }
 }

@@ -4,8 +4,8 @@ const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)
 
 /**
  * Puts each page's own style sheets into the page, so the first paint waits for no request but the page's.
- * A disabled link, which the browser never fetches, still names each sheet: the loader of later chunks
- * looks for such links and so does not ask for a sheet the page already holds.
+ * A link of a type no browser reads, and so never fetches, still names each sheet: the loader of later
+ * chunks looks for such links and so does not ask for a sheet the page already holds.
  */
 export const inlineStyles = (): Plugin => ({
   name: 'inline-styles',
@@ -16,7 +16,7 @@ export const inlineStyles = (): Plugin => ({
       html.replace(STYLESHEET, (link, fileName: string) => {
         const asset = context.bundle?.[fileName];
         return asset?.type === 'asset'
-          ? `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${fileName}" disabled />`
+          ? `<style>${String(asset.source)}</style><link rel="stylesheet" type="text/x-inlined" href="/${fileName}" />`
           : link;
       }),
   },

@@ -16,6 +16,7 @@ import { showStartFailure } from './startFailure';
 import { exposeTestHook } from './testHook';
 import { appendScript, runWebExtras } from './webExtras';
 import { announceNewBuild } from './newVersion';
+import { registerOfflineWorker } from './offlineWorker';
 import { pickText } from '@/lang/languages';
 import { siteTexts } from '@/lang/pages/site';
 import { serviceUnreachable } from '@/core/reach';
@@ -99,10 +100,12 @@ void startApplication({
   mount: () => {
     mountShell('#app');
     // The site's worker puts an update in force on the next visit; that visit says so.
-    if (ServerConfig.mode === 'web')
+    if (ServerConfig.mode === 'web') {
+      registerOfflineWorker();
       announceNewBuild(persistent, __APP_BUILD__, () =>
         notice.info(pickText(siteTexts, ServerConfig.language).newVersion, 5000),
       );
+    }
     runWebExtras({
       config: ServerConfig,
       hostname: window.location.hostname,

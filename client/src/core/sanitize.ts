@@ -22,13 +22,8 @@ function openOutsideLinksApart(node: Element): void {
     else node.setAttribute(name, value);
 }
 
-/**
- * Markup from the service or the language file, cleaned of scripts, handlers and unsafe addresses; or
- * undefined while the cleaner loads, which it does on first use, away from the first paint. It is
- * reactive: a computed value reading it is worked out again once the cleaner is there.
- */
-export function sanitizeHtml(text: string): string | undefined {
-  loading ??= import('dompurify')
+function loadCleaner(): Promise<void> {
+  return (loading ??= import('dompurify')
     .then(({ default: purify }) => {
       purify.addHook('afterSanitizeAttributes', (node) => {
         adoptServiceLinkMarks(node);
@@ -37,6 +32,24 @@ export function sanitizeHtml(text: string): string | undefined {
       loaded.value = (markup) => purify.sanitize(markup, { ADD_ATTR: ['target'] });
     })
     // A load or set-up that failed (the page going away meanwhile, say) is tried again at the next use.
-    .catch(() => void (loading = undefined));
+    .catch(() => void (loading = undefined)));
+}
+
+/**
+ * Markup from the service or the language file, cleaned of scripts, handlers and unsafe addresses; or
+ * undefined while the cleaner loads, which it does on first use, away from the first paint. It is
+ * reactive: a computed value reading it is worked out again once the cleaner is there.
+ */
+export function sanitizeHtml(text: string): string | undefined {
+  void loadCleaner();
   return loaded.value?.(text);
 }
+
+/**
+ * A screen's loader that also waits for the cleaner (or its failed load): a screen showing markup paints it
+ * at its full height from its first frame instead of growing under the reader once the cleaner is in.
+ */
+export const withMarkupCleaner =
+  <Module>(load: () => Promise<Module>) =>
+  (): Promise<Module> =>
+    Promise.all([load(), loadCleaner()]).then(([module]) => module);

@@ -147,6 +147,8 @@ describe('static files', () => {
     const site = mkdtempSync(join(tmpdir(), 'site-'));
     const files: Array<[string, string]> = [
       ['index.html', '<!doctype html>'],
+      ['sw.js', 'plain'],
+      ['sw.js.br', 'brotli'],
       ['assets/index-Ab12.js', 'plain'],
       ['assets/index-Ab12.js.br', 'brotli'],
       ['assets/index-Ab12.js.gz', 'gzip'],
@@ -170,7 +172,15 @@ describe('static files', () => {
         expect(answer.headers['content-type']).toContain('javascript');
         expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
       }
-      expect((await get('/', 'br')).headers['cache-control']).not.toContain('immutable');
+      // Unhashed names are asked after at every use, the worker's own script among them.
+      for (const address of ['/', '/sw.js'])
+        expect((await get(address, 'br')).headers['cache-control']).toBe('no-cache');
+      const worker = await get('/sw.js', 'br, gzip');
+      expect([worker.body, worker.headers['content-encoding'], worker.headers.vary]).toEqual([
+        'brotli',
+        'br',
+        'accept-encoding',
+      ]);
     } finally {
       rmSync(site, { recursive: true, force: true });
     }

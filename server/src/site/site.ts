@@ -72,10 +72,14 @@ export async function registerSite(app: FastifyInstance, settings: Settings): Pr
       decorateReply: false,
       // The build writes brotli and gzip copies beside its text files.
       preCompressed: true,
-      // Built assets carry their content's hash in their names, so a name never changes meaning.
+      // Built assets carry their content's hash in their names, so a name never changes meaning; the rest
+      // (the pages, the worker, the manifest, the language files) is asked after at every use.
       setHeaders: (reply, path) => {
-        if (relative(settings.siteDir, path).startsWith(assets))
-          reply.header('cache-control', `public, max-age=${IMMUTABLE_SECONDS}, immutable`);
+        const hashed = relative(settings.siteDir, path).startsWith(assets);
+        reply.header(
+          'cache-control',
+          hashed ? `public, max-age=${IMMUTABLE_SECONDS}, immutable` : 'no-cache',
+        );
       },
       // /static is served above, with the generated pictures first.
       allowedPath: (pathName) => !pathName.startsWith('/static/'),

@@ -1,6 +1,7 @@
 import type { RouteLocationRaw, RouteRecordRaw } from 'vue-router';
 import { runtime } from '@/core/globals';
 import { isSignedIn } from './signedIn';
+import { withMarkupCleaner } from '@/core/sanitize';
 
 // Signed-in visitors have nothing to do on the sign-in, sign-up and reset screens.
 const leaveWhenSignedIn = (): true | RouteLocationRaw =>
@@ -16,16 +17,20 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/passport/signup',
     name: 'signup',
-    component: () => import('./SignupScreen.vue'),
+    component: withMarkupCleaner(() => import('./SignupScreen.vue')),
     beforeEnter: leaveWhenSignedIn,
   },
   {
     path: '/passport/forgot',
     name: 'forgot-password',
-    component: () => import('./ForgotScreen.vue'),
+    component: withMarkupCleaner(() => import('./ForgotScreen.vue')),
     beforeEnter: leaveWhenSignedIn,
   },
-  { path: '/passport/deletion', name: 'deletion-account', component: () => import('./DeletionScreen.vue') },
+  {
+    path: '/passport/deletion',
+    name: 'deletion-account',
+    component: withMarkupCleaner(() => import('./DeletionScreen.vue')),
+  },
   {
     path: '/account',
     component: () => import('@/shell/AccountLayout.vue'),
@@ -37,5 +42,5 @@ export const routes: RouteRecordRaw[] = [
       { path: 'sessions', name: 'my-sessions', component: () => import('./SessionsScreen.vue') },
     ],
   },
-  { path: '/feedback', name: 'feedback', component: () => import('./FeedbackScreen.vue') },
+  { path: '/feedback', name: 'feedback', component: withMarkupCleaner(() => import('./FeedbackScreen.vue')) },
 ];

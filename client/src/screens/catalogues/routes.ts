@@ -2,11 +2,12 @@ import type { RouteRecordRaw } from 'vue-router';
 import { catalogueRoute } from '@/kit/catalogueRoute';
 import type { ItemCatalogueName } from './items/itemCatalogues';
 import { prefetchMonsterList } from './monsters/monsterListOpening';
+import { withMarkupCleaner } from '@/core/sanitize';
 
 const itemCatalogue = (name: ItemCatalogueName): RouteRecordRaw => ({
   path: `/${name}`,
   name: `${name}-list`,
-  component: () => import('./items/ItemCatalogueScreen.vue'),
+  component: withMarkupCleaner(() => import('./items/ItemCatalogueScreen.vue')),
   props: { name },
 });
 
@@ -28,6 +29,10 @@ export const routes: RouteRecordRaw[] = [
   itemCatalogue('food'),
   itemCatalogue('furniture'),
   itemCatalogue('equip'),
-  { path: '/equip-memory', name: 'equip-memory', component: () => import('./items/EquipMemoryScreen.vue') },
+  {
+    path: '/equip-memory',
+    name: 'equip-memory',
+    component: withMarkupCleaner(() => import('./items/EquipMemoryScreen.vue')),
+  },
   { path: '/favorite', name: 'my-favorite', component: () => import('./favorites/FavoriteScreen.vue') },
 ];

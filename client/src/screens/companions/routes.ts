@@ -1,7 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { withMarkupCleaner } from '@/core/sanitize';
 
 export const routes: RouteRecordRaw[] = [
-  { path: '/pet', name: 'pet-list', component: () => import('./PetList.vue') },
+  { path: '/pet', name: 'pet-list', component: withMarkupCleaner(() => import('./PetList.vue')) },
   {
     path: '/pet-guide',
     component: () => import('./PetGuide.vue'),
@@ -16,7 +17,7 @@ export const routes: RouteRecordRaw[] = [
     path: '/being',
     component: () => import('./BeingFrame.vue'),
     children: [
-      { path: '', name: 'being-list', component: () => import('./BeingList.vue') },
+      { path: '', name: 'being-list', component: withMarkupCleaner(() => import('./BeingList.vue')) },
       { path: 'exp', name: 'being-exp', component: () => import('./BeingExp.vue') },
     ],
   },

@@ -1,5 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { prefetchHome } from './home/homeAnswers';
+import { withMarkupCleaner } from '@/core/sanitize';
 
 export const routes: RouteRecordRaw[] = [
   {
@@ -11,7 +12,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/article/:id',
     name: 'article-item',
-    component: () => import('./ArticleScreen.vue'),
+    component: withMarkupCleaner(() => import('./ArticleScreen.vue')),
     meta: { wide: true },
   },
   { path: '/articles', name: 'article-list', component: () => import('./ArticleListScreen.vue') },

@@ -1,0 +1,51 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { viteBin } from './nodeSteps.mjs';
+
+const site = join(mkdtempSync(join(tmpdir(), 'quillmoor-site-build-')), 'site');
+afterAll(() => rmSync(join(site, '..'), { recursive: true, force: true }));
+beforeAll(async () => {
+  await promisify(execFile)(process.execPath, [viteBin, 'build', '--mode', 'web', '--outDir', site]);
+}, 120_000);
+
+const listFiles = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [relative(site, path)];
+  });
+
+describe('the web build', () => {
+  it('holds the pages’ sheets inline and leaves no sheet under 2 KB for a screen to ask for', () => {
+    const named = ['index.html', 'welcome/index.html'].flatMap((name) => {
+      const page = readFileSync(join(site, name), 'utf8');
+      const held = [...page.matchAll(/<link rel="stylesheet" type="text\/x-inlined" href="\/([^"]+)"/g)];
+      for (const [, file] of held)
+        expect(page).toContain(`<style>${readFileSync(join(site, file), 'utf8')}</style>`);
+      return held.map(([, file]) => file);
+    });
+    expect(named.length).toBeGreaterThan(1);
+    const sheets = listFiles(site).filter((file) => file.startsWith('assets/') && file.endsWith('.css'));
+    for (const sheet of sheets.filter((file) => !named.includes(file)))
+      expect(statSync(join(site, sheet)).size, sheet).toBeGreaterThanOrEqual(2048);
+  });
+
+  it('writes brotli and gzip copies of the text it serves, the worker among them', () => {
+    const files = listFiles(site);
+    const text = files.filter((file) => /\.(js|css|html|json|svg|webmanifest)$/.test(file));
+    expect(text).toEqual(expect.arrayContaining(['sw.js', 'index.html', 'manifest.webmanifest']));
+    for (const file of text.filter((name) => statSync(join(site, name)).size > 1024))
+      expect([files.includes(`${file}.br`), files.includes(`${file}.gz`)], file).toEqual([true, true]);
+  });
+
+  it('has the worker precache the pages and code but not the chart code, with its runtime inline', () => {
+    const worker = readFileSync(join(site, 'sw.js'), 'utf8');
+    expect(worker).toContain('"index.html"');
+    expect(worker).not.toMatch(/assets\/lineCharts-[\w-]+\.js"/);
+    expect(worker).not.toContain('importScripts');
+    expect(listFiles(site).some((file) => /^workbox-/.test(file))).toBe(false);
+  });
+});
