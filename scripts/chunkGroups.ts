@@ -4,8 +4,6 @@ const separator = '[\\\\/]';
 /** Modules in the client's source at one of the `|`-separated paths (folders, or files without extension). */
 const source = (paths: string) =>
   new RegExp(`${separator}client${separator}src${separator}(?:${paths.replaceAll('/', separator)})[\\\\/.]`);
-const packages = (names: string) =>
-  new RegExp(`${separator}node_modules${separator}(?:${names})${separator}`);
 
 const matches = (id: string, patterns: RegExp[]) => patterns.some((pattern) => pattern.test(id));
 
