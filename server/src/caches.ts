@@ -23,7 +23,7 @@ export interface AppCaches {
   requestSightings: Sightings;
   /**
    * Access tokens verified a moment ago; operations that revoke tokens forget them, in every process.
-   * Processes that cannot hear each other (SQLite with several workers) remember none.
+   * Processes that cannot hear each other remember none.
    */
   callers: CallerMemory;
   /** Every monster's list row and the rows of each filter combination. */
@@ -57,7 +57,7 @@ export const createCaches = (db: Kysely<Database>, settings: Settings, notices: 
     weigh: (key) => key.length * 6 + ENTRY_BYTES,
   }),
   requestSightings: createSightings(20_000),
-  callers: createCallerMemory(notices.everywhere || settings.workers === 1 ? CALLER_MEMORY : 0),
+  callers: createCallerMemory(notices.everywhere || settings.workers === 1 ? CALLER_MEMORY : 0, notices),
   monsterIndex: createListIndexStore(db),
   monsterPages: createAnswerCache(PAGES_KEPT, 300, pageBudget(settings)),
   catalogueIndex: createCatalogueIndexStore(db),
