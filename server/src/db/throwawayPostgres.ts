@@ -41,7 +41,21 @@ const portIsFree = (port: number) =>
 /** Tries ports upward from `portBase` (other runs on the machine may hold some). */
 const PORTS_TRIED = 40;
 
-export async function startThrowawayPostgres(portBase = 5532): Promise<ThrowawayPostgres> {
+/**
+ * Tests let the operating system keep their writes (the server is thrown away); benchmarks measure the
+ * server as deployed, each commit on disk before it is answered.
+ */
+export type Durability = 'thrown away' | 'as deployed';
+
+const DURABILITY_OPTIONS: Record<Durability, string> = {
+  'thrown away': '-c fsync=off -c synchronous_commit=off -c full_page_writes=off',
+  'as deployed': '',
+};
+
+export async function startThrowawayPostgres(
+  portBase = 5532,
+  durability: Durability = 'thrown away',
+): Promise<ThrowawayPostgres> {
   const bin = findPostgresBin();
   if (!bin) throw new Error(POSTGRES_MISSING);
   const folder = mkdtempSync(join(tmpdir(), 'quillmoor-postgres-'));
@@ -61,8 +75,7 @@ export async function startThrowawayPostgres(portBase = 5532): Promise<Throwaway
     );
     for (let port = portBase; port < portBase + PORTS_TRIED; port++) {
       if (!(await portIsFree(port))) continue;
-      // Durability is the operating system's business here: the server is thrown away.
-      const options = `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c max_connections=500 -c fsync=off -c synchronous_commit=off -c full_page_writes=off`;
+      const options = `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c max_connections=500 ${DURABILITY_OPTIONS[durability]}`;
       try {
         await pgCtl('-o', options, '-l', join(folder, 'server.log'), '-w', '-t', '30', 'start');
       } catch (error) {
