@@ -44,7 +44,12 @@ const PORT = Number(process.env.BENCH_PORT_BASE ?? 4751) + 2;
 const POSTGRES_PORT_BASE = PORT + 1;
 /** Signed-in reads needed of 4 processes, as a multiple of one process's. */
 const TARGET_SPEED_UP = 3;
-/** The slowest answer of a hundred under the write mix, in milliseconds. */
+/**
+ * Requests a second of the write mix at which answer times are measured, sent on time whatever the answers
+ * (at full load every answer waits for the requests ahead: that measures throughput, not answer times).
+ */
+const PACED_RATE = Number(process.env.BENCH_SCALE_RATE ?? 1000);
+/** The slowest answer of a hundred under the write mix at that rate, in milliseconds. */
 const TARGET_P99 = 50;
 
 const SECRET = randomBytes(8).toString('hex');
@@ -132,6 +137,11 @@ function combine(results: LoadResult[], seconds: number): Run {
   };
 }
 
+const describeRun = (run: Run) =>
+  `p99 ${run.p99} ms (${Object.entries(run.p99ByKind)
+    .map(([kind, p99]) => `${kind} ${p99} ms`)
+    .join(', ')}); ${describeAnswers(run.answers, DURATION)}`;
+
 const describeAnswers = (answers: Record<string, Tally>, seconds: number) =>
   Object.entries(answers)
     .sort(([a], [b]) => a.localeCompare(b))
@@ -155,7 +165,12 @@ interface Bench {
  * Runs the load clients against the service for `seconds` (or until `stop` aborts, when the seconds are
  * unknown before), each from where the last run left off.
  */
-async function load(bench: Bench, mix: LoadTask['mix'], seconds: number, stop?: AbortSignal): Promise<Run> {
+async function load(
+  bench: Bench,
+  mix: LoadTask['mix'],
+  seconds: number,
+  { stop, rate }: { stop?: AbortSignal; rate?: number } = {},
+): Promise<Run> {
   const started = Date.now();
   const results = await Promise.all(
     Array.from({ length: LOAD_PROCESSES }, (_, client) =>
@@ -170,6 +185,7 @@ async function load(bench: Bench, mix: LoadTask['mix'], seconds: number, stop?: 
           firstPair: bench.nextPair + client,
           pairStep: LOAD_PROCESSES,
           connections: CONNECTIONS / LOAD_PROCESSES,
+          rate: rate && rate / LOAD_PROCESSES,
           duration: seconds,
           mix,
         },
@@ -253,7 +269,7 @@ async function killAmidWrites(bench: Bench, env: Record<string, string>) {
   let service: LiveService = await startService({ ...env, WORKERS: workers }, PORT);
   const killedAt: number[] = [];
   const stop = new AbortController();
-  const running = load(bench, WRITE_MIX, 3600, stop.signal);
+  const running = load(bench, WRITE_MIX, 3600, { stop: stop.signal });
   try {
     for (let kill = 0; kill < KILLS; kill++) {
       await sleep(KILL_EVERY * (0.5 + Math.random() * 0.5));
@@ -284,7 +300,7 @@ async function runEngine(name: string, location: DatabaseLocation, env: Record<s
   try {
     const { readers, ...prepared } = await prepareBench(db);
     let bench: Bench | undefined;
-    const runs: Array<{ workers: number; reads: Run; mix: Run }> = [];
+    const runs: Array<{ workers: number; reads: Run; mix: Run; paced: Run }> = [];
     let lost = 0;
     let acknowledged = 0;
     for (const workers of WORKER_COUNTS) {
@@ -293,13 +309,15 @@ async function runEngine(name: string, location: DatabaseLocation, env: Record<s
         bench ??= { ...prepared, players: await signInAll(PORT, SECRET, readers) };
         const reads = await load(bench, READS_ONLY, DURATION);
         const mix = await load(bench, WRITE_MIX, DURATION);
-        runs.push({ workers, reads, mix });
+        const paced = await load(bench, WRITE_MIX, DURATION, { rate: PACED_RATE });
+        runs.push({ workers, reads, mix, paced });
       } finally {
         await service.stop();
       }
-      const { reports, signIns } = runs.at(-1)!.mix.acknowledged;
-      lost += await lostWrites(db, runs.at(-1)!.mix.acknowledged);
-      acknowledged += reports.length + signIns.length;
+      for (const run of [runs.at(-1)!.mix, runs.at(-1)!.paced]) {
+        lost += await lostWrites(db, run.acknowledged);
+        acknowledged += run.acknowledged.reports.length + run.acknowledged.signIns.length;
+      }
     }
     const one = runs.find((run) => run.workers === 1)?.reads.reads;
     const processes = (n: number) => `${n} process${n > 1 ? 'es' : ''}`;
@@ -321,20 +339,27 @@ async function runEngine(name: string, location: DatabaseLocation, env: Record<s
           : ''),
     );
     say(
-      'p99 under the write mix: ' +
-        runs.map(({ workers, mix }) => `${processes(workers)} ${mix.p99} ms`).join(' · ') +
-        `  (target ≤ ${TARGET_P99} ms: ${verdict(runs.every((run) => run.mix.p99 <= TARGET_P99))})`,
+      'write mix at full load: ' +
+        runs
+          .map(({ workers, mix }) => {
+            const ratio = workers > 1 ? ` ×${(mix.requests / runs[0].mix.requests).toFixed(2)}` : '';
+            return `${processes(workers)} ${rate(mix.requests)}${ratio}`;
+          })
+          .join(' · '),
     );
-    for (const { workers, reads, mix } of runs) {
+    say(
+      `p99 under the write mix at ${rate(PACED_RATE)}: ` +
+        runs.map(({ workers, paced }) => `${processes(workers)} ${paced.p99} ms`).join(' · ') +
+        `  (target ≤ ${TARGET_P99} ms: ${verdict(runs.every((run) => run.paced.p99 <= TARGET_P99))})`,
+    );
+    for (const { workers, reads, mix, paced } of runs) {
       lines.push(
         `  ${processes(workers)}, reads alone: ${rate(reads.requests)}, p99 ${reads.p99} ms; ${describeAnswers(reads.answers, DURATION)}`,
       );
-      const kinds = Object.entries(mix.p99ByKind)
-        .map(([kind, p99]) => `${kind} ${p99} ms`)
-        .join(', ');
       lines.push(
-        `  ${processes(workers)}, write mix: ${rate(mix.requests)}, p99 by kind ${kinds}; ${describeAnswers(mix.answers, DURATION)}`,
+        `  ${processes(workers)}, write mix at full load: ${rate(mix.requests)}, ${describeRun(mix)}`,
       );
+      lines.push(`  ${processes(workers)}, write mix at ${rate(PACED_RATE)}: ${describeRun(paced)}`);
     }
     for (const line of lines) console.log(line);
     const killed = await killAmidWrites(bench!, env);

@@ -2,6 +2,7 @@
 // load: reads its task as JSON from its input and prints what it saw as JSON. Every request is
 // signed when it is sent, as a player's client signs it, by a signed-in player from its own address.
 import autocannon from 'autocannon';
+import { Agent, request } from 'node:http';
 import { multipartBody, signedPath, type Caller } from '../server/src/liveService.ts';
 import { sha256Hex } from '../server/src/protocol/signature.ts';
 import { randomQuery } from './service.ts';
@@ -26,11 +27,15 @@ export interface LoadTask {
   items: PricedItem[];
   /**
    * This client's reports take the pairs `firstPair`, `firstPair + pairStep`, …: pair p is player
-   * p mod players on item ⌊p / players⌋, so that no player reports an item twice in a benchmark.
+   * j = p mod players, in round r = ⌊p / players⌋, on item (7j + r) mod items. No player reports an
+   * item twice in a benchmark, and reports sent together are of different items.
    */
   firstPair: number;
   pairStep: number;
+  /** Connections at most, each sending its next request once the last is answered unless `rate` is set. */
   connections: number;
+  /** Requests a second, sent on time whether or not the service keeps up. */
+  rate?: number;
   /** Seconds, at most: SIGTERM stops the client sooner. */
   duration: number;
   /** Shares of the requests that are price reports and sign-ins; the rest are reads. */
@@ -84,9 +89,20 @@ interface Connection {
 /** A report kept past the reporter's hourly allowance: the bench means to stay within it. */
 const OVER_ALLOWANCE = '"reason":"allowance"';
 
+/** Players' reports of one round fall this many items apart: prime to 500, so no two share an item. */
+const ITEM_SPREAD = 7;
+
 const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
 
-/** One autocannon request: mostly a random page, sometimes a price report or a sign-in. */
+/** A request to send, ready for the wire. */
+interface Outgoing {
+  method: 'GET' | 'POST';
+  path: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** The mix's requests, and what their answers tell, into `result`. */
 function mixedRequests(task: LoadTask, result: LoadResult) {
   const { secret, players, items, mix } = task;
   const post = (path: string, data: Record<string, unknown>, address: string, credentials?: Caller) => {
@@ -100,44 +116,41 @@ function mixedRequests(task: LoadTask, result: LoadResult) {
   };
   const nextReport = (): { player: Player; report: Report } => {
     const pair = task.firstPair + task.pairStep * result.pairsUsed++;
-    const player = players[pair % players.length];
-    const item = items[Math.floor(pair / players.length)];
-    if (!item) throw new Error('The benchmark ran out of items to report: give it more.');
+    const [j, round] = [pair % players.length, Math.floor(pair / players.length)];
+    if (round >= items.length) throw new Error('The benchmark ran out of items to report: give it more.');
+    const player = players[j];
+    const item = items[(ITEM_SPREAD * j + round) % items.length];
     // Within a tenth of the shown price, as players see it.
     const price = Math.max(1, Math.round(item.price * (0.95 + Math.random() * 0.1)));
     return { player, report: { userId: player.userId, itemId: item.id, price } };
   };
   return {
-    setupRequest(request: autocannon.Request, context: Connection) {
-      context.sentAt = performance.now();
+    /** Mostly a random page, sometimes a price report or a sign-in; `sentAt` is when it was due. */
+    next(context: Connection, sentAt = performance.now()): Outgoing {
+      context.sentAt = sentAt;
       const roll = Math.random();
       if (roll < mix.reports) {
         context.kind = 'report';
         const { player, report } = nextReport();
         context.report = report;
         const json = JSON.stringify([{ id: report.itemId, price: report.price }]);
-        return { ...request, ...post('/exchange/update-price', { json }, player.address, player) };
+        return post('/exchange/update-price', { json }, player.address, player);
       }
       if (roll < mix.reports + mix.signIns) {
         context.kind = 'signIn';
         const account = task.signIns[(task.firstSignIn + result.signInsUsed++) % task.signIns.length];
         const data = { email: account.email, password: PASSWORD_DIGEST };
-        return { ...request, ...post('/passport/login', data, account.address) };
+        return post('/passport/login', data, account.address);
       }
       context.kind = 'read';
       const player = pick(players);
       const path = signedPath({ path: '/monster/list', data: randomQuery(), credentials: player, secret });
-      return {
-        ...request,
-        method: 'GET' as const,
-        body: undefined,
-        path,
-        headers: { 'x-forwarded-for': player.address },
-      };
+      return { method: 'GET', path, headers: { 'x-forwarded-for': player.address } };
     },
-    onResponse(status: number, body: string, context: Connection) {
+    answered(status: number, body: string, context: Connection) {
       const kind = context.kind!;
       const time = performance.now() - context.sentAt!;
+      result.requests++;
       const code = status === 200 ? /^\{"code":(\d+)/.exec(body)?.[1] : `HTTP ${status}`;
       const overAllowance = kind === 'report' && body.includes(OVER_ALLOWANCE);
       const tally = (result.answers[`${kind} ${code}${overAllowance ? ' over the allowance' : ''}`] ??= {
@@ -162,6 +175,71 @@ function mixedRequests(task: LoadTask, result: LoadResult) {
   };
 }
 
+type Mix = ReturnType<typeof mixedRequests>;
+
+/** Every connection sends its next request as soon as the last is answered, for the task's duration. */
+const closedLoop = (task: LoadTask, mix: Mix, stop: AbortSignal) =>
+  new Promise<void>((resolve, reject) => {
+    const running = autocannon(
+      {
+        url: `http://127.0.0.1:${task.port}`,
+        connections: task.connections,
+        duration: task.duration,
+        requests: [
+          {
+            setupRequest: (request: autocannon.Request, context: Connection) => ({
+              ...request,
+              body: undefined,
+              ...mix.next(context),
+            }),
+            onResponse: (status: number, body: string, context: Connection) =>
+              mix.answered(status, body, context),
+          },
+        ],
+      },
+      (error) => (error ? reject(error) : resolve()),
+    );
+    stop.addEventListener('abort', () => running.stop());
+  });
+
+/**
+ * Requests sent at the task's rate whatever the answers, on up to `connections` kept-alive connections;
+ * an answer's time counts from when its request was due, so that a slow service cannot slow the load.
+ */
+async function paced(task: LoadTask, mix: Mix, stop: AbortSignal): Promise<void> {
+  const agent = new Agent({ keepAlive: true, maxSockets: task.connections });
+  const start = performance.now();
+  const end = start + task.duration * 1000;
+  let sent = 0;
+  let pending = 0;
+  const sendOne = (due: number) => {
+    const context: Connection = {};
+    const { method, path, headers, body } = mix.next(context, due);
+    pending++;
+    const outgoing = request(
+      { host: '127.0.0.1', port: task.port, method, path, headers, agent },
+      (answer) => {
+        let text = '';
+        answer.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+        answer.on('end', () => {
+          pending--;
+          mix.answered(answer.statusCode ?? 0, text, context);
+        });
+      },
+    );
+    outgoing.on('error', () => pending--);
+    outgoing.end(body);
+  };
+  while (!stop.aborted && performance.now() < end) {
+    const now = performance.now();
+    const due = Math.floor(((now - start) / 1000) * task.rate!);
+    for (; sent < due; sent++) sendOne(start + (sent / task.rate!) * 1000);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+  while (pending > 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  agent.destroy();
+}
+
 let input = '';
 for await (const chunk of process.stdin.setEncoding('utf8')) input += chunk as string;
 const task = JSON.parse(input) as LoadTask;
@@ -174,18 +252,9 @@ const result: LoadResult = {
   signInsUsed: 0,
   answers: {},
 };
-const measured = await new Promise<autocannon.Result>((resolve, reject) => {
-  const running = autocannon(
-    {
-      url: `http://127.0.0.1:${task.port}`,
-      connections: task.connections,
-      duration: task.duration,
-      requests: [mixedRequests(task, result)],
-    },
-    (error, done) => (error ? reject(error) : resolve(done)),
-  );
-  // Told to stop before its time, it stops and tells what it saw.
-  process.once('SIGTERM', () => running.stop());
-});
-result.requests = measured.requests.total;
+// Told to stop before its time, it stops and tells what it saw.
+const stop = new AbortController();
+process.once('SIGTERM', () => stop.abort());
+const mix = mixedRequests(task, result);
+await (task.rate ? paced(task, mix, stop.signal) : closedLoop(task, mix, stop.signal));
 process.stdout.write(JSON.stringify(result));
