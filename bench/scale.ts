@@ -100,6 +100,8 @@ interface Run {
   reads: number;
   requests: number;
   p99: number;
+  /** Of reads and price reports: a sign-in spends some 60 ms hashing the password, by design. */
+  p99BeyondSignIns: number;
   p99ByKind: Partial<Record<Kind, number>>;
   answers: Record<string, Tally>;
   acknowledged: LoadResult['acknowledged'];
@@ -108,12 +110,14 @@ interface Run {
 /** What the load clients saw, together. */
 function combine(results: LoadResult[], seconds: number): Run {
   const all: Record<number, number> = {};
+  const beyondSignIns: Record<number, number> = {};
   const p99ByKind: Run['p99ByKind'] = {};
   for (const kind of ['read', 'report', 'signIn'] as const) {
     const times: Record<number, number> = {};
     for (const result of results) addTimes(times, result.times[kind]);
     if (Object.keys(times).length > 0) p99ByKind[kind] = percentile(times, 0.99);
     addTimes(all, times);
+    if (kind !== 'signIn') addTimes(beyondSignIns, times);
   }
   const answers: Record<string, Tally> = {};
   for (const result of results)
@@ -128,6 +132,7 @@ function combine(results: LoadResult[], seconds: number): Run {
     reads: sum((result) => result.reads) / seconds,
     requests: sum((result) => result.requests) / seconds,
     p99: percentile(all, 0.99),
+    p99BeyondSignIns: percentile(beyondSignIns, 0.99),
     p99ByKind,
     answers,
     acknowledged: {
@@ -347,10 +352,16 @@ async function runEngine(name: string, location: DatabaseLocation, env: Record<s
           })
           .join(' · '),
     );
+    const met = (pick: (run: Run) => number) => verdict(runs.every((run) => pick(run.paced) <= TARGET_P99));
     say(
       `p99 under the write mix at ${rate(PACED_RATE)}: ` +
         runs.map(({ workers, paced }) => `${processes(workers)} ${paced.p99} ms`).join(' · ') +
-        `  (target ≤ ${TARGET_P99} ms: ${verdict(runs.every((run) => run.paced.p99 <= TARGET_P99))})`,
+        `  (target ≤ ${TARGET_P99} ms: ${met((run) => run.p99)})`,
+    );
+    say(
+      `  the same, of reads and reports (a sign-in hashes its password for some 60 ms): ` +
+        runs.map(({ workers, paced }) => `${processes(workers)} ${paced.p99BeyondSignIns} ms`).join(' · ') +
+        `  (target ≤ ${TARGET_P99} ms: ${met((run) => run.p99BeyondSignIns)})`,
     );
     for (const { workers, reads, mix, paced } of runs) {
       lines.push(
