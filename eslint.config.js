@@ -74,6 +74,61 @@ function zone(path, banned, message, ignores = []) {
   }));
 }
 
+// The service's directions (server/src/README.md draws them). Tests and test set-up build whole services and
+// may reach everything but the client.
+const SERVER = 'server/src';
+const noClient = {
+  regex: '^(@/|(\\.\\./)+client(/|$))',
+  message: 'The service imports nothing from the client.',
+};
+const serverTests = [`${SERVER}/**/*.test.ts`, `${SERVER}/db/test*.ts`];
+
+/** The files of `files` import nothing the `patterns` match, nor anything from the client. */
+const serverZone = (files, patterns, ignores = serverTests) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns: [noClient, ...patterns] }] },
+});
+
+const serverRooms = [
+  serverZone(['server/**/*.ts'], [], []),
+  serverZone(
+    [`${SERVER}/protocol/*.ts`],
+    [
+      {
+        regex: '^\\.\\./(domains|seed)(/|$)|^\\.\\./(app|caches)\\.ts$',
+        message: 'The protocol knows no domain: domains bring their operations and caches to it.',
+      },
+    ],
+  ),
+  serverZone(
+    [`${SERVER}/db/*.ts`],
+    [
+      {
+        regex: '^\\.\\./(domains|seed)(/|$)|^\\.\\./(app|caches)\\.ts$',
+        message: 'The database layer knows no domain: it is given the migrations to run.',
+      },
+    ],
+  ),
+  // A domain's files sit directly in its folder, so `../<name>/` is always another domain.
+  serverZone(
+    [`${SERVER}/domains/*/*.ts`],
+    [
+      {
+        regex: '^\\.\\./[^/]+/(index|operations)\\.ts$',
+        message:
+          "A domain reads another domain's queries, tables and caches, never its module or operations.",
+      },
+      {
+        regex: '^\\.\\./index\\.ts$|^\\.\\./\\.\\./(app|caches)\\.ts$',
+        message: 'A domain gets its caches through ctx.caches and never reads the list of domains.',
+      },
+    ],
+    // A command-line tool starts like main.ts does: it runs the migrations of every domain.
+    [...serverTests, `${SERVER}/domains/*/*Cli.ts`],
+  ),
+];
+
 const rooms = [
   ...zone('core', [app, lang, shell, kit, panels, screens], 'core is the leaf: it imports nothing above it.'),
   ...zone('lang', [app, shell, kit, panels, screens], 'lang builds on core only.'),
@@ -107,19 +162,7 @@ const rooms = [
       'A screen family imports nothing from another family; what two share belongs in panels, kit, shell or core.',
     ),
   ),
-  {
-    files: ['server/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(@/|(\\.\\./)+client(/|$))', message: 'The service imports nothing from the client.' },
-          ],
-        },
-      ],
-    },
-  },
+  ...serverRooms,
   {
     files: ['contract/**/*.ts'],
     rules: {

@@ -1,8 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/database.ts';
-import { clearCaches, createCaches, type AppCaches } from './caches.ts';
-import { operations } from './domains/index.ts';
+import { createCaches } from './caches.ts';
+import { domains, operations } from './domains/index.ts';
+import type { AppCaches } from './protocol/appCaches.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
 import { ProtocolText } from './protocol/messages.ts';
 import { Codes } from '../../contract/codes.ts';
@@ -111,7 +112,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     capRequestsPerClient(app, settings.maxConnectionsPerAddress, settings.trustProxy);
 
   const notices = options.notices ?? processNotices;
-  const caches = createCaches(db, settings, notices);
+  const caches = createCaches(
+    db,
+    settings,
+    notices,
+    domains.flatMap((domain) => (domain.caches ? [domain.caches] : [])),
+  );
   app.decorate('caches', caches);
   // Remembered callers wait for the first notice connection: until it listens, revocations could be missed.
   if (notices.everywhere) caches.callers.clear({ pause: true });
@@ -121,7 +127,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     (listening) => caches.callers.clear({ pause: !listening }),
   );
   // The world is read-only between seedings: what is kept of it goes when another is seeded.
-  const world = watchWorldVersion(db, () => clearCaches(caches));
+  const world = watchWorldVersion(db, () => caches.clear());
   const hashing = createWorkQueue({ concurrency: settings.hashConcurrency, capacity: settings.hashQueue });
   const background = createBackgroundWork(app.log);
   app.decorate('background', background);
@@ -141,7 +147,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await notices.close();
     hashing.clear();
     await background.settled();
-    clearCaches(caches);
+    caches.clear();
     await db.destroy();
   });
   return app;

@@ -18,6 +18,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { databaseFile, openDatabase } from './db/connection.ts';
 import { migrateToLatest } from './db/migrate.ts';
+import { migrations } from './domains/index.ts';
 
 // As root every file is writable: the service then runs as nobody, so that permissions count.
 const OTHER_USER = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
@@ -47,7 +48,7 @@ const folder = (name: string) => {
 const withDatabase = async (name: string) => {
   const dir = folder(name);
   const db = openDatabase(databaseFile(dir));
-  await migrateToLatest(db);
+  await migrateToLatest(db, migrations);
   await db.destroy();
   return { dir, file: databaseFile(dir) };
 };

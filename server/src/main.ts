@@ -14,6 +14,7 @@ import {
   type Notices,
 } from './db/location.ts';
 import { migrateToLatest } from './db/migrate.ts';
+import { migrations } from './domains/index.ts';
 import { describeLocation } from './db/postgres.ts';
 import { ensureAvatarPictures } from './domains/system/avatars.ts';
 import { createMailer } from './mail/mailer.ts';
@@ -44,7 +45,7 @@ async function prepare(settings: Settings): Promise<Kysely<Database>> {
   const say = sayer(settings);
   prepareDataFolder(settings.dataDir);
   const db = await openCheckedDatabase(databaseLocation(settings));
-  await migrateToLatest(db);
+  await migrateToLatest(db, migrations);
   if (!(await isSeeded(db))) say('Creating the world (first start)…');
   await seedUnlessSeeded(db, { dataDir: settings.dataDir, timeZones: settings.serverTimeZones });
   // Pictures live beside the database; missing ones are drawn again at every start.

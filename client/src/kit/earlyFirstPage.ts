@@ -1,6 +1,5 @@
-import { keptRows } from './firstPageStore';
+import { keptRows, type FirstPageStore } from './firstPageStore';
 import type { ListAnswer, ListOperation } from './listPage';
-import type { FirstPageStore } from './useListPaging';
 
 const asked = new Map<string, Promise<ListAnswer<unknown>>>();
 

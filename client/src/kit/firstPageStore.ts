@@ -1,8 +1,12 @@
-import type { FirstPageStore } from './useListPaging';
-
 /** The rows of a kept first page; none when nothing sound is kept. */
 export const keptRows = <Row>(kept: unknown): Row[] =>
   Array.isArray(kept) && kept.length > 0 ? (kept as Row[]) : [];
+
+/** Where the first page of an unfiltered list is kept for the rest of the visit. */
+export interface FirstPageStore {
+  read(key: string): unknown;
+  write(key: string, rows: unknown[]): void;
+}
 
 /** The per-visit store the cache writes through to. */
 export interface VisitStorage {

@@ -1,14 +1,8 @@
 import { readonly, ref, shallowReactive } from 'vue';
 import { ListStatus, canFetch, type ListStatusCode } from './listStatus';
 import { addressQuery, hasParams, readParams, type CatalogueSchema, type QueryParams } from './querySchema';
-import { keptRows } from './firstPageStore';
+import { keptRows, type FirstPageStore } from './firstPageStore';
 import type { ListAnswer, ListOperation } from './listPage';
-
-/** Where the first page of an unfiltered list is kept for the rest of the visit. */
-export interface FirstPageStore {
-  read(key: string): unknown;
-  write(key: string, rows: unknown[]): void;
-}
 
 /** The pieces of the page the list talks to, passed in so that tests can watch them. */
 export interface ListPagingDeps<Row> {

@@ -1,5 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { routes as catalogueRoutes } from '@/screens/catalogue/routes';
+import { routes as catalogueRoutes } from '@/screens/catalogues/routes';
+import { routes as companionRoutes } from '@/screens/companions/routes';
+import { routes as jobRoutes } from '@/screens/jobs/routes';
+import { routes as worldRoutes } from '@/screens/world/routes';
 import { routes as accountRoutes } from '@/screens/accounts/routes';
 import { routes as simulatorRoutes } from '@/screens/simulators/routes';
 import { routes as mazeRoutes } from '@/screens/maze/routes';
@@ -11,6 +14,9 @@ import { routes as marketRoutes } from '@/screens/market/routes';
 
 export const routes: RouteRecordRaw[] = [
   ...catalogueRoutes,
+  ...companionRoutes,
+  ...jobRoutes,
+  ...worldRoutes,
   ...accountRoutes,
   ...simulatorRoutes,
   ...mazeRoutes,

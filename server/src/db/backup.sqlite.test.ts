@@ -7,6 +7,7 @@ import { seedDemoAccount } from '../seed/accounts.ts';
 import { backupDatabase, backupFolder } from './backup.ts';
 import { databaseFile, openDatabase } from './connection.ts';
 import { migrateToLatest } from './migrate.ts';
+import { migrations } from '../domains/index.ts';
 
 let dir: string;
 beforeEach(() => {
@@ -16,7 +17,7 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 it('copies the database of a running service, writes still in its journal included', async () => {
   const db = openDatabase(databaseFile(dir));
-  await migrateToLatest(db);
+  await migrateToLatest(db, migrations);
   await seedDemoAccount(db);
   try {
     const copy = await backupDatabase(

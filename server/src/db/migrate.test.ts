@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { expect, it } from 'vitest';
-import { migrateToLatest } from './migrate.ts';
-import { migrations } from './migrations.ts';
+import { collectMigrations, migrateToLatest } from './migrate.ts';
+import { migrations } from '../domains/index.ts';
 import { openTestDatabase } from './testDatabase.ts';
 
 it('a database made before a domain’s later migration takes it, though it sorts before others already run', async () => {
@@ -16,7 +16,7 @@ it('a database made before a domain’s later migration takes it, though it sort
   await sql`insert into tokens (user_id, access_hash, access_expiry, refresh_hash, refresh_expiry, created_at)
             values (1, 'a', 2, 'r', 3, 1)`.execute(db);
 
-  await migrateToLatest(db);
+  await migrateToLatest(db, migrations);
   expect(await db.selectFrom('tokens').select(['family', 'renewed_at']).execute()).toEqual([
     { family: 'session-1', renewed_at: null },
   ]);
@@ -25,4 +25,37 @@ it('a database made before a domain’s later migration takes it, though it sort
     { family: 'session-1', user_id: 1, platform: 'web' },
   ]);
   await db.destroy();
+});
+
+it('keeps the names stored databases know their migrations by, each declared once', () => {
+  // A renamed or dropped migration would run again, or never, on a database made before.
+  expect(Object.keys(migrations).sort()).toEqual([
+    '0001_accounts',
+    '0002_system',
+    '0003_attempts_and_token_families',
+    '0004_world_version',
+    '0005_sessions',
+    '0006_signed_writes',
+    '0100_monsters',
+    '0110_items',
+    '0120_exchange',
+    '0121_exchange_market',
+    '0122_exchange_standing',
+    '0130_favorites',
+    '0131_price_alerts',
+    '0140_catalogues',
+    '0200_content',
+    '0201_home',
+    '0202_article_languages',
+    '0300_jobs',
+    '0310_pets',
+    '0311_experience',
+    '0320_world_map',
+    '0321_achievements',
+    '0322_copy_skills',
+  ]);
+  const { '0100_monsters': monsters } = migrations;
+  expect(() => collectMigrations([{ '0100_monsters': monsters }, { '0100_monsters': monsters }])).toThrow(
+    'Migration 0100_monsters is declared twice.',
+  );
 });

@@ -3,8 +3,10 @@ import type { Kysely, Migration } from 'kysely';
 import type { Database } from './database.ts';
 
 /** One row: which generated world the database holds; every seeding writes a new one. */
-export interface WorldVersionTables {
-  world_version: { version: string };
+declare module './database.ts' {
+  interface Database {
+    world_version: { version: string };
+  }
 }
 
 export const worldVersionMigration: Migration = {

@@ -1,39 +1,54 @@
-import type { Operation } from '../protocol/operation.ts';
-import { operations as accounts } from './accounts/operations.ts';
-import { operations as system } from './system/operations.ts';
-import { operations as monsters } from './monsters/operations.ts';
-import { operations as items } from './items/operations.ts';
-import { operations as favorites } from './favorites/operations.ts';
-import { operations as exchange } from './exchange/operations.ts';
-import { operations as jobs } from './jobs/operations.ts';
-import { operations as worldMap } from './worldMap/operations.ts';
-import { operations as achievements } from './achievements/operations.ts';
-import { operations as copySkills } from './copySkills/operations.ts';
-import { operations as pets } from './pets/operations.ts';
-import { operations as experience } from './experience/operations.ts';
-import { operations as content } from './content/operations.ts';
-import { operations as search } from './search/operations.ts';
-import { operations as home } from './home/operations.ts';
-import { operations as catalogues } from './catalogues/operations.ts';
-import { operations as priceAlerts } from './priceAlerts/operations.ts';
+import { collectMigrations } from '../db/migrate.ts';
+import { worldVersionMigration } from '../db/worldVersion.ts';
+import { signedWritesMigration } from '../protocol/replays.ts';
+import type { Domain } from './domain.ts';
+import { accounts } from './accounts/index.ts';
+import { system } from './system/index.ts';
+import { monsters } from './monsters/index.ts';
+import { items } from './items/index.ts';
+import { favorites } from './favorites/index.ts';
+import { exchange } from './exchange/index.ts';
+import { jobs } from './jobs/index.ts';
+import { pets } from './pets/index.ts';
+import { experience } from './experience/index.ts';
+import { content } from './content/index.ts';
+import { worldMap } from './worldMap/index.ts';
+import { achievements } from './achievements/index.ts';
+import { copySkills } from './copySkills/index.ts';
+import { search } from './search/index.ts';
+import { home } from './home/index.ts';
+import { catalogues } from './catalogues/index.ts';
+import { priceAlerts } from './priceAlerts/index.ts';
 
-/** Every operation the service answers; each domain contributes its own list. */
-export const operations: Operation[] = [
-  ...accounts,
-  ...system,
-  ...monsters,
-  ...items,
-  ...favorites,
-  ...exchange,
-  ...jobs,
-  ...worldMap,
-  ...achievements,
-  ...copySkills,
-  ...pets,
-  ...experience,
-  ...content,
-  ...search,
-  ...home,
-  ...catalogues,
-  ...priceAlerts,
+/**
+ * Every domain of the service: the app serves their operations and makes their caches, the schema is
+ * their migrations, and the seed runs their parts in this order (a part may read what earlier ones wrote).
+ */
+export const domains: readonly Domain[] = [
+  accounts,
+  system,
+  monsters,
+  items,
+  favorites,
+  exchange,
+  jobs,
+  pets,
+  experience,
+  content,
+  worldMap,
+  achievements,
+  copySkills,
+  search,
+  home,
+  catalogues,
+  priceAlerts,
 ];
+
+/** Every operation the service answers. */
+export const operations = domains.flatMap((domain) => domain.operations);
+
+/** Every schema migration: the service's own (the world's version, signed writes) and the domains'. */
+export const migrations = collectMigrations([
+  { '0004_world_version': worldVersionMigration, '0006_signed_writes': signedWritesMigration },
+  ...domains.map((domain) => domain.migrations ?? {}),
+]);

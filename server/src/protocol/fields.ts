@@ -8,6 +8,10 @@ import { ServiceError, type Localized } from './texts.ts';
 
 type Fields = Record<string, unknown>;
 
+declare const checked: unique symbol;
+/** Fields an operation has read and checked, to be given back to it alone. */
+export type CheckedFields = { readonly [checked]: true };
+
 interface FieldSchema {
   type?: string;
   minimum?: number;

@@ -2,23 +2,15 @@ import type { Kysely } from 'kysely';
 import type { AnswerOf, FieldsOf } from '../../../contract/operation.ts';
 import { operations, type OperationName } from '../../../contract/operations/index.ts';
 import type { Lang } from '../../../contract/kinds.ts';
-import type { AppCaches } from '../caches.ts';
 import type { Database } from '../db/database.ts';
 import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
-import { fieldReader } from './fields.ts';
+import type { AppCaches } from './appCaches.ts';
+import type { Caller } from './caller.ts';
+import { fieldReader, type CheckedFields } from './fields.ts';
 import type { Localized } from './texts.ts';
 import type { BackgroundWork } from './background.ts';
 import type { WorkQueue } from './workQueue.ts';
-
-/** The signed-in user a request carries, when its openid and access token check out. */
-export interface Caller {
-  userId: number;
-  openid: string;
-  areaId: number;
-  /** The session (token family) the access token belongs to. */
-  session: string;
-}
 
 type Declaration<Name extends OperationName> = (typeof operations)[Name];
 
@@ -95,10 +87,6 @@ export interface OperationHandler<Name extends OperationName> {
     ctx: OperationContext<Name>,
   ): OperationAnswer<AnswerOf<Declaration<Name>>> | Promise<OperationAnswer<AnswerOf<Declaration<Name>>>>;
 }
-
-declare const checked: unique symbol;
-/** Fields an operation has read and checked, to be given back to it alone. */
-export type CheckedFields = { readonly [checked]: true };
 
 /** A request's context with the fields this operation's readFields gave. */
 export type CheckedContext = Omit<OperationContext, 'data'> & { data: CheckedFields };

@@ -17,8 +17,11 @@ export interface SignedWritesTable {
   answer: string | null;
 }
 
-export interface ReplayTables {
-  signed_writes: SignedWritesTable;
+/** Answers to signed writes, in the service's `Database`. */
+declare module '../db/database.ts' {
+  interface Database {
+    signed_writes: SignedWritesTable;
+  }
 }
 
 export const signedWritesMigration: Migration = {

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { Codes } from '../../../contract/codes.ts';
 import { ServiceError } from './texts.ts';
 import { ProtocolText } from './messages.ts';
+import type { CheckedFields } from './fields.ts';
 
 /** The query keys of a signed request. */
 export interface ServiceQuery {
@@ -13,6 +14,17 @@ export interface ServiceQuery {
   openid?: string;
   token?: string;
   data?: string;
+}
+
+/**
+ * A GET request read once: its signature, fields and token depend on its address alone, so a repeated
+ * address only has its time checked again.
+ */
+export interface CheckedRequest {
+  query: ServiceQuery;
+  fields: CheckedFields;
+  /** sha256Hex of the access token, when the request carries one. */
+  tokenHash?: string;
 }
 
 const KEYS: ReadonlySet<string> = new Set<keyof ServiceQuery>([

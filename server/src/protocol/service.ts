@@ -3,20 +3,23 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import { Codes } from '../../../contract/codes.ts';
 import { tokenRenewal } from '../../../contract/operations/index.ts';
-import type { AppCaches } from '../caches.ts';
 import type { Database } from '../db/database.ts';
 import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
 import { errorEnvelope, JSON_TYPE, pickLanguage, successBody, toServiceError } from './envelope.ts';
 import type { BackgroundWork } from './background.ts';
 import { ProtocolText } from './messages.ts';
-import type { Caller, CheckedFields, Operation, OperationAnswer } from './operation.ts';
+import type { AppCaches } from './appCaches.ts';
+import type { Caller } from './caller.ts';
+import type { CheckedFields } from './fields.ts';
+import type { Operation, OperationAnswer } from './operation.ts';
 import {
   askedLanguage,
   clientGone,
   parseData,
   readFormData,
   readQuery,
+  type CheckedRequest,
   type ServiceQuery,
 } from './request.ts';
 import { isFreshTime, sha256Hex, verifySignature } from './signature.ts';
@@ -36,17 +39,6 @@ export interface ServiceDeps {
   background: BackgroundWork;
   /** Current time in milliseconds. */
   clock: () => number;
-}
-
-/**
- * A GET request read once: its signature, fields and token depend on its address alone, so a repeated
- * address only has its time checked again.
- */
-export interface CheckedRequest {
-  query: ServiceQuery;
-  fields: CheckedFields;
-  /** sha256Hex of the access token, when the request carries one. */
-  tokenHash?: string;
 }
 
 /** A request whose signature checked out; `raw` is its `data` text as sent. */

@@ -5,7 +5,7 @@ import { exclusively, inWriteTransaction } from '../db/exclusive.ts';
 import { processNotices, type Notices } from '../db/location.ts';
 import type { Settings } from '../settings.ts';
 import type { Platform } from '../../../contract/operations/accounts.ts';
-import type { Caller } from './operation.ts';
+import type { Caller } from './caller.ts';
 import { sha256Hex } from './signature.ts';
 
 /** The token record clients keep (times in Unix seconds). */

@@ -4,6 +4,7 @@ import { parseArgs } from 'node:util';
 import { databaseLocation, openCheckedDatabase } from '../db/location.ts';
 import { describeLocation, dropAllTables } from '../db/postgres.ts';
 import { migrateToLatest } from '../db/migrate.ts';
+import { migrations } from '../domains/index.ts';
 import { ensureAvatarPictures } from '../domains/system/avatars.ts';
 import { prepareDataFolder } from '../dataFolder.ts';
 import { loadSettings } from '../settings.ts';
@@ -68,7 +69,7 @@ try {
 }
 try {
   if (values.fresh && location.engine === 'postgres') await dropAllTables(db);
-  await migrateToLatest(db);
+  await migrateToLatest(db, migrations);
   if (await isSeeded(db)) {
     console.error(`${file} already holds a world; pass --fresh to replace it.`);
     process.exitCode = 1;

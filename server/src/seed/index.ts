@@ -3,17 +3,8 @@ import type { Database } from '../db/database.ts';
 import { exclusively, inWriteTransaction } from '../db/exclusive.ts';
 import { stampWorldVersion } from '../db/worldVersion.ts';
 import { calendarsOf, DEFAULT_TIME_ZONES, type ServerTimeZones } from '../gameCalendar.ts';
-import { seedAccounts } from './accounts.ts';
-import type { Generator } from './context.ts';
+import { domains } from '../domains/index.ts';
 import { createRandom } from './random.ts';
-import { seedGameWorld } from './world.ts';
-import { seedSkills } from './skills.ts';
-import { seedPets } from './pets.ts';
-import { seedExperience } from './experience.ts';
-import { seedContent } from './content/index.ts';
-import { seedWorldMap } from './worldMap.ts';
-import { seedAchievements } from './achievements.ts';
-import { seedCopySkills } from './copySkills.ts';
 
 export interface SeedOptions {
   /** Multiplies the size of the world (1 = the normal site; benchmarks use more). */
@@ -30,21 +21,11 @@ export interface SeedOptions {
   onStep?: (step: string) => void;
 }
 
-/** The domains' generators, in run order: later ones may read what earlier ones wrote. */
-const generators: Array<[name: string, generate: Generator]> = [
-  ['accounts', seedAccounts],
-  ['world', seedGameWorld],
-  ['skills', seedSkills],
-  ['pets', seedPets],
-  ['experience', seedExperience],
-  ['content', seedContent],
-  ['worldMap', seedWorldMap],
-  ['achievements', seedAchievements],
-  ['copySkills', seedCopySkills],
-];
+/** The domains' parts of the world, in the domains' order: later ones may read what earlier ones wrote. */
+const parts = domains.flatMap((domain) => (domain.seed ? [domain.seed] : []));
 
-/** The generators' names, in the order they run. */
-export const seedSteps = generators.map(([name]) => name);
+/** The steps' names, in the order they run. */
+export const seedSteps = parts.map((part) => part.step);
 
 /** Writes the world through `trx`, a transaction. */
 async function fillWorld(trx: Kysely<Database>, options: SeedOptions): Promise<void> {
@@ -59,9 +40,9 @@ async function fillWorld(trx: Kysely<Database>, options: SeedOptions): Promise<v
   if (!(scale > 0)) throw new Error('scale must be above 0');
   const random = createRandom(seed);
   const calendars = calendarsOf(timeZones);
-  for (const [name, generate] of generators) {
-    onStep?.(name);
-    await generate({ db: trx, random: random.fork(name), scale, dataDir, now, calendars });
+  for (const { step, generate } of parts) {
+    onStep?.(step);
+    await generate({ db: trx, random: random.fork(step), scale, dataDir, now, calendars });
   }
   await stampWorldVersion(trx);
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/connection.ts';
 import { migrateToLatest } from '../db/migrate.ts';
+import { migrations } from '../domains/index.ts';
 import { openTestDatabase, testEngine } from '../db/testDatabase.ts';
 import { seedSteps, seedWorld } from './index.ts';
 import { MAZE_MONSTERS } from './names.ts';
@@ -57,7 +58,7 @@ describe('the generated world', { timeout: 30_000 }, () => {
     'is the same on PostgreSQL as on SQLite',
     async () => {
       const sqlite = openDatabase(':memory:');
-      await migrateToLatest(sqlite);
+      await migrateToLatest(sqlite, migrations);
       await seedWorld(sqlite, { seed: 7, now: NOW });
       expect(await dump(world)).toEqual(await dump(sqlite));
       await sqlite.destroy();

@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Static } from 'typebox';
 import type { Session } from '../../../../contract/operations/accounts.ts';
 import type { Database } from '../../db/database.ts';
-import type { Caller } from '../../protocol/operation.ts';
+import type { Caller } from '../../protocol/caller.ts';
 
 /** The caller's live sessions, used most lately first; the caller's own is marked. */
 export async function listSessions(

@@ -76,11 +76,14 @@ export interface KnownPlacesTable {
   seen_at: number;
 }
 
-export interface AccountsTables {
-  users: UsersTable;
-  tokens: TokensTable;
-  reset_codes: ResetCodesTable;
-  attempts: AttemptsTable;
-  sessions: SessionsTable;
-  known_places: KnownPlacesTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    users: UsersTable;
+    tokens: TokensTable;
+    reset_codes: ResetCodesTable;
+    attempts: AttemptsTable;
+    sessions: SessionsTable;
+    known_places: KnownPlacesTable;
+  }
 }

@@ -26,8 +26,11 @@ export interface AchievementRewardsTable {
   num: number;
 }
 
-export interface AchievementTables {
-  achievements: AchievementsTable;
-  achievement_effects: AchievementEffectsTable;
-  achievement_rewards: AchievementRewardsTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    achievements: AchievementsTable;
+    achievement_effects: AchievementEffectsTable;
+    achievement_rewards: AchievementRewardsTable;
+  }
 }

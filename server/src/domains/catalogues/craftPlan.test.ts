@@ -3,6 +3,7 @@ import { Codes } from '../../../../contract/codes.ts';
 import type { PricedNode } from '../../../../contract/craftPlan.ts';
 import { call, createTestApp, signUp, type TestApp } from '../../testing.ts';
 import { resetPrices } from '../exchange/priceFixture.ts';
+import { exchangeBoardOf } from '../exchange/caches.ts';
 
 interface Plan {
   serverId: string;
@@ -71,7 +72,7 @@ describe('getCraftPlan', () => {
 
   it('leaves out and names a material without a price, and says the plan is partial', async () => {
     await t.db.deleteFrom('exchange_prices').where('item_id', '=', dust).execute();
-    t.app.caches.exchangeBoard.clear();
+    exchangeBoardOf(t.app.caches).clear();
     const data = (await plan({ id: product })).data as Plan;
     expect(data).toMatchObject({ partial: true, unpriced: [{ id: dust, name: `Fixture ${dust}` }] });
     expect(data.total).toBe(data.zeny + 200);

@@ -4,7 +4,9 @@ import { defineOperation, JsonText, type OperationContext } from '../../protocol
 import { paginate } from '../../protocol/fields.ts';
 import { ServiceError, type Localized } from '../../protocol/texts.ts';
 import { serverOf } from '../exchange/queries.ts';
+import { exchangeBoardOf } from '../exchange/caches.ts';
 import { shownPrices } from '../exchange/shownPrices.ts';
+import { catalogueCaches } from './caches.ts';
 import { craftPlanOf } from './craftPlan.ts';
 import { favoritePage } from './favorites.ts';
 import { queryKey, selectEntries, toCatalogueQuery } from './listQuery.ts';
@@ -35,10 +37,10 @@ type ListName = 'getCardList' | 'getHatList' | 'getFoodList' | 'getFurnitureList
 async function cataloguePage(ctx: OperationContext<ListName>, catalogue: Catalogue): Promise<JsonText> {
   const query = toCatalogueQuery(catalogue, ctx.data, ctx.caller !== null);
   const key = queryKey(query, ctx.language);
-  const pages = ctx.caches.cataloguePages;
+  const { index: store, pages } = ctx.caches.of(catalogueCaches);
   const cached = pages.peek(key, ctx.now);
   if (cached) return cached;
-  const index = await ctx.caches.catalogueIndex.get(ctx.now);
+  const index = await store.get(ctx.now);
   const selected = selectEntries(index.entries[catalogue], query);
   const page = paginate(selected.length, query.page, PAGE_SIZE);
   const texts = await index.rowTexts(catalogue, ctx.language);
@@ -71,11 +73,13 @@ export const operations = [
   defineOperation('getEquipMemory', {
     auth: 'optional',
     handle: async (ctx) => ({
-      data: await ctx.caches.cataloguePages.get(
-        memoryKey(ctx.language),
-        ctx.now,
-        async () => new JsonText(JSON.stringify({ list: await memoryRows(ctx.db, ctx.language) })),
-      ),
+      data: await ctx.caches
+        .of(catalogueCaches)
+        .pages.get(
+          memoryKey(ctx.language),
+          ctx.now,
+          async () => new JsonText(JSON.stringify({ list: await memoryRows(ctx.db, ctx.language) })),
+        ),
     }),
   }),
   defineOperation('getItemCompose', {
@@ -86,7 +90,7 @@ export const operations = [
     auth: 'optional',
     async handle(ctx) {
       const serverId = serverOf(ctx.caller?.areaId);
-      const prices = await shownPrices(ctx.caches.exchangeBoard, serverId, ctx.now);
+      const prices = await shownPrices(exchangeBoardOf(ctx.caches), serverId, ctx.now);
       const { id, count = 1 } = ctx.data;
       const plan = await craftPlanOf(ctx.db, { serverId, prices }, id, count, ctx.language);
       if (!plan) throw new ServiceError(Codes.notFound, CatalogueText.notCrafted);

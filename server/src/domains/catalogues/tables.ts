@@ -61,8 +61,11 @@ export interface CardUpgradesTable {
   materials: string;
 }
 
-export interface CatalogueTables {
-  item_listings: ItemListingsTable;
-  item_effects: ItemEffectsTable;
-  card_upgrades: CardUpgradesTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    item_listings: ItemListingsTable;
+    item_effects: ItemEffectsTable;
+    card_upgrades: CardUpgradesTable;
+  }
 }

@@ -51,7 +51,10 @@ export interface CommentsTable {
   create_time: number;
 }
 
-export interface ContentTables {
-  articles: ArticlesTable;
-  comments: CommentsTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    articles: ArticlesTable;
+    comments: CommentsTable;
+  }
 }

@@ -18,6 +18,9 @@ export interface CopySkillsTable {
   sp: string | null;
 }
 
-export interface CopySkillTables {
-  copy_skills: CopySkillsTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    copy_skills: CopySkillsTable;
+  }
 }

@@ -3,6 +3,7 @@ import { calendarOf, calendarsOf } from '../../gameCalendar.ts';
 import { defineOperation } from '../../protocol/operation.ts';
 import { ServiceError } from '../../protocol/texts.ts';
 import { AccountText } from '../accounts/messages.ts';
+import { exchangeBoardOf } from './caches.ts';
 import { heldMessage } from './heldMessage.ts';
 import { storeReports } from './priceReports.ts';
 import { reporterWeight } from './standing.ts';
@@ -49,7 +50,7 @@ export const postExchangePrice = defineOperation('postExchangePrice', {
       ctx.now,
       trust,
     );
-    await ctx.caches.exchangeBoard.moved(
+    await exchangeBoardOf(ctx.caches).moved(
       server,
       reports.map((report) => report.id),
       ctx.now,
@@ -69,7 +70,7 @@ export const getItemPrice = defineOperation('getItemPrice', {
   async handle(ctx) {
     const ids = parsePriceIds(ctx.data.ids);
     const serverId = serverOf(ctx.caller?.areaId);
-    return { data: await itemPrices(ctx.caches.exchangeBoard, serverId, ids, ctx.language, ctx.now) };
+    return { data: await itemPrices(exchangeBoardOf(ctx.caches), serverId, ids, ctx.language, ctx.now) };
   },
 });
 
@@ -78,7 +79,7 @@ export const getExchangeList = defineOperation('getExchangeList', {
   async handle(ctx) {
     const serverId = serverOf(ctx.caller!.areaId);
     return {
-      data: await exchangeAnswer(ctx.caches.exchangeBoard, serverId, ctx.data, ctx.language, ctx.now),
+      data: await exchangeAnswer(exchangeBoardOf(ctx.caches), serverId, ctx.data, ctx.language, ctx.now),
     };
   },
 });

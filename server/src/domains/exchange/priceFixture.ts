@@ -1,5 +1,6 @@
 import type { GameServerId } from '../../../../contract/kinds.ts';
 import type { TestApp } from '../../testing.ts';
+import { exchangeBoardOf } from './caches.ts';
 
 /**
  * Test fixture: the items' exchange on `servers` comes down to one accepted report of `price` two days
@@ -33,7 +34,7 @@ export async function resetPrices(
     .insertInto('exchange_prices')
     .values(rows.map((row) => ({ ...row, price, user_name: 'Old', update_time: then, reporters: 1 })))
     .execute();
-  t.app.caches.exchangeBoard.clear();
+  exchangeBoardOf(t.app.caches).clear();
 }
 
 /**

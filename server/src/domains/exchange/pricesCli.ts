@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 import { GAME_SERVERS, type GameServerId } from '../../../../contract/kinds.ts';
 import { databaseLocation, openCheckedDatabase } from '../../db/location.ts';
 import { migrateToLatest } from '../../db/migrate.ts';
+import { migrations } from '../index.ts';
 import { calendarsOf } from '../../gameCalendar.ts';
 import { loadSettings } from '../../settings.ts';
 import { StartupFailure } from '../../startupFailure.ts';
@@ -62,7 +63,7 @@ try {
   process.exit(1);
 }
 try {
-  await migrateToLatest(db);
+  await migrateToLatest(db, migrations);
   const now = Math.floor(Date.now() / 1000);
   if (command === 'review') {
     if (server === undefined) fail('review needs --server.');

@@ -72,10 +72,13 @@ export interface ExchangeDailyTable {
   price: number;
 }
 
-export interface ExchangeTables {
-  exchange_prices: ExchangePricesTable;
-  exchange_history: ExchangeHistoryTable;
-  exchange_goods: ExchangeGoodsTable;
-  exchange_daily: ExchangeDailyTable;
-  exchange_standing: ExchangeStandingTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    exchange_prices: ExchangePricesTable;
+    exchange_history: ExchangeHistoryTable;
+    exchange_goods: ExchangeGoodsTable;
+    exchange_daily: ExchangeDailyTable;
+    exchange_standing: ExchangeStandingTable;
+  }
 }

@@ -8,6 +8,9 @@ export interface ExperienceLevelsTable {
   exp: number;
 }
 
-export interface ExperienceTables {
-  experience_levels: ExperienceLevelsTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    experience_levels: ExperienceLevelsTable;
+  }
 }

@@ -7,6 +7,9 @@ export interface FavoritesTable {
   created_at: number;
 }
 
-export interface FavoriteTables {
-  favorites: FavoritesTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    favorites: FavoritesTable;
+  }
 }

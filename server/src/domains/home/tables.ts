@@ -4,6 +4,9 @@ export interface HomeBoardsTable {
   board: string;
 }
 
-export interface HomeTables {
-  home_boards: HomeBoardsTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    home_boards: HomeBoardsTable;
+  }
 }

@@ -107,15 +107,18 @@ export interface ItemUpgradesTable {
   num: number;
 }
 
-export interface ItemTables {
-  items: ItemsTable;
-  item_cards: ItemCardsTable;
-  item_equips: ItemEquipsTable;
-  item_foods: ItemFoodsTable;
-  item_furniture: ItemFurnitureTable;
-  item_artifacts: ItemArtifactsTable;
-  item_memories: ItemMemoriesTable;
-  item_origins: ItemOriginsTable;
-  item_recipes: ItemRecipesTable;
-  item_upgrades: ItemUpgradesTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    items: ItemsTable;
+    item_cards: ItemCardsTable;
+    item_equips: ItemEquipsTable;
+    item_foods: ItemFoodsTable;
+    item_furniture: ItemFurnitureTable;
+    item_artifacts: ItemArtifactsTable;
+    item_memories: ItemMemoriesTable;
+    item_origins: ItemOriginsTable;
+    item_recipes: ItemRecipesTable;
+    item_upgrades: ItemUpgradesTable;
+  }
 }

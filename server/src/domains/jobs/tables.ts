@@ -48,8 +48,11 @@ export interface JobSkillLevelsTable {
   items_ko: string | null;
 }
 
-export interface JobTables {
-  job_lines: JobLinesTable;
-  job_skills: JobSkillsTable;
-  job_skill_levels: JobSkillLevelsTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    job_lines: JobLinesTable;
+    job_skills: JobSkillsTable;
+    job_skill_levels: JobSkillLevelsTable;
+  }
 }

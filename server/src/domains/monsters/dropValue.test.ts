@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
 import { ZENY_MATERIAL as ZENY } from '../../../../contract/operations/catalogues.ts';
 import { resetPrices } from '../exchange/priceFixture.ts';
+import { exchangeBoardOf } from '../exchange/caches.ts';
+import { monsterCaches } from './caches.ts';
 
 interface Drop {
   id: number;
@@ -61,8 +63,8 @@ beforeAll(async () => {
   await t.db.deleteFrom('exchange_prices').where('item_id', '=', unpriced).execute();
   await resetPrices(t, [priced], 1_000_000_000, ['0', '2']);
   await setPrice('2', 7);
-  t.app.caches.monsterIndex.clear();
-  t.app.caches.monsterPages.clear();
+  t.app.caches.of(monsterCaches).index.clear();
+  t.app.caches.of(monsterCaches).pages.clear();
 });
 afterAll(() => t.app.close());
 
@@ -74,7 +76,7 @@ async function setPrice(server: '0' | '2', price: number) {
     .where('server_id', '=', server)
     .where('item_id', '=', priced)
     .execute();
-  await t.app.caches.exchangeBoard.moved(server, [priced], Math.round(t.clock.now() / 1000));
+  await exchangeBoardOf(t.app.caches).moved(server, [priced], Math.round(t.clock.now() / 1000));
 }
 
 const record = async (credentials?: Credentials) => {

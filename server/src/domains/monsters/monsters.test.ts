@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Codes } from '../../../../contract/codes.ts';
 import { call, createTestApp, signedQuery, signIn, type Credentials, type TestApp } from '../../testing.ts';
 import { createListIndexStore } from './listIndex.ts';
+import { monsterCaches } from './caches.ts';
 import { containsText } from '../../db/dialect.ts';
 
 interface Row {
@@ -234,7 +235,7 @@ describe('getMonsterList answer store', () => {
       const url = `${t.settings.apiRoot}/monster/list?${query}&data=${encodeURIComponent(text)}`;
       return (await t.app.inject({ method: 'GET', url })).body;
     };
-    const index = vi.spyOn(t.app.caches.monsterIndex, 'ready');
+    const index = vi.spyOn(t.app.caches.of(monsterCaches).index, 'ready');
     try {
       const query = { race: 2, orderby: 'lvasc', page: 2, item: 'venom' };
       const member = await fetchList(query, me);

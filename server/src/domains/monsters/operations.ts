@@ -2,8 +2,10 @@ import { Codes } from '../../../../contract/codes.ts';
 import { defineOperation, type OperationContext } from '../../protocol/operation.ts';
 import { ServiceError } from '../../protocol/texts.ts';
 import { serverOf } from '../exchange/queries.ts';
+import { exchangeBoardOf } from '../exchange/caches.ts';
 import { shownPrices } from '../exchange/shownPrices.ts';
 import { favoriteStatus } from '../favorites/queries.ts';
+import { monsterCaches } from './caches.ts';
 import { isValueOrder, listCacheKey, toMonsterListQuery, type MonsterListQuery } from './listQuery.ts';
 import { MonsterText } from './messages.ts';
 import { findMonster, listMonsters } from './queries.ts';
@@ -15,10 +17,10 @@ export const getMonsterList = defineOperation('getMonsterList', {
     // Drop values follow the caller's server and its prices, which the board keeps fresh: no page store.
     if (isValueOrder(query.order)) return valuePage(ctx, query);
     const key = listCacheKey(query, ctx.language);
-    const pages = ctx.caches.monsterPages;
+    const { index, pages } = ctx.caches.of(monsterCaches);
     const cached = pages.peek(key, ctx.now);
     if (cached) return { data: cached };
-    const page = listMonsters(ctx.caches, query, ctx.language, ctx.now);
+    const page = listMonsters(index, query, ctx.language, ctx.now);
     return page instanceof Promise
       ? page.then((read) => ({ data: pages.put(key, ctx.now, read) }))
       : { data: pages.put(key, ctx.now, page) };
@@ -26,8 +28,9 @@ export const getMonsterList = defineOperation('getMonsterList', {
 });
 
 async function valuePage(ctx: OperationContext<'getMonsterList'>, query: MonsterListQuery) {
-  const prices = await shownPrices(ctx.caches.exchangeBoard, serverOf(ctx.caller?.areaId), ctx.now);
-  return { data: await listMonsters(ctx.caches, query, ctx.language, ctx.now, prices) };
+  const prices = await shownPrices(exchangeBoardOf(ctx.caches), serverOf(ctx.caller?.areaId), ctx.now);
+  const { index } = ctx.caches.of(monsterCaches);
+  return { data: await listMonsters(index, query, ctx.language, ctx.now, prices) };
 }
 
 export const getMonsterItem = defineOperation('getMonsterItem', {
@@ -35,7 +38,7 @@ export const getMonsterItem = defineOperation('getMonsterItem', {
   async handle(ctx) {
     const { id } = ctx.data;
     const serverId = serverOf(ctx.caller?.areaId);
-    const prices = await shownPrices(ctx.caches.exchangeBoard, serverId, ctx.now);
+    const prices = await shownPrices(exchangeBoardOf(ctx.caches), serverId, ctx.now);
     const monster = await findMonster(ctx.db, id, ctx.language, { serverId, prices });
     if (!monster) throw new ServiceError(Codes.notFound, MonsterText.notFound);
     if (!ctx.caller) return { data: monster };

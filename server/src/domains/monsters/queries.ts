@@ -1,7 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { AnswerOf } from '../../../../contract/operation.ts';
 import type { monsters } from '../../../../contract/operations/monsters.ts';
-import type { AppCaches } from '../../caches.ts';
 import type { Database } from '../../db/database.ts';
 import { paginate } from '../../protocol/fields.ts';
 import { JsonText } from '../../protocol/operation.ts';
@@ -9,7 +8,7 @@ import type { GameServerId, Lang } from '../../../../contract/kinds.ts';
 import type { ShownPrices } from '../exchange/shownPrices.ts';
 import { dropPrice, dropValue, type DropValue } from './dropValue.ts';
 import { kindFlags } from './kinds.ts';
-import { selectPage, selectValuePage, type ListIndex } from './listIndex.ts';
+import { selectPage, selectValuePage, type ListIndex, type ListIndexStore } from './listIndex.ts';
 import { isValueOrder, type MonsterListQuery } from './listQuery.ts';
 import { valueOrderOf } from './valueOrder.ts';
 import { localName } from './names.ts';
@@ -38,17 +37,15 @@ const toPage = (
  * is asked for; from memory alone once the list index is read. `now` in seconds.
  */
 export function listMonsters(
-  caches: AppCaches,
+  store: ListIndexStore,
   query: MonsterListQuery,
   language: Lang,
   now: number,
   prices?: ShownPrices,
 ): JsonText<MonsterPage> | Promise<JsonText<MonsterPage>> {
-  const index = caches.monsterIndex.ready(now);
+  const index = store.ready(now);
   if (index) return toPage(indexedPage(index, query, language, prices), query.page);
-  return caches.monsterIndex
-    .get(now)
-    .then((read) => toPage(indexedPage(read, query, language, prices), query.page));
+  return store.get(now).then((read) => toPage(indexedPage(read, query, language, prices), query.page));
 }
 
 const valueFields = ({ value, priced }: DropValue) => ({ dropValue: value, dropValuePriced: priced });

@@ -63,10 +63,13 @@ export interface MonsterMapsTable {
   map_id: number;
 }
 
-export interface MonsterTables {
-  monsters: MonstersTable;
-  monster_drops: MonsterDropsTable;
-  monster_skills: MonsterSkillsTable;
-  maps: MapsTable;
-  monster_maps: MonsterMapsTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    monsters: MonstersTable;
+    monster_drops: MonsterDropsTable;
+    monster_skills: MonsterSkillsTable;
+    maps: MapsTable;
+    monster_maps: MonsterMapsTable;
+  }
 }

@@ -1,4 +1,5 @@
 import { defineOperation, JsonText } from '../../protocol/operation.ts';
+import { petCaches } from './caches.ts';
 import { toPetListQuery } from './listQuery.ts';
 import { listAdventures, listBeings, listPets, listWork } from './queries.ts';
 
@@ -8,11 +9,13 @@ export const getPetList = defineOperation('getPetList', {
     const query = toPetListQuery(ctx.data, ctx.caller !== null);
     const key = JSON.stringify([ctx.language, query]);
     return {
-      data: await ctx.caches.petPages.get(
-        key,
-        ctx.now,
-        async () => new JsonText(JSON.stringify(await listPets(ctx.db, query, ctx.language))),
-      ),
+      data: await ctx.caches
+        .of(petCaches)
+        .pages.get(
+          key,
+          ctx.now,
+          async () => new JsonText(JSON.stringify(await listPets(ctx.db, query, ctx.language))),
+        ),
     };
   },
 });

@@ -73,13 +73,16 @@ export interface PetRewardsTable {
   item_id: number;
 }
 
-export interface PetTables {
-  pets: PetsTable;
-  pet_hobbies: PetHobbiesTable;
-  pet_costs: PetCostsTable;
-  beings: BeingsTable;
-  companion_skills: CompanionSkillsTable;
-  pet_adventures: PetAdventuresTable;
-  pet_work: PetWorkTable;
-  pet_rewards: PetRewardsTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    pets: PetsTable;
+    pet_hobbies: PetHobbiesTable;
+    pet_costs: PetCostsTable;
+    beings: BeingsTable;
+    companion_skills: CompanionSkillsTable;
+    pet_adventures: PetAdventuresTable;
+    pet_work: PetWorkTable;
+    pet_rewards: PetRewardsTable;
+  }
 }

@@ -2,6 +2,7 @@ import { Codes } from '../../../../contract/codes.ts';
 import { MAX_PRICE_ALERTS } from '../../../../contract/operations/priceAlerts.ts';
 import { defineOperation } from '../../protocol/operation.ts';
 import { ServiceError, type Localized } from '../../protocol/texts.ts';
+import { exchangeBoardOf } from '../exchange/caches.ts';
 import { serverOf, tradableIds } from '../exchange/queries.ts';
 import { deleteAlert, putAlert, readAlerts, type AlertThreshold } from './queries.ts';
 
@@ -60,7 +61,7 @@ export const putPriceAlert = defineOperation('putPriceAlert', {
       throw new ServiceError(Codes.notFound, AlertText.notTraded);
     if (!(await putAlert(ctx.db, userId, id, serverOf(areaId), threshold, ctx.now)))
       throw new ServiceError(Codes.conflict, AlertText.tooMany);
-    const [alert] = await readAlerts(ctx.db, ctx.caches.exchangeBoard, userId, {
+    const [alert] = await readAlerts(ctx.db, exchangeBoardOf(ctx.caches), userId, {
       language: ctx.language,
       now: ctx.now,
       seeing: false,
@@ -81,7 +82,7 @@ export const deletePriceAlert = defineOperation('deletePriceAlert', {
 export const getPriceAlerts = defineOperation('getPriceAlerts', {
   auth: 'required',
   async handle(ctx) {
-    const list = await readAlerts(ctx.db, ctx.caches.exchangeBoard, ctx.caller!.userId, {
+    const list = await readAlerts(ctx.db, exchangeBoardOf(ctx.caches), ctx.caller!.userId, {
       language: ctx.language,
       now: ctx.now,
       seeing: ctx.data.seen === 1,

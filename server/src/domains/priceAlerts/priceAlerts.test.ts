@@ -3,6 +3,7 @@ import { Codes } from '../../../../contract/codes.ts';
 import { MAX_PRICE_ALERTS } from '../../../../contract/operations/priceAlerts.ts';
 import { call, createTestApp, signUp, type Credentials, type TestApp } from '../../testing.ts';
 import { resetPrices } from '../exchange/priceFixture.ts';
+import { exchangeBoardOf } from '../exchange/caches.ts';
 
 interface Alert {
   id: number;
@@ -55,7 +56,7 @@ async function setPrice(item: number, price: number) {
     .where('server_id', '=', '0')
     .where('item_id', '=', item)
     .execute();
-  await t.app.caches.exchangeBoard.moved('0', [item], Math.round(t.clock.now() / 1000));
+  await exchangeBoardOf(t.app.caches).moved('0', [item], Math.round(t.clock.now() / 1000));
 }
 
 describe('price alerts', () => {

@@ -13,6 +13,9 @@ export interface PriceAlertsTable {
   created_at: number;
 }
 
-export interface PriceAlertTables {
-  price_alerts: PriceAlertsTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    price_alerts: PriceAlertsTable;
+  }
 }

@@ -12,6 +12,9 @@ export interface FeedbackTable {
   created_at: number;
 }
 
-export interface SystemTables {
-  feedback: FeedbackTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    feedback: FeedbackTable;
+  }
 }

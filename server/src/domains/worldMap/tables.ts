@@ -24,8 +24,11 @@ export interface MapAreaMonstersTable {
   monster_id: number;
 }
 
-export interface WorldMapTables {
-  map_places: MapPlacesTable;
-  map_areas: MapAreasTable;
-  map_area_monsters: MapAreaMonstersTable;
+/** The domain's tables, in the service's `Database`. */
+declare module '../../db/database.ts' {
+  interface Database {
+    map_places: MapPlacesTable;
+    map_areas: MapAreasTable;
+    map_area_monsters: MapAreaMonstersTable;
+  }
 }
