@@ -14,6 +14,7 @@ const suites: Array<{
   { id: 'scale', name: 'scale-out', load: () => import('./scale.ts') },
   { id: 'floods', name: 'slow-connection floods', named: true, load: () => import('./floods.ts') },
   { id: 'memory', name: 'memory under distinct searches', named: true, load: () => import('./memory.ts') },
+  { id: 'hosts', name: 'several hosts behind nginx', named: true, load: () => import('./hosts.ts') },
 ];
 
 const named = process.argv.slice(2);

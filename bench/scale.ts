@@ -56,7 +56,7 @@ const SECRET = randomBytes(8).toString('hex');
 const APP_SECRETS = JSON.stringify({ 'skald-android': SECRET, 'skald-ios': randomBytes(8).toString('hex') });
 
 /** Writes the benchmark world into a database, in a process of its own. */
-async function seed(env: Record<string, string>): Promise<void> {
+export async function seed(env: Record<string, string>): Promise<void> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/src/seed/cli.ts', '--scale', String(SCALE)],
@@ -66,18 +66,27 @@ async function seed(env: Record<string, string>): Promise<void> {
   if (code !== 0) throw new Error(`seeding ended with ${code}`);
 }
 
-/** Runs one load client to its end, or until `stop` aborts, and reads what it saw. */
-async function loadFromChild(task: LoadTask, stop?: AbortSignal): Promise<LoadResult> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/scaleLoad.ts'], {
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
+/**
+ * Runs one load client (`script`, by default this benchmark's; its command as `wrap` gives it) to its end,
+ * or until `stop` aborts, and reads what it saw.
+ */
+export async function loadFromChild<Result = LoadResult>(
+  task: object,
+  {
+    script = 'bench/scaleLoad.ts',
+    wrap = (command: string[]) => command,
+    stop,
+  }: { script?: string; wrap?: (command: string[]) => string[]; stop?: AbortSignal } = {},
+): Promise<Result> {
+  const [program, ...args] = wrap([process.execPath, '--import', 'tsx', script]);
+  const child = spawn(program, args, { stdio: ['pipe', 'pipe', 'inherit'] });
   stop?.addEventListener('abort', () => child.kill('SIGTERM'));
   child.stdin.end(JSON.stringify(task));
   let output = '';
   child.stdout.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
   const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
   if (code !== 0) throw new Error(`a load client ended with ${code}`);
-  return JSON.parse(output) as LoadResult;
+  return JSON.parse(output) as Result;
 }
 
 /** The answer time under which `share` of the answers came, from counts by whole millisecond. */
@@ -193,8 +202,8 @@ async function load(
           rate: rate && rate / LOAD_PROCESSES,
           duration: seconds,
           mix,
-        },
-        stop,
+        } satisfies LoadTask,
+        { stop },
       ),
     ),
   );
@@ -412,7 +421,7 @@ export async function run(): Promise<void> {
         { ...base, DATA_DIR: sqliteDir },
       );
     if (ENGINES.includes('postgres')) {
-      const server = await startThrowawayPostgres(POSTGRES_PORT_BASE, 'as deployed');
+      const server = await startThrowawayPostgres(POSTGRES_PORT_BASE, { durable: true });
       try {
         const admin = openPostgres({ url: server.url, poolSize: 1 });
         await sql`create database bench`.execute(admin);

@@ -1,26 +1,35 @@
-// Service benchmark: signed getMonsterList against the 50x world, beside raw node:http serving the same answer;
-// then random pages of the item catalogues, exchange pages and calculator prices.
+// Service benchmark: signed getMonsterList against the 50x world, beside raw node:http serving the same answer
+// (as it is and compressed), random pages beside node:http, and where the service's time goes (a CPU profile
+// of each); then random pages of the item catalogues, exchange pages and calculator prices.
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import SQLite from 'better-sqlite3';
 import { DEMO_ACCOUNT } from '../server/src/seed/accounts.ts';
 import { signRequest } from '../server/src/protocol/signature.ts';
 import { waitFor } from './processes.ts';
+import { profileSummary, type CpuProfile } from './cpuProfile.ts';
 
 const SCALE = 50;
 const CONNECTIONS = 50;
 const DURATION = 10;
-/** Rounds of node:http against the repeated page. */
+/** Rounds of node:http against the repeated page, and against random pages. */
 const ROUNDS = 3;
+/** Seconds of load each CPU profile holds. */
+const PROFILE_SECONDS = 5;
+/** Shares of node:http's throughput on the same bytes to reach, and the slowest answers allowed. */
+const TARGETS = { cached: 0.75, random: 0.5, p99: 10 };
 /** The service listens on BENCH_PORT_BASE (4751 when unset), node:http on the next port. */
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4751);
 const SERVICE_PORT = PORT_BASE;
 const RAW_PORT = PORT_BASE + 1;
+/** node:http with the compressed answer; the memory bench takes PORT_BASE + 2. */
+const RAW_BR_PORT = PORT_BASE + 3;
 /** Share of the random mix that searches by dropped item, signed in. */
 const ITEM_SHARE = 0.1;
 /** More than the random run sends, so no signed query text repeats. */
@@ -98,7 +107,7 @@ const measureOf = (result: autocannon.Result): Measure => ({
 const LOAD_CLIENT = fileURLToPath(import.meta.resolve('autocannon'));
 
 /** One fixed request against a port, from a load client process of its own. */
-async function loadFromChild(port: number, path: string): Promise<Measure> {
+async function loadFromChild(port: number, path: string, acceptEncoding?: string): Promise<Measure> {
   const child = spawn(
     process.execPath,
     [
@@ -108,6 +117,7 @@ async function loadFromChild(port: number, path: string): Promise<Measure> {
       String(CONNECTIONS),
       '-d',
       String(DURATION),
+      ...(acceptEncoding ? ['-H', `accept-encoding=${acceptEncoding}`] : []),
       `http://127.0.0.1:${port}${path}`,
     ],
     { stdio: ['ignore', 'pipe', 'ignore'] },
@@ -123,11 +133,13 @@ async function load(
   port: number,
   request: { path: string } | { setupRequest: (request: { path: string }) => { path: string } },
   connections = CONNECTIONS,
+  { duration = DURATION, acceptEncoding }: { duration?: number; acceptEncoding?: string } = {},
 ): Promise<Measure> {
   const result = await autocannon({
     url: `http://127.0.0.1:${port}`,
     connections,
-    duration: DURATION,
+    duration,
+    headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
     requests: [request as autocannon.Request],
   });
   return measureOf(result);
@@ -224,6 +236,24 @@ const pathPool = (make: () => string) => {
   return { setupRequest: (request: { path: string }) => ({ ...request, path: paths[next++ % RANDOM_POOL] }) };
 };
 
+/** The service's answer as sent, compressed or not, with its headers. */
+function rawAnswer(path: string, acceptEncoding?: string) {
+  return new Promise<{ body: Buffer; headers: Record<string, string> }>((resolve, reject) => {
+    const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+    httpRequest({ host: '127.0.0.1', port: SERVICE_PORT, path, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const kept = Object.entries(response.headers).filter(([name]) => !OWN_HEADERS.has(name));
+        resolve({ body: Buffer.concat(chunks), headers: Object.fromEntries(kept) as Record<string, string> });
+      });
+      response.on('error', reject);
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
 /** Headers node:http writes by itself; the rest of the service's answer is copied. */
 const OWN_HEADERS = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
 
@@ -262,13 +292,15 @@ export async function run(): Promise<void> {
       `world ×${SCALE}: ${monsters.n} monsters, seeded in ${Math.round(performance.now() - started)} ms`,
     );
 
-    const service = startProcess(['--import', 'tsx', 'server/src/main.ts'], {
+    const profileFile = join(dataDir, 'service.cpuprofile');
+    const service = startProcess(['--import', 'tsx', 'bench/profiledService.ts'], {
       PORT: String(SERVICE_PORT),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       SITE_DIR: join(dataDir, 'site'),
       APP_SECRETS: JSON.stringify({ [APP_ID]: SECRET }),
       QUILLMOOR_QUIET: '1',
+      PROFILE_FILE: profileFile,
     });
     children.push(service);
     await waitFor(API, service);
@@ -276,34 +308,69 @@ export async function run(): Promise<void> {
 
     const filtered = { race: 3, nature: 1, orderby: 'lvdesc', page: 2 };
     const repeatPath = signedPath('/monster/list', filtered, me);
-    const answer = await fetch(`http://127.0.0.1:${SERVICE_PORT}${repeatPath}`);
-    const body = Buffer.from(await answer.arrayBuffer());
-    const headers = Object.fromEntries([...answer.headers].filter(([name]) => !OWN_HEADERS.has(name)));
-    const bodyFile = join(dataDir, 'body.json');
-    writeFileSync(bodyFile, body);
+    /** node:http on `port` answering the service's answer to `repeatPath`, headers and all. */
+    const rawTwin = async (port: number, acceptEncoding?: string) => {
+      const { body, headers } = await rawAnswer(repeatPath, acceptEncoding);
+      const bodyFile = join(dataDir, `body-${port}`);
+      writeFileSync(bodyFile, body);
+      const raw = startProcess(['-e', RAW_SERVER], {
+        PORT: String(port),
+        BODY_FILE: bodyFile,
+        HEADERS: JSON.stringify(headers),
+      });
+      children.push(raw);
+      await waitFor(`http://127.0.0.1:${port}/`, raw);
+      return body.length;
+    };
     // The same answer, headers and all: the difference is the service's own work.
-    const raw = startProcess(['-e', RAW_SERVER], {
-      PORT: String(RAW_PORT),
-      BODY_FILE: bodyFile,
-      HEADERS: JSON.stringify(headers),
-    });
-    children.push(raw);
-    await waitFor(`http://127.0.0.1:${RAW_PORT}/`, raw);
+    const plainBytes = await rawTwin(RAW_PORT);
+    const brBytes = await rawTwin(RAW_BR_PORT, 'br');
 
-    // node:http and the repeated page are loaded at the same time, each by a client process of its own,
-    // so that both meet the same machine (this one is shared and its speed drifts); the median round is
-    // reported. Both receive the same request.
-    const pairs: Array<{ baseline: Measure; repeat: Measure; ratio: number }> = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const [baseline, repeat] = await Promise.all([
-        loadFromChild(RAW_PORT, repeatPath),
-        loadFromChild(SERVICE_PORT, repeatPath),
-      ]);
-      pairs.push({ baseline, repeat, ratio: repeat.requests / baseline.requests });
-    }
-    const ratios = pairs.map((pair) => `${(pair.ratio * 100).toFixed(0)} %`).join(', ');
-    const { baseline, repeat } = pairs.sort((a, b) => a.ratio - b.ratio)[Math.floor(ROUNDS / 2)];
+    /**
+     * node:http and the service loaded at the same time, each by a client of its own, so that both meet the
+     * same machine (this one is shared and its speed drifts); the median round is reported.
+     */
+    const beside = async (
+      measure: () => Promise<Measure>,
+      rawPort: number,
+      rounds: number,
+      encoding?: string,
+    ) => {
+      const pairs: Array<{ baseline: Measure; measured: Measure; ratio: number }> = [];
+      for (let round = 0; round < rounds; round++) {
+        const [baseline, measured] = await Promise.all([
+          loadFromChild(rawPort, repeatPath, encoding),
+          measure(),
+        ]);
+        pairs.push({ baseline, measured, ratio: measured.requests / baseline.requests });
+      }
+      const ratios = pairs.map((pair) => `${(pair.ratio * 100).toFixed(0)} %`).join(', ');
+      return { ...pairs.sort((a, b) => a.ratio - b.ratio)[Math.floor(rounds / 2)], ratios };
+    };
     // Signed up front, one distinct query per request, so the load client spends no time hashing.
+    const randomPages = () => pathPool(() => signedPath('/monster/list', randomQuery(), me));
+    const cached = await beside(() => loadFromChild(SERVICE_PORT, repeatPath), RAW_PORT, ROUNDS);
+    const cachedBr = await beside(() => loadFromChild(SERVICE_PORT, repeatPath, 'br'), RAW_BR_PORT, 1, 'br');
+    const randomRounds = await beside(() => load(SERVICE_PORT, randomPages()), RAW_PORT, ROUNDS);
+    const randomBr = await load(SERVICE_PORT, randomPages(), CONNECTIONS, { acceptEncoding: 'br' });
+    // Where the time goes: a CPU profile of the service under each load alone (profiling slows it a little),
+    // taken while the list index and the page read for the rounds are still fresh.
+    const profiled = async (measure: () => Promise<Measure>) => {
+      service.kill('SIGUSR2');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const { requests } = await measure();
+      service.kill('SIGUSR2');
+      while (!existsSync(profileFile)) await new Promise((resolve) => setTimeout(resolve, 100));
+      const profile = JSON.parse(readFileSync(profileFile, 'utf8')) as CpuProfile;
+      rmSync(profileFile);
+      return profileSummary(profile, requests * PROFILE_SECONDS);
+    };
+    const briefly = { duration: PROFILE_SECONDS };
+    const cachedProfile = await profiled(() =>
+      load(SERVICE_PORT, { path: repeatPath }, CONNECTIONS, briefly),
+    );
+    const randomProfile = await profiled(() => load(SERVICE_PORT, randomPages(), CONNECTIONS, briefly));
+    const { baseline, measured: repeat } = cached;
     const random = await load(
       SERVICE_PORT,
       pathPool(() =>
@@ -367,17 +434,30 @@ export async function run(): Promise<void> {
       console.log(
         `${name.padEnd(34)} ${measure.requests.toFixed(0).padStart(7)} req/s  p50 ${String(measure.p50).padStart(3)} ms  p99 ${String(measure.p99).padStart(3)} ms${measure.errors ? `  errors ${measure.errors}` : ''}${ratio ? `  ${ratio}` : ''}`,
       );
-    const percent = (measure: Measure) =>
-      `${((measure.requests / baseline.requests) * 100).toFixed(0)} % of node:http`;
+    const verdict = (holds: boolean) => (holds ? 'holds' : 'missed');
+    const against = (
+      { measured, baseline: raw, ratio, ratios }: Awaited<ReturnType<typeof beside>>,
+      target: number,
+    ) =>
+      `${(ratio * 100).toFixed(0)} % of node:http (target ≥ ${target * 100} %: ${verdict(ratio >= target)}; ` +
+      `p99 target ≤ ${TARGETS.p99} ms: ${verdict(measured.p99 <= TARGETS.p99)}; rounds ${ratios}; node:http ${raw.requests.toFixed(0)} req/s)`;
     console.log(
-      `${CONNECTIONS} connections, ${DURATION} s each, ${body.length} bytes per answer; median of ${ROUNDS} rounds against node:http`,
+      `${CONNECTIONS} connections, ${DURATION} s each; each service figure beside node:http loaded at the same time with the same bytes (median of ${ROUNDS} rounds, 1 for br); load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`,
     );
-    line('node:http, same bytes', baseline);
-    line('getMonsterList, one filtered page', repeat, `${percent(repeat)} (target ≥ 60 %; rounds ${ratios})`);
+    line(`node:http, same bytes (${plainBytes} B)`, baseline);
+    line('getMonsterList, one cached page', repeat, against(cached, TARGETS.cached));
+    line(`node:http, same bytes as br (${brBytes} B)`, cachedBr.baseline);
+    line('one cached page, br', cachedBr.measured, against(cachedBr, TARGETS.cached));
+    line('getMonsterList, random pages', randomRounds.measured, against(randomRounds, TARGETS.random));
+    line(
+      'random pages, br',
+      randomBr,
+      `${((randomBr.requests / randomRounds.measured.requests) * 100).toFixed(0)} % of random pages as they are (each compressed once, when first asked)`,
+    );
     line(
       'getMonsterList, random filters',
       random,
-      `${percent(random)}, ${ITEM_SHARE * 100} % item searches (target p99 ≤ 15 ms)`,
+      `${ITEM_SHARE * 100} % item searches (target p99 ≤ 15 ms)`,
     );
     line('getMonsterList, item searches', items, '(target p99 ≤ 50 ms)');
     line('getMonsterList, name searches', keywords, '(words, pinyin and Chinese; target p99 ≤ 50 ms)');
@@ -400,6 +480,8 @@ export async function run(): Promise<void> {
     }
     line('getExchangeList, random pages', exchangePages, '(target p99 ≤ 15 ms)');
     line('getItemPrice, 50 ids', calculatorPrices, '(target p99 ≤ 15 ms)');
+    console.log(`\nwhere the time goes, one cached page: ${cachedProfile.join('\n')}`);
+    console.log(`\nwhere the time goes, random pages: ${randomProfile.join('\n')}`);
   } finally {
     for (const child of children) child.kill();
     rmSync(dataDir, { recursive: true, force: true });

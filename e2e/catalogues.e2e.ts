@@ -50,7 +50,7 @@ test.describe('item catalogues', () => {
     await expect(row.locator('.materials_block')).toBeVisible();
     expect(lookups()).toBe(1);
 
-    const material = (await row.locator('.material_list a[rel="call_item"]').first().innerText()).trim();
+    const material = (await row.locator('.material_list a[data-panel="item"]').first().innerText()).trim();
     await row.getByRole('button', { name: '计算成本' }).click();
     await expect(calculator(page)).toBeVisible();
     await expect(calculator(page)).toContainText(material);

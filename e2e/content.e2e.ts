@@ -29,7 +29,7 @@ test.describe('home screen', () => {
 
     const boss = page.locator('.home_boss.current').first();
     const name = (await boss.locator('.home_boss_name').innerText()).trim();
-    await boss.locator('a[rel="call_monster"]').click();
+    await boss.locator('a[data-panel="monster"]').click();
     await expect(monsterPanel(page)).toBeVisible();
     await expect(monsterPanel(page)).toContainText(name);
   });

@@ -43,7 +43,7 @@ test.describe('a list and its panel side by side', () => {
     expect(await box(monster)).toEqual(panel);
 
     // A nested panel stacks in the right column; Back closes the top one first, then the other.
-    await monster.locator('.monster_drop a[rel="call_item"]').first().click();
+    await monster.locator('.monster_drop a[data-panel="item"]').first().click();
     await expect(itemPanel(page)).toBeVisible();
     expect(await box(itemPanel(page))).toEqual(panel);
     await page.goBack();
@@ -58,7 +58,7 @@ test.describe('a list and its panel side by side', () => {
   test('a row of the list closes the item panel stacked on the monster it replaces', async ({ page }) => {
     await arriveAtMonsterList(page);
     await rowLink(page, 0).click();
-    await monsterPanel(page).locator('.monster_drop a[rel="call_item"]').first().click();
+    await monsterPanel(page).locator('.monster_drop a[data-panel="item"]').first().click();
     await expect(itemPanel(page)).toBeVisible();
     await rowLink(page, 2).click();
     await expect(itemPanel(page)).toBeHidden();

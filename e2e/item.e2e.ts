@@ -39,7 +39,7 @@ test.describe('item panel', () => {
     await page.locator('.monster_row_link').first().click();
     await expect(monsterPanel(page)).toBeVisible();
 
-    const drop = monsterPanel(page).locator('.monster_drop a[rel="call_item"]').first();
+    const drop = monsterPanel(page).locator('.monster_drop a[data-panel="item"]').first();
     const name = (await drop.innerText()).trim();
     await drop.click();
     const item = itemPanel(page);
@@ -98,7 +98,7 @@ test.describe('item panel', () => {
     await expect(item.locator('.price_block_backing')).toContainText('位独立上报者');
     expect(await shownPrice(page)).toBe(before);
     await expect(item.locator('[data-part="held-reports"]')).toContainText(reported.toLocaleString('en-US'));
-    const stored = await signedRequest<{ exchangeItem: { price: number } }>(page, 'getItemItem', { id });
+    const stored = await signedRequest<{ exchangeItem: { price: number } }>(page, 'getItem', { id });
     expect(stored.ok && stored.envelope.data.exchangeItem.price).toBe(before);
   });
 

@@ -172,10 +172,10 @@ test.describe('monster panel', () => {
     await expect(panel.locator('.monster_drop').first()).toBeVisible();
     // Item drops show their price in Zeny too: the Zeny drop is the one with its picture.
     const zeny = panel.locator('.monster_drop:has(img[src$="/zeny.png"])');
-    if ((await zeny.count()) > 0) await expect(zeny.locator('a[rel="call_item"]')).toHaveCount(0);
+    if ((await zeny.count()) > 0) await expect(zeny.locator('a[data-panel="item"]')).toHaveCount(0);
     await expect(panel.locator('.monster_drop_rate').first()).toHaveText(/^[\d,]+(\.\d{1,2})?%$/);
-    const itemLink = panel.locator('.monster_drop a[rel="call_item"]').first();
-    const itemId = await itemLink.getAttribute('rev');
+    const itemLink = panel.locator('.monster_drop a[data-panel="item"]').first();
+    const itemId = await itemLink.getAttribute('data-id');
     await itemLink.click();
     const shownItem = () =>
       page.evaluate(() => String(window.__quillmoorShell!.usePanelStore().panelIds.itemId));

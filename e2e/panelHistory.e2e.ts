@@ -34,7 +34,7 @@ test.describe('back on a phone in web mode, on a screen opened directly', () => 
     const tab = await openDirectly(page, '/#/monster');
     await tab.locator('.monster_row_link').first().click();
     await expect(monsterPanel(tab)).toBeVisible();
-    await tab.locator('.monster_drop a[rel="call_item"]').first().click();
+    await tab.locator('.monster_drop a[data-panel="item"]').first().click();
     await expect(itemPanel(tab)).toBeVisible();
 
     await tab.goBack();

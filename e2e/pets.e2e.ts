@@ -86,7 +86,7 @@ test.describe('pets and beings', () => {
     await expect(tab(page, '捕捉')).toHaveAttribute('aria-selected', 'true');
     const body = page.locator('.pet_catch .article_body');
     await expect(body.locator('h2').first()).toBeVisible();
-    await body.locator('a[rel="call_item"]').first().click();
+    await body.locator('a[data-panel="item"]').first().click();
     await expect(page.locator('.item_panel')).toBeVisible();
   });
 

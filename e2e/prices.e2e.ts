@@ -40,8 +40,8 @@ test.describe('prices put to work', () => {
     // The item panel's price block sets the alert: above 1 Zeny, so it fires at once.
     // An item link as any screen has one.
     await page.locator('body').evaluate((body, id) => {
-      const link = Object.assign(document.createElement('a'), { href: '#', rel: 'call_item' });
-      link.setAttribute('rev', String(id));
+      const link = Object.assign(document.createElement('a'), { href: '#' });
+      Object.assign(link.dataset, { panel: 'item', id: String(id) });
       link.id = 'open-item';
       link.textContent = 'item';
       body.append(link);

@@ -20,7 +20,7 @@ const openFirstMonster = async (page: Page) => {
 
 const openItemPanel = async (page: Page) => {
   await openFirstMonster(page);
-  await page.locator('.monster_drop a[rel="call_item"]').first().click();
+  await page.locator('.monster_drop a[data-panel="item"]').first().click();
   await expect(page.locator('.item_panel')).toBeVisible();
 };
 
@@ -30,7 +30,7 @@ const openSearch = async (page: Page) => {
 };
 
 const openCardPanel = async (page: Page) => {
-  await page.locator('a[rel="call_item"]').first().click();
+  await page.locator('a[data-panel="item"]').first().click();
   await expect(page.locator('.item_panel')).toBeVisible();
 };
 
@@ -266,7 +266,7 @@ test.describe('keyboard', () => {
     for (let i = 0; i < 30; i += 1) await page.keyboard.press('Tab');
     expect(await focusInside(page, '魔物详情')).toBe(true);
 
-    const drop = monster.locator('.monster_drop a[rel="call_item"]').first();
+    const drop = monster.locator('.monster_drop a[data-panel="item"]').first();
     await drop.focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('.item_panel')).toBeVisible();

@@ -27,15 +27,19 @@ async function openShellScreen(
             h(shell.AppHeader, { title: 'Shell' }),
             h('button', { id: 'open-first', class: 'btn', onClick: first.show }, 'first'),
             h('p', [
-              h('a', { id: 'monster-link', href: '#/elsewhere', rel: 'call_monster', rev: '1002' }, 'Poring'),
+              h(
+                'a',
+                { id: 'monster-link', href: '#/elsewhere', 'data-panel': 'monster', 'data-id': '1002' },
+                'Poring',
+              ),
             ]),
             h('p', [
-              h('a', { id: 'monster-inner', rel: 'call_monster', rev: '1003' }, [
+              h('a', { id: 'monster-inner', 'data-panel': 'monster', 'data-id': '1003' }, [
                 h('b', { id: 'inner' }, 'Lunatic'),
               ]),
             ]),
             h('input', { id: 'invite', class: 'field', value: 'QUILL-2026' }),
-            h('a', { id: 'copy-link', href: '#', rel: 'copy_input', rev: 'invite' }, 'copy'),
+            h('a', { id: 'copy-link', href: '#', 'data-copy-input': 'invite' }, 'copy'),
             h(shell.SidePanel, { show: first.visible.value, title: 'First', onOnHide: first.hide }, () =>
               h('button', { id: 'open-second', class: 'btn', onClick: second.show }, 'second'),
             ),

@@ -131,7 +131,7 @@ test.describe('achievements and copy skills', () => {
 
   test('a reward opens the item panel; a copy-skill monster opens the monster panel', async ({ page }) => {
     await page.goto('/#/achievement?reward=1');
-    await page.locator('.achievement_rewards a[rel="call_item"]').first().click();
+    await page.locator('.achievement_rewards a[data-panel="item"]').first().click();
     await expect(page.locator('.item_panel')).toBeVisible();
 
     await page.goto('about:blank');

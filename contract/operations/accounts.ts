@@ -136,7 +136,7 @@ export const accounts = {
     }),
     answer: Profile,
   }),
-  putPaasword: declareOperation({
+  changePassword: declareOperation({
     method: 'POST',
     path: '/my/password/change',
     fields: T.Object({ oldPwd: Digest(), newPwd: Digest() }),

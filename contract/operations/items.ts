@@ -107,7 +107,7 @@ export const ItemRecord = T.Object({
 });
 
 export const items = {
-  getItemItem: declareOperation({
+  getItem: declareOperation({
     method: 'GET',
     path: '/item/item',
     fields: T.Object({ id: Id() }),

@@ -7,7 +7,6 @@ const CityTree = T.Cyclic(
   { CityNode: T.Object({ n: T.String(), s: T.Optional(T.Array(T.Ref('CityNode'))) }) },
   'CityNode',
 );
-export type CityNode = T.Static<typeof CityTree>;
 
 export const system = {
   getAvatarList: declareOperation({

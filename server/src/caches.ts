@@ -1,7 +1,13 @@
 import type { Kysely } from 'kysely';
 import type { Database } from './db/database.ts';
 import { createAnswerCache } from './protocol/answerCache.ts';
-import { ENTRY_BYTES, type AppCaches, type CacheSet, type Clearable } from './protocol/appCaches.ts';
+import {
+  answerCacheBytes,
+  ENTRY_BYTES,
+  type AppCaches,
+  type CacheSet,
+  type Clearable,
+} from './protocol/appCaches.ts';
 import type { Settings } from './settings.ts';
 import { createSightings } from './protocol/sightings.ts';
 import { CALLER_MEMORY, createCallerMemory } from './protocol/tokens.ts';
@@ -20,7 +26,7 @@ export function createCaches(
   const caches: AppCaches = {
     // A checked request holds its address's parts again, read.
     checkedRequests: createAnswerCache(10_000, settings.clockSkew, {
-      bytes: settings.cacheBytes,
+      bytes: answerCacheBytes(settings),
       weigh: (key) => key.length * 6 + ENTRY_BYTES,
     }),
     requestSightings: createSightings(20_000),

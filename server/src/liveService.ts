@@ -159,13 +159,13 @@ export function signedPath({
 const ANSWER_TIMEOUT = 5;
 
 /** Sends one signed request on a new connection (so that requests spread over the workers). */
-export function send(port: number, call: LiveCall): Promise<Envelope> {
+export function send(port: number, call: LiveCall, host = '127.0.0.1'): Promise<Envelope> {
   const method = call.method ?? 'GET';
   const form = method === 'POST' && call.data ? multipartBody({ data: JSON.stringify(call.data) }) : null;
   return new Promise((resolve, reject) => {
     const outgoing = request(
       {
-        host: '127.0.0.1',
+        host,
         port,
         method,
         path: signedPath(call),

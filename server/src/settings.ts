@@ -109,7 +109,7 @@ export interface Settings {
   priceTrust: PriceTrust;
   /** Seconds between two changes of a profile's game server. */
   serverChangeInterval: number;
-  /** Bytes each cache of answers (written pages, checked requests) may hold. */
+  /** Bytes the caches of answers (written pages, checked requests) may hold together. */
   cacheBytes: number;
   /** Each game server's time zone, which decides its days (daily prices, history ranges). */
   serverTimeZones: ServerTimeZones;

@@ -9,7 +9,7 @@ import { applyLanguage, setRequestLanguage } from './applyLanguage';
 import { configureBackNavigation } from './backNavigation';
 import { bridge } from '@/core/bridge';
 import { onDeviceReady, whenDeviceReady } from './deviceReady';
-import { GLOBAL, isOfferedLanguage, ServerConfig } from '@/core/globals';
+import { runtime, isOfferedLanguage, ServerConfig } from '@/core/globals';
 import { decodeSecret } from './secret';
 import { startApplication } from './startup';
 import { showStartFailure } from './startFailure';
@@ -46,7 +46,7 @@ WebApi.setOptions({
 
 // 3. Dialogs, notices and validation carry their simplified Chinese defaults; a language file replaces them.
 // 4. Back navigation.
-configureBackNavigation(GLOBAL.backConfig, ServerConfig.mode, GLOBAL.platform.system, {
+configureBackNavigation(runtime.backConfig, ServerConfig.mode, runtime.platform.system, {
   document,
   window,
   now: () => Date.now(),
@@ -54,8 +54,8 @@ configureBackNavigation(GLOBAL.backConfig, ServerConfig.mode, GLOBAL.platform.sy
 
 whenDeviceReady(ServerConfig.deviceSimulation, () => {
   // Inside the shell its own report of the system beats the user agent.
-  GLOBAL.platform.system = bridge.system() || GLOBAL.platform.system;
-  onDeviceReady(GLOBAL.platform.system);
+  runtime.platform.system = bridge.system() || runtime.platform.system;
+  onDeviceReady(runtime.platform.system);
 });
 if (__TEST_BUILD__) exposeTestHook({ WebApi, WebApp });
 
@@ -76,7 +76,7 @@ void startApplication({
     clear: WebApp.clearStorage,
   },
   persistent,
-  languageKey: GLOBAL.storageName.language,
+  languageKey: runtime.storageName.language,
   systemTag: navigator.language ?? '',
   hasSignIn: () => {
     const user = WebApi.loadUser();
@@ -108,7 +108,7 @@ void startApplication({
       hostname: window.location.hostname,
       verifyLogin: (callback) => WebApp.verifyLogin(callback),
       showPartner: () => {
-        GLOBAL.showPartner = true;
+        runtime.showPartner = true;
       },
       addScript: appendScript,
     });

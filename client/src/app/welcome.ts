@@ -4,7 +4,7 @@ import { appTheme } from '@/core/appTheme';
 import { fetchLanguageFile } from '@/core/languageFile';
 import { browserStore, createPrefixedStore } from '@/core/storage';
 import { isObject } from '@/core/types';
-import { GLOBAL, LanguageMap, ServerConfig } from '@/core/globals';
+import { runtime, LanguageMap, ServerConfig } from '@/core/globals';
 
 appTheme();
 
@@ -33,7 +33,7 @@ async function chooseLanguage(code: string): Promise<boolean> {
   browserStore('session')?.clear();
   // The bare code: start-up reads it back unchanged because it is not JSON.
   browserStore('session')?.setItem(prefix() + 'newlang', code);
-  persistent.set(GLOBAL.storageName.language, { ...file, chosen: true });
+  persistent.set(runtime.storageName.language, { ...file, chosen: true });
   if (isObject(langback) && langback.status === 0 && typeof langback.url === 'string') {
     perVisit.set('langback', { ...langback, status: 1 });
     window.location.assign(langback.url);

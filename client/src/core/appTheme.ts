@@ -1,4 +1,4 @@
-import { GLOBAL, ServerConfig } from './globals';
+import { runtime, ServerConfig } from './globals';
 import { browserStore, createPrefixedStore } from './storage';
 import { createTheme } from './theme';
 
@@ -14,8 +14,8 @@ export function appTheme(): ReturnType<typeof createTheme> {
   started = createTheme({
     root: document.documentElement,
     media: typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null,
-    read: () => persistent.get(GLOBAL.storageName.theme),
-    write: (choice) => persistent.set(GLOBAL.storageName.theme, choice),
+    read: () => persistent.get(runtime.storageName.theme),
+    write: (choice) => persistent.set(runtime.storageName.theme, choice),
   });
   return started;
 }

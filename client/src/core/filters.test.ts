@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setAppLanguage } from './appLanguage';
-import { tf } from './filters';
+import { textFilters } from './filters';
 
 describe('text filters', () => {
   it.each([
@@ -8,12 +8,12 @@ describe('text filters', () => {
     [-5, '-'],
     ['1700000000000', '-'],
   ])('dateFormat of %j is "-"', (value, expected) => {
-    expect(tf.dateFormat(value, 'YYYY-MM-DD')).toBe(expected);
+    expect(textFilters.dateFormat(value, 'YYYY-MM-DD')).toBe(expected);
   });
 
   it('dateFormat writes local time by pattern', () => {
     const instant = new Date(2024, 0, 2, 3, 4).getTime();
-    expect(tf.dateFormat(instant, 'YYYY-MM-DD HH:mm')).toBe('2024-01-02 03:04');
+    expect(textFilters.dateFormat(instant, 'YYYY-MM-DD HH:mm')).toBe('2024-01-02 03:04');
   });
 
   it.each([
@@ -25,7 +25,7 @@ describe('text filters', () => {
     ['', 2, false, '-'],
     [Number.NaN, 0, false, '-'],
   ])('numberFormat(%j, %s, %s) = %s', (value, decimals, fillZero, expected) => {
-    expect(tf.numberFormat(value, decimals, fillZero)).toBe(expected);
+    expect(textFilters.numberFormat(value, decimals, fillZero)).toBe(expected);
   });
 
   it.each([
@@ -33,15 +33,15 @@ describe('text filters', () => {
     ['', '<li></li>'],
     [null, '<li></li>'],
   ])('replaceToTag(%j) wraps each line', (value, expected) => {
-    expect(tf.replaceToTag(value, 'li')).toBe(expected);
+    expect(textFilters.replaceToTag(value, 'li')).toBe(expected);
   });
 
   it('looks up globals and the language file by dotted path', () => {
     setAppLanguage({ common: { search: 'Search' }, positionType: ['a', 'b'] });
-    expect(tf.getObjectValue('GameServerMap.2')).toBe('SEA - Classic');
-    expect(tf.getObjectValue('GameServerMap.9')).toBe('-');
-    expect(tf.getLanguage('common.search')).toBe('Search');
-    expect(tf.getLanguage('positionType.1')).toBe('b');
-    expect(tf.getLanguage('common.missing', 'fallback')).toBe('fallback');
+    expect(textFilters.getObjectValue('GameServerMap.2')).toBe('SEA - Classic');
+    expect(textFilters.getObjectValue('GameServerMap.9')).toBe('-');
+    expect(textFilters.getLanguage('common.search')).toBe('Search');
+    expect(textFilters.getLanguage('positionType.1')).toBe('b');
+    expect(textFilters.getLanguage('common.missing', 'fallback')).toBe('fallback');
   });
 });

@@ -11,7 +11,7 @@ const asText = (value: unknown, fallback: string) =>
     : String(value);
 
 /** Text filters for templates: each turns a raw value into display text. */
-export const tf = {
+export const textFilters = {
   numberFormat(value: unknown, decimals?: number, fillZero?: boolean): string {
     if (typeof value !== 'number' && typeof value !== 'string') return '-';
     const text = numberFormat(value, {

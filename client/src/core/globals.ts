@@ -61,7 +61,7 @@ export interface BackConfig {
 export type PagerPartName =
   'count' | 'cur' | 'first' | 'last' | 'number' | 'prev' | 'next' | 'sum' | 'sizeSet';
 
-export interface GlobalRecord {
+export interface RuntimeRecord {
   platform: { system: string; isHttps: boolean };
   deviceMedia: { phoneMaxWidth: number; padMaxWidth: number };
   /** Persistent keys; `device` holds the mark this device signs in with, kept through every sign-out. */
@@ -73,7 +73,8 @@ export interface GlobalRecord {
   pagesConfig: { base: { page: number; size: number }; cols: PagerPartName[]; sizeList: number[] };
 }
 
-export const GLOBAL: GlobalRecord = {
+/** The running client's shared settings: platform, width thresholds, storage key names, back stack. */
+export const runtime: RuntimeRecord = {
   platform: {
     system: typeof navigator === 'undefined' ? 'other' : detectSystem(navigator.userAgent),
     isHttps: true,

@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue';
 import { newWindowAttributes } from './linkTargets';
+import { adoptServiceLinkMarks } from './pageLinkMarks';
 
 type Sanitize = (text: string) => string;
 
@@ -29,7 +30,10 @@ function openOutsideLinksApart(node: Element): void {
 export function sanitizeHtml(text: string): string | undefined {
   loading ??= import('dompurify')
     .then(({ default: purify }) => {
-      purify.addHook('afterSanitizeAttributes', openOutsideLinksApart);
+      purify.addHook('afterSanitizeAttributes', (node) => {
+        adoptServiceLinkMarks(node);
+        openOutsideLinksApart(node);
+      });
       loaded.value = (markup) => purify.sanitize(markup, { ADD_ATTR: ['target'] });
     })
     // A load or set-up that failed (the page going away meanwhile, say) is tried again at the next use.

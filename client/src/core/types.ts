@@ -3,12 +3,11 @@ export type PlainRecord = Record<string, unknown>;
 /** A number that can be shown: not NaN, not infinite; text is not a number. */
 export const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
-export const isString = (value: unknown): value is string => typeof value === 'string';
+const isString = (value: unknown): value is string => typeof value === 'string';
 export const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
-export const isFunction = (value: unknown): value is (...args: unknown[]) => unknown =>
-  typeof value === 'function';
-export const isNull = (value: unknown): value is null => value === null;
-export const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+const isFunction = (value: unknown): value is (...args: unknown[]) => unknown => typeof value === 'function';
+const isNull = (value: unknown): value is null => value === null;
+const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
 /** A plain record: not a list, not null, not a class instance such as a Date or an element. */
 export function isObject(value: unknown): value is PlainRecord {
@@ -17,11 +16,11 @@ export function isObject(value: unknown): value is PlainRecord {
   return proto === Object.prototype || proto === null;
 }
 
-export const isElement = (value: unknown): value is Element =>
+const isElement = (value: unknown): value is Element =>
   typeof Element !== 'undefined' && value instanceof Element;
 
 /** Text that parses as JSON. */
-export function isJson(value: unknown): value is string {
+function isJson(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   try {
     JSON.parse(value);
@@ -30,6 +29,19 @@ export function isJson(value: unknown): value is string {
     return false;
   }
 }
+
+/** The type checks the utility object offers. */
+export const typeChecks = {
+  isNumber,
+  isString,
+  isArray,
+  isObject,
+  isNull,
+  isAbsent,
+  isElement,
+  isFunction,
+  isJson,
+};
 
 export const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

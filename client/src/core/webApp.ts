@@ -1,6 +1,6 @@
 import { AppLanguage } from './appLanguage';
 import { openInNewWindow } from './bridge';
-import { gameServerList, gameServerNames, GLOBAL, LanguageMap, ServerConfig } from './globals';
+import { gameServerList, gameServerNames, runtime, LanguageMap, ServerConfig } from './globals';
 import { WebApi } from './api';
 import { documentScrollLock, createBackStack } from './backStack';
 import { buildCharts, dropCharts } from './charts';
@@ -39,12 +39,12 @@ export const globalScope = {
   get GameServerList() {
     return gameServerList();
   },
-  GLOBAL,
+  runtime,
   AppLanguage,
 };
 
 const backStack = createBackStack({
-  config: GLOBAL.backConfig,
+  config: runtime.backConfig,
   now: () => Date.now(),
   lockScroll: documentScrollLock,
 });
@@ -71,10 +71,10 @@ function logout(logoutOptions: LogoutOptions = {}): void {
     prefix,
     clearUser: () => WebApi.clearUser(),
     defaultKept: () => [
-      GLOBAL.storageName.guest,
-      GLOBAL.storageName.language,
-      GLOBAL.storageName.theme,
-      GLOBAL.storageName.device,
+      runtime.storageName.guest,
+      runtime.storageName.language,
+      runtime.storageName.theme,
+      runtime.storageName.device,
     ],
     forget: () => logoutListeners.forEach((listener) => listener()),
     gotoLogin: () =>
@@ -105,8 +105,8 @@ async function getLanguage(code: string, callback?: () => void): Promise<boolean
       now: () => Date.now(),
     });
     // A newer version of a language the visitor chose stays their choice.
-    const chosen = isChosenLanguage(persistent.get(GLOBAL.storageName.language), code);
-    persistent.set(GLOBAL.storageName.language, chosen ? { ...file, chosen } : file);
+    const chosen = isChosenLanguage(persistent.get(runtime.storageName.language), code);
+    persistent.set(runtime.storageName.language, chosen ? { ...file, chosen } : file);
   } catch (error) {
     console.error(error);
     return false;
@@ -133,7 +133,7 @@ function getCityData(callback: (list: unknown[]) => void): void {
 }
 
 export const WebApp = {
-  ...types,
+  ...types.typeChecks,
   setOptions(next: { prefix?: string }) {
     if (typeof next.prefix === 'string') options.prefix = next.prefix;
   },

@@ -56,7 +56,7 @@ describe('ResultList', () => {
   it.each([
     ['one page', page(1, 1, [1, 2]), '.lang-tip-all', ['1', '2']],
     ['nothing found', page(1, 0, [], 0), '.lang-tip-empty', []],
-    ['more pages behind', page(1, 3, [1], 60), '.result_list_loading', ['1']],
+    ['more pages behind', page(1, 3, [1], 60), '.list_footer', ['1']],
   ])('%s: shows the rows and the one right bottom line', async (_case, answer, bottom, rows) => {
     const { list, search, ids } = await mountList(() => Promise.resolve(answer));
     await search({ race: 2 }, 1);

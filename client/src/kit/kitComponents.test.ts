@@ -3,7 +3,7 @@ import { computed, defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, matchedRouteKey } from 'vue-router';
 import { setAppLanguage } from '@/core/appLanguage';
-import { GLOBAL } from '@/core/globals';
+import { runtime } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
 import FilterBar from './FilterBar.vue';
 import SearchPanel from './SearchPanel.vue';
@@ -23,7 +23,7 @@ async function formChecksLoaded(): Promise<void> {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  GLOBAL.backConfig.list.splice(0);
+  runtime.backConfig.list.splice(0);
 });
 
 const race = filterColumn({
@@ -232,7 +232,7 @@ describe('SearchPanel', () => {
     const { panel, shown } = await mountPanel('/monster');
     await panel.setProps({ request: { params: { race: '0' }, timeStamp: 20 } });
     expect(shown()).toBe(true);
-    expect(GLOBAL.backConfig.list).toContain('searchPanel');
+    expect(runtime.backConfig.list).toContain('searchPanel');
     expect(panel.find<HTMLInputElement>('input[name="race"]').element.value).toBe('0');
     expect(panel.emitted('submit')).toHaveLength(1);
     panel.unmount();
@@ -260,7 +260,7 @@ describe('SearchPanel', () => {
     await formChecksLoaded();
     expect(panel.emitted('submit')?.[1]).toEqual([{ ...blankGuest, keyword: 'wolf', maxLv: '999' }]);
     expect(shown()).toBe(false);
-    expect(GLOBAL.backConfig.list).not.toContain('searchPanel');
+    expect(runtime.backConfig.list).not.toContain('searchPanel');
     panel.unmount();
   });
 

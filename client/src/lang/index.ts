@@ -1,11 +1,5 @@
-export { languageCodes, isLanguageCode, type LanguageCode, type PageTable } from './languages';
-export { pageText, pickText, type PageName, type PageTexts } from './pageText';
-export { listText, recordText } from './lookup';
-export type { HomeText } from './pages/home';
+export { pageText } from './pageText';
+export { recordText } from './lookup';
 export type { FeedbackText } from './pages/feedback';
 export type { PassportText } from './pages/passport';
-export type { PetText } from './pages/pet';
-export type { ExchangeText } from './pages/exchange';
-export type { MazeText, MazeMonster } from './pages/maze';
-export type { SiteText } from './pages/site';
-export type { DeletionText } from './pages/deletion';
+export type { MazeMonster } from './pages/maze';

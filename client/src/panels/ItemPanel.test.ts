@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { setAppLanguage } from '@/core/appLanguage';
-import { GLOBAL } from '@/core/globals';
+import { runtime } from '@/core/globals';
 import { usePanelStore } from '@/shell/panelStore';
 import ItemPanel from './ItemPanel.vue';
 import { partialAnswer } from '@/core/fixture';
 import type { ItemRecord } from './item/itemRecord';
 
-const { getItemItem } = vi.hoisted(() => ({ getItemItem: vi.fn() }));
+const { getItem } = vi.hoisted(() => ({ getItem: vi.fn() }));
 vi.mock('@/core/api', () => ({
   WebApi: {
-    getItemItem,
+    getItem,
     postFavorite: vi.fn(),
     deleteFavorite: vi.fn(),
     postExchangePrice: vi.fn(),
@@ -61,9 +61,9 @@ let wrapper: VueWrapper | undefined;
 beforeEach(() => {
   setActivePinia(createPinia());
   setAppLanguage({ pageTitle: { itemItem: 'Item Detail' }, itemAttrName: { origin: 'Source' } });
-  GLOBAL.backConfig.list.splice(0);
-  getItemItem.mockReset();
-  getItemItem.mockImplementation(({ id }: { id: string }) => {
+  runtime.backConfig.list.splice(0);
+  getItem.mockReset();
+  getItem.mockImplementation(({ id }: { id: string }) => {
     const data = Object.values(items).find((item) => String(item.id) === id);
     return data ? Promise.resolve({ data }) : Promise.reject(20001);
   });
@@ -86,7 +86,7 @@ describe('item panel', () => {
   it('opens on the store action, registers itemPanel, and shows an equipment view with its refine table', async () => {
     await open('1029');
     expect(panel().style.display).not.toBe('none');
-    expect(GLOBAL.backConfig.list).toEqual(['itemPanel']);
+    expect(runtime.backConfig.list).toEqual(['itemPanel']);
     expect(find('.item_kind--equip')).not.toBeNull();
     expect(find('.refine_block')).not.toBeNull();
     expect(find('.price_block')).not.toBeNull();
@@ -110,9 +110,9 @@ describe('item panel', () => {
 
   it.each([[100], ['100'], [''], ['0']])('ignores %j, also while another item is shown', async (id) => {
     await open(1029);
-    getItemItem.mockClear();
+    getItem.mockClear();
     await open(id);
-    expect(getItemItem).not.toHaveBeenCalled();
+    expect(getItem).not.toHaveBeenCalled();
     expect(panel().style.display).not.toBe('none');
     expect(find('.item_info_name')!.textContent).toBe('Bone Spear');
   });
@@ -120,7 +120,7 @@ describe('item panel', () => {
   it('closes on the action without an id and tells the store nothing is shown', async () => {
     await open(1029);
     await open(undefined);
-    expect(GLOBAL.backConfig.list).toEqual([]);
+    expect(runtime.backConfig.list).toEqual([]);
     expect(usePanelStore().panelIds.itemId).toBe(0);
   });
 

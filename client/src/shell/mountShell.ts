@@ -4,24 +4,17 @@ import { createWebHashHistory } from 'vue-router';
 import '@/styles/tokens.css';
 import '@/styles/base.css';
 import '@/styles/language-cn.css';
-import { tf } from '@/core/filters';
-import { GLOBAL } from '@/core/globals';
+import { runtime } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
 import AppRoot from './AppRoot.vue';
 import { createPanelHistory } from './panelHistory';
 import { createShellRouter } from './router';
 import { exposeShellForTests } from './testHook';
 
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $tf: typeof tf;
-  }
-}
-
-// Builds the application root with its store, router and text filters and mounts it on `target`.
+// Builds the application root with its store and router and mounts it on `target`.
 export function mountShell(target: string | Element): void {
   const app = createApp(AppRoot);
-  const panelHistory = createPanelHistory(createWebHashHistory(), () => GLOBAL.backConfig.list);
+  const panelHistory = createPanelHistory(createWebHashHistory(), () => runtime.backConfig.list);
   const router = createShellRouter(panelHistory.history);
   WebApp.listenBack((change) => (change.kind === 'added' ? panelHistory.opened() : panelHistory.settle()));
   router.afterEach((_to, _from, failure) => {
@@ -29,8 +22,6 @@ export function mountShell(target: string | Element): void {
   });
   app.use(createPinia());
   app.use(router);
-  app.config.globalProperties.$tf = tf;
-  app.provide('tf', tf);
   if (__TEST_BUILD__) exposeShellForTests(app, router);
   app.mount(target);
 }

@@ -6,11 +6,10 @@ afterEach(() => {
 });
 
 /** Clicks a monster or item link placed in the list or inside a panel, and tells which actions ran. */
-function click(rel: 'call_monster' | 'call_item', where: 'list' | 'panel', docked: boolean) {
+function click(kind: 'monster' | 'item', where: 'list' | 'panel', docked: boolean) {
   document.body.innerHTML = `<main></main><div role="dialog"></div>`;
   const link = document.createElement('a');
-  link.setAttribute('rel', rel);
-  link.setAttribute('rev', '7');
+  Object.assign(link.dataset, { panel: kind, id: '7' });
   document.querySelector(where === 'list' ? 'main' : '[role="dialog"]')!.append(link);
   const panels = { updateMonsterId: vi.fn(), updateItemId: vi.fn() };
   const remove = installPageLinks(document, panels, () => docked);
@@ -25,13 +24,13 @@ function click(rel: 'call_monster' | 'call_item', where: 'list' | 'panel', docke
 describe('page links', () => {
   it.each([
     // A link of the list beside docked panels replaces the column: the other panel closes.
-    ['call_monster', 'list', true, { monster: [['7']], item: [[]] }],
-    ['call_item', 'list', true, { monster: [[]], item: [['7']] }],
+    ['monster', 'list', true, { monster: [['7']], item: [[]] }],
+    ['item', 'list', true, { monster: [[]], item: [['7']] }],
     // Inside a panel, or with nothing docked, panels stack as on a phone.
-    ['call_monster', 'panel', true, { monster: [['7']], item: [] }],
-    ['call_item', 'panel', true, { monster: [], item: [['7']] }],
-    ['call_monster', 'list', false, { monster: [['7']], item: [] }],
-  ] as const)('%s from the %s (docked %s) calls %o', (rel, where, docked, calls) => {
-    expect(click(rel, where, docked)).toEqual(calls);
+    ['monster', 'panel', true, { monster: [['7']], item: [] }],
+    ['item', 'panel', true, { monster: [], item: [['7']] }],
+    ['monster', 'list', false, { monster: [['7']], item: [] }],
+  ] as const)('%s from the %s (docked %s) calls %o', (kind, where, docked, calls) => {
+    expect(click(kind, where, docked)).toEqual(calls);
   });
 });

@@ -15,10 +15,10 @@ export function installPageLinks(root: Document, panels: PanelActions, docked = 
     if (!action) return;
     event.preventDefault();
     const fromList = docked() && !(event.target as Element).closest('[role="dialog"]');
-    if (action.kind === 'call_monster') {
+    if (action.kind === 'monster') {
       if (fromList) panels.updateItemId();
       panels.updateMonsterId(action.id);
-    } else if (action.kind === 'call_item') {
+    } else if (action.kind === 'item') {
       if (fromList) panels.updateMonsterId();
       panels.updateItemId(action.id);
     } else

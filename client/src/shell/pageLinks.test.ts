@@ -9,18 +9,19 @@ function link(html: string): Element {
 
 describe('readPageLink', () => {
   it.each([
-    ['<a rel="call_monster" rev="1002">x</a>', { kind: 'call_monster', id: '1002' }],
-    ['<a rel="call_item" rev="501" href="#/x">x</a>', { kind: 'call_item', id: '501' }],
-    ['<a rel="copy_input" rev="code">copy</a>', { kind: 'copy_input', inputId: 'code' }],
-    ['<a rel="nofollow" rev="1">x</a>', null],
-    ['<a rel="call_monster">x</a>', null],
-    ['<span rel="call_monster" rev="1">x</span>', null],
+    ['<a data-panel="monster" data-id="1002">x</a>', { kind: 'monster', id: '1002' }],
+    ['<a data-panel="item" data-id="501" href="#/x">x</a>', { kind: 'item', id: '501' }],
+    ['<a data-copy-input="code">copy</a>', { kind: 'copy', inputId: 'code' }],
+    ['<a data-panel="article" data-id="1">x</a>', null],
+    ['<a data-panel="monster">x</a>', null],
+    ['<a rel="call_monster" rev="1">x</a>', null],
+    ['<span data-panel="monster" data-id="1">x</span>', null],
   ])('%s', (html, expected) => {
     expect(readPageLink(link(html))).toEqual(expected);
   });
 
   it('ignores a click on an element inside the link', () => {
-    const anchor = link('<a rel="call_monster" rev="1"><img alt=""></a>');
+    const anchor = link('<a data-panel="monster" data-id="1"><img alt=""></a>');
     expect(readPageLink(anchor.firstElementChild)).toBeNull();
   });
 });

@@ -1,20 +1,19 @@
-export type PageLinkAction =
-  | { kind: 'call_monster'; id: string }
-  | { kind: 'call_item'; id: string }
-  | { kind: 'copy_input'; inputId: string };
+import { PANEL_KINDS, type PanelKind } from '@/core/pageLinkMarks';
 
-const KINDS = new Set(['call_monster', 'call_item', 'copy_input']);
+export type PageLinkAction =
+  { kind: 'monster'; id: string } | { kind: 'item'; id: string } | { kind: 'copy'; inputId: string };
+
+const isPanelKind = (value: string | undefined): value is PanelKind =>
+  PANEL_KINDS.some((kind) => kind === value);
 
 /**
- * The action of a click on a page link carrying `rel` and `rev`. Only the link element itself counts:
- * a click on something inside the link is not one.
+ * The action of a click on a page link (see core/pageLinkMarks). Only the link element itself counts: a
+ * click on something inside the link is not one.
  */
 export function readPageLink(target: EventTarget | null): PageLinkAction | null {
-  if (!(target instanceof Element) || target.tagName !== 'A') return null;
-  const rel = target.getAttribute('rel') ?? '';
-  const rev = target.getAttribute('rev') ?? '';
-  if (!rev || !KINDS.has(rel)) return null;
-  return rel === 'copy_input'
-    ? { kind: 'copy_input', inputId: rev }
-    : { kind: rel as 'call_monster' | 'call_item', id: rev };
+  if (!(target instanceof HTMLAnchorElement)) return null;
+  const { panel, id, copyInput } = target.dataset;
+  if (isPanelKind(panel) && id) return { kind: panel, id };
+  if (copyInput) return { kind: 'copy', inputId: copyInput };
+  return null;
 }

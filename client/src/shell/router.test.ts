@@ -5,7 +5,7 @@ import {
   type RouteLocationNormalized,
   type RouteRecordRaw,
 } from 'vue-router';
-import { GLOBAL } from '@/core/globals';
+import { runtime } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
 import { notice } from './services/notices';
 import { createShellRouter } from './router';
@@ -21,7 +21,7 @@ const account: RouteRecordRaw = {
 
 describe('createShellRouter', () => {
   beforeEach(() => {
-    GLOBAL.mainModule = 'home';
+    runtime.mainModule = 'home';
   });
 
   it.each([
@@ -30,7 +30,7 @@ describe('createShellRouter', () => {
     ['any named screen, children included, when no tab-bar screen exists', [account], 'my-home', '/account'],
   ])('settles the main screen on %s and leads "/" there', async (_case, table, main, landing) => {
     const router = createShellRouter(createMemoryHistory(), table);
-    expect(GLOBAL.mainModule).toBe(main);
+    expect(runtime.mainModule).toBe(main);
     await router.push('/');
     expect(router.currentRoute.value.path).toBe(landing);
   });

@@ -7,7 +7,7 @@ import {
   type RouterHistory,
 } from 'vue-router';
 import { lang } from '@/core/appLanguage';
-import { GLOBAL } from '@/core/globals';
+import { runtime } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
 import { notice } from './services/notices';
 import { routes } from './routes';
@@ -34,13 +34,13 @@ function routeNames(table: RouteRecordRaw[]): string[] {
 const UNKNOWN_ADDRESS = Symbol('unknown address');
 
 /**
- * Completes a screen table: settles `GLOBAL.mainModule` on a route that exists, leads "/" to it while
+ * Completes a screen table: settles `runtime.mainModule` on a route that exists, leads "/" to it while
  * no screen owns "/", and sends unknown addresses to "/".
  */
 function withFallbacks(table: RouteRecordRaw[]): RouteRecordRaw[] {
-  const main = pickMainModule(GLOBAL.mainModule, routeNames(table));
+  const main = pickMainModule(runtime.mainModule, routeNames(table));
   if (!main) return table;
-  GLOBAL.mainModule = main;
+  runtime.mainModule = main;
   const fallbacks: RouteRecordRaw[] = [];
   if (!table.some((record) => record.path === '/')) fallbacks.push({ path: '/', redirect: { name: main } });
   fallbacks.push({ path: '/:unknown(.*)*', name: UNKNOWN_ADDRESS, redirect: '/' });

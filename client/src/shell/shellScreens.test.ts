@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
-import { GLOBAL } from '@/core/globals';
+import { runtime } from '@/core/globals';
 import { WebApp } from '@/core/webApp';
 import { WebApi } from '@/core/api';
 import { setAppLanguage } from '@/core/appLanguage';
@@ -139,19 +139,19 @@ describe('useSidePanel', () => {
   ];
 
   beforeEach(() => {
-    GLOBAL.backConfig.enable = true;
+    runtime.backConfig.enable = true;
     WebApp.clearBack();
   });
 
   it('registers while shown and closes instead of leaving when it is last', async () => {
     const { router } = await mountAt('/monster', routes);
     control.show();
-    expect(GLOBAL.backConfig.list).toEqual(['searchPanel']);
+    expect(runtime.backConfig.list).toEqual(['searchPanel']);
     expect(document.documentElement.classList.contains('lock_scroll')).toBe(true);
     await router.push('/');
     expect(router.currentRoute.value.name).toBe('monster-list');
     expect(control.visible.value).toBe(false);
-    expect(GLOBAL.backConfig.list).toEqual([]);
+    expect(runtime.backConfig.list).toEqual([]);
     expect(document.documentElement.classList.contains('lock_scroll')).toBe(false);
     await router.push('/');
     expect(router.currentRoute.value.name).toBe('home');
@@ -164,7 +164,7 @@ describe('useSidePanel', () => {
     await router.push('/');
     await nextTick();
     expect(router.currentRoute.value.name).toBe('home');
-    expect(GLOBAL.backConfig.list).toEqual(['otherPanel']);
+    expect(runtime.backConfig.list).toEqual(['otherPanel']);
   });
 });
 
@@ -189,7 +189,7 @@ describe('AppHeader', () => {
   });
 
   it('has no back icon on the main screen opened fresh, where it would lead nowhere', async () => {
-    GLOBAL.mainModule = 'monster-list';
+    runtime.mainModule = 'monster-list';
     const header = { render: () => h(AppHeader) };
     const { wrapper, router } = await mountAt('/monster', [
       { path: '/monster', name: 'monster-list', component: header },

@@ -1,7 +1,7 @@
 import { onBeforeUnmount, readonly, ref, type Ref } from 'vue';
 import { onBeforeRouteLeave } from 'vue-router';
 import { WebApp } from '@/core/webApp';
-import { GLOBAL } from '@/core/globals';
+import { runtime } from '@/core/globals';
 import { onBackClose } from './panelHistory';
 
 export interface SidePanelControl {
@@ -25,7 +25,7 @@ export function useSidePanel(name: string, { backKey = false } = {}): SidePanelC
   };
   const hide = () => {
     visible.value = false;
-    if (GLOBAL.backConfig.list.includes(name)) WebApp.removeBack(name);
+    if (runtime.backConfig.list.includes(name)) WebApp.removeBack(name);
   };
 
   const forget = onBackClose(name, { close: hide, backKey });

@@ -4,7 +4,8 @@
  * user, since PostgreSQL refuses to run as root.
  */
 import { execFile } from 'node:child_process';
-import { chownSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { appendFileSync, chownSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,7 +19,18 @@ export interface ThrowawayPostgres {
   url: string;
   /** The same server, another database. */
   urlOf(database: string): string;
+  /** The same server as the network clients of `reachable` reach it, with its password. */
+  networkUrlOf(database: string): string | undefined;
   stop(): Promise<void>;
+}
+
+interface ThrowawayOptions {
+  /** Also listens on `address`, to clients of `clients` (a network) that sign in with a password. */
+  reachable?: { address: string; clients: string };
+  /** Writes reach the disk before they are acknowledged, as in a real deployment (slower). */
+  durable?: boolean;
+  /** The processor cores the server runs on (`taskset -c`); any, when absent. */
+  cores?: string;
 }
 
 /** The user and group ids of a system user, from /etc/passwd. */
@@ -41,20 +53,9 @@ const portIsFree = (port: number) =>
 /** Tries ports upward from `portBase` (other runs on the machine may hold some). */
 const PORTS_TRIED = 40;
 
-/**
- * Tests let the operating system keep their writes (the server is thrown away); benchmarks measure the
- * server as deployed, each commit on disk before it is answered.
- */
-export type Durability = 'thrown away' | 'as deployed';
-
-const DURABILITY_OPTIONS: Record<Durability, string> = {
-  'thrown away': '-c fsync=off -c synchronous_commit=off -c full_page_writes=off',
-  'as deployed': '',
-};
-
 export async function startThrowawayPostgres(
   portBase = 5532,
-  durability: Durability = 'thrown away',
+  { reachable, durable = false, cores }: ThrowawayOptions = {},
 ): Promise<ThrowawayPostgres> {
   const bin = findPostgresBin();
   if (!bin) throw new Error(POSTGRES_MISSING);
@@ -63,19 +64,37 @@ export async function startThrowawayPostgres(
   if (owner) chownSync(folder, owner.uid, owner.gid);
   const data = join(folder, 'data');
   const as = { ...owner, env: { ...process.env, LC_ALL: 'C' } };
-  const pgCtl = (...args: string[]) => run(join(bin, 'pg_ctl'), ['-D', data, ...args], as);
+  const pgCtl = (...args: string[]) =>
+    cores
+      ? run('taskset', ['-c', cores, join(bin, 'pg_ctl'), '-D', data, ...args], as)
+      : run(join(bin, 'pg_ctl'), ['-D', data, ...args], as);
+  const password = randomBytes(16).toString('hex');
+  const passwordFile = join(folder, 'password');
   try {
+    if (reachable) {
+      writeFileSync(passwordFile, password, { mode: 0o600 });
+      if (owner) chownSync(passwordFile, owner.uid, owner.gid);
+    }
     await run(
       join(bin, 'initdb'),
-      ['-D', data, '-A', 'trust', '-U', 'quillmoor', '-E', 'UTF8', '--locale=C', '--no-sync'],
+      ['-D', data, '-A', 'trust', '-U', 'quillmoor', '-E', 'UTF8', '--locale=C', '--no-sync'].concat(
+        reachable ? [`--pwfile=${passwordFile}`] : [],
+      ),
       as,
     );
+    rmSync(passwordFile, { force: true });
+    // Local connections are trusted; the network's sign in.
+    if (reachable)
+      appendFileSync(join(data, 'pg_hba.conf'), `host all all ${reachable.clients} scram-sha-256\n`);
+    const listen = ['127.0.0.1', ...(reachable ? [reachable.address] : [])].join(',');
+    const durability = durable ? '' : ' -c fsync=off -c synchronous_commit=off -c full_page_writes=off';
     let refusal: unknown = new Error(
       `No free port for PostgreSQL from ${portBase} to ${portBase + PORTS_TRIED - 1}.`,
     );
     for (let port = portBase; port < portBase + PORTS_TRIED; port++) {
       if (!(await portIsFree(port))) continue;
-      const options = `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c max_connections=500 ${DURABILITY_OPTIONS[durability]}`;
+      // Unless asked, durability is the operating system's business here: the server is thrown away.
+      const options = `-p ${port} -k ${folder} -c listen_addresses=${listen} -c max_connections=500${durability}`;
       try {
         await pgCtl('-o', options, '-l', join(folder, 'server.log'), '-w', '-t', '30', 'start');
       } catch (error) {
@@ -86,8 +105,11 @@ export async function startThrowawayPostgres(
       return {
         url: urlOf('postgres'),
         urlOf,
+        networkUrlOf: (database) =>
+          reachable && `postgres://quillmoor:${password}@${reachable.address}:${port}/${database}`,
         async stop() {
-          await pgCtl('-m', 'fast', '-w', 'stop').catch(() => undefined);
+          // Thrown away: no shutdown checkpoint to wait for.
+          await pgCtl('-m', 'immediate', '-w', 'stop').catch(() => undefined);
           rmSync(folder, { recursive: true, force: true });
         },
       };

@@ -49,12 +49,17 @@ const PAGES_KEPT = 5000;
 const PAGE_LIFETIME = 300;
 /** Room a key and an entry's bookkeeping take beside its value. */
 export const ENTRY_BYTES = 256;
+/** The caches of answers sharing CACHE_BYTES: three of written pages and the checked requests. */
+const ANSWER_CACHES = 4;
+
+/** Bytes one cache of answers may hold: its share of CACHE_BYTES. */
+export const answerCacheBytes = (settings: Settings): number => settings.cacheBytes / ANSWER_CACHES;
 
 /** A cache of written answers (pages), within the settings' byte budget. */
 export const createPageCache = <Page extends { readonly size: number }>(
   settings: Settings,
 ): AnswerCache<Page> =>
   createAnswerCache(PAGES_KEPT, PAGE_LIFETIME, {
-    bytes: settings.cacheBytes,
+    bytes: answerCacheBytes(settings),
     weigh: (key, page) => key.length * 2 + page.size + ENTRY_BYTES,
   });

@@ -147,6 +147,13 @@ export function guardConnections(server: Server, caps: ConnectionCaps, log: Fast
     startWaiting(socket);
   });
 
+  // Kept alive, a connection waits for its next request: it gives its place at the process cap, but counts
+  // no more against its address's few, so a client's own kept-alive connections never close each other.
+  // One listener serves every answer, so a request makes no function of its own.
+  function keepWaiting(this: ServerResponse) {
+    const { socket } = this.req;
+    if (!socket.destroyed) waiting.add(socket);
+  }
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const { socket } = request;
     if (!hasBody(request)) stopWaiting(socket);
@@ -154,11 +161,7 @@ export function guardConnections(server: Server, caps: ConnectionCaps, log: Fast
       request.once('end', () => {
         if (!response.writableFinished) stopWaiting(socket);
       });
-    // Kept alive, it waits for its next request: it gives its place at the process cap, but counts no more
-    // against its address's few, so a client's own kept-alive connections never close each other.
-    response.once('finish', () => {
-      if (!socket.destroyed) waiting.add(socket);
-    });
+    response.on('finish', keepWaiting);
   });
 }
 

@@ -1,5 +1,6 @@
 import { Codes } from '../../../contract/codes.ts';
-import { JsonText, type OperationAnswer } from './operation.ts';
+import { JsonText, type OperationAnswer, type WrittenEnvelope } from './operation.ts';
+import { compressed, type Encoding } from './compression.ts';
 import { LANGUAGES, type Lang } from '../../../contract/kinds.ts';
 import { ServiceError, localize } from './texts.ts';
 import { ProtocolText } from './messages.ts';
@@ -36,30 +37,56 @@ const successTail = (staticDomain: string) => `,"staticDomain":${JSON.stringify(
 export const successEnvelopeText = (dataJson: string, message: string, staticDomain: string): string =>
   successHead(message) + dataJson + successTail(staticDomain);
 
-/** successEnvelopeText as bytes; a JsonText answered again with the same message and root is written once. */
-export function successEnvelopeBytes(data: JsonText, message: string, staticDomain: string): Buffer {
+/** successEnvelopeText written around a JsonText, which keeps it: answered again with the same message and root, it is written once. */
+export function writtenEnvelope(data: JsonText, message: string, staticDomain: string): WrittenEnvelope {
   const known = data.written;
-  if (known && known.message === message && known.staticDomain === staticDomain) return known.bytes;
+  if (known && known.message === message && known.staticDomain === staticDomain) return known;
   const head = successHead(message);
   const tail = successTail(staticDomain);
   const bytes = Buffer.from(head + data.text + tail);
-  const dataStart = Buffer.byteLength(head);
-  data.keepWritten({
+  const written: WrittenEnvelope = {
     message,
     staticDomain,
     bytes,
-    dataStart,
+    dataStart: Buffer.byteLength(head),
     dataEnd: bytes.length - Buffer.byteLength(tail),
-  });
-  return bytes;
+    encoded: {},
+  };
+  data.keepWritten(written);
+  return written;
 }
 
-/** The body of a handler's answer, in the request language; `staticDomain` unless the answer names its own. */
-export function successBody(answer: OperationAnswer, language: Lang, staticDomain: string): Buffer | string {
+/** successEnvelopeText as bytes, kept with the JsonText as writtenEnvelope says. */
+export const successEnvelopeBytes = (data: JsonText, message: string, staticDomain: string): Buffer =>
+  writtenEnvelope(data, message, staticDomain).bytes;
+
+/**
+ * A written envelope in an encoding, compressed when first asked for and kept beside it; undefined when it
+ * is sent as it is (too short, or compressing to more than half of it, which is then not kept).
+ */
+export function encodedEnvelope(written: WrittenEnvelope, encoding: Encoding): Buffer | undefined {
+  let kept = written.encoded[encoding];
+  if (kept === undefined) {
+    const packed = compressed(written.bytes, encoding, 'kept');
+    kept = packed && packed.length * 2 <= written.bytes.length ? packed : null;
+    written.encoded[encoding] = kept;
+  }
+  return kept ?? undefined;
+}
+
+/**
+ * The body of a handler's answer, in the request language; `staticDomain` unless the answer names its own.
+ * An answer of JsonText is its written envelope, kept with it.
+ */
+export function successBody(
+  answer: OperationAnswer,
+  language: Lang,
+  staticDomain: string,
+): WrittenEnvelope | string {
   const message = answer.message ? localize(answer.message, language) : '';
   const root = answer.staticDomain ?? staticDomain;
   return answer.data instanceof JsonText
-    ? successEnvelopeBytes(answer.data, message, root)
+    ? writtenEnvelope(answer.data, message, root)
     : JSON.stringify(successEnvelope(answer.data, message, root));
 }
 

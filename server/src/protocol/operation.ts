@@ -11,6 +11,7 @@ import { fieldReader, type CheckedFields } from './fields.ts';
 import type { Localized } from './texts.ts';
 import type { BackgroundWork } from './background.ts';
 import type { WorkQueue } from './workQueue.ts';
+import type { Encoding } from './compression.ts';
 
 type Declaration<Name extends OperationName> = (typeof operations)[Name];
 
@@ -40,6 +41,8 @@ export interface WrittenEnvelope {
   bytes: Buffer;
   dataStart: number;
   dataEnd: number;
+  /** `bytes` compressed, by encoding, when first asked for; null when not worth keeping. */
+  encoded: Partial<Record<Encoding, Buffer | null>>;
 }
 
 /**
@@ -56,10 +59,13 @@ export class JsonText<_Data = unknown> {
     const held = this.#held;
     return typeof held === 'string' ? held : held.bytes.toString('utf8', held.dataStart, held.dataEnd);
   }
-  /** Bytes it holds in memory, about. */
+  /**
+   * Bytes it may come to hold, about: its envelope written out, and beside it a compressed copy of at most
+   * half of that per encoding.
+   */
   get size(): number {
     const held = this.#held;
-    return typeof held === 'string' ? held.length * 2 : held.bytes.length;
+    return 2 * (typeof held === 'string' ? Buffer.byteLength(held) : held.bytes.length);
   }
   /** The envelope last written around it. */
   get written(): WrittenEnvelope | undefined {

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Codes } from '../../../contract/codes.ts';
@@ -7,7 +8,7 @@ import { readProxyTrust } from './clientAddress.ts';
 let t: TestApp;
 afterEach(() => t.app.close());
 
-/** A listening app behind one trusted proxy (this test, on loopback), and its address. */
+/** A listening app behind one trusted proxy (by default any peer, this test on loopback), and its address. */
 async function behindProxy(
   options: Parameters<typeof createTestApp>[0],
   setup?: (app: TestApp['app']) => void,
@@ -16,6 +17,30 @@ async function behindProxy(
   setup?.(t.app);
   await t.app.listen({ port: 0, host: '127.0.0.1' });
   return `http://127.0.0.1:${(t.app.server.address() as AddressInfo).port}`;
+}
+
+/** Posts feedback from the loopback address `from`, naming a client in X-Forwarded-For; the answer's code. */
+function feedbackFrom(origin: string, from: string, forwarded: string, detail: string): Promise<number> {
+  const data = JSON.stringify({ detail });
+  const form = multipartBody({ data });
+  const url = new URL(`${origin}${t.settings.apiRoot}/system/feedback?${signedQuery(t, { data })}`);
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      url,
+      {
+        method: 'POST',
+        localAddress: from,
+        headers: { 'content-type': form.contentType, 'x-forwarded-for': forwarded },
+      },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve((JSON.parse(text) as { code: number }).code));
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(form.body);
+  });
 }
 
 describe('behind a trusted proxy', () => {
@@ -58,5 +83,19 @@ describe('behind a trusted proxy', () => {
     release();
     expect(await (await first).text()).toBe('done');
     expect(await (await other).text()).toBe('done');
+  });
+
+  it('believes the header only from the listed proxy: anyone else is taken at their own address', async () => {
+    const origin = await behindProxy({
+      feedbackPerHour: 1,
+      trustProxy: readProxyTrust('127.0.0.1', 'x-forwarded-for'),
+    });
+    // 127.0.0.2 is not the proxy: each forged client is still 127.0.0.2.
+    expect(await feedbackFrom(origin, '127.0.0.2', '1.2.3.4', 'first')).toBe(Codes.ok);
+    expect(await feedbackFrom(origin, '127.0.0.2', '5.6.7.8', 'second')).toBe(Codes.tooManyAttempts);
+    // Through the proxy the client it names counts: 127.0.0.2 is spent, the forged 1.2.3.4 is not.
+    expect(await feedbackFrom(origin, '127.0.0.1', '127.0.0.2', 'third')).toBe(Codes.tooManyAttempts);
+    expect(await feedbackFrom(origin, '127.0.0.1', '1.2.3.4', 'fourth')).toBe(Codes.ok);
+    expect(await feedbackFrom(origin, '127.0.0.1', '1.2.3.4', 'fifth')).toBe(Codes.tooManyAttempts);
   });
 });

@@ -22,6 +22,8 @@ export interface ServiceQuery {
  */
 export interface CheckedRequest {
   query: ServiceQuery;
+  /** Its `time`, read. */
+  time: number;
   fields: CheckedFields;
   /** sha256Hex of the access token, when the request carries one. */
   tokenHash?: string;

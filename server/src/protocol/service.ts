@@ -6,13 +6,21 @@ import { tokenRenewal } from '../../../contract/operations/index.ts';
 import type { Database } from '../db/database.ts';
 import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
-import { errorEnvelope, JSON_TYPE, pickLanguage, successBody, toServiceError } from './envelope.ts';
+import {
+  encodedEnvelope,
+  errorEnvelope,
+  JSON_TYPE,
+  pickLanguage,
+  successBody,
+  toServiceError,
+} from './envelope.ts';
+import { acceptedEncoding, compressed } from './compression.ts';
 import type { BackgroundWork } from './background.ts';
 import { ProtocolText } from './messages.ts';
 import type { AppCaches } from './appCaches.ts';
 import type { Caller } from './caller.ts';
 import type { CheckedFields } from './fields.ts';
-import type { Operation, OperationAnswer } from './operation.ts';
+import type { Operation, OperationAnswer, WrittenEnvelope } from './operation.ts';
 import {
   askedLanguage,
   clientGone,
@@ -22,11 +30,11 @@ import {
   type CheckedRequest,
   type ServiceQuery,
 } from './request.ts';
-import { isFreshTime, sha256Hex, verifySignature } from './signature.ts';
+import { sha256Hex, verifySignature } from './signature.ts';
 import { ServiceError } from './texts.ts';
 import { networkOf } from './limits.ts';
 import { claimWrite, isSignedWrite, keepAnswer, writeIdentity } from './replays.ts';
-import { clientAddressOf } from './clientAddress.ts';
+import { clientAddressOf, NO_PROXY } from './clientAddress.ts';
 import { lookupCaller, renewTokens, type CallerLookup } from './tokens.ts';
 import type { WorkQueue } from './workQueue.ts';
 
@@ -107,15 +115,40 @@ export async function registerService(
     return { query, raw, tokenHash: query.token ? sha256Hex(query.token) : undefined };
   }
 
-  // The phone build calls from its own origin; credentials travel in the query, never in cookies.
-  const sendBytes = (reply: FastifyReply, body: Buffer | string) =>
+  /**
+   * Sends an answer, compressed when the client takes it: a kept envelope in the copy kept beside it, any
+   * other body compressed for this answer alone.
+   */
+  const sendBytes = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    body: WrittenEnvelope | Buffer | string,
+  ) => {
+    // The phone build calls from its own origin; credentials travel in the query, never in cookies.
     reply
       .header('access-control-allow-origin', '*')
       .header('cache-control', 'no-store')
-      .type(JSON_TYPE)
-      .send(body);
-  const send = (reply: FastifyReply, result: OperationAnswer, language: string | undefined) =>
-    sendBytes(reply, successBody(result, pickLanguage(language), settings.staticDomain));
+      .header('vary', 'accept-encoding')
+      .type(JSON_TYPE);
+    const encoding = acceptedEncoding(request.headers['accept-encoding']);
+    let plain: Buffer | string;
+    let packed: Buffer | undefined;
+    if (typeof body === 'string' || Buffer.isBuffer(body)) {
+      plain = body;
+      if (encoding)
+        packed = compressed(typeof body === 'string' ? Buffer.from(body) : body, encoding, 'single');
+    } else {
+      plain = body.bytes;
+      if (encoding) packed = encodedEnvelope(body, encoding);
+    }
+    return packed ? reply.header('content-encoding', encoding).send(packed) : reply.send(plain);
+  };
+  const send = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    result: OperationAnswer,
+    language: string | undefined,
+  ) => sendBytes(request, reply, successBody(result, pickLanguage(language), settings.staticDomain));
 
   /** The signed-in caller, or null for a guest; a remembered caller is known without waiting. */
   const resolveCaller = (
@@ -137,12 +170,24 @@ export async function registerService(
   /** A GET read before, whose time still holds. */
   const recall = (request: FastifyRequest, now: number): CheckedRequest | undefined => {
     const known = caches.checkedRequests.peek(request.url, now);
-    return known && isFreshTime(known.query.time ?? '', now, settings.clockSkew) ? known : undefined;
+    return known && Math.abs(known.time - now) <= settings.clockSkew ? known : undefined;
   };
 
+  /** Each connection's network, when no proxy speaks for others: every request on it comes from there. */
+  const connectionNetworks = new WeakMap<object, string>();
   /** The client's network, behind the proxies the settings trust. */
-  const networkOfClient = (request: FastifyRequest) =>
-    networkOf(clientAddressOf(request.socket.remoteAddress ?? '', request.headers, settings.trustProxy));
+  const networkOfClient = (request: FastifyRequest): string => {
+    const { socket, headers } = request;
+    const peer = socket.remoteAddress ?? '';
+    if (settings.trustProxy.kind !== 'none')
+      return networkOf(clientAddressOf(peer, headers, settings.trustProxy));
+    let network = connectionNetworks.get(socket);
+    if (network === undefined) {
+      network = networkOf(clientAddressOf(peer, headers, NO_PROXY));
+      if (peer !== '') connectionNetworks.set(socket, network);
+    }
+    return network;
+  };
 
   /** Carries out a request whose signature checked out, or one read before, for its caller. */
   function carryOut(
@@ -150,6 +195,7 @@ export async function registerService(
     request: FastifyRequest,
     read: Signed | CheckedRequest,
     now: number,
+    network: string,
     caller: Caller | null,
   ): OperationAnswer | Promise<OperationAnswer> {
     const { query } = read;
@@ -158,7 +204,12 @@ export async function registerService(
     else {
       fields = operation.readFields(parseData(read.raw));
       if (!isSignedWrite(operation) && caches.requestSightings.seenAgain(signatureKey(query.sign!)))
-        caches.checkedRequests.put(request.url, now, { query, tokenHash: read.tokenHash, fields });
+        caches.checkedRequests.put(request.url, now, {
+          query,
+          time: Number(query.time),
+          tokenHash: read.tokenHash,
+          fields,
+        });
     }
     return operation.run({
       data: fields,
@@ -171,7 +222,7 @@ export async function registerService(
       hashing,
       background,
       now,
-      clientAddress: networkOfClient(request),
+      clientAddress: network,
     });
   }
 
@@ -183,10 +234,11 @@ export async function registerService(
     now: number,
   ): OperationAnswer | Promise<OperationAnswer> {
     // Sign-in comes first: a guest learns nothing of the fields of what needs sign-in.
-    const caller = resolveCaller(operation.auth, read.query, read.tokenHash, networkOfClient(request), now);
+    const network = networkOfClient(request);
+    const caller = resolveCaller(operation.auth, read.query, read.tokenHash, network, now);
     return caller instanceof Promise
-      ? caller.then((found) => carryOut(operation, request, read, now, found))
-      : carryOut(operation, request, read, now, caller);
+      ? caller.then((found) => carryOut(operation, request, read, now, network, found))
+      : carryOut(operation, request, read, now, network, caller);
   }
 
   /**
@@ -203,42 +255,73 @@ export async function registerService(
     const { query } = read;
     const identity = writeIdentity(operation.path, query.sign!, query.token);
     const first = await claimWrite(db, identity, Number(query.time) + settings.clockSkew, now);
-    if (first) return sendBytes(reply, first);
+    if (first) return sendBytes(request, reply, first);
     let body: Buffer;
     try {
-      body = Buffer.from(
-        successBody(
-          await outcome(operation, request, read, now),
-          pickLanguage(query.language),
-          settings.staticDomain,
-        ),
+      const written = successBody(
+        await outcome(operation, request, read, now),
+        pickLanguage(query.language),
+        settings.staticDomain,
       );
+      body = typeof written === 'string' ? Buffer.from(written) : written.bytes;
     } catch (thrown) {
       const { error, unexpected } = toServiceError(thrown);
       if (unexpected) request.log.error({ err: thrown }, 'request failed');
       body = Buffer.from(JSON.stringify(errorEnvelope(error, pickLanguage(query.language))));
     }
     await keepAnswer(db, identity, body);
-    return sendBytes(reply, body);
+    return sendBytes(request, reply, body);
+  }
+
+  /** Answers a request read; at once (without a promise) when its caller and answer are at hand. */
+  function answer(
+    operation: Operation,
+    request: FastifyRequest,
+    reply: FastifyReply,
+    read: Signed | CheckedRequest,
+    now: number,
+  ): FastifyReply | Promise<FastifyReply> {
+    const result = outcome(operation, request, read, now);
+    return result instanceof Promise
+      ? result.then((done) => send(request, reply, done, read.query.language))
+      : send(request, reply, result, read.query.language);
+  }
+
+  /** A request read for the first time, or a write. */
+  async function answerUnknown(
+    operation: Operation,
+    request: FastifyRequest,
+    reply: FastifyReply,
+    now: number,
+  ): Promise<FastifyReply> {
+    try {
+      const read = await readSigned(request, operation.method, now);
+      return await (isSignedWrite(operation)
+        ? respondOnce(operation, request, reply, read, now)
+        : answer(operation, request, reply, read, now));
+    } catch (error) {
+      return sendFailure(request, reply, error);
+    }
   }
 
   // A GET read before needs neither its query nor its signature read again; a write is never recalled.
   const route = (scope: FastifyInstance, operation: Operation) => {
     const { method } = operation;
-    const writes = isSignedWrite(operation);
+    const recalled = method === 'GET' && !isSignedWrite(operation);
     scope.route({
       method,
       url: settings.apiRoot + operation.path,
-      async handler(request, reply) {
+      handler(request, reply) {
+        const now = seconds();
+        const known = recalled ? recall(request, now) : undefined;
+        if (!known) return answerUnknown(operation, request, reply, now);
         try {
-          const now = seconds();
-          if (writes)
-            return await respondOnce(operation, request, reply, await readSigned(request, method, now), now);
-          const read =
-            (method === 'GET' ? recall(request, now) : undefined) ?? (await readSigned(request, method, now));
-          return send(reply, await outcome(operation, request, read, now), read.query.language);
+          const sent = answer(operation, request, reply, known, now);
+          return sent instanceof Promise
+            ? sent.catch((error) => sendFailure(request, reply, error))
+            : undefined;
         } catch (error) {
-          return sendFailure(request, reply, error);
+          sendFailure(request, reply, error);
         }
       },
     });
@@ -278,7 +361,7 @@ export async function registerService(
           now,
         );
         if (!renewed) throw new ServiceError(Codes.signInRequired, ProtocolText.signInExpired);
-        return send(reply, { data: renewed }, query.language);
+        return send(request, reply, { data: renewed }, query.language);
       } catch (error) {
         return sendFailure(request, reply, error);
       }

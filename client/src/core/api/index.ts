@@ -2,8 +2,8 @@ import { browserStore } from '../storage';
 import { watchReach } from '../reach';
 import { createWebApi } from './webApi';
 
-export type { Envelope, Fields, RequestDescription, ApiOptions, FailureCode } from './types';
-export type { UserRecord, UserProfile, UserToken } from './userRecord';
+export type { Envelope, Fields } from './types';
+export type { UserRecord, UserProfile } from './userRecord';
 export type { WebApiClient } from './webApi';
 
 /** The one API client of the page; start-up gives it its options. */

@@ -99,7 +99,7 @@ describe('signed requests', () => {
     expect(call.method).toBe('POST');
     expect(call.url.searchParams.has('data')).toBe(false);
     expect(call.body?.get('data')).toBe('{"detail":"波利"}');
-    expect(api.hashToken({ detail: '波利' })).toContain(`sign=${call.url.searchParams.get('sign')}`);
+    expect(api.signedQuery({ detail: '波利' })).toContain(`sign=${call.url.searchParams.get('sign')}`);
   });
 
   it.each([

@@ -47,7 +47,7 @@ export type WebApiClient = UserStore & {
   readonly options: Readonly<ApiOptions>;
   setOptions(options: Partial<ApiOptions>): void;
   ajax<T = unknown>(description: RequestDescription): Promise<Envelope<T>>;
-  hashToken(data: unknown, credentials?: Credentials): string;
+  signedQuery(data: unknown, credentials?: Credentials): string;
   checkQuery(fields: unknown, required?: readonly string[]): boolean;
   debug(...values: unknown[]): void;
   gotoLogin(): void;
@@ -124,7 +124,7 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
     options.gotoLogin();
   };
 
-  const signedQuery = (dataText: string, credentials?: Credentials) => {
+  const signQuery = (dataText: string, credentials?: Credentials) => {
     const time = Math.round(deps.now() / 1000);
     const sign = digest(`appid=${options.appId}data=${dataText}secret=${options.secret}time=${time}`);
     const pairs: [string, string | number][] = [
@@ -139,8 +139,8 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
     return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
   };
 
-  const hashToken = (data: unknown, credentials?: Credentials) =>
-    signedQuery(data === undefined || data === null ? '' : JSON.stringify(data), credentials);
+  const signedQuery = (data: unknown, credentials?: Credentials) =>
+    signQuery(data === undefined || data === null ? '' : JSON.stringify(data), credentials);
 
   const checkQuery = (fields: unknown, required: readonly string[] = []) =>
     isObject(fields) && required.every((name) => Object.prototype.hasOwnProperty.call(fields, name));
@@ -175,7 +175,7 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
     const credentials = credentialsOf(users.loadUser());
     const hasData = data !== undefined && data !== null;
     const dataText = hasData ? JSON.stringify(data) : '';
-    let url = `${options.domain}${request.url}${request.url.includes('?') ? '&' : '?'}${signedQuery(dataText, credentials)}`;
+    let url = `${options.domain}${request.url}${request.url.includes('?') ? '&' : '?'}${signQuery(dataText, credentials)}`;
     let body: FormData | undefined;
     if (hasData && isGet) url += `&data=${encodeURIComponent(dataText)}`;
     if (hasData && !isGet) {
@@ -189,7 +189,7 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
       return fail(Codes.signInRequired);
     }
     if (envelope.code === Codes.accessTokenExpired) {
-      return refreshTokenReady(credentials?.token, request) as Promise<Envelope<T>>;
+      return waitForRenewal(credentials?.token, request) as Promise<Envelope<T>>;
     }
     options.showTip(envelope.message || lang('tips.requestFailed'));
     return fail(envelope.code);
@@ -200,7 +200,8 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
     for (const entry of queue.splice(0, queue.length)) entry.reject(code);
   }
 
-  function refreshTokenReady(
+  /** Holds a request that met an expired access token until the one renewal has run, then replays it. */
+  function waitForRenewal(
     accessToken: string | undefined,
     description: RequestDescription,
   ): Promise<Envelope> {
@@ -221,7 +222,7 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
 
   async function renewToken(openid: string, refreshToken: string) {
     const abort = new AbortController();
-    const url = `${options.domain}${REFRESH_PATH}?${signedQuery('', { openid, token: refreshToken })}`;
+    const url = `${options.domain}${REFRESH_PATH}?${signQuery('', { openid, token: refreshToken })}`;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
@@ -265,16 +266,16 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
   function replayLater() {
     setTimeout(() => {
       refreshing = false;
-      refreshTokenEnd();
+      replayNext();
     }, REPLAY_INTERVAL);
   }
 
   /** Replays the queue one request every 500 ms; pauses while a new renewal runs. */
-  function refreshTokenEnd() {
+  function replayNext() {
     if (refreshing || queue.length === 0) return;
     const entry = queue.shift()!;
     ajax(entry.description).then(entry.resolve, entry.reject);
-    setTimeout(refreshTokenEnd, REPLAY_INTERVAL);
+    setTimeout(replayNext, REPLAY_INTERVAL);
   }
 
   /**
@@ -300,7 +301,7 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
     const body = new FormData();
     body.append('data', dataText);
     return quietly(
-      `${options.domain}${operations.logout.url}?${signedQuery(dataText, credentials)}`,
+      `${options.domain}${operations.logout.url}?${signQuery(dataText, credentials)}`,
       'POST',
       body,
     );
@@ -317,7 +318,7 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
     const data = everywhere ? { everywhere: 1 } : {};
     const answer = await logoutRequest(data, credentials);
     if (answer?.code !== Codes.accessTokenExpired || !isNonEmptyText(refreshToken)) return;
-    const renewal = `${options.domain}${REFRESH_PATH}?${signedQuery('', { openid: credentials.openid, token: refreshToken })}`;
+    const renewal = `${options.domain}${REFRESH_PATH}?${signQuery('', { openid: credentials.openid, token: refreshToken })}`;
     const renewed = await quietly(renewal, 'GET');
     const accessToken = isObject(renewed?.data) ? renewed.data.accessToken : undefined;
     if (renewed && isSuccess(renewed) && isNonEmptyText(accessToken))
@@ -350,7 +351,7 @@ export function createWebApi(deps: WebApiDeps): WebApiClient {
     },
     setOptions,
     ajax,
-    hashToken,
+    signedQuery,
     checkQuery,
     debug,
     gotoLogin,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { setAppLanguage } from '@/core/appLanguage';
-import { tf } from '@/core/filters';
+import { textFilters } from '@/core/filters';
 import type { ConfirmRequest } from '@/shell/services/dialogs';
 import { createItemPrice } from './itemPrice';
 import PriceBlock from './PriceBlock.vue';
@@ -101,7 +101,7 @@ describe('price block', () => {
     expect(postExchangePrice).toHaveBeenCalledWith({ json: '[{"id":1029,"price":20500}]' });
     expect(wrapper.find('.price_block_price').text()).toBe('20,000 Zeny');
     // Who reported and how well the price is backed stay in sight.
-    expect(wrapper.find('.price_block_reporter').text()).toBe(`Mira${tf.dateFormat(Date.now())}`);
+    expect(wrapper.find('.price_block_reporter').text()).toBe(`Mira${textFilters.dateFormat(Date.now())}`);
     expect(wrapper.find('.price_block_backing').text()).toContain('3');
     expect((wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe('');
     expect(notice.success).toHaveBeenCalledWith('Price reported', undefined, true);

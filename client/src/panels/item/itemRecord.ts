@@ -11,8 +11,8 @@ import type {
   MemoryItem as MemorySchema,
 } from '@contract/operations/items.ts';
 
-/** The `data` of a getItemItem answer; empty while the panel waits for it. */
-export type ItemRecord = Partial<AnswerOf<typeof items.getItemItem>>;
+/** The `data` of a getItem answer; empty while the panel waits for it. */
+export type ItemRecord = Partial<AnswerOf<typeof items.getItem>>;
 
 export type ExchangeRecord = Static<typeof ExchangeSchema>;
 export type CardItem = Static<typeof CardSchema>;

@@ -55,7 +55,7 @@ describe('monster drops', () => {
 
   it('links every drop but Zeny to the item panel', () => {
     expect(
-      rows().map((row) => row.element.querySelector('a[rel="call_item"]')?.getAttribute('rev') ?? null),
+      rows().map((row) => row.element.querySelector('a[data-panel="item"]')?.getAttribute('data-id') ?? null),
     ).toEqual([null, '501', '502', '503']);
   });
 

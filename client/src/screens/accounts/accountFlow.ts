@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router';
 import { AppLanguage } from '@/core/appLanguage';
-import { GLOBAL, isOfferedLanguage, ServerConfig } from '@/core/globals';
+import { runtime, isOfferedLanguage, ServerConfig } from '@/core/globals';
 import { WebApi, type Envelope, type Fields, type UserProfile, type UserRecord } from '@/core/api';
 import { withLoading } from '@/core/loading';
 import { WebApp } from '@/core/webApp';
@@ -18,23 +18,23 @@ export function submitForm(form: HTMLElement, send: () => void): void {
 export const ignoreFailure = (): void => undefined;
 
 export function rememberedEmail(): string {
-  const record = WebApp.getLocalStorage(GLOBAL.storageName.guest);
+  const record = WebApp.getLocalStorage(runtime.storageName.guest);
   const email = (record as { email?: unknown } | null)?.email;
   return typeof email === 'string' ? email : '';
 }
 
 export function rememberEmail(email: string): void {
-  WebApp.setLocalStorage(GLOBAL.storageName.guest, { email });
+  WebApp.setLocalStorage(runtime.storageName.guest, { email });
 }
 
 /** The mark this device signs in with: made once, kept through every sign-out. */
 function deviceMark(): string {
-  const kept = WebApp.getLocalStorage(GLOBAL.storageName.device);
+  const kept = WebApp.getLocalStorage(runtime.storageName.device);
   if (typeof kept === 'string' && /^[0-9a-f]{32}$/.test(kept)) return kept;
   const mark = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
     byte.toString(16).padStart(2, '0'),
   ).join('');
-  WebApp.setLocalStorage(GLOBAL.storageName.device, mark);
+  WebApp.setLocalStorage(runtime.storageName.device, mark);
   return mark;
 }
 
@@ -82,7 +82,7 @@ export async function leaveSignIn(router: Router, profile: UserProfile | undefin
     return;
   }
   if (router.options.history.state.back != null) reloadAfterMove(router, () => router.back());
-  else reloadAfterMove(router, () => router.replace({ name: GLOBAL.mainModule }));
+  else reloadAfterMove(router, () => router.replace({ name: runtime.mainModule }));
 }
 
 export function openWelcomePage(): void {
@@ -111,7 +111,7 @@ export async function saveProfile(router: Router, fields: Fields): Promise<void>
 }
 
 export function gotoMainScreen(router: Router): void {
-  void router.replace({ name: GLOBAL.mainModule });
+  void router.replace({ name: runtime.mainModule });
 }
 
 export const isWebMode = (): boolean => ServerConfig.mode === 'web';

@@ -1,10 +1,10 @@
 import type { RouteLocationRaw, RouteRecordRaw } from 'vue-router';
-import { GLOBAL } from '@/core/globals';
+import { runtime } from '@/core/globals';
 import { isSignedIn } from './signedIn';
 
 // Signed-in visitors have nothing to do on the sign-in, sign-up and reset screens.
 const leaveWhenSignedIn = (): true | RouteLocationRaw =>
-  isSignedIn() ? { name: GLOBAL.mainModule, replace: true } : true;
+  isSignedIn() ? { name: runtime.mainModule, replace: true } : true;
 
 export const routes: RouteRecordRaw[] = [
   {

@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { catalogueRoute } from '@/kit/catalogueRoute';
 import type { ItemCatalogueName } from './items/itemCatalogues';
 import { prefetchMonsterList } from './monsters/monsterListOpening';
 
@@ -10,18 +11,18 @@ const itemCatalogue = (name: ItemCatalogueName): RouteRecordRaw => ({
 });
 
 export const routes: RouteRecordRaw[] = [
-  {
-    path: '/monster',
-    name: 'monster-list',
-    component: () => import('./monsters/MonsterList.vue'),
-    meta: { prefetch: prefetchMonsterList },
-  },
-  {
-    path: '/achievement',
-    name: 'achievement-list',
-    component: () => import('./achievements/AchievementList.vue'),
-  },
-  { path: '/copyskill', name: 'copy-skill', component: () => import('./copySkills/CopySkillList.vue') },
+  catalogueRoute(
+    { path: '/monster', name: 'monster-list', meta: { prefetch: prefetchMonsterList } },
+    async () => (await import('./monsters/monsterCatalogue')).monsterCatalogue,
+  ),
+  catalogueRoute(
+    { path: '/achievement', name: 'achievement-list' },
+    async () => (await import('./achievements/achievementCatalogue')).achievementCatalogue,
+  ),
+  catalogueRoute(
+    { path: '/copyskill', name: 'copy-skill' },
+    async () => (await import('./copySkills/copySkillCatalogue')).copySkillCatalogue,
+  ),
   itemCatalogue('card'),
   itemCatalogue('hat'),
   itemCatalogue('food'),

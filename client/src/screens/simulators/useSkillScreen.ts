@@ -2,7 +2,7 @@
 import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue';
 import { useMediaQuery } from '@vueuse/core';
 import { lang } from '@/core/appLanguage';
-import { GLOBAL } from '@/core/globals';
+import { runtime } from '@/core/globals';
 import type { Envelope } from '@/core/api';
 import { withLoading } from '@/core/loading';
 import { WebApp } from '@/core/webApp';
@@ -60,7 +60,7 @@ export function useSkillScreen<D, B extends { skills: Record<string, WorkingSkil
   let closeLock = false;
   let jobGroup = 0;
 
-  const vertical = useMediaQuery(computed(() => `(max-width: ${GLOBAL.deviceMedia.padMaxWidth}px)`));
+  const vertical = useMediaQuery(computed(() => `(max-width: ${runtime.deviceMedia.padMaxWidth}px)`));
 
   function startBuild(): void {
     if (!data.value) return;

@@ -9,8 +9,8 @@ import {
 } from './dialog/dialogQueue';
 import { nativeNotificationOf, showNativeDialog, type DialogBridge } from './dialog/nativeDialog';
 
-export type { DialogAction, DialogButton, DialogDefaults, DialogRequest } from './dialog/dialogQueue';
-export type { DialogBridge, NativeNotification } from './dialog/nativeDialog';
+export type { DialogAction, DialogDefaults, DialogRequest } from './dialog/dialogQueue';
+export type { DialogBridge } from './dialog/nativeDialog';
 
 // In the page, the dialog host of the application root shows the queue.
 const showInPage = enqueueDialog;

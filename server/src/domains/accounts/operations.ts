@@ -201,7 +201,7 @@ export const putProfile = defineOperation('putProfile', {
   },
 });
 
-export const putPaasword = defineOperation('putPaasword', {
+export const changePassword = defineOperation('changePassword', {
   auth: 'required',
   async handle(ctx) {
     const user = await currentUser(ctx);
@@ -254,7 +254,7 @@ export const operations = [
   deleteAccount,
   getProfile,
   putProfile,
-  putPaasword,
+  changePassword,
   logout,
   getSessionList,
   deleteSession,

@@ -33,26 +33,54 @@ export const effectKey = (block: EffectBlock, code: number) => `${block}:${code}
 type Entries = Record<Catalogue, Entry[]>;
 
 /** Every catalogue's entries, in identifier order, and their list rows written out. */
+/**
+ * A catalogue's list rows in one language as JSON text, by identifier. They are kept as one run of UTF-8
+ * bytes, outside the JavaScript heap: a large world's rows in every language would otherwise be a hundred
+ * thousand strings for the garbage collector to walk, and twice their bytes in Chinese.
+ */
+export interface RowTexts {
+  get(id: number): string | undefined;
+}
+
 export interface CatalogueIndex {
   entries: Entries;
-  /** Each entry's list row as JSON text, by identifier; a catalogue's rows are read whole per language. */
-  rowTexts(catalogue: Catalogue, language: Lang): Promise<Map<number, string>>;
+  /** Each entry's list row, by identifier; a catalogue's rows are read whole per language. */
+  rowTexts(catalogue: Catalogue, language: Lang): Promise<RowTexts>;
 }
 
 /** Identifiers read per query while a catalogue's rows are written out. */
 const ROW_BATCH = 500;
 
-async function writeRows(db: Kysely<Database>, catalogue: Catalogue, ids: number[], language: Lang) {
-  const texts = new Map<number, string>();
+async function writeRows(
+  db: Kysely<Database>,
+  catalogue: Catalogue,
+  ids: number[],
+  language: Lang,
+): Promise<RowTexts> {
+  const written: Buffer[] = [];
+  const rowOf = new Map<number, number>();
+  const starts = [0];
   for (let start = 0; start < ids.length; start += ROW_BATCH) {
     const rows = await catalogueRows(db, catalogue, ids.slice(start, start + ROW_BATCH), language);
-    for (const row of rows) texts.set(row.id, JSON.stringify(row));
+    for (const row of rows) {
+      const bytes = Buffer.from(JSON.stringify(row));
+      rowOf.set(row.id, written.length);
+      written.push(bytes);
+      starts.push(starts[starts.length - 1] + bytes.length);
+    }
   }
-  return texts;
+  const all = Buffer.concat(written);
+  const bounds = Int32Array.from(starts);
+  return {
+    get(id) {
+      const row = rowOf.get(id);
+      return row === undefined ? undefined : all.toString('utf8', bounds[row], bounds[row + 1]);
+    },
+  };
 }
 
 function indexOf(db: Kysely<Database>, entries: Entries): CatalogueIndex {
-  const written = new Map<string, Promise<Map<number, string>>>();
+  const written = new Map<string, Promise<RowTexts>>();
   return {
     entries,
     rowTexts(catalogue, language) {

@@ -3,6 +3,7 @@ import { LANGUAGES, type GameServerId, type Lang } from '../../../../contract/ki
 import type { Database } from '../../db/database.ts';
 import type { GameCalendars } from '../../gameCalendar.ts';
 import type { JsonText } from '../../protocol/operation.ts';
+import { createAnswerCache, type AnswerCache } from '../../protocol/answerCache.ts';
 import { nameColumn } from '../monsters/names.ts';
 import { earlierReading, readPrices, readServerPrices, type BoardPrice } from './boardPrices.ts';
 
@@ -52,7 +53,7 @@ export interface ServerBoard {
   /** A filter's items in a price order, worked out once per board. */
   ordered(key: string, make: () => BoardItem[]): BoardItem[];
   /** Exchange list pages answered from this board, written out, by query and language. */
-  pages: Map<string, JsonText>;
+  pages: AnswerCache<JsonText>;
   /** Calculator entries written out, by language and item. */
   priceEntries: Map<Lang, Map<number, PriceEntry>>;
 }
@@ -78,6 +79,17 @@ export interface ExchangeBoard {
 
 /** Filter combinations remembered per reading; beyond them nothing more is kept. */
 const KEPT_FILTERS = 2000;
+/** Written pages a board keeps per generation, and the bytes they may weigh in all; they go with their board. */
+const KEPT_PAGES = 2500;
+const PAGE_BYTES = 4 * 1024 * 1024;
+/** Room a page's key and bookkeeping take beside it. */
+const PAGE_ENTRY_BYTES = 256;
+
+const keptPages = () =>
+  createAnswerCache<JsonText>(KEPT_PAGES, Infinity, {
+    bytes: PAGE_BYTES,
+    weigh: (key, page) => key.length * 2 + page.size + PAGE_ENTRY_BYTES,
+  });
 
 /** A store of computed lists by filter key, bounded so that keyword searches cannot fill the memory. */
 const remember =
@@ -173,7 +185,7 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
       prices,
       byPrice: listingOf(byPrice),
       ordered: remember(new Map()),
-      pages: new Map(),
+      pages: keptPages(),
       priceEntries: new Map(),
     };
   }

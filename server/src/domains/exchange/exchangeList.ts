@@ -56,9 +56,6 @@ function pageItems(
   return { items: ordered.slice(start, start + PAGE_SIZE), total: kept.length };
 }
 
-/** Pages a board keeps written out; beyond them pages are worked out each time. */
-const KEPT_PAGES = 5000;
-
 /** Key of a page's answer on one board: its filters, order, page and language. */
 const pageKey = (fields: ListFields, language: Lang) =>
   [language, filterKey(fields, language), fields.orderby ?? '', fields.page ?? 1].join('\u0002');
@@ -76,13 +73,10 @@ export async function exchangeAnswer(
 ): Promise<JsonText<ExchangeAnswer>> {
   const { pages } = await board.server(server, now);
   const key = pageKey(fields, language);
-  const kept = pages.get(key);
+  const kept = pages.peek(key, now);
   if (kept) return kept;
-  const written = new JsonText<ExchangeAnswer>(
-    JSON.stringify(await exchangePage(board, server, fields, language, now)),
-  );
-  if (pages.size < KEPT_PAGES) pages.set(key, written);
-  return written;
+  const page = await exchangePage(board, server, fields, language, now);
+  return pages.put(key, now, new JsonText<ExchangeAnswer>(JSON.stringify(page)));
 }
 
 /** One page of the exchange list on `server`: listed items, filtered, in the order asked. */

@@ -23,7 +23,7 @@ const firstOf = async (
   table: 'item_cards' | 'item_foods' | 'item_furniture' | 'item_artifacts' | 'item_memories',
 ) => (await t.db.selectFrom(table).select('item_id').orderBy('item_id').executeTakeFirstOrThrow()).item_id;
 
-describe('getItemItem', () => {
+describe('getItem', () => {
   it('answers the common fields, origins and uses', async () => {
     const material = await t.db
       .selectFrom('items')

@@ -15,7 +15,7 @@ const ItemText = {
   },
 };
 
-export const getItemItem = defineOperation('getItemItem', {
+export const getItem = defineOperation('getItem', {
   auth: 'optional',
   async handle(ctx) {
     const { id } = ctx.data;
@@ -38,4 +38,4 @@ export const getItemItem = defineOperation('getItemItem', {
   },
 });
 
-export const operations = [getItemItem];
+export const operations = [getItem];

@@ -22,7 +22,7 @@ export const readTexts = (json: string, language: Lang): Texts => {
 };
 
 /** An item answer but what depends on the caller. */
-export type ItemRecord = Omit<AnswerOf<typeof items.getItemItem>, 'exchangeItem' | 'buyPrice' | 'favorite'>;
+export type ItemRecord = Omit<AnswerOf<typeof items.getItem>, 'exchangeItem' | 'buyPrice' | 'favorite'>;
 
 /** Everything known about one item except what depends on the caller, or undefined when absent. */
 export async function findItem(

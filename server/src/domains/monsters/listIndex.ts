@@ -77,18 +77,28 @@ export interface ListIndex {
   items: ItemIndex;
   /** What each monster drops, for its drop value. */
   drops: MonsterDrops;
-  /** Positions of the monsters an item search names, by its text; the latest MATCHES_KEPT are kept. */
-  itemMatches: Map<string, Positions>;
-  /** Positions of the monsters whose names hold a keyword, by the keyword; the latest MATCHES_KEPT. */
-  keywordMatches: Map<string, Positions>;
+  /** Positions of the monsters an item search names, by its text. */
+  itemMatches: Matches;
+  /** Positions of the monsters whose names hold a keyword, by the keyword. */
+  keywordMatches: Matches;
 }
 
 /** Read again after this many seconds, so a hand-edited database shows through. */
 const LIFETIME = 300;
 /** Rows read at a time; other requests are answered between two reads. */
 const CHUNK = 2000;
-/** Item and keyword searches whose matching monsters are kept, of each. */
+/** Item and keyword searches whose matching monsters are kept, of each: the latest, so many and so large. */
 const MATCHES_KEPT = 256;
+const MATCH_BYTES = 4 * 1024 * 1024;
+
+/** Matches kept by their search text, the latest used last, and what their positions weigh. */
+interface Matches {
+  byText: Map<string, Positions>;
+  bytes: number;
+}
+
+const noMatches = (): Matches => ({ byText: new Map(), bytes: 0 });
+const weightOf = (positions: Positions) => positions.byId.byteLength + positions.byLevel.byteLength;
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -228,8 +238,8 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
     combinations: new Map(),
     items: buildItemIndex(items, drops),
     drops: buildMonsterDrops(rows.length, drops),
-    itemMatches: new Map(),
-    keywordMatches: new Map(),
+    itemMatches: noMatches(),
+    keywordMatches: noMatches(),
   };
   await buildCombinations(index);
   return index;
@@ -331,21 +341,22 @@ function keepMarked(order: Int32Array, marks: Uint8Array): Int32Array {
 }
 
 /** The rows a search text marks (1 for each row kept), in both orders; kept for later pages, the latest used last. */
-function matchedPositions(
-  index: ListIndex,
-  kept: Map<string, Positions>,
-  text: string,
-  mark: () => Uint8Array,
-): Positions {
-  let positions = kept.get(text);
+function matchedPositions(index: ListIndex, kept: Matches, text: string, mark: () => Uint8Array): Positions {
+  const { byText } = kept;
+  let positions = byText.get(text);
   if (positions) {
-    kept.delete(text);
+    byText.delete(text);
   } else {
     const marks = mark();
     positions = { byId: keepMarked(index.all.byId, marks), byLevel: keepMarked(index.all.byLevel, marks) };
-    if (kept.size >= MATCHES_KEPT) kept.delete(kept.keys().next().value!);
+    kept.bytes += weightOf(positions);
+    while (byText.size > 0 && (byText.size >= MATCHES_KEPT || kept.bytes > MATCH_BYTES)) {
+      const [oldest, dropped] = byText.entries().next().value!;
+      byText.delete(oldest);
+      kept.bytes -= weightOf(dropped);
+    }
   }
-  kept.set(text, positions);
+  byText.set(text, positions);
   return positions;
 }
 

@@ -14,8 +14,8 @@ export const isValueOrder = (order: MonsterOrder): order is ValueOrderName =>
 
 /** The order a request names, when the caller may have it; otherwise identifier order. */
 function orderOf(orderby: string | undefined, signedIn: boolean): MonsterOrder {
-  const named = [...ORDERS, ...(signedIn ? VALUE_ORDERS : [])].find((order) => order === orderby);
-  return named ?? 'id';
+  const order = orderby as MonsterOrder;
+  return ORDERS.includes(order) || (signedIn && isValueOrder(order)) ? order : 'id';
 }
 
 /** A monster list request reduced to what changes the answer; equal requests give equal keys. */
@@ -57,17 +57,9 @@ export function toMonsterListQuery(fields: ListFields, signedIn: boolean): Monst
 
 /** Key of the rows a query selects, whatever the page, order and language. */
 export const filterKey = (query: MonsterListQuery): string =>
-  [
-    query.type,
-    query.race,
-    query.nature,
-    query.size,
-    query.minLv,
-    query.maxLv,
-    query.keyword ?? '',
-    query.item ?? '',
-  ].join('\u0001');
+  `${query.type ?? ''}\u0001${query.race ?? ''}\u0001${query.nature ?? ''}\u0001${query.size ?? ''}\u0001` +
+  `${query.minLv ?? ''}\u0001${query.maxLv ?? ''}\u0001${query.keyword ?? ''}\u0001${query.item ?? ''}`;
 
 /** Key of a query's answer in one language: its rows, their order and the page. */
 export const listCacheKey = (query: MonsterListQuery, language: string): string =>
-  [language, filterKey(query), query.order, query.page].join('\u0002');
+  `${language}\u0002${filterKey(query)}\u0002${query.order}\u0002${query.page}`;

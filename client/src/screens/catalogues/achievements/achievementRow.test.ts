@@ -54,8 +54,8 @@ describe('AchievementRow', () => {
 
     expect(row.find('.achievement_type').text()).toBe('Other');
     expect(row.find('.achievement_num').text()).toBe('×1');
-    const link = row.find('a[rel="call_item"]');
-    expect(link.attributes('rev')).toBe('1201');
+    const link = row.find('a[data-panel="item"]');
+    expect(link.attributes('data-id')).toBe('1201');
     expect(link.classes()).toContain('quality--2');
     expect(row.findAll('[data-field="unlockAttr"] p').map((line) => line.text())).toEqual([
       'MaxHp+20',

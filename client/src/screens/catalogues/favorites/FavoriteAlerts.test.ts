@@ -58,7 +58,7 @@ describe('favourite alerts', () => {
       'Price alert',
       'Gold|above 5,000|No price yet|Remove',
     ]);
-    expect(wrapper.find('.favorite_alert--fired a[rel="call_item"]').attributes('rev')).toBe('1');
+    expect(wrapper.find('.favorite_alert--fired a[data-panel="item"]').attributes('data-id')).toBe('1');
     expect(usePriceAlertStore().triggered).toEqual([]);
   });
 

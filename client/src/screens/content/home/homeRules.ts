@@ -5,7 +5,6 @@ import { formatDate } from '@/core/dateFormat';
 
 export type HomeData = AnswerOf<typeof home.getHomeData>;
 export type Activity = HomeData['activitieList'][number]['list'][number];
-export type BossMap = HomeData['weekBoss']['maps'][number];
 export type Slide = HomeData['slideList'][number];
 
 /** The article block: each list kept only when the service gave some. */
