@@ -26,7 +26,7 @@ import {
 import { DEPLOYED_CONFIG, NGINX, runConfig, startNginx, type Balancer } from './nginx.ts';
 import { waitFor } from './processes.ts';
 import { loadFromChild, seed } from './scale.ts';
-import type { LoadResult } from './scaleLoad.ts';
+import type { LoadResult, LoadTask } from './hostsLoad.ts';
 
 /** Processor cores of each part, apart from each other's: one a host, nginx's, PostgreSQL's, one a load client. */
 interface CoreLayout {
@@ -188,7 +188,7 @@ async function runLoad(
 ): Promise<Load> {
   const results = await Promise.all(
     clients.map((client, at) =>
-      loadFromChild(
+      loadFromChild<LoadResult>(
         {
           host: balancer.address,
           port: 80,
@@ -199,8 +199,8 @@ async function runLoad(
           duration,
           writeShare: WRITE_SHARE,
           firstPrice: firstPrice + at * 10_000_000,
-        },
-        (command) => inMachine(client, cores.load[at], command),
+        } satisfies LoadTask,
+        { script: 'bench/hostsLoad.ts', wrap: (command) => inMachine(client, cores.load[at], command) },
       ),
     ),
   );

@@ -30,7 +30,7 @@ export function createCaches(
       weigh: (key) => key.length * 6 + ENTRY_BYTES,
     }),
     requestSightings: createSightings(20_000),
-    callers: createCallerMemory(notices.everywhere || settings.workers === 1 ? CALLER_MEMORY : 0),
+    callers: createCallerMemory(notices.everywhere || settings.workers === 1 ? CALLER_MEMORY : 0, notices),
     of<Kept extends Record<string, Clearable>>(set: CacheSet<Kept>): Kept {
       const kept = made.get(set);
       if (!kept) throw new Error('These caches belong to no domain of this app.');

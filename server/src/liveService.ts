@@ -22,6 +22,8 @@ export interface LiveService {
   /** The process ids of the workers serving now. */
   workers(): Promise<number[]>;
   stop(): Promise<void>;
+  /** Ends every process of the service at once, as a power cut would, without a word to any. */
+  kill(): Promise<void>;
 }
 
 /** A port the system says is free now. */
@@ -70,6 +72,12 @@ export async function startService(env: Record<string, string>, port: number): P
       if (child.exitCode === null) child.kill('SIGTERM');
       await ended;
     },
+    async kill() {
+      const workers = await childrenOf(child.pid!);
+      for (const pid of [child.pid!, ...workers]) process.kill(pid, 'SIGKILL');
+      await ended;
+      await Promise.all(workers.map(exited));
+    },
   };
 }
 
@@ -84,6 +92,15 @@ async function childrenOf(pid: number): Promise<number[]> {
     if (parent === pid) children.push(Number(entry));
   }
   return children;
+}
+
+/** Resolves once a process has ended (it is gone, or a zombie nobody has reaped yet). */
+async function exited(pid: number): Promise<void> {
+  for (;;) {
+    const stat = await readFile(`/proc/${pid}/stat`, 'utf8').catch(() => '');
+    if (!stat || stat.slice(stat.lastIndexOf(')') + 2).startsWith('Z')) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 /** A multipart/form-data body with one field per entry. */
@@ -113,6 +130,7 @@ export interface LiveCall {
   secret: string;
   /** The signed time, Unix seconds; default now. The same time makes the same request again. */
   time?: number;
+  headers?: Record<string, string>;
 }
 
 /** The signed address of one request, as the client builds it; GET fields ride in the query. */
@@ -152,7 +170,7 @@ export function send(port: number, call: LiveCall, host = '127.0.0.1'): Promise<
         method,
         path: signedPath(call),
         agent: false,
-        headers: form ? { 'content-type': form.contentType } : {},
+        headers: { ...call.headers, ...(form && { 'content-type': form.contentType }) },
       },
       (response) => {
         let text = '';

@@ -5,7 +5,14 @@ import type { Kysely } from 'kysely';
 import { buildApp } from './app.ts';
 import { prepareDataFolder } from './dataFolder.ts';
 import type { Database } from './db/database.ts';
-import { databaseLocation, noticesAt, openCheckedDatabase, openDatabaseAt } from './db/location.ts';
+import {
+  databaseLocation,
+  noticesAt,
+  openCheckedDatabase,
+  openDatabaseAt,
+  type DatabaseLocation,
+  type Notices,
+} from './db/location.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import { migrations } from './domains/index.ts';
 import { describeLocation } from './db/postgres.ts';
@@ -19,6 +26,8 @@ import { missingSiteWarning, siteBuilt } from './site/site.ts';
 import { StartupFailure } from './startupFailure.ts';
 import { listenFailure, portFailure } from './listenFailure.ts';
 import { reportListening, superviseWorkers } from './workers.ts';
+import { workerNotices } from './workerNotices.ts';
+import { CALLER_MEMORY } from './protocol/tokens.ts';
 import { describeOpenFiles } from './openFiles.ts';
 
 /**
@@ -45,13 +54,22 @@ async function prepare(settings: Settings): Promise<Kysely<Database>> {
   return db;
 }
 
+/**
+ * How this process hears the others: workers sharing a SQLite file through the first process, which
+ * waits no longer than a remembered caller is trusted; otherwise as the database allows.
+ */
+const noticesOf = (location: DatabaseLocation): Notices =>
+  location.engine === 'sqlite' && cluster.isWorker
+    ? workerNotices(process, CALLER_MEMORY)
+    : noticesAt(location);
+
 /** Serves on the settings' port; resolves with the port bound (PORT=0 lets the system choose one). */
 async function serve(
   settings: Settings,
   db: Kysely<Database>,
 ): Promise<{ app: FastifyInstance; port: number }> {
   const mailer = createMailer(settings.mail);
-  const app = await buildApp({ settings, db, mailer, notices: noticesAt(databaseLocation(settings)) });
+  const app = await buildApp({ settings, db, mailer, notices: noticesOf(databaseLocation(settings)) });
   try {
     await app.listen({ host: settings.host, port: settings.port, backlog: LISTEN_BACKLOG });
   } catch (error) {

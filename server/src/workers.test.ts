@@ -87,6 +87,12 @@ async function signIn(email: string): Promise<Caller> {
   return { openid: profile.openid, token: token.accessToken };
 }
 
+/**
+ * When the other processes refuse a revoked token: workers sharing a SQLite file hear it through the first
+ * process before the revocation is answered; over PostgreSQL's notices it takes a moment.
+ */
+const revocationHeld = testEngine === 'sqlite' ? 'before it is answered' : 'within a second';
+
 /** Requests on new connections, which the first process hands to the workers in turn. */
 const everyWorker = (options: Omit<LiveCall, 'secret'>) =>
   Promise.all(Array.from({ length: 6 }, () => call(options))).then((answers) => answers.map((a) => a.code));
@@ -107,16 +113,16 @@ describe(`two service processes on ${testEngine}`, () => {
         return { path: '/my/session/delete', data: { id: mine.id }, credentials: other };
       },
     ],
-  ])('%s in one process is honoured by the other within a second', async (_, ending) => {
+  ])(`%s in one process is honoured by the other ${revocationHeld}`, async (_, ending) => {
     const me = await signUp();
     const profile = { path: '/my/profile/info', credentials: me };
-    // Each worker has just verified the token and may remember it.
+    // Each worker has just verified the token and remembers it.
     expect(await everyWorker(profile)).toEqual(Array(6).fill(0));
     const end = await call({ method: 'POST', credentials: me, ...(await ending(me)) });
     expect(end.code).toBe(0);
-    await expect
-      .poll(() => everyWorker(profile), { timeout: 1000, interval: 50 })
-      .toEqual(Array(6).fill(Codes.signInRequired));
+    const refused = Array(6).fill(Codes.signInRequired);
+    if (testEngine === 'sqlite') expect(await everyWorker(profile)).toEqual(refused);
+    else await expect.poll(() => everyWorker(profile), { timeout: 1000, interval: 50 }).toEqual(refused);
   });
 
   it('a signed write sent again to every process is carried out once, and each gets its first answer', async () => {

@@ -1,4 +1,5 @@
 import cluster, { type Worker } from 'node:cluster';
+import { createNoticeRelay } from './workerNotices.ts';
 
 /** What a worker tells the first process once it listens. */
 export interface ListeningMessage {
@@ -17,17 +18,19 @@ export function reportListening(port: number): void {
  * Runs `count` service processes sharing one port and keeps them running: a worker that ends once all
  * listened is replaced. One that ends before it listened (the port is taken, a setting is wrong: it
  * said why) ends the start. Resolves with the port once every worker listens; SIGINT and SIGTERM end
- * them all, and then this process.
+ * them all, and then this process. The workers' notices to each other pass through here.
  */
 export function superviseWorkers(count: number, say: (line: string) => void): Promise<number> {
   let closing = false;
   let started = false;
   const workers = new Set<Worker>();
+  const notices = createNoticeRelay();
   return new Promise((resolve) => {
     let waiting = count;
     const fork = () => {
       const worker = cluster.fork();
       workers.add(worker);
+      notices.join(worker);
       worker.on('message', (message: unknown) => {
         if (!isListening(message) || started || --waiting > 0) return;
         started = true;
@@ -35,6 +38,7 @@ export function superviseWorkers(count: number, say: (line: string) => void): Pr
       });
       worker.on('exit', (code, signal) => {
         workers.delete(worker);
+        notices.leave(worker);
         if (closing) {
           if (workers.size === 0) process.exit(0);
           return;

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Settings } from '../settings.ts';
 import { databaseFile, openDatabase, openServiceDatabase } from './connection.ts';
 import type { Database } from './database.ts';
+import { notify } from './dialect.ts';
 import { listenPostgres, openPostgres, openServicePostgres, type PostgresLocation } from './postgres.ts';
 
 /** Where the service's database is: a SQLite file in the data folder, or a PostgreSQL database. */
@@ -26,6 +27,11 @@ export interface Notices {
   /** Whether a notice reaches every process of the service, on every machine. */
   readonly everywhere: boolean;
   /**
+   * Sends `payload` on `channel` to the other processes. Through PostgreSQL it goes out with `db`'s
+   * transaction, when that commits; workers sharing a SQLite file have all heard it when this resolves.
+   */
+  send(db: Kysely<Database>, channel: string, payload: string): Promise<void>;
+  /**
    * Calls `onNotice` with each payload sent on `channel`. `onGap(false)` says notices may be missed
    * from now on, `onGap(true)` that they arrive again.
    */
@@ -36,6 +42,7 @@ export interface Notices {
 /** One process alone (SQLite): nothing to hear. */
 export const processNotices: Notices = {
   everywhere: false,
+  send: async () => undefined,
   listen: () => undefined,
   close: async () => undefined,
 };
@@ -45,6 +52,7 @@ export function postgresNotices(url: string): Notices {
   const listeners: Array<{ close(): Promise<void> }> = [];
   return {
     everywhere: true,
+    send: (db, channel, payload) => notify(db, channel, payload),
     listen: (channel, onNotice, onGap) => void listeners.push(listenPostgres(url, channel, onNotice, onGap)),
     close: async () => void (await Promise.all(listeners.map((listener) => listener.close()))),
   };

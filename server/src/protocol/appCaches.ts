@@ -34,7 +34,7 @@ export interface AppCaches {
   requestSightings: Sightings;
   /**
    * Access tokens verified a moment ago; operations that revoke tokens forget them, in every process.
-   * Processes that cannot hear each other (SQLite with several workers) remember none.
+   * Processes that cannot hear each other remember none.
    */
   callers: CallerMemory;
   /** This app's caches of a set its domains declare. */

@@ -12,7 +12,7 @@ import {
 } from '../testing.ts';
 import type { TokenRecord } from './tokens.ts';
 import { Codes } from '../../../contract/codes.ts';
-import { CALLER_MEMORY, revokeTokens } from './tokens.ts';
+import { CALLER_MEMORY, createCallerMemory, revokeTokens } from './tokens.ts';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -69,6 +69,17 @@ describe('remembered callers', () => {
     expect(await profileCode(again)).toBe(0);
     t.clock.advance(t.settings.accessTokenTtl);
     expect(await profileCode(again)).toBe(Codes.accessTokenExpired);
+  });
+
+  it('a caller read while anything was forgotten is not remembered: the read may predate a revocation', () => {
+    const memory = createCallerMemory();
+    const known = { caller: { userId: 1, openid: 'o', areaId: 0, session: 'f' }, expiry: 200, until: 105 };
+    const readFrom = memory.mark();
+    memory.forget({ userId: 2 });
+    memory.remember('hash', known, readFrom);
+    expect(memory.recall('hash', 100)).toBeUndefined();
+    memory.remember('hash', known, memory.mark());
+    expect(memory.recall('hash', 100)).toBe(known);
   });
 
   it('a remembered token still belongs to its own openid only', async () => {

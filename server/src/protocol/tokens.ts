@@ -1,8 +1,8 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
-import { notify } from '../db/dialect.ts';
 import { exclusively, inWriteTransaction } from '../db/exclusive.ts';
+import { processNotices, type Notices } from '../db/location.ts';
 import type { Settings } from '../settings.ts';
 import type { Platform } from '../../../contract/operations/accounts.ts';
 import type { Caller } from './caller.ts';
@@ -76,13 +76,9 @@ async function deleteFamilies(db: Db, families: string[]): Promise<string[]> {
   return removed.map((row) => row.access_hash);
 }
 
-const forgetAccessTokens = async (db: Db, callers: CallerMemory, accessHashes: string[]) => {
-  for (const accessHash of accessHashes) await forgetCaller(db, callers, { accessHash });
-};
-
-/** Removes whole families, and forgets their access tokens. */
-const removeFamilies = async (db: Db, callers: CallerMemory, families: string[]) =>
-  forgetAccessTokens(db, callers, await deleteFamilies(db, families));
+/** Forgets access tokens everywhere; called once their deletion is committed. */
+const forgetAccessTokens = async (db: Db, callers: CallerMemory, accessHashes: string[]) =>
+  void (await Promise.all(accessHashes.map((accessHash) => forgetCaller(db, callers, { accessHash }))));
 
 /** Where a session is used from. */
 export interface SessionPlace {
@@ -135,7 +131,8 @@ export type CallerLookup = { state: 'valid'; caller: Caller } | { state: 'expire
 
 /**
  * How long a verified access token is trusted without reading the database again, in seconds, where every
- * process hears when one is revoked (a single process, or PostgreSQL's notices).
+ * process hears when one is revoked (a single process, workers hearing each other through the first
+ * process, or PostgreSQL's notices).
  */
 export const CALLER_MEMORY = 5;
 
@@ -159,35 +156,45 @@ export type ForgetWhich = { accessHash: string } | { userId: number };
 export interface CallerMemory {
   /** Seconds an entry is trusted; 0 remembers nothing. */
   readonly trust: number;
+  /** How revocations reach the other processes. */
+  readonly notices: Notices;
   recall(accessHash: string, now: number): KnownCaller | undefined;
-  remember(accessHash: string, known: KnownCaller): void;
+  /** Where this memory stands, taken before a token is read, to be handed to `remember`. */
+  mark(): number;
+  /** Remembers a caller read since `mark`, unless anything was forgotten meanwhile: it may be that one. */
+  remember(accessHash: string, known: KnownCaller, mark: number): void;
   /** Forgets in this process alone: revocations go through `forgetCaller`. */
   forget(which: ForgetWhich): void;
   /** Forgets everything; while paused nothing is remembered (revocations could be missed). */
   clear(options?: { pause: boolean }): void;
 }
 
-export function createCallerMemory(trust = CALLER_MEMORY): CallerMemory {
+export function createCallerMemory(trust = CALLER_MEMORY, notices: Notices = processNotices): CallerMemory {
   const known = new Map<string, KnownCaller>();
   let paused = false;
+  let forgettings = 0;
   return {
     trust,
+    notices,
     recall(accessHash, now) {
       const entry = known.get(accessHash);
       if (entry && entry.until > now) return entry;
       known.delete(accessHash);
       return undefined;
     },
-    remember(accessHash, entry) {
-      if (paused || trust === 0) return;
+    mark: () => forgettings,
+    remember(accessHash, entry, mark) {
+      if (paused || trust === 0 || mark !== forgettings) return;
       if (known.size >= KNOWN_CALLERS_SIZE) known.delete(known.keys().next().value!);
       known.set(accessHash, entry);
     },
     forget(which) {
+      forgettings++;
       if ('accessHash' in which) known.delete(which.accessHash);
       else for (const [hash, entry] of known) if (entry.caller.userId === which.userId) known.delete(hash);
     },
     clear(options) {
+      forgettings++;
       paused = options?.pause ?? paused;
       known.clear();
     },
@@ -195,12 +202,12 @@ export function createCallerMemory(trust = CALLER_MEMORY): CallerMemory {
 }
 
 /**
- * Forgets revoked callers here and tells every other process; given a transaction, the others hear it
- * once it commits, so none can read the revoked token back in before.
+ * Forgets revoked callers here and in every other process, once the revocation is committed (no process
+ * can read the revoked token back in after). Workers on one machine have all forgotten when it resolves.
  */
 export async function forgetCaller(db: Db, callers: CallerMemory, which: ForgetWhich): Promise<void> {
   callers.forget(which);
-  await notify(db, CALLERS_CHANNEL, JSON.stringify(which));
+  await callers.notices.send(db, CALLERS_CHANNEL, JSON.stringify(which));
 }
 
 /** A notice of `forgetCaller` heard from another process. */
@@ -256,6 +263,7 @@ async function readCaller(
   network: string,
   now: number,
 ): Promise<CallerLookup> {
+  const mark = callers.mark();
   const row = await db
     .selectFrom('tokens')
     .innerJoin('users', 'users.id', 'tokens.user_id')
@@ -283,7 +291,7 @@ async function readCaller(
     expiry: row.expiry,
     until: now + callers.trust,
   };
-  callers.remember(accessHash, verified);
+  callers.remember(accessHash, verified, mark);
   return judge(verified, openid, now);
 }
 
@@ -299,6 +307,12 @@ async function unusedSuccessor(db: Db, refreshToken: string, salt: string): Prom
   return next
     ? { ...pair, accessTokenExpiry: next.access_expiry, refreshTokenExpiry: next.refresh_expiry }
     : null;
+}
+
+/** What a renewal gives, and the access tokens it retired: forgotten once it is committed. */
+interface Renewal {
+  record: TokenRecord | null;
+  retired: string[];
 }
 
 /**
@@ -325,7 +339,7 @@ export async function renewTokens(
     .executeTakeFirst();
   if (!known) return null;
   // A family's renewals and its ending hold the family: its rows are read again under it.
-  return exclusively(db, [`tokens:${known.family}`], async (trx) => {
+  const renewal = await exclusively<Renewal>(db, [`tokens:${known.family}`], async (trx) => {
     const row = await trx
       .selectFrom('tokens')
       .innerJoin('users', 'users.id', 'tokens.user_id')
@@ -341,7 +355,7 @@ export async function renewTokens(
       ])
       .where('tokens.refresh_hash', '=', refreshHash)
       .executeTakeFirst();
-    if (!row || row.openid !== openid || row.refresh_expiry <= now) return null;
+    if (!row || row.openid !== openid || row.refresh_expiry <= now) return { record: null, retired: [] };
     if (row.renewed_at === null || row.renewal_salt === null) {
       const salt = randomBytes(16).toString('hex');
       await trx
@@ -349,15 +363,19 @@ export async function renewTokens(
         .set({ renewed_at: now, renewal_salt: salt })
         .where('id', '=', row.id)
         .execute();
-      await forgetCaller(trx, callers, { accessHash: row.access_hash });
       await noteUse(trx, row.family, network, now);
-      return storePair(trx, row.user_id, row.family, successorOf(refreshToken, salt), settings, now);
+      const pair = successorOf(refreshToken, salt);
+      return {
+        record: await storePair(trx, row.user_id, row.family, pair, settings, now),
+        retired: [row.access_hash],
+      };
     }
     if (now - row.renewed_at <= settings.refreshGrace)
-      return unusedSuccessor(trx, refreshToken, row.renewal_salt);
-    await removeFamilies(trx, callers, [row.family]);
-    return null;
+      return { record: await unusedSuccessor(trx, refreshToken, row.renewal_salt), retired: [] };
+    return { record: null, retired: await deleteFamilies(trx, [row.family]) };
   });
+  await forgetAccessTokens(db, callers, renewal.retired);
+  return renewal.record;
 }
 
 /** Signs the user out everywhere. */
