@@ -1,15 +1,21 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { viteBin } from './nodeSteps.mjs';
 
-const site = join(mkdtempSync(join(tmpdir(), 'quillmoor-site-build-')), 'site');
-afterAll(() => rmSync(join(site, '..'), { recursive: true, force: true }));
+// One build serves every test here: builds of the same project may not run side by side.
+const folder = mkdtempSync(join(tmpdir(), 'quillmoor-site-build-'));
+const site = join(folder, 'site');
+const temp = join(folder, 'temp');
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
 beforeAll(async () => {
-  await promisify(execFile)(process.execPath, [viteBin, 'build', '--mode', 'web', '--outDir', site]);
+  mkdirSync(temp);
+  await promisify(execFile)(process.execPath, [viteBin, 'build', '--mode', 'web', '--outDir', site], {
+    env: { ...process.env, TMPDIR: temp },
+  });
 }, 120_000);
 
 const listFiles = (dir: string): string[] =>
@@ -19,6 +25,11 @@ const listFiles = (dir: string): string[] =>
   });
 
 describe('the web build', () => {
+  it('leaves nothing in the system temporary folder', () => {
+    expect(readdirSync(site)).toContain('sw.js');
+    expect(readdirSync(temp)).toEqual([]);
+  });
+
   it('holds the pages’ sheets inline and leaves no sheet under 2 KB for a screen to ask for', () => {
     const named = ['index.html', 'welcome/index.html'].flatMap((name) => {
       const page = readFileSync(join(site, name), 'utf8');
