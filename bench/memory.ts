@@ -3,14 +3,13 @@
 // random language, from many connections, for BENCH_MEMORY_SECONDS (15 minutes when unset); the service's
 // resident memory is read every 30 seconds and its peak set beside the target.
 import { spawn } from 'node:child_process';
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import { LANGUAGES } from '../contract/kinds.ts';
-import { DEMO_ACCOUNT } from '../server/src/seed/accounts.ts';
-import { signRequest } from '../server/src/protocol/signature.ts';
+import { APP_ID, signInDemo, signedPath, type Credentials } from './signedRequests.ts';
 import { waitFor } from './processes.ts';
 import { randomQuery } from './service.ts';
 
@@ -20,14 +19,8 @@ const SCALE = 50;
 const CONNECTIONS = 20;
 /** Resident memory a worker stays under, in MB. */
 const TARGET_MB = 300;
-const APP_ID = 'skald-android';
 const SECRET = randomBytes(8).toString('hex');
 const CATALOGUES = ['/card/list', '/item/hat', '/item/food', '/item/furniture', '/equip/list', '/pet/list'];
-
-interface Credentials {
-  openid: string;
-  token: string;
-}
 
 const residentMegabytes = (pid: number) =>
   Math.round(Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))![1]) / 1024);
@@ -35,20 +28,8 @@ const residentMegabytes = (pid: number) =>
 const pick = <T>(list: readonly T[]) => list[Math.floor(Math.random() * list.length)];
 
 /** A signed request's address in a language. */
-function signedUrl(path: string, fields: Record<string, unknown>, language: string, who?: Credentials) {
-  const data = JSON.stringify(fields);
-  const time = Math.floor(Date.now() / 1000);
-  const query = new URLSearchParams({
-    appid: APP_ID,
-    version: '1.0.0',
-    language,
-    sign: signRequest(APP_ID, data, SECRET, time),
-    time: String(time),
-    ...who,
-    data,
-  });
-  return `http://127.0.0.1:${PORT}/api-skald${path}?${query}`;
-}
+const signedUrl = (path: string, fields: Record<string, unknown>, language: string, who?: Credentials) =>
+  `http://127.0.0.1:${PORT}${signedPath(SECRET, path, fields, { language, who })}`;
 
 /** The words of the world's item names, to search by, and the exchange's categories. */
 function readWorld(dataDir: string) {
@@ -76,24 +57,6 @@ function randomUrl(world: ReturnType<typeof readWorld>, me: Credentials): string
   return signedUrl('/exchange/list', exchange, language, me);
 }
 
-async function signInDemo(): Promise<Credentials> {
-  const password = createHash('sha256').update(DEMO_ACCOUNT.password).digest('hex');
-  const data = JSON.stringify({ email: DEMO_ACCOUNT.email, password });
-  const time = Math.floor(Date.now() / 1000);
-  const query = new URLSearchParams({ appid: APP_ID, version: '1.0.0', language: 'en', time: String(time) });
-  query.set('sign', signRequest(APP_ID, data, SECRET, time));
-  const form = new FormData();
-  form.set('data', data);
-  const url = `http://127.0.0.1:${PORT}/api-skald/passport/login?${query}`;
-  const answer = (await (await fetch(url, { method: 'POST', body: form })).json()) as {
-    code: number;
-    message: string;
-    data: { profile: { openid: string }; token: { accessToken: string } };
-  };
-  if (answer.code !== 0) throw new Error(`sign-in failed: ${answer.message}`);
-  return { openid: answer.data.profile.openid, token: answer.data.token.accessToken };
-}
-
 export async function run(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmoor-memory-'));
   // The world is made by a process of its own, so the service starts as it would on a made world.
@@ -118,7 +81,7 @@ export async function run(): Promise<void> {
   });
   try {
     await waitFor(`http://127.0.0.1:${PORT}/api-skald`, service);
-    const me = await signInDemo();
+    const me = await signInDemo(PORT, SECRET);
     const end = Date.now() + SECONDS * 1000;
     let sent = 0;
     let failed = 0;

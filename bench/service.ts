@@ -3,15 +3,14 @@
 // of each); then random pages of the item catalogues, exchange pages and calculator prices.
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import SQLite from 'better-sqlite3';
-import { DEMO_ACCOUNT } from '../server/src/seed/accounts.ts';
-import { signRequest } from '../server/src/protocol/signature.ts';
+import { APP_ID, signInDemo, signedPath as signedRequest, type Credentials } from './signedRequests.ts';
 import { waitFor } from './processes.ts';
 import { profileSummary, type CpuProfile } from './cpuProfile.ts';
 
@@ -34,35 +33,12 @@ const RAW_BR_PORT = PORT_BASE + 3;
 const ITEM_SHARE = 0.1;
 /** More than the random run sends, so no signed query text repeats. */
 const RANDOM_POOL = 150_000;
-const APP_ID = 'skald-android';
 const SECRET = randomBytes(8).toString('hex');
 const API = `http://127.0.0.1:${SERVICE_PORT}/api-skald`;
 
-interface Credentials {
-  openid: string;
-  token: string;
-}
-
-/** The path and signed query of one request, as the client builds it; GET fields ride in the query. */
-const signedPath = (
-  path: string,
-  data: Record<string, unknown> | undefined,
-  who?: Credentials,
-  method = 'GET',
-) => {
-  const text = data === undefined ? '' : JSON.stringify(data);
-  const time = Math.floor(Date.now() / 1000);
-  const query = new URLSearchParams({
-    appid: APP_ID,
-    version: '1.0.0',
-    language: 'en',
-    sign: signRequest(APP_ID, text, SECRET, time),
-    time: String(time),
-    ...(who ? { openid: who.openid, token: who.token } : {}),
-  });
-  if (text && method === 'GET') query.set('data', text);
-  return `/api-skald${path}?${query}`;
-};
+/** The path and signed query of one request to the service under test. */
+const signedPath = (path: string, data: Record<string, unknown> | undefined, who?: Credentials) =>
+  signedRequest(SECRET, path, data, { who });
 
 const startProcess = (args: string[], env: Record<string, string>): ChildProcess =>
   spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -72,21 +48,6 @@ async function runToEnd(args: string[]): Promise<void> {
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
   const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
   if (code !== 0) throw new Error(`${args.join(' ')} ended with ${code}`);
-}
-
-async function signInDemo(): Promise<Credentials> {
-  const password = createHash('sha256').update(DEMO_ACCOUNT.password).digest('hex');
-  const data = { email: DEMO_ACCOUNT.email, password };
-  const form = new FormData();
-  form.set('data', JSON.stringify(data));
-  const url = `http://127.0.0.1:${SERVICE_PORT}${signedPath('/passport/login', data, undefined, 'POST')}`;
-  const answer = (await (await fetch(url, { method: 'POST', body: form })).json()) as {
-    code: number;
-    message: string;
-    data: { profile: { openid: string }; token: { accessToken: string } };
-  };
-  if (answer.code !== 0) throw new Error(`sign-in failed: ${answer.message}`);
-  return { openid: answer.data.profile.openid, token: answer.data.token.accessToken };
 }
 
 interface Measure {
@@ -304,7 +265,7 @@ export async function run(): Promise<void> {
     });
     children.push(service);
     await waitFor(API, service);
-    const me = await signInDemo();
+    const me = await signInDemo(SERVICE_PORT, SECRET);
 
     const filtered = { race: 3, nature: 1, orderby: 'lvdesc', page: 2 };
     const repeatPath = signedPath('/monster/list', filtered, me);
