@@ -13,3 +13,6 @@ export const textLines = (text: string | undefined): string[] =>
 
 /** The parts of an adventure's box conditions: split at every plain comma, never at other commas. */
 export const conditionParts = (condition: string): string[] => condition.split(',');
+
+/** A count and its unit; languages without a unit word show the count alone. */
+export const withUnit = (value: number, unit: string): string => `${value} ${unit}`.trimEnd();
