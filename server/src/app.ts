@@ -12,6 +12,7 @@ import { createBackgroundWork, type BackgroundWork } from './protocol/background
 import { capRequestsPerClient, clientErrorHandler, guardConnections } from './protocol/connections.ts';
 import { peerIsProxy } from './protocol/clientAddress.ts';
 import { registerService, sendFailure } from './protocol/service.ts';
+import { openFrontDoor, type FrontDoor } from './protocol/frontDoor.ts';
 import { leaveQueryUnread } from './protocol/request.ts';
 import { createWorkQueue } from './protocol/workQueue.ts';
 import type { LogLevel, Settings } from './settings.ts';
@@ -29,6 +30,9 @@ declare module 'fastify' {
     readonly background: BackgroundWork;
   }
 }
+
+/** Levels at which every answered request is a line of the log. */
+const LINE_PER_REQUEST: ReadonlySet<LogLevel> = new Set(['info', 'debug', 'trace']);
 
 export interface AppOptions {
   settings: Settings;
@@ -97,6 +101,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       : sendFailure(request, reply, new ServiceError(Codes.notFound, ProtocolText.notFound), 404),
   );
 
+  // Repeated and ready answers are written before the router sees them, once the service is registered.
+  let frontDoor: FrontDoor | undefined;
+  openFrontDoor(app.server, (request, response) => frontDoor?.(request, response) === true);
   guardConnections(
     app.server,
     {
@@ -108,8 +115,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
     app.log,
   );
-  if (settings.maxConnectionsPerAddress > 0 && settings.trustProxy.kind !== 'none')
-    capRequestsPerClient(app, settings.maxConnectionsPerAddress, settings.trustProxy);
+  const capsPerClient = settings.maxConnectionsPerAddress > 0 && settings.trustProxy.kind !== 'none';
+  if (capsPerClient) capRequestsPerClient(app, settings.maxConnectionsPerAddress, settings.trustProxy);
 
   const notices = options.notices ?? processNotices;
   const caches = createCaches(
@@ -131,7 +138,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const hashing = createWorkQueue({ concurrency: settings.hashConcurrency, capacity: settings.hashQueue });
   const background = createBackgroundWork(app.log);
   app.decorate('background', background);
-  await registerService(app, operations, {
+  const door = await registerService(app, operations, {
     settings,
     db,
     mailer: options.mailer ?? createMailer(settings.mail),
@@ -140,6 +147,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     background,
     clock,
   });
+  // The front door writes no log line and counts no request under way: only the router does either.
+  if (!capsPerClient && !LINE_PER_REQUEST.has(options.log?.level ?? settings.logLevel)) frontDoor = door;
   await registerSite(app, settings);
 
   app.addHook('onClose', async () => {

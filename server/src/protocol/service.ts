@@ -1,20 +1,15 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingMessage } from 'node:http';
 import type { Kysely } from 'kysely';
 import { Codes } from '../../../contract/codes.ts';
 import { tokenRenewal } from '../../../contract/operations/index.ts';
 import type { Database } from '../db/database.ts';
 import type { Mailer } from '../mail/mailer.ts';
 import type { Settings } from '../settings.ts';
-import {
-  encodedEnvelope,
-  errorEnvelope,
-  JSON_TYPE,
-  pickLanguage,
-  successBody,
-  toServiceError,
-} from './envelope.ts';
-import { acceptedEncoding, compressed } from './compression.ts';
+import { errorEnvelope, pickLanguage, successBody, toServiceError } from './envelope.ts';
+import type { FrontDoor } from './frontDoor.ts';
+import { ANSWER_HEADERS, answerBytes, answerHeaderList, type AnswerBytes } from './answerBytes.ts';
 import type { BackgroundWork } from './background.ts';
 import { ProtocolText } from './messages.ts';
 import type { AppCaches } from './appCaches.ts';
@@ -55,6 +50,11 @@ interface Signed {
   raw: string | undefined;
   tokenHash?: string;
 }
+
+/** A GET read, or recalled, and carried out as far as it goes without waiting; or how it failed. */
+type Begun =
+  | { read: Signed | CheckedRequest; result: OperationAnswer | Promise<OperationAnswer> }
+  | { failure: unknown };
 
 /** A request's signature as a small number, enough to tell a request that comes again from a new one. */
 const signatureKey = (sign: string) => parseInt(sign.slice(0, 7), 16);
@@ -102,46 +102,38 @@ export async function registerService(
   app: FastifyInstance,
   operations: Operation[],
   deps: ServiceDeps,
-): Promise<void> {
+): Promise<FrontDoor> {
   const { settings, db, mailer, caches, hashing, background, clock } = deps;
   const seconds = () => Math.round(clock() / 1000);
+
+  /** A request whose signature checks out over `raw`, its `data` as sent. */
+  const signed = (query: ServiceQuery, raw: string | undefined, now: number): Signed => {
+    verifySignature(query, raw ?? '', settings.apps, now, settings.clockSkew);
+    return { query, raw, tokenHash: query.token ? sha256Hex(query.token) : undefined };
+  };
+
+  const readSignedGet = (url: string, now: number): Signed => {
+    const query = readQuery(url);
+    return signed(query, query.data, now);
+  };
 
   /** A request read for the first time: a GET's fields ride in its query, a POST's in its form. */
   async function readSigned(request: FastifyRequest, method: 'GET' | 'POST', now: number): Promise<Signed> {
     const query = readQuery(request.url);
     const raw =
       method === 'POST' ? ((await readFormData(request, settings.bodyLimit)) ?? query.data) : query.data;
-    verifySignature(query, raw ?? '', settings.apps, now, settings.clockSkew);
-    return { query, raw, tokenHash: query.token ? sha256Hex(query.token) : undefined };
+    return signed(query, raw, now);
   }
 
-  /**
-   * Sends an answer, compressed when the client takes it: a kept envelope in the copy kept beside it, any
-   * other body compressed for this answer alone.
-   */
+  /** Sends an answer, compressed when the client takes it. */
   const sendBytes = (
     request: FastifyRequest,
     reply: FastifyReply,
     body: WrittenEnvelope | Buffer | string,
   ) => {
-    // The phone build calls from its own origin; credentials travel in the query, never in cookies.
-    reply
-      .header('access-control-allow-origin', '*')
-      .header('cache-control', 'no-store')
-      .header('vary', 'accept-encoding')
-      .type(JSON_TYPE);
-    const encoding = acceptedEncoding(request.headers['accept-encoding']);
-    let plain: Buffer | string;
-    let packed: Buffer | undefined;
-    if (typeof body === 'string' || Buffer.isBuffer(body)) {
-      plain = body;
-      if (encoding)
-        packed = compressed(typeof body === 'string' ? Buffer.from(body) : body, encoding, 'single');
-    } else {
-      plain = body.bytes;
-      if (encoding) packed = encodedEnvelope(body, encoding);
-    }
-    return packed ? reply.header('content-encoding', encoding).send(packed) : reply.send(plain);
+    const { bytes, encoding } = answerBytes(body, request.headers['accept-encoding']);
+    reply.headers(ANSWER_HEADERS);
+    return encoding ? reply.header('content-encoding', encoding).send(bytes) : reply.send(bytes);
   };
   const send = (
     request: FastifyRequest,
@@ -168,15 +160,15 @@ export async function registerService(
   };
 
   /** A GET read before, whose time still holds. */
-  const recall = (request: FastifyRequest, now: number): CheckedRequest | undefined => {
-    const known = caches.checkedRequests.peek(request.url, now);
+  const recall = (url: string, now: number): CheckedRequest | undefined => {
+    const known = caches.checkedRequests.peek(url, now);
     return known && Math.abs(known.time - now) <= settings.clockSkew ? known : undefined;
   };
 
   /** Each connection's network, when no proxy speaks for others: every request on it comes from there. */
   const connectionNetworks = new WeakMap<object, string>();
   /** The client's network, behind the proxies the settings trust. */
-  const networkOfClient = (request: FastifyRequest): string => {
+  const networkOfClient = (request: IncomingMessage | FastifyRequest): string => {
     const { socket, headers } = request;
     const peer = socket.remoteAddress ?? '';
     if (settings.trustProxy.kind !== 'none')
@@ -192,7 +184,7 @@ export async function registerService(
   /** Carries out a request whose signature checked out, or one read before, for its caller. */
   function carryOut(
     operation: Operation,
-    request: FastifyRequest,
+    url: string,
     read: Signed | CheckedRequest,
     now: number,
     network: string,
@@ -204,7 +196,7 @@ export async function registerService(
     else {
       fields = operation.readFields(parseData(read.raw));
       if (!isSignedWrite(operation) && caches.requestSightings.seenAgain(signatureKey(query.sign!)))
-        caches.checkedRequests.put(request.url, now, {
+        caches.checkedRequests.put(url, now, {
           query,
           time: Number(query.time),
           tokenHash: read.tokenHash,
@@ -229,16 +221,17 @@ export async function registerService(
   /** The answer to a request whose signature checked out, or one read before. */
   function outcome(
     operation: Operation,
-    request: FastifyRequest,
+    request: IncomingMessage | FastifyRequest,
     read: Signed | CheckedRequest,
     now: number,
   ): OperationAnswer | Promise<OperationAnswer> {
     // Sign-in comes first: a guest learns nothing of the fields of what needs sign-in.
     const network = networkOfClient(request);
+    const url = request.url!;
     const caller = resolveCaller(operation.auth, read.query, read.tokenHash, network, now);
     return caller instanceof Promise
-      ? caller.then((found) => carryOut(operation, request, read, now, network, found))
-      : carryOut(operation, request, read, now, network, caller);
+      ? caller.then((found) => carryOut(operation, url, read, now, network, found))
+      : carryOut(operation, url, read, now, network, caller);
   }
 
   /**
@@ -273,57 +266,75 @@ export async function registerService(
     return sendBytes(request, reply, body);
   }
 
-  /** Answers a request read; at once (without a promise) when its caller and answer are at hand. */
-  function answer(
-    operation: Operation,
-    request: FastifyRequest,
-    reply: FastifyReply,
-    read: Signed | CheckedRequest,
-    now: number,
-  ): FastifyReply | Promise<FastifyReply> {
-    const result = outcome(operation, request, read, now);
-    return result instanceof Promise
-      ? result.then((done) => send(request, reply, done, read.query.language))
-      : send(request, reply, result, read.query.language);
+  /**
+   * A GET that changes nothing, read from its address (or recalled, when read before) and carried out as far
+   * as it goes without waiting.
+   */
+  function begin(operation: Operation, request: IncomingMessage, now: number): Begun {
+    const url = request.url!;
+    try {
+      const read = recall(url, now) ?? readSignedGet(url, now);
+      return { read, result: outcome(operation, request, read, now) };
+    } catch (failure) {
+      return { failure };
+    }
   }
 
-  /** A request read for the first time, or a write. */
-  async function answerUnknown(
+  /** Answers a GET begun; at once (without a promise) when its caller and answer were at hand. */
+  function finish(request: FastifyRequest, reply: FastifyReply, begun: Begun): Promise<unknown> | undefined {
+    if ('failure' in begun) {
+      sendFailure(request, reply, begun.failure);
+      return undefined;
+    }
+    const { read, result } = begun;
+    const language = read.query.language;
+    if (result instanceof Promise)
+      return result
+        .then((done) => send(request, reply, done, language))
+        .catch((error: unknown) => sendFailure(request, reply, error));
+    try {
+      send(request, reply, result, language);
+    } catch (error) {
+      sendFailure(request, reply, error);
+    }
+    return undefined;
+  }
+
+  /** A write, read for the first time: carried out once, however often it comes. */
+  async function answerWrite(
     operation: Operation,
     request: FastifyRequest,
     reply: FastifyReply,
-    now: number,
   ): Promise<FastifyReply> {
     try {
-      const read = await readSigned(request, operation.method, now);
-      return await (isSignedWrite(operation)
-        ? respondOnce(operation, request, reply, read, now)
-        : answer(operation, request, reply, read, now));
+      const now = seconds();
+      return await respondOnce(
+        operation,
+        request,
+        reply,
+        await readSigned(request, operation.method, now),
+        now,
+      );
     } catch (error) {
       return sendFailure(request, reply, error);
     }
   }
 
-  // A GET read before needs neither its query nor its signature read again; a write is never recalled.
+  /** GETs the front door began and left to the router, for their handler to finish. */
+  const handedOver = new WeakMap<IncomingMessage, Begun>();
+
   const route = (scope: FastifyInstance, operation: Operation) => {
-    const { method } = operation;
-    const recalled = method === 'GET' && !isSignedWrite(operation);
+    const plainGet = operation.method === 'GET' && !isSignedWrite(operation);
     scope.route({
-      method,
+      method: operation.method,
       url: settings.apiRoot + operation.path,
-      handler(request, reply) {
-        const now = seconds();
-        const known = recalled ? recall(request, now) : undefined;
-        if (!known) return answerUnknown(operation, request, reply, now);
-        try {
-          const sent = answer(operation, request, reply, known, now);
-          return sent instanceof Promise
-            ? sent.catch((error) => sendFailure(request, reply, error))
-            : undefined;
-        } catch (error) {
-          sendFailure(request, reply, error);
-        }
-      },
+      handler: plainGet
+        ? (request, reply) => {
+            const begun = handedOver.get(request.raw) ?? begin(operation, request.raw, seconds());
+            handedOver.delete(request.raw);
+            return finish(request, reply, begun);
+          }
+        : (request, reply) => answerWrite(operation, request, reply),
     });
   };
 
@@ -367,4 +378,44 @@ export async function registerService(
       }
     },
   });
+  /** The GETs the front door may answer, by their address's path. */
+  const frontGets = new Map(
+    operations
+      .filter((operation) => operation.method === 'GET' && !isSignedWrite(operation))
+      .map((operation) => [settings.apiRoot + operation.path, operation]),
+  );
+  // Once the service closes, the router answers that it is closing.
+  let closing = false;
+  app.addHook('preClose', () => {
+    closing = true;
+    return Promise.resolve();
+  });
+  return (request, response) => {
+    const { url, method } = request;
+    if (method !== 'GET' || closing || url === undefined) return false;
+    const end = url.indexOf('?');
+    const operation = frontGets.get(end === -1 ? url : url.slice(0, end));
+    if (!operation) return false;
+    const begun = begin(operation, request, seconds());
+    if ('read' in begun && !(begun.result instanceof Promise)) {
+      let sent: AnswerBytes;
+      try {
+        const language = pickLanguage(begun.read.query.language);
+        sent = answerBytes(
+          successBody(begun.result, language, settings.staticDomain),
+          request.headers['accept-encoding'],
+        );
+      } catch (failure) {
+        handedOver.set(request, { failure });
+        return false;
+      }
+      response.writeHead(200, answerHeaderList(sent));
+      response.end(sent.bytes);
+      return true;
+    }
+    // The router reaches the handler in this same turn; a failure waiting meanwhile is no unhandled one.
+    if ('read' in begun && begun.result instanceof Promise) begun.result.catch(() => undefined);
+    handedOver.set(request, begun);
+    return false;
+  };
 }
