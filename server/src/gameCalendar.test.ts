@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calendarOf, dateOfDay, parseServerTimeZones } from './gameCalendar.ts';
+import { calendarOf, calendarsOf, dateOfDay, parseServerTimeZones } from './gameCalendar.ts';
 
 const at = (iso: string) => Date.parse(iso) / 1000;
 
@@ -32,5 +32,13 @@ describe('a game calendar', () => {
     });
     for (const bad of ['3=UTC', '1=Mars/Olympus', '1=+25:00', '1'])
       expect(() => parseServerTimeZones(bad), bad).toThrow(RangeError);
+  });
+
+  it("gives each server its zone's calendar, made once for the settings' zones", () => {
+    const zones = parseServerTimeZones('2=UTC');
+    const calendars = calendarsOf(zones);
+    expect(dateOfDay(calendars[0].dayOf(at('2027-01-02T16:00:00Z')))).toBe('2027-01-03');
+    expect(dateOfDay(calendars[2].dayOf(at('2027-01-02T16:00:00Z')))).toBe('2027-01-02');
+    expect(calendarsOf(zones)).toBe(calendars);
   });
 });

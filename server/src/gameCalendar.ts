@@ -97,8 +97,17 @@ export function parseServerTimeZones(text: string): ServerTimeZones {
 /** Each server's calendar. */
 export type GameCalendars = Readonly<Record<GameServerId, GameCalendar>>;
 
-export const calendarsOf = (zones: ServerTimeZones): GameCalendars =>
-  Object.fromEntries(GAME_SERVERS.map((server) => [server, calendarOf(zones[server])])) as Record<
-    GameServerId,
-    GameCalendar
-  >;
+/** Each set of zones' calendars, made once: settings hold their zones for as long as the service runs. */
+const calendarSets = new WeakMap<ServerTimeZones, GameCalendars>();
+
+export function calendarsOf(zones: ServerTimeZones): GameCalendars {
+  let known = calendarSets.get(zones);
+  if (!known) {
+    known = Object.fromEntries(GAME_SERVERS.map((server) => [server, calendarOf(zones[server])])) as Record<
+      GameServerId,
+      GameCalendar
+    >;
+    calendarSets.set(zones, known);
+  }
+  return known;
+}
