@@ -28,13 +28,12 @@ const WHOLE_TEXT = /^\s*-?\d+\s*$/;
  * A field as the service reads it: numeric text is a number and a number is text where the field wants
  * one, text is trimmed, and empty text or null is absent (unless the field takes empty text).
  */
-function normalize(field: FieldSchema, value: unknown): unknown {
+function normalize(field: FieldSchema, wantsText: boolean, value: unknown): unknown {
   if (value === undefined || value === null) return undefined;
   if (field.type === 'integer') {
     if (value === '') return undefined;
     return typeof value === 'string' && WHOLE_TEXT.test(value) ? Number(value) : value;
   }
-  const wantsText = field.type === 'string' || field.enum?.every((choice) => typeof choice === 'string');
   if (!wantsText || (typeof value !== 'string' && typeof value !== 'number')) return value;
   const text = String(value).trim();
   return text === '' && field.minLength !== 0 ? undefined : text;
@@ -82,11 +81,19 @@ function refusal(schema: T.TObject, error: TLocalizedValidationError, fields: Fi
  */
 export function fieldReader<Schema extends T.TObject>(schema: Schema): (data: Fields) => T.Static<Schema> {
   const validator = Compile(schema);
-  const entries = Object.entries(schema.properties) as Array<[string, FieldSchema]>;
+  // Whether each field takes text, read once from its declaration.
+  const entries = (Object.entries(schema.properties) as Array<[string, FieldSchema]>).map(
+    ([name, field]) =>
+      [
+        name,
+        field,
+        field.type === 'string' || field.enum?.every((choice) => typeof choice === 'string') === true,
+      ] as const,
+  );
   return (data) => {
     const fields: Fields = {};
-    for (const [name, field] of entries) {
-      const value = normalize(field, data[name]);
+    for (const [name, field, wantsText] of entries) {
+      const value = normalize(field, wantsText, data[name]);
       if (value !== undefined) fields[name] = value;
     }
     if (validator.Check(fields)) return fields;

@@ -61,15 +61,19 @@ function readKeys(url: string, again: 'refuse' | 'keepFirst'): ServiceQuery {
   const result: Record<string, string> = {};
   const start = url.indexOf('?');
   if (start === -1) return result;
-  for (const pair of url.slice(start + 1).split('&')) {
-    const equals = pair.indexOf('=');
-    const key = decodePart(equals === -1 ? pair : pair.slice(0, equals));
+  for (let at = start + 1; at <= url.length;) {
+    let end = url.indexOf('&', at);
+    if (end === -1) end = url.length;
+    let equals = url.indexOf('=', at);
+    if (equals === -1 || equals > end) equals = end;
+    const key = decodePart(url.slice(at, equals));
+    at = end + 1;
     if (!KEYS.has(key)) continue;
     if (Object.hasOwn(result, key)) {
       if (again === 'refuse') throw new ServiceError(Codes.badParameter, ProtocolText.badBody);
       continue;
     }
-    result[key] = equals === -1 ? '' : decodePart(pair.slice(equals + 1));
+    result[key] = equals === end ? '' : decodePart(url.slice(equals + 1, end));
   }
   return result;
 }
