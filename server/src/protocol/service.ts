@@ -97,6 +97,7 @@ export function sendFailure(
 /**
  * Registers every operation under the API root, with the signature check, credentials and envelope.
  * POST operations live in a scope of their own that reads multipart bodies, so GETs pay nothing for it.
+ * Resolves with the front door that answers ready GETs before the router.
  */
 export async function registerService(
   app: FastifyInstance,
@@ -390,7 +391,8 @@ export async function registerService(
     closing = true;
     return Promise.resolve();
   });
-  return (request, response) => {
+  // A GET whose answer is at hand is written here; any other is left to the router, with what was done.
+  const frontDoor: FrontDoor = (request, response) => {
     const { url, method } = request;
     if (method !== 'GET' || closing || url === undefined) return false;
     const end = url.indexOf('?');
@@ -418,4 +420,5 @@ export async function registerService(
     handedOver.set(request, begun);
     return false;
   };
+  return frontDoor;
 }
