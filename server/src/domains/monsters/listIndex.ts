@@ -8,6 +8,7 @@ import { localName } from './names.ts';
 import { buildItemIndex, markDroppers, type ItemIndex } from './itemIndex.ts';
 import { buildMonsterDrops, narrowedOrder, type MonsterDrops, type ValueOrder } from './valueOrder.ts';
 import type { MonsterListQuery } from './listQuery.ts';
+import { ownText } from '../../protocol/ownText.ts';
 
 export type MonsterRow = Static<typeof MonsterRowSchema>;
 
@@ -185,11 +186,11 @@ async function buildCombinations(index: ListIndex): Promise<void> {
 }
 
 /** A row's JSON text up to the end of its name. */
-const rowHead = (id: number, name: string) => JSON.stringify({ id, name }).slice(0, -1);
+const rowHead = (id: number, name: string) => ownText(JSON.stringify({ id, name }).slice(0, -1));
 
 /** A row's JSON text after its name. */
 const rowTail = (fields: ListFields) =>
-  JSON.stringify(toMonsterRow(fields, '')).slice(rowHead(fields.id, '').length);
+  ownText(JSON.stringify(toMonsterRow(fields, '')).slice(rowHead(fields.id, '').length));
 
 async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
   const rows = await readMonsters(db);
