@@ -24,11 +24,13 @@ export interface Entry {
   searchText: string;
   buffText: string;
   bookText: string;
-  /** "block:code" of every effect code in its attributes. */
-  effects: Set<string>;
+  /** "block:code" of every effect code in its attributes; entries share the strings. */
+  effects: readonly string[];
 }
 
 export const effectKey = (block: EffectBlock, code: number) => `${block}:${code}`;
+
+const NO_EFFECTS: readonly string[] = [];
 
 type Entries = Record<Catalogue, Entry[]>;
 
@@ -127,11 +129,14 @@ async function readIndex(db: Kysely<Database>): Promise<CatalogueIndex> {
       .execute(),
     db.selectFrom('item_effects').select(['item_id', 'block', 'code']).execute(),
   ]);
-  const effectsOf = new Map<number, Set<string>>();
+  const keys = new Map<string, string>();
+  const effectsOf = new Map<number, string[]>();
   for (const effect of effects) {
-    const set = effectsOf.get(effect.item_id) ?? new Set();
-    set.add(effectKey(effect.block, effect.code));
-    effectsOf.set(effect.item_id, set);
+    const made = effectKey(effect.block, effect.code);
+    const key = keys.get(made) ?? (keys.set(made, made), made);
+    const list = effectsOf.get(effect.item_id);
+    if (!list) effectsOf.set(effect.item_id, [key]);
+    else if (!list.includes(key)) list.push(key);
   }
   const entries: Entries = { card: [], hat: [], food: [], furniture: [], equip: [] };
   for (const row of listings) {
@@ -153,7 +158,7 @@ async function readIndex(db: Kysely<Database>): Promise<CatalogueIndex> {
       searchText: row.search_text,
       buffText: row.buff_text,
       bookText: row.book_text,
-      effects: effectsOf.get(row.id) ?? new Set(),
+      effects: effectsOf.get(row.id) ?? NO_EFFECTS,
     });
   }
   return indexOf(db, entries);
