@@ -53,43 +53,66 @@ export interface CatalogueIndex {
 /** Identifiers read per query while a catalogue's rows are written out. */
 const ROW_BATCH = 500;
 
+/** Where `id` stands in `ids` (ascending), or -1. */
+function positionOf(ids: Int32Array, id: number): number {
+  let low = 0;
+  let high = ids.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (ids[middle] < id) low = middle + 1;
+    else high = middle;
+  }
+  return ids[low] === id ? low : -1;
+}
+
+/**
+ * A catalogue's rows in one language, `ids` in identifier order: the row of the identifier at each
+ * position ends at `ends` of it and starts where the one before ends; an identifier without a row has
+ * nothing between the two.
+ */
 async function writeRows(
   db: Kysely<Database>,
   catalogue: Catalogue,
-  ids: number[],
+  ids: Int32Array,
   language: Lang,
 ): Promise<RowTexts> {
   const written: Buffer[] = [];
-  const rowOf = new Map<number, number>();
-  const starts = [0];
+  const ends = new Int32Array(ids.length);
+  let end = 0;
   for (let start = 0; start < ids.length; start += ROW_BATCH) {
-    const rows = await catalogueRows(db, catalogue, ids.slice(start, start + ROW_BATCH), language);
-    for (const row of rows) {
-      const bytes = Buffer.from(JSON.stringify(row));
-      rowOf.set(row.id, written.length);
-      written.push(bytes);
-      starts.push(starts[starts.length - 1] + bytes.length);
-    }
+    const batch = Array.from(ids.subarray(start, start + ROW_BATCH));
+    const rows = await catalogueRows(db, catalogue, batch, language);
+    let next = 0;
+    batch.forEach((id, at) => {
+      if (rows[next]?.id === id) {
+        const bytes = Buffer.from(JSON.stringify(rows[next++]));
+        written.push(bytes);
+        end += bytes.length;
+      }
+      ends[start + at] = end;
+    });
   }
   const all = Buffer.concat(written);
-  const bounds = Int32Array.from(starts);
   return {
     get(id) {
-      const row = rowOf.get(id);
-      return row === undefined ? undefined : all.toString('utf8', bounds[row], bounds[row + 1]);
+      const at = positionOf(ids, id);
+      const from = at > 0 ? ends[at - 1] : 0;
+      return at < 0 || ends[at] === from ? undefined : all.toString('utf8', from, ends[at]);
     },
   };
 }
 
 function indexOf(db: Kysely<Database>, entries: Entries): CatalogueIndex {
   const written = new Map<string, Promise<RowTexts>>();
+  const idsOf = new Map<Catalogue, Int32Array>();
   return {
     entries,
     rowTexts(catalogue, language) {
       const key = `${catalogue}\u0001${language}`;
       let texts = written.get(key);
       if (!texts) {
-        const ids = entries[catalogue].map((entry) => entry.id);
+        let ids = idsOf.get(catalogue);
+        if (!ids) idsOf.set(catalogue, (ids = Int32Array.from(entries[catalogue], (entry) => entry.id)));
         texts = writeRows(db, catalogue, ids, language);
         // A failed read is tried again by a later request.
         texts.catch(() => written.delete(key));
