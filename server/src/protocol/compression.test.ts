@@ -42,6 +42,12 @@ describe('a kept envelope, compressed', () => {
     expect(written.encoded.br).toBe(br);
   });
 
+  it('holds no more memory than its bytes', () => {
+    const written = page(rows);
+    for (const bytes of [written.bytes, encodedEnvelope(written, 'br')!, encodedEnvelope(written, 'gzip')!])
+      expect(bytes.buffer.byteLength).toBe(bytes.length);
+  });
+
   it.each([
     ['under 1 KB', JSON.stringify({ list: [1, 2, 3] })],
     ['that compresses to more than half', JSON.stringify(randomBytes(2048).toString('base64'))],

@@ -63,9 +63,13 @@ const brotliWindow = (bytes: number) =>
  */
 export function compressed(body: Buffer, encoding: Encoding, effort: Effort): Buffer | undefined {
   if (body.length < COMPRESS_FROM) return undefined;
+  // zlib writes into chunks of 16 KB unless told otherwise, and the answer is a slice of one: a page of a
+  // few KB compresses to well under half of it.
+  const chunkSize = Math.min(constants.Z_DEFAULT_CHUNK, body.length >>> 1);
   const packed =
     encoding === 'br'
       ? brotliCompressSync(body, {
+          chunkSize,
           params: {
             [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
             [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY[effort],
@@ -73,6 +77,6 @@ export function compressed(body: Buffer, encoding: Encoding, effort: Effort): Bu
             [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
           },
         })
-      : gzipSync(body, { level: GZIP_LEVEL[effort] });
+      : gzipSync(body, { level: GZIP_LEVEL[effort], chunkSize });
   return packed.length < body.length ? packed : undefined;
 }

@@ -31,13 +31,25 @@ const successTail = (staticDomain: string) => `,"staticDomain":${JSON.stringify(
 export const successEnvelopeText = (dataJson: string, message: string, staticDomain: string): string =>
   successHead(message) + dataJson + successTail(staticDomain);
 
+/**
+ * Bytes of their own, exactly as long as their content: a Buffer made from a short text shares a pool of
+ * 8 KB, and one compressed by zlib a chunk of 16 KB, which a kept copy would hold on to whole.
+ */
+const ownBytes = (source: Buffer | string): Buffer => {
+  const length = typeof source === 'string' ? Buffer.byteLength(source) : source.length;
+  const bytes = Buffer.allocUnsafeSlow(length);
+  if (typeof source === 'string') bytes.write(source);
+  else source.copy(bytes);
+  return bytes;
+};
+
 /** successEnvelopeText written around a JsonText, which keeps it: answered again with the same message and root, it is written once. */
 export function writtenEnvelope(data: JsonText, message: string, staticDomain: string): WrittenEnvelope {
   const known = data.written;
   if (known && known.message === message && known.staticDomain === staticDomain) return known;
   const head = successHead(message);
   const tail = successTail(staticDomain);
-  const bytes = Buffer.from(head + data.text + tail);
+  const bytes = ownBytes(head + data.text + tail);
   const written: WrittenEnvelope = {
     message,
     staticDomain,
@@ -62,7 +74,7 @@ export function encodedEnvelope(written: WrittenEnvelope, encoding: Encoding): B
   let kept = written.encoded[encoding];
   if (kept === undefined) {
     const packed = compressed(written.bytes, encoding, 'kept');
-    kept = packed && packed.length * 2 <= written.bytes.length ? packed : null;
+    kept = packed && packed.length * 2 <= written.bytes.length ? ownBytes(packed) : null;
     written.encoded[encoding] = kept;
   }
   return kept ?? undefined;

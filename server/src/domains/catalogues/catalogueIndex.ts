@@ -24,81 +24,115 @@ export interface Entry {
   searchText: string;
   buffText: string;
   bookText: string;
-  /** "block:code" of every effect code in its attributes. */
-  effects: Set<string>;
+  /** "block:code" of every effect code in its attributes; entries share the strings. */
+  effects: readonly string[];
 }
 
 export const effectKey = (block: EffectBlock, code: number) => `${block}:${code}`;
 
+const NO_EFFECTS: readonly string[] = [];
+
 type Entries = Record<Catalogue, Entry[]>;
 
-/** Every catalogue's entries, in identifier order, and their list rows written out. */
 /**
- * A catalogue's list rows in one language as JSON text, by identifier. They are kept as one run of UTF-8
- * bytes, outside the JavaScript heap: a large world's rows in every language would otherwise be a hundred
- * thousand strings for the garbage collector to walk, and twice their bytes in Chinese.
+ * A catalogue's list rows in one language as JSON text. They are written a batch of identifiers at a
+ * time, when a row of the batch is first asked for, and kept as runs of UTF-8 bytes outside the
+ * JavaScript heap: a large world's rows in every language would otherwise be a hundred thousand strings
+ * for the garbage collector to walk, and twice their bytes in Chinese.
  */
-export interface RowTexts {
-  get(id: number): string | undefined;
-}
-
 export interface CatalogueIndex {
   entries: Entries;
-  /** Each entry's list row, by identifier; a catalogue's rows are read whole per language. */
-  rowTexts(catalogue: Catalogue, language: Lang): Promise<RowTexts>;
+  /** The list rows of some of a catalogue's identifiers, in their order; one without a row is left out. */
+  rowTexts(catalogue: Catalogue, language: Lang, ids: number[]): Promise<string[]>;
 }
 
-/** Identifiers read per query while a catalogue's rows are written out. */
+/** Identifiers whose rows are written together. */
 const ROW_BATCH = 500;
 
-async function writeRows(
+/** Where `id` stands in `ids` (ascending), or -1. */
+function positionOf(ids: Int32Array, id: number): number {
+  let low = 0;
+  let high = ids.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (ids[middle] < id) low = middle + 1;
+    else high = middle;
+  }
+  return ids[low] === id ? low : -1;
+}
+
+/**
+ * The rows of a batch of identifiers: the row of the identifier at each position ends at `ends` of it and
+ * starts where the one before ends; an identifier without a row has nothing between the two.
+ */
+interface Batch {
+  bytes: Buffer;
+  ends: Int32Array;
+}
+
+async function writeBatch(
   db: Kysely<Database>,
   catalogue: Catalogue,
   ids: number[],
   language: Lang,
-): Promise<RowTexts> {
+): Promise<Batch> {
+  const rows = await catalogueRows(db, catalogue, ids, language);
   const written: Buffer[] = [];
-  const rowOf = new Map<number, number>();
-  const starts = [0];
-  for (let start = 0; start < ids.length; start += ROW_BATCH) {
-    const rows = await catalogueRows(db, catalogue, ids.slice(start, start + ROW_BATCH), language);
-    for (const row of rows) {
-      const bytes = Buffer.from(JSON.stringify(row));
-      rowOf.set(row.id, written.length);
+  const ends = new Int32Array(ids.length);
+  let end = 0;
+  let next = 0;
+  ids.forEach((id, at) => {
+    if (rows[next]?.id === id) {
+      const bytes = Buffer.from(JSON.stringify(rows[next++]));
       written.push(bytes);
-      starts.push(starts[starts.length - 1] + bytes.length);
+      end += bytes.length;
     }
-  }
-  const all = Buffer.concat(written);
-  const bounds = Int32Array.from(starts);
-  return {
-    get(id) {
-      const row = rowOf.get(id);
-      return row === undefined ? undefined : all.toString('utf8', bounds[row], bounds[row + 1]);
-    },
-  };
+    ends[at] = end;
+  });
+  return { bytes: Buffer.concat(written), ends };
 }
 
-function indexOf(db: Kysely<Database>, entries: Entries): CatalogueIndex {
-  const written = new Map<string, Promise<RowTexts>>();
+const textAt = ({ bytes, ends }: Batch, at: number): string | undefined => {
+  const from = at > 0 ? ends[at - 1] : 0;
+  return ends[at] === from ? undefined : bytes.toString('utf8', from, ends[at]);
+};
+
+function indexOf(db: Kysely<Database>, entries: Entries, batchSize: number): CatalogueIndex {
+  const idsOf = new Map<Catalogue, Int32Array>();
+  const batches = new Map<string, Promise<Batch>>();
+  const batch = (catalogue: Catalogue, language: Lang, ids: Int32Array, number: number) => {
+    const key = `${catalogue}\u0001${language}\u0001${number}`;
+    let written = batches.get(key);
+    if (!written) {
+      const batchIds = Array.from(ids.subarray(number * batchSize, (number + 1) * batchSize));
+      written = writeBatch(db, catalogue, batchIds, language);
+      // A failed write is tried again by a later request.
+      written.catch(() => batches.delete(key));
+      batches.set(key, written);
+    }
+    return written;
+  };
   return {
     entries,
-    rowTexts(catalogue, language) {
-      const key = `${catalogue}\u0001${language}`;
-      let texts = written.get(key);
-      if (!texts) {
-        const ids = entries[catalogue].map((entry) => entry.id);
-        texts = writeRows(db, catalogue, ids, language);
-        // A failed read is tried again by a later request.
-        texts.catch(() => written.delete(key));
-        written.set(key, texts);
+    async rowTexts(catalogue, language, wanted) {
+      let ids = idsOf.get(catalogue);
+      if (!ids) idsOf.set(catalogue, (ids = Int32Array.from(entries[catalogue], (entry) => entry.id)));
+      const texts: string[] = [];
+      for (const id of wanted) {
+        const at = positionOf(ids, id);
+        if (at < 0) continue;
+        const text = textAt(
+          await batch(catalogue, language, ids, Math.floor(at / batchSize)),
+          at % batchSize,
+        );
+        if (text !== undefined) texts.push(text);
       }
       return texts;
     },
   };
 }
 
-async function readIndex(db: Kysely<Database>): Promise<CatalogueIndex> {
+async function readIndex(db: Kysely<Database>, batchSize: number): Promise<CatalogueIndex> {
   const [listings, effects] = await Promise.all([
     db
       .selectFrom('item_listings')
@@ -127,11 +161,14 @@ async function readIndex(db: Kysely<Database>): Promise<CatalogueIndex> {
       .execute(),
     db.selectFrom('item_effects').select(['item_id', 'block', 'code']).execute(),
   ]);
-  const effectsOf = new Map<number, Set<string>>();
+  const keys = new Map<string, string>();
+  const effectsOf = new Map<number, string[]>();
   for (const effect of effects) {
-    const set = effectsOf.get(effect.item_id) ?? new Set();
-    set.add(effectKey(effect.block, effect.code));
-    effectsOf.set(effect.item_id, set);
+    const made = effectKey(effect.block, effect.code);
+    const key = keys.get(made) ?? (keys.set(made, made), made);
+    const list = effectsOf.get(effect.item_id);
+    if (!list) effectsOf.set(effect.item_id, [key]);
+    else if (!list.includes(key)) list.push(key);
   }
   const entries: Entries = { card: [], hat: [], food: [], furniture: [], equip: [] };
   for (const row of listings) {
@@ -153,10 +190,10 @@ async function readIndex(db: Kysely<Database>): Promise<CatalogueIndex> {
       searchText: row.search_text,
       buffText: row.buff_text,
       bookText: row.book_text,
-      effects: effectsOf.get(row.id) ?? new Set(),
+      effects: effectsOf.get(row.id) ?? NO_EFFECTS,
     });
   }
-  return indexOf(db, entries);
+  return indexOf(db, entries, batchSize);
 }
 
 /** Read again after this many seconds, so a hand-edited database shows through. */
@@ -171,14 +208,15 @@ export interface CatalogueIndexStore {
   clear(): void;
 }
 
-export function createCatalogueIndexStore(db: Kysely<Database>): CatalogueIndexStore {
+/** `batchSize`: identifiers whose rows are written together. */
+export function createCatalogueIndexStore(db: Kysely<Database>, batchSize = ROW_BATCH): CatalogueIndexStore {
   let current: { index: CatalogueIndex; expires: number } | undefined;
   let reading: Promise<CatalogueIndex> | undefined;
   /** Counts clears, so a read started before one is not kept. */
   let generation = 0;
   const read = (now: number) => {
     const started = generation;
-    reading ??= readIndex(db).then(
+    reading ??= readIndex(db, batchSize).then(
       (index) => {
         if (started === generation) current = { index, expires: now + LIFETIME };
         reading = undefined;

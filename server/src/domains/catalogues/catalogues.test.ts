@@ -10,6 +10,8 @@ import {
   type Fields,
   type TestApp,
 } from '../../testing.ts';
+import { createCatalogueIndexStore } from './catalogueIndex.ts';
+import { catalogueRows } from './rows.ts';
 
 type Catalogue = 'getCardList' | 'getHatList' | 'getFoodList' | 'getFurnitureList' | 'getEquipList';
 const CATALOGUES: Catalogue[] = [
@@ -143,6 +145,20 @@ describe('the paged catalogues', () => {
     const answer = await call(t, { path, data });
     expect(answer.code).toBe(Codes.badParameter);
     expect(answer.message).not.toBe('');
+  });
+});
+
+describe('the rows of the catalogue index', () => {
+  it('writes rows a batch at a time, each row as the catalogue writes it, in the order asked', async () => {
+    const index = await createCatalogueIndexStore(t.db, 7).get(0);
+    const ids = index.entries.card.map((entry) => entry.id);
+    // Across batches, backwards, with an identifier the catalogue does not hold.
+    const wanted = [ids[20], ids[3], ids[6], ids[7], -1, ids.at(-1)!];
+    const written = await catalogueRows(t.db, 'card', wanted, 'ja');
+    expect(await index.rowTexts('card', 'ja', wanted)).toEqual(written.map((row) => JSON.stringify(row)));
+    expect(await index.rowTexts('card', 'en', [ids[6]])).toEqual([
+      JSON.stringify((await catalogueRows(t.db, 'card', [ids[6]], 'en'))[0]),
+    ]);
   });
 });
 

@@ -18,7 +18,7 @@ const equals =
 const hasEffect =
   (block: EffectBlock): Test =>
   (entry, value) =>
-    entry.effects.has(effectKey(block, Number(value)));
+    entry.effects.includes(effectKey(block, Number(value)));
 /** Literal "contains" of the lower-cased text: no character of it has a special meaning. */
 const contains =
   (key: 'searchText' | 'buffText' | 'bookText'): Test =>

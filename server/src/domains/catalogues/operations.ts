@@ -43,10 +43,8 @@ async function cataloguePage(ctx: OperationContext<ListName>, catalogue: Catalog
   const index = await store.get(ctx.now);
   const selected = selectEntries(index.entries[catalogue], query);
   const page = paginate(selected.length, query.page, PAGE_SIZE);
-  const texts = await index.rowTexts(catalogue, ctx.language);
-  const list = selected
-    .slice(page.offset, page.offset + PAGE_SIZE)
-    .flatMap((entry) => texts.get(entry.id) ?? []);
+  const shown = selected.slice(page.offset, page.offset + PAGE_SIZE).map((entry) => entry.id);
+  const list = await index.rowTexts(catalogue, ctx.language, shown);
   const pagination = JSON.stringify({ page: page.page, pageCount: page.pageCount, total: page.total });
   return pages.put(key, ctx.now, new JsonText(`{"pagination":${pagination},"list":[${list.join(',')}]}`));
 }

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createExchangeBoard, type ExchangeBoard } from './board.ts';
+import { createExchangeBoard, type BoardItem, type ExchangeBoard } from './board.ts';
 import { resetPrices } from './priceFixture.ts';
 import { createTestApp, type TestApp } from '../../testing.ts';
 import { calendarsOf, parseServerTimeZones } from '../../gameCalendar.ts';
@@ -94,5 +94,18 @@ describe('the exchange board', () => {
     // Days later, those before the last seven are left out.
     vi.advanceTimersByTime(3 * DAY * 1000);
     expect(await shownDays()).toEqual([{ day: yesterday, price: 11_000 }]);
+  });
+});
+
+describe('the lists the board keeps', () => {
+  it('keeps them within their room: a list past it is made again when asked for', async () => {
+    await board.items();
+    const big = Array.from({ length: 200_000 }, () => ({}) as BoardItem);
+    const make = vi.fn(() => big);
+    for (const key of ['a', 'b', 'c', 'a']) board.kept(key, make);
+    // Two lists of 200,000 items fill the 4 MB: the third is not kept.
+    expect(make).toHaveBeenCalledTimes(3);
+    board.kept('c', make);
+    expect(make).toHaveBeenCalledTimes(4);
   });
 });

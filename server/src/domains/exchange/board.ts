@@ -11,8 +11,6 @@ import { earlierReading, readPrices, readServerPrices, type BoardPrice } from '.
 export interface BoardItem {
   id: number;
   names: Record<Lang, string>;
-  /** Lower-cased names, for literal keyword matches. */
-  lowerNames: Record<Lang, string>;
   icon: string;
   /** The face picture of a card, which the exchange rows draw in the card frame. */
   face?: string;
@@ -77,8 +75,12 @@ export interface ExchangeBoard {
   clear(): void;
 }
 
-/** Filter combinations remembered per reading; beyond them nothing more is kept. */
+/** Filter combinations remembered per reading, and the room their lists may take; beyond them nothing more is kept. */
 const KEPT_FILTERS = 2000;
+const KEPT_LIST_BYTES = 4 * 1024 * 1024;
+/** Room a kept list takes for each item it holds, and for its key and bookkeeping. */
+const LIST_ITEM_BYTES = 8;
+const LIST_ENTRY_BYTES = 128;
 /** Written pages a board keeps per generation, and the bytes they may weigh in all; they go with their board. */
 const KEPT_PAGES = 2500;
 const PAGE_BYTES = 4 * 1024 * 1024;
@@ -92,15 +94,21 @@ const keptPages = () =>
   });
 
 /** A store of computed lists by filter key, bounded so that keyword searches cannot fill the memory. */
-const remember =
-  (lists: Map<string, BoardItem[]>) =>
-  (key: string, make: () => BoardItem[]): BoardItem[] => {
+function remember(): (key: string, make: () => BoardItem[]) => BoardItem[] {
+  const lists = new Map<string, BoardItem[]>();
+  let bytes = 0;
+  return (key, make) => {
     const hit = lists.get(key);
     if (hit) return hit;
     const list = make();
-    if (lists.size < KEPT_FILTERS) lists.set(key, list);
+    const weight = key.length * 2 + list.length * LIST_ITEM_BYTES + LIST_ENTRY_BYTES;
+    if (lists.size < KEPT_FILTERS && bytes + weight <= KEPT_LIST_BYTES) {
+      lists.set(key, list);
+      bytes += weight;
+    }
     return list;
   };
+}
 
 /**
  * Seconds a server's board is kept: reports stored by another process show up after at most this long;
@@ -155,10 +163,6 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
       const item: BoardItem = {
         id: row.id,
         names,
-        lowerNames: Object.fromEntries(LANGUAGES.map((code) => [code, names[code].toLowerCase()])) as Record<
-          Lang,
-          string
-        >,
         icon: row.icon,
         ...(row.face !== null && { face: row.face }),
         type: row.type,
@@ -184,7 +188,7 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
     return {
       prices,
       byPrice: listingOf(byPrice),
-      ordered: remember(new Map()),
+      ordered: remember(),
       pages: keptPages(),
       priceEntries: new Map(),
     };
@@ -217,7 +221,7 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
       .finally(() => refreshing.delete(server));
   }
 
-  let keptLists = remember(new Map());
+  let keptLists = remember();
   const board: ExchangeBoard = {
     kept: (key, make) => keptLists(key, make),
     items() {
@@ -225,7 +229,7 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
       if (!items || items.at + ITEM_LIFETIME <= now) {
         const value = readItems();
         items = { at: now, value };
-        keptLists = remember(new Map());
+        keptLists = remember();
         value.catch(() => (items = undefined));
       }
       return items.value;
@@ -259,7 +263,7 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
     },
     clear() {
       items = undefined;
-      keptLists = remember(new Map());
+      keptLists = remember();
       servers.clear();
     },
   };

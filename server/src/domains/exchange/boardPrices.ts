@@ -3,6 +3,7 @@ import type { GameServerId } from '../../../../contract/kinds.ts';
 import type { Database } from '../../db/database.ts';
 import { dateOfDay, type GameCalendar } from '../../gameCalendar.ts';
 import { recentReportCounts } from './backing.ts';
+import { ownText } from '../../protocol/ownText.ts';
 
 const DAY = 86_400;
 /** Daily prices kept per item: a row's trend line. */
@@ -44,7 +45,17 @@ export interface EarlierReading {
  */
 const LATE_COMMIT = 300;
 
-const monthDay = (day: number) => dateOfDay(day).slice(5);
+/** A kept text once for all the prices read together that hold it. */
+const sharing = <Key>(make: (key: Key) => string) => {
+  const made = new Map<Key, string>();
+  return (key: Key) => {
+    let text = made.get(key);
+    if (text === undefined) made.set(key, (text = make(key)));
+    return text;
+  };
+};
+
+const monthDay = (day: number) => ownText(dateOfDay(day).slice(5));
 
 /** What a reading that started at `at` tells the next one. */
 export const earlierReading = (
@@ -90,9 +101,11 @@ export async function readPrices(
       .execute(),
   ]);
   const readDays = new Map<number, DailyPrice[]>();
+  const dateOf = sharing(monthDay);
+  const reporter = sharing((name: string) => name);
   for (const row of daily) {
     const list = readDays.get(row.item_id) ?? [];
-    list.push({ day: row.day, date: monthDay(row.day), price: row.price });
+    list.push({ day: row.day, date: dateOf(row.day), price: row.price });
     readDays.set(row.item_id, list);
   }
   const keptDays = (id: number) =>
@@ -103,7 +116,7 @@ export async function readPrices(
       {
         price: row.price,
         previous: row.previous_price,
-        userName: row.user_name,
+        userName: reporter(row.user_name),
         updateTime: row.update_time,
         reports: reports.get(row.item_id) ?? 0,
         reporters: row.reporters,

@@ -20,7 +20,7 @@ function filterOf(fields: ListFields, language: Lang): (item: BoardItem) => bool
   return (item) =>
     (fields.group === undefined || item.group === fields.group) &&
     (fields.quality === undefined || item.quality === fields.quality) &&
-    (!keyword || item.lowerNames[language].includes(keyword));
+    (!keyword || item.names[language].toLowerCase().includes(keyword));
 }
 
 /** Key of the items a request's filters keep, whatever the page and order. */

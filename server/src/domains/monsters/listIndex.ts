@@ -8,6 +8,7 @@ import { localName } from './names.ts';
 import { buildItemIndex, markDroppers, type ItemIndex } from './itemIndex.ts';
 import { buildMonsterDrops, narrowedOrder, type MonsterDrops, type ValueOrder } from './valueOrder.ts';
 import type { MonsterListQuery } from './listQuery.ts';
+import { ownText } from '../../protocol/ownText.ts';
 
 export type MonsterRow = Static<typeof MonsterRowSchema>;
 
@@ -61,12 +62,14 @@ interface Positions {
  * comes with it. Positions are in id order.
  */
 export interface ListIndex {
-  rows: ListFields[];
-  names: Record<Lang, string[]>;
+  /**
+   * Each row's JSON text is its head in the language joined to its tail: the head holds the id and the
+   * name, the tail every other field, written once for all languages.
+   */
+  heads: Record<Lang, string[]>;
+  tails: string[];
   /** Every name, lower-cased, for the keyword. */
   searchText: string[];
-  /** Each row's JSON text per language, written when first answered. */
-  rowTexts: Record<Lang, Array<string | undefined>>;
   columns: Record<Filter | 'level', Int32Array>;
   all: Positions;
   /** The values some row has, per filter column. */
@@ -182,6 +185,13 @@ async function buildCombinations(index: ListIndex): Promise<void> {
     }
 }
 
+/** A row's JSON text up to the end of its name. */
+const rowHead = (id: number, name: string) => ownText(JSON.stringify({ id, name }).slice(0, -1));
+
+/** A row's JSON text after its name. */
+const rowTail = (fields: ListFields) =>
+  ownText(JSON.stringify(toMonsterRow(fields, '')).slice(rowHead(fields.id, '').length));
+
 async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
   const rows = await readMonsters(db);
   const ids = rows.map((row) => row.id);
@@ -207,26 +217,24 @@ async function readIndex(db: Kysely<Database>): Promise<ListIndex> {
     byLevel: Int32Array.from(rows.keys()).sort((a, b) => level[a] - level[b] || a - b),
   };
   const index: ListIndex = {
-    rows: rows.map((row) => ({
-      id: row.id,
-      avatar: row.avatar,
-      type: row.type,
-      race: row.race,
-      nature: row.nature,
-      size: row.size,
-      level: row.level,
-      hp: row.hp,
-      baseExp: row.base_exp,
-      jobExp: row.job_exp,
-    })),
-    names: Object.fromEntries(
-      LANGUAGES.map((language) => [language, rows.map((row) => row[`name_${language}`])]),
+    heads: Object.fromEntries(
+      LANGUAGES.map((language) => [language, rows.map((row) => rowHead(row.id, row[`name_${language}`]))]),
     ) as Record<Lang, string[]>,
+    tails: rows.map((row) =>
+      rowTail({
+        id: row.id,
+        avatar: row.avatar,
+        type: row.type,
+        race: row.race,
+        nature: row.nature,
+        size: row.size,
+        level: row.level,
+        hp: row.hp,
+        baseExp: row.base_exp,
+        jobExp: row.job_exp,
+      }),
+    ),
     searchText: rows.map((row) => row.search_text),
-    rowTexts: Object.fromEntries(LANGUAGES.map((language) => [language, []])) as unknown as Record<
-      Lang,
-      Array<string | undefined>
-    >,
     columns,
     all,
     values: {
@@ -362,7 +370,7 @@ function matchedPositions(index: ListIndex, kept: Matches, text: string, mark: (
 
 /** The monsters dropping an item whose text holds `item`. */
 const itemPositions = (index: ListIndex, item: string): Positions =>
-  matchedPositions(index, index.itemMatches, item, () => markDroppers(index.items, item, index.rows.length));
+  matchedPositions(index, index.itemMatches, item, () => markDroppers(index.items, item, index.tails.length));
 
 /** The monsters whose names' keys hold `keyword`, matched literally as instr() does. */
 const keywordPositions = (index: ListIndex, keyword: string): Positions =>
@@ -406,9 +414,9 @@ function passes(index: ListIndex, at: number, { range, keyword, filters }: RowCh
   return !keyword || index.searchText[at].includes(keyword);
 }
 
-/** A row's JSON text in a language, written when first answered. */
+/** A row's JSON text in a language. */
 const rowText = (index: ListIndex, language: Lang, at: number): string =>
-  (index.rowTexts[language][at] ??= JSON.stringify(toMonsterRow(index.rows[at], index.names[language][at])));
+  index.heads[language][at] + index.tails[at];
 
 /** One page of the query in its order and language, as the JSON text of its rows, and how many match. */
 export function selectPage(

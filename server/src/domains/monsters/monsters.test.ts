@@ -11,7 +11,7 @@ import {
   type Fields,
   type TestApp,
 } from '../../testing.ts';
-import { createListIndexStore } from './listIndex.ts';
+import { createListIndexStore, monsterRowColumns, selectPage, toMonsterRow } from './listIndex.ts';
 import { monsterCaches } from './caches.ts';
 import { containsText } from '../../db/dialect.ts';
 
@@ -260,7 +260,30 @@ describe('the list index store', () => {
     expect(store.ready(300)).toBe(first);
     expect(await store.get(300)).toBe(first);
     await vi.waitUntil(() => store.ready(301) !== first);
-    expect(store.ready(301)?.rows).toEqual(first.rows);
+    expect(store.ready(301)?.tails).toEqual(first.tails);
+  });
+
+  it('writes each row as the row itself, whatever characters its name holds', async () => {
+    const [{ id, name_en }] = all;
+    await t.db
+      .updateTable('monsters')
+      .set({ name_en: '"Poring" \\ \u2028 波利' })
+      .where('id', '=', id)
+      .execute();
+    try {
+      const index = await createListIndexStore(t.db).get(0);
+      const rows = await t.db
+        .selectFrom('monsters')
+        .select(monsterRowColumns('en'))
+        .orderBy('id')
+        .limit(3)
+        .execute();
+      expect(selectPage(index, { order: 'id' }, 'en', 0, 3).list).toBe(
+        JSON.stringify(rows.map(({ name, ...fields }) => toMonsterRow(fields, name))),
+      );
+    } finally {
+      await t.db.updateTable('monsters').set({ name_en }).where('id', '=', id).execute();
+    }
   });
 
   it('keeps no index whose read began before a clear', async () => {
