@@ -4,6 +4,7 @@ import { Codes } from '../../../contract/codes.ts';
 import type { OperationName } from '../../../contract/operations/index.ts';
 import type { Database } from '../db/database.ts';
 import { inWriteStatement } from '../db/exclusive.ts';
+import { sweepDue } from '../db/sweeps.ts';
 import { ProtocolText } from './messages.ts';
 import { ServiceError } from './texts.ts';
 
@@ -81,13 +82,9 @@ function openAnswer(seal: Buffer, stored: string): Buffer {
 const PATIENCE = 5000;
 const LOOK_EVERY = 20;
 
-/** The second each database's expired claims were last removed in, by this process. */
-const sweptAt = new WeakMap<Kysely<Database>, number>();
-
-/** Removes the claims whose time has passed, once a second at most: none of them can be asked for again. */
+/** Removes the claims whose time has passed, none of which can be asked for again. */
 async function sweepExpired(db: Kysely<Database>, now: number): Promise<void> {
-  if (sweptAt.get(db) === now) return;
-  sweptAt.set(db, now);
+  if (!sweepDue(db, 'signed_writes', now)) return;
   await inWriteStatement(db, (writer) =>
     writer.deleteFrom('signed_writes').where('expires_at', '<', now).execute(),
   );
