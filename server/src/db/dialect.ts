@@ -139,9 +139,7 @@ export async function beginWrite(connection: AnyDb, keys: readonly string[]): Pr
   const ids = [...new Set(keys.map(lockId))].join(',');
   try {
     await sql
-      .raw(
-        `begin; select pg_advisory_xact_lock(id) from unnest(array[${ids}]::bigint[]) as id order by id`,
-      )
+      .raw(`begin; select pg_advisory_xact_lock(id) from unnest(array[${ids}]::bigint[]) as id order by id`)
       .execute(connection);
   } catch (error) {
     await sql`rollback`.execute(connection);

@@ -102,6 +102,47 @@ const remember =
     return list;
   };
 
+/** Whether listed item `a` at `price` comes before `b` in the price order: the cheaper, then the lower id. */
+const comesBefore = (a: BoardItem, price: number, b: BoardItem, bPrice: number) =>
+  price < bPrice || (price === bPrice && a.id < b.id);
+
+/** The listed items with a price, from the cheapest to the dearest. */
+function priceOrder(prices: ReadonlyMap<number, BoardPrice>, byId: ReadonlyMap<number, BoardItem>) {
+  return [...prices]
+    .flatMap(([id, { price }]) => {
+      const item = byId.get(id);
+      return item?.group === undefined ? [] : [{ item, price }];
+    })
+    .sort((first, second) => first.price - second.price || first.item.id - second.item.id)
+    .map(({ item }) => item);
+}
+
+/**
+ * The price order `before` with the `moved` items put where their prices in `prices` place them (or left
+ * out without one): the others kept their prices, and so their order.
+ */
+function reorder(
+  before: readonly BoardItem[],
+  prices: ReadonlyMap<number, BoardPrice>,
+  byId: ReadonlyMap<number, BoardItem>,
+  moved: ReadonlySet<number>,
+): BoardItem[] {
+  const order = before.filter((item) => !moved.has(item.id));
+  for (const id of moved) {
+    const item = byId.get(id);
+    const price = prices.get(id)?.price;
+    if (item?.group === undefined || price === undefined) continue;
+    let [low, high] = [0, order.length];
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (comesBefore(order[middle], prices.get(order[middle].id)!.price, item, price)) low = middle + 1;
+      else high = middle;
+    }
+    order.splice(low, 0, item);
+  }
+  return order;
+}
+
 /**
  * Seconds a server's board is kept: reports stored by another process show up after at most this long;
  * this process's own patch the board at once.
@@ -172,18 +213,20 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
     return { byId, listed: listingOf(listed) };
   }
 
-  async function serverBoard(prices: Map<number, BoardPrice>): Promise<ServerBoard> {
+  /**
+   * A server's board of `prices`; after a report, `after` names the board it follows and the items the
+   * report moved, so that only those are put in their new places in the price order.
+   */
+  async function serverBoard(
+    prices: Map<number, BoardPrice>,
+    after?: { board: ServerBoard; moved: ReadonlySet<number> },
+  ): Promise<ServerBoard> {
     const { byId } = await board.items();
-    const byPrice = [...prices]
-      .flatMap(([id, { price }]) => {
-        const item = byId.get(id);
-        return item?.group === undefined ? [] : [{ item, price }];
-      })
-      .sort((first, second) => first.price - second.price || first.item.id - second.item.id)
-      .map(({ item }) => item);
     return {
       prices,
-      byPrice: listingOf(byPrice),
+      byPrice: listingOf(
+        after ? reorder(after.board.byPrice.all, prices, byId, after.moved) : priceOrder(prices, byId),
+      ),
       ordered: remember(new Map()),
       pages: keptPages(),
       priceEntries: new Map(),
@@ -250,7 +293,7 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
           const prices = new Map(old.prices);
           for (const id of ids) prices.delete(id);
           for (const [id, price] of fresh) prices.set(id, price);
-          return serverBoard(prices);
+          return serverBoard(prices, { board: old, moved: new Set(ids) });
         },
       );
       servers.set(server, { at: kept.at, value });
