@@ -16,6 +16,8 @@ export interface PricedItem {
 }
 
 export interface LoadTask {
+  /** Where the service listens: 127.0.0.1 unless given. */
+  host?: string;
   port: number;
   secret: string;
   /** Who reads and reports. */
@@ -68,6 +70,8 @@ export interface LoadResult {
   signInsUsed: number;
   /** The answers by kind and envelope code (e.g. "signIn 10006"), with their times. */
   answers: Record<string, Tally>;
+  /** When each request failed (Unix milliseconds): no answer, or an HTTP 5xx one. */
+  failedAt: number[];
 }
 
 export interface Tally {
@@ -147,10 +151,13 @@ function mixedRequests(task: LoadTask, result: LoadResult) {
       const path = signedPath({ path: '/monster/list', data: randomQuery(), credentials: player, secret });
       return { method: 'GET', path, headers: { 'x-forwarded-for': player.address } };
     },
+    /** A request that got no answer. */
+    failed: () => void result.failedAt.push(Date.now()),
     answered(status: number, body: string, context: Connection) {
       const kind = context.kind!;
       const time = performance.now() - context.sentAt!;
       result.requests++;
+      if (status >= 500) result.failedAt.push(Date.now());
       const code = status === 200 ? /^\{"code":(\d+)/.exec(body)?.[1] : `HTTP ${status}`;
       const overAllowance = kind === 'report' && body.includes(OVER_ALLOWANCE);
       const tally = (result.answers[`${kind} ${code}${overAllowance ? ' over the allowance' : ''}`] ??= {
@@ -182,7 +189,7 @@ const closedLoop = (task: LoadTask, mix: Mix, stop: AbortSignal) =>
   new Promise<void>((resolve, reject) => {
     const running = autocannon(
       {
-        url: `http://127.0.0.1:${task.port}`,
+        url: `http://${task.host ?? '127.0.0.1'}:${task.port}`,
         connections: task.connections,
         duration: task.duration,
         requests: [
@@ -199,6 +206,7 @@ const closedLoop = (task: LoadTask, mix: Mix, stop: AbortSignal) =>
       },
       (error) => (error ? reject(error) : resolve()),
     );
+    running.on('reqError', () => mix.failed());
     stop.addEventListener('abort', () => running.stop());
   });
 
@@ -217,7 +225,7 @@ async function paced(task: LoadTask, mix: Mix, stop: AbortSignal): Promise<void>
     const { method, path, headers, body } = mix.next(context, due);
     pending++;
     const outgoing = request(
-      { host: '127.0.0.1', port: task.port, method, path, headers, agent },
+      { host: task.host ?? '127.0.0.1', port: task.port, method, path, headers, agent },
       (answer) => {
         let text = '';
         answer.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
@@ -227,7 +235,10 @@ async function paced(task: LoadTask, mix: Mix, stop: AbortSignal): Promise<void>
         });
       },
     );
-    outgoing.on('error', () => pending--);
+    outgoing.on('error', () => {
+      pending--;
+      mix.failed();
+    });
     outgoing.end(body);
   };
   while (!stop.aborted && performance.now() < end) {
@@ -251,6 +262,7 @@ const result: LoadResult = {
   pairsUsed: 0,
   signInsUsed: 0,
   answers: {},
+  failedAt: [],
 };
 // Told to stop before its time, it stops and tells what it saw.
 const stop = new AbortController();
