@@ -72,8 +72,8 @@ export interface ExchangeBoard {
   /** The listed items a filter keeps, worked out once per reading of the items. */
   kept(key: string, make: () => BoardItem[]): BoardItem[];
   server(server: GameServerId, now: number): Promise<ServerBoard>;
-  /** Reports moved prices on the server: the board reads those items again. */
-  moved(server: GameServerId, ids: number[], now: number): Promise<void>;
+  /** Reports moved prices on the server: the board reads those items again, and answers them as read. */
+  moved(server: GameServerId, ids: number[], now: number): Promise<ReadonlyMap<number, BoardPrice>>;
   clear(): void;
 }
 
@@ -286,19 +286,19 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
       return value;
     },
     async moved(server, ids, now) {
+      const fresh = readPrices(db, server, calendars[server], now, ids);
       const kept = servers.get(server);
-      if (!kept) return;
-      const value = Promise.all([kept.value, readPrices(db, server, calendars[server], now, ids)]).then(
-        ([old, fresh]) => {
-          const prices = new Map(old.prices);
-          for (const id of ids) prices.delete(id);
-          for (const [id, price] of fresh) prices.set(id, price);
-          return serverBoard(prices, { board: old, moved: new Set(ids) });
-        },
-      );
+      if (!kept) return fresh;
+      const value = Promise.all([kept.value, fresh]).then(([old, read]) => {
+        const prices = new Map(old.prices);
+        for (const id of ids) prices.delete(id);
+        for (const [id, price] of read) prices.set(id, price);
+        return serverBoard(prices, { board: old, moved: new Set(ids) });
+      });
       servers.set(server, { at: kept.at, value });
       value.catch(() => servers.delete(server));
       await value;
+      return fresh;
     },
     clear() {
       items = undefined;

@@ -5,6 +5,7 @@ import { ServiceError } from '../../protocol/texts.ts';
 import { AccountText } from '../accounts/messages.ts';
 import { exchangeBoardOf } from './caches.ts';
 import { heldMessage } from './heldMessage.ts';
+import { priceBacking } from './backing.ts';
 import { storeReports } from './priceReports.ts';
 import { readReporter } from './standing.ts';
 import { wideNetworkOf } from '../../protocol/limits.ts';
@@ -29,7 +30,7 @@ export const postExchangePrice = defineOperation('postExchangePrice', {
     const reporter = await readReporter(ctx.db, caller.userId, ctx.now, trust, allowance);
     if (!reporter) throw new ServiceError(Codes.signInRequired, AccountText.accountGone);
     const { server } = reporter;
-    const stored = await storeReports(
+    const held = await storeReports(
       ctx.db,
       server,
       calendarOf(ctx.settings.serverTimeZones[server]),
@@ -45,16 +46,17 @@ export const postExchangePrice = defineOperation('postExchangePrice', {
       ctx.now,
       trust,
     );
-    await board.moved(
-      server,
-      reports.map((report) => report.id),
-      ctx.now,
-    );
+    const ids = [...new Set(reports.map((report) => report.id))].sort((a, b) => a - b);
+    const shown = await board.moved(server, ids, ctx.now);
+    const list = ids.flatMap((id) => {
+      const price = shown.get(id);
+      return price ? [{ id, price: price.price, ...priceBacking(price, ctx.now) }] : [];
+    });
     return {
-      data: stored,
+      data: { list, held },
       message:
-        stored.held.length > 0
-          ? heldMessage(stored.held, ctx.settings.priceReportsPerHour, trust, reports.length)
+        held.length > 0
+          ? heldMessage(held, ctx.settings.priceReportsPerHour, trust, reports.length)
           : ReportText.stored,
     };
   },

@@ -5,8 +5,6 @@ import type { Database } from '../../db/database.ts';
 import type { GameCalendar } from '../../gameCalendar.ts';
 import { exclusively, inWriteTransaction } from '../../db/exclusive.ts';
 import type { PriceTrust } from '../../settings.ts';
-import { priceBacking } from './backing.ts';
-import { storedPrices } from './queries.ts';
 import { referenceOf, reportsOfLastHour, settleReports, type PricingContext } from './standing.ts';
 import { REPORT_INTERVAL, agrees, consensus, independentVoices, isOutlier, type Consensus } from './trust.ts';
 
@@ -31,21 +29,17 @@ export interface Reporter {
   sentThisHour: number;
 }
 
-export interface StoredReports {
-  /** The prices now shown for the reported items, with their backing. */
-  list: Array<PriceReport & ReturnType<typeof priceBacking>>;
-  /** The reports kept without counting, with the reason. */
-  held: Array<PriceReport & { reason: HeldReason }>;
-}
+/** The reports kept without counting, with the reason. */
+export type HeldReports = Array<PriceReport & { reason: HeldReason }>;
 
 /**
- * Keeps every report in the server's history and lets only the trusted ones move the shown price: one
- * report per user, item and 10 minutes, the user's hourly allowance, the reporter's standing, and prices
- * outside the outlier band only once reporters of standing from other networks confirm them. Reports that
- * fit the allowance hold the reporter and the reported items, so reports sent together by one user, or on
- * one item, are counted one after the other. Once the allowance is spent, reports are kept without holding
- * anything: reports sent meanwhile only add to the count, and reports kept over the allowance weigh in on no
- * price.
+ * Keeps every report in the server's history and lets only the trusted ones move the shown price; answers
+ * the reports held, with the reason. One report per user, item and 10 minutes, the user's hourly
+ * allowance, the reporter's standing, and prices outside the outlier band only once reporters of standing
+ * from other networks confirm them. Reports that fit the allowance hold the reporter and the reported
+ * items, so reports sent together by one user, or on one item, are counted one after the other. Once the
+ * allowance is spent, reports are kept without holding anything: reports sent meanwhile only add to the
+ * count, and reports kept over the allowance weigh in on no price.
  */
 export async function storeReports(
   db: Kysely<Database>,
@@ -55,7 +49,7 @@ export async function storeReports(
   reports: PriceReport[],
   now: number,
   trust: PriceTrust,
-): Promise<StoredReports> {
+): Promise<HeldReports> {
   const context = { server, calendar, reporter, now, trust };
   const sent = reporter.sentThisHour;
   if (sent >= reporter.hourlyAllowance)
@@ -88,10 +82,10 @@ async function storeCounted(
   context: ReportContext,
   reports: PriceReport[],
   sent: number,
-): Promise<StoredReports> {
+): Promise<HeldReports> {
   const { server, reporter, now } = context;
   let counted = sent;
-  const held: StoredReports['held'] = [];
+  const held: HeldReports = [];
   for (const report of reports) {
     const { verdict, shown } =
       counted >= reporter.hourlyAllowance
@@ -128,13 +122,7 @@ async function storeCounted(
     );
     if (reporter.weight === 0 && !unverified) held.push({ ...report, reason: 'noStanding' });
   }
-  const ids = [...new Set(reports.map((report) => report.id))].sort((a, b) => a - b);
-  const shown = await storedPrices(trx, server, ids, now);
-  const list = ids.flatMap((id) => {
-    const price = shown.get(id);
-    return price ? [{ id, price: price.price, ...priceBacking(price, now) }] : [];
-  });
-  return { list, held };
+  return held;
 }
 
 /** A report that confirmed a move: the move's reports count from `since` on. */
