@@ -55,7 +55,10 @@ export class PostgresSchemaPlugin implements KyselyPlugin {
   readonly #types = new PostgresTypes();
 
   transformQuery({ node }: PluginTransformQueryArgs) {
-    return this.#types.transformNode(node);
+    // Only table definitions name column types: every other statement goes through as built.
+    return node.kind === 'CreateTableNode' || node.kind === 'AlterTableNode'
+      ? this.#types.transformNode(node)
+      : node;
   }
 
   async transformResult({ result }: PluginTransformResultArgs) {
