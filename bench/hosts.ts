@@ -79,6 +79,8 @@ const DURATION = Number(process.env.BENCH_HOSTS_SECONDS ?? 10);
 /** Rounds of the three counts; the speed-up is of their medians. */
 const ROUNDS = Number(process.env.BENCH_HOSTS_ROUNDS ?? 3);
 const WARM_UP = 5;
+/** Seconds into a run from which the hosts' processor use is measured: the load clients have started. */
+const USE_FROM = 3;
 /** The run a host dies in: it is killed this many seconds in. */
 const KILL_DURATION = DURATION + 5;
 const KILL_AT = 5;
@@ -195,6 +197,22 @@ function failedKinds(run: Run): string {
   );
 }
 
+const sleep = (seconds: number) => new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+
+/**
+ * The share of its core each machine used in the middle of a run (after its load clients started, before
+ * they stop): a host at its core throughout uses all of it, one the machine's other work kept from it less.
+ */
+async function coreUse(names: string[]): Promise<number[]> {
+  await sleep(USE_FROM);
+  const before = await Promise.all(names.map(processorSeconds));
+  const started = performance.now();
+  await sleep(Math.max(1, DURATION - USE_FROM - 1));
+  const after = await Promise.all(names.map(processorSeconds));
+  const elapsed = (performance.now() - started) / 1000;
+  return after.map((seconds, at) => (seconds - before[at]) / elapsed);
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
@@ -274,19 +292,20 @@ async function measure(
   runs.push(await runLoad(bench, rig, WARM_UP));
   // The counts take turns, round after round, so that a change in the machine's other work meets them all.
   const rates: Record<number, number[]> = { 1: [], 2: [], 3: [] };
+  const perCoreRates: Record<number, number[]> = { 1: [], 2: [], 3: [] };
   for (let round = 1; round <= ROUNDS; round++)
     for (const count of [1, 2, 3]) {
       await balance(count);
       const serving = hostMachines.slice(0, count).map((machine) => machine.name);
-      const before = await Promise.all(serving.map(processorSeconds));
-      const run = await runLoad(bench, rig, DURATION);
-      const used = await Promise.all(serving.map(processorSeconds));
+      const [run, busy] = await Promise.all([runLoad(bench, rig, DURATION), coreUse(serving)]);
       runs.push(run);
       rates[count].push(run.requests);
-      const busy = used.map((seconds, at) => `${Math.round(((seconds - before[at]) / DURATION) * 100)} %`);
+      const perCore = run.requests / busy.reduce((total, share) => total + share, 0);
+      perCoreRates[count].push(perCore);
       console.log(
         `round ${round}, ${count} host${count > 1 ? 's' : ' '}: ${perSecond(run.requests)} requests ` +
-          `(${perSecond(run.reads)} reads), p99 ${run.p99} ms, each host's core busy ${busy.join(', ')}; ` +
+          `(${perSecond(run.reads)} reads), p99 ${run.p99} ms, each host's core busy ${busy.map((share) => `${Math.round(share * 100)} %`).join(', ')} ` +
+          `(${perSecond(perCore)} a busy core); ` +
           `machine load ${machineLoad()}\n  ${describeAnswers(run.answers, DURATION)}`,
       );
     }
@@ -327,6 +346,11 @@ async function measure(
     `×${speedUp.toFixed(2)} (${perSecond(three)} against ${perSecond(one)}; 2 hosts ×${(two / one).toFixed(2)}; by round ${ratios})`,
     `≥ ×${TARGET.speedUp}`,
     speedUp >= TARGET.speedUp,
+  );
+  // Below 1, a host does less per processor second beside others: something they share holds them up.
+  const perCore = median(perCoreRates[3]) / median(perCoreRates[1]);
+  console.log(
+    `  per busy host core, 3 hosts against 1: ×${perCore.toFixed(2)} (the hosts' share of their cores is the rest)`,
   );
   figure(
     'failed requests after a host died',
