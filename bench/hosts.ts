@@ -200,8 +200,8 @@ function failedKinds(run: Run): string {
 const sleep = (seconds: number) => new Promise((resolve) => setTimeout(resolve, seconds * 1000));
 
 /**
- * The share of its core each machine used in the middle of a run (after its load clients started, before
- * they stop): a host at its core throughout uses all of it, one the machine's other work kept from it less.
+ * The cores' worth each machine used in the middle of a run (after its load clients started, before they
+ * stop): a host at its core throughout uses all of it, one the machine's other work kept from it less.
  */
 async function coreUse(names: string[]): Promise<number[]> {
   await sleep(USE_FROM);
@@ -297,16 +297,21 @@ async function measure(
     for (const count of [1, 2, 3]) {
       await balance(count);
       const serving = hostMachines.slice(0, count).map((machine) => machine.name);
-      const [run, busy] = await Promise.all([runLoad(bench, rig, DURATION), coreUse(serving)]);
+      const others = [balancer, ...clients].map((machine) => machine.name);
+      const [run, use] = await Promise.all([runLoad(bench, rig, DURATION), coreUse([...serving, ...others])]);
+      const busy = use.slice(0, count);
+      const [nginxUse, ...clientUse] = use.slice(count);
       runs.push(run);
       rates[count].push(run.requests);
       const perCore = run.requests / busy.reduce((total, share) => total + share, 0);
       perCoreRates[count].push(perCore);
+      const shares = (values: number[]) => values.map((share) => `${Math.round(share * 100)} %`).join(', ');
       console.log(
         `round ${round}, ${count} host${count > 1 ? 's' : ' '}: ${perSecond(run.requests)} requests ` +
-          `(${perSecond(run.reads)} reads), p99 ${run.p99} ms, each host's core busy ${busy.map((share) => `${Math.round(share * 100)} %`).join(', ')} ` +
-          `(${perSecond(perCore)} a busy core); ` +
-          `machine load ${machineLoad()}\n  ${describeAnswers(run.answers, DURATION)}`,
+          `(${perSecond(run.reads)} reads), p99 ${run.p99} ms; machine load ${machineLoad()}\n` +
+          `  cores busy: each host's ${shares(busy)} (${perSecond(perCore)} a busy core), ` +
+          `nginx ${shares([nginxUse])} of ${cores.nginxWorkers}, each load client's ${shares(clientUse)}\n` +
+          `  ${describeAnswers(run.answers, DURATION)}`,
       );
     }
 
