@@ -29,7 +29,7 @@ export interface LoadTask {
   items: PricedItem[];
   /**
    * This client's reports take the pairs `firstPair`, `firstPair + pairStep`, …: pair p is player
-   * j = p mod players, in round r = ⌊p / players⌋, on item (7j + r) mod items. No player reports an
+   * j = p mod players, in round r = ⌊p / players⌋, on item (301j + r) mod items. No player reports an
    * item twice in a benchmark, and reports sent together are of different items.
    */
   firstPair: number;
@@ -93,8 +93,12 @@ interface Connection {
 /** A report kept past the reporter's hourly allowance: the bench means to stay within it. */
 const OVER_ALLOWANCE = '"reason":"allowance"';
 
-/** Players' reports of one round fall this many items apart: prime to 500, so no two share an item. */
-const ITEM_SPREAD = 7;
+/**
+ * Players' reports of one round fall this many items apart: prime to 500, so no two of a round share an
+ * item; and with 200 players, two reports of one item are at least 497 reports apart, so that reports under
+ * way together (across processes and hosts too) do not wait for each other's item.
+ */
+const ITEM_SPREAD = 301;
 
 const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
 
