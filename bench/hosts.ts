@@ -1,11 +1,12 @@
 // Several hosts: three service hosts, each a network namespace of its own on its own processor core,
 // behind nginx (the deployment's configuration) in another, sharing one PostgreSQL at its default
-// durability. Measures the write mix through nginx with 1, 2 and 3 hosts, kills one host mid-run,
-// checks every acknowledged report is stored, and times a sign-out on one host holding on another.
+// durability. Measures the scale-out write mix through nginx with 1, 2 and 3 hosts, the counts taking
+// turns over a few rounds, kills one host mid-run, checks every acknowledged write is stored, and times a
+// sign-out on one host holding on another.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
 import { openPostgres } from '../server/src/db/postgres.ts';
@@ -20,13 +21,26 @@ import {
   makeBridge,
   makeMachine,
   namespacesUsable,
+  processorSeconds,
   removeAll,
   type Machine,
 } from './netns.ts';
 import { DEPLOYED_CONFIG, NGINX, runConfig, startNginx, type Balancer } from './nginx.ts';
 import { waitFor } from './processes.ts';
-import { loadFromChild, seed } from './scale.ts';
-import type { LoadResult, LoadTask } from './hostsLoad.ts';
+import {
+  APP_SECRETS,
+  CONNECTIONS,
+  SECRET,
+  WRITE_MIX,
+  describeAnswers,
+  load,
+  lostWrites,
+  prepareBench,
+  seed,
+  type Bench,
+  type Run,
+} from './scale.ts';
+import { signInAll } from './scalePlayers.ts';
 
 /** Processor cores of each part, apart from each other's: one a host, nginx's, PostgreSQL's, one a load client. */
 interface CoreLayout {
@@ -60,22 +74,21 @@ function coreLayout(cores: number): CoreLayout | undefined {
 
 const CORES = coreLayout(availableParallelism());
 const HOST_PORT = 8080;
-/** Connections of all load clients together, and seconds of each measured run. */
-const CONNECTIONS = 200;
+/** Seconds of each measured run. */
 const DURATION = Number(process.env.BENCH_HOSTS_SECONDS ?? 10);
+/** Rounds of the three counts; the speed-up is of their medians. */
+const ROUNDS = Number(process.env.BENCH_HOSTS_ROUNDS ?? 3);
 const WARM_UP = 5;
+/** Seconds into a run from which the hosts' processor use is measured: the load clients have started. */
+const USE_FROM = 3;
 /** The run a host dies in: it is killed this many seconds in. */
 const KILL_DURATION = DURATION + 5;
 const KILL_AT = 5;
-const WRITE_SHARE = 0.1;
 /** Sign-outs timed, each of one session and of every session of an account. */
 const SIGN_OUTS = 5;
 const POSTGRES_PORT = Number(process.env.BENCH_PORT_BASE ?? 4751) + 60;
 
 const TARGET = { speedUp: 2.5, failedSeconds: 2, lost: 0, holdSeconds: 1 };
-
-const SECRET = randomBytes(8).toString('hex');
-const APP_SECRETS = JSON.stringify({ 'skald-android': SECRET, 'skald-ios': randomBytes(8).toString('hex') });
 
 /** What must be undone, last made first, whether the run ends, fails or is interrupted. */
 function cleanupList() {
@@ -161,69 +174,55 @@ async function timeSignOut(first: Machine, second: Machine, email: string, trial
   return performance.now() - signedOut;
 }
 
-interface Load {
-  results: LoadResult[];
-  /** Requests answered per second, all kinds, and successful reads per second. */
-  rate: number;
-  reads: number;
-  /** The highest of the load clients' 99th percentiles, in milliseconds. */
-  p99: number;
-}
-
-/** What every load run uses: its clients, nginx, and what the clients report as whom. */
-interface Rig {
-  clients: Machine[];
-  balancer: Machine;
-  reporter: Caller;
-  /** Tradable items to report prices of. */
-  items: number[];
-  cores: CoreLayout;
-}
-
-/** Runs the load clients, each in its namespace on its core, against nginx. */
-async function runLoad(
-  { clients, balancer, reporter, items, cores }: Rig,
+/** Runs the scale-out write mix through nginx, each load client in its namespace on its core. */
+const runLoad = (
+  bench: Bench,
+  { clients, balancer, cores }: { clients: Machine[]; balancer: Machine; cores: CoreLayout },
   duration: number,
-  firstPrice: number,
-): Promise<Load> {
-  const results = await Promise.all(
-    clients.map((client, at) =>
-      loadFromChild<LoadResult>(
-        {
-          host: balancer.address,
-          port: 80,
-          secret: SECRET,
-          reporter,
-          items,
-          connections: CONNECTIONS / clients.length,
-          duration,
-          writeShare: WRITE_SHARE,
-          firstPrice: firstPrice + at * 10_000_000,
-        } satisfies LoadTask,
-        { script: 'bench/hostsLoad.ts', wrap: (command) => inMachine(client, cores.load[at], command) },
-      ),
-    ),
-  );
-  const sum = (pick: (result: LoadResult) => number) =>
-    results.reduce((total, result) => total + pick(result), 0);
-  return {
-    results,
-    rate: sum((result) => result.requests) / duration,
-    reads: sum((result) => result.reads) / duration,
-    p99: Math.max(...results.map((result) => result.p99)),
-  };
-}
+): Promise<Run> =>
+  load(bench, WRITE_MIX, duration, {
+    place: {
+      host: balancer.address,
+      port: 80,
+      wrap: (client, command) =>
+        inMachine(clients[client % clients.length], cores.load[client % cores.load.length], command),
+    },
+  });
 
 /** The answers of a run that were HTTP errors, by kind and status. */
-function failedKinds(results: LoadResult[]): string {
-  const counts = new Map<string, number>();
-  for (const result of results)
-    for (const [key, tally] of Object.entries(result.answers))
-      if (key.includes('HTTP')) counts.set(key, (counts.get(key) ?? 0) + tally.count);
+function failedKinds(run: Run): string {
+  const failed = Object.entries(run.answers).filter(([key]) => key.includes('HTTP'));
   return (
-    [...counts].map(([key, count]) => `${key}: ${count}`).join('; ') || 'none answered (connection errors)'
+    failed.map(([key, tally]) => `${key}: ${tally.count}`).join('; ') || 'none answered (connection errors)'
   );
 }
+
+const sleep = (seconds: number) => new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+
+/**
+ * The cores' worth each machine used in the middle of a run (after its load clients started, before they
+ * stop): a host at its core throughout uses all of it, one the machine's other work kept from it less.
+ */
+async function coreUse(names: string[]): Promise<number[]> {
+  await sleep(USE_FROM);
+  const before = await Promise.all(names.map(processorSeconds));
+  const started = performance.now();
+  await sleep(Math.max(1, DURATION - USE_FROM - 1));
+  const after = await Promise.all(names.map(processorSeconds));
+  const elapsed = (performance.now() - started) / 1000;
+  return after.map((seconds, at) => (seconds - before[at]) / elapsed);
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const machineLoad = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
 
 const verdict = (holds: boolean) => (holds ? 'holds' : 'MISSED');
 const figure = (what: string, value: string, target: string, holds: boolean) =>
@@ -266,13 +265,13 @@ async function measure(
   await Promise.all(hostMachines.map((machine, at) => startHost(machine, cores.hosts[at], hostEnv(at))));
   cleanup.add(async () => void (await Promise.all(hostMachines.map((machine) => killMachine(machine.name)))));
 
-  const items = (
-    await db.selectFrom('items').select('id').where('trade_rule', '=', 1).limit(500).execute()
-  ).map((row) => row.id);
-  const reporterEmail = `reporter-${Date.now()}@example.test`;
-  const reporter = await passport(hostMachines[0], 'signup', reporterEmail);
-  const rig = { clients, balancer, reporter, items, cores };
-  const acknowledged: number[] = [];
+  const { readers, ...prepared } = await prepareBench(db);
+  const bench: Bench = {
+    ...prepared,
+    players: await signInAll(HOST_PORT, SECRET, readers, hostMachines[0].address),
+  };
+  const rig = { clients, balancer, cores };
+  const runs: Run[] = [];
   const deployed = readFileSync(DEPLOYED_CONFIG, 'utf8');
   let nginx: Balancer | undefined;
   cleanup.add(() => nginx?.stop() ?? Promise.resolve());
@@ -290,19 +289,31 @@ async function measure(
 
   // Every host warms up first (compiled code, caches, PostgreSQL's buffers), so the first count is not cold.
   await balance(3);
-  const warm = await runLoad(rig, WARM_UP, 50_000_000);
-  acknowledged.push(...warm.results.flatMap((result) => result.acknowledged));
-  const rates: number[] = [];
-  for (const count of [1, 2, 3]) {
-    await balance(count);
-    const load = await runLoad(rig, DURATION, count * 100_000_000);
-    acknowledged.push(...load.results.flatMap((result) => result.acknowledged));
-    rates.push(load.rate);
-    console.log(
-      `${count} host${count > 1 ? 's' : ' '}: ${perSecond(load.rate)} requests (${perSecond(load.reads)} reads), p99 ${load.p99} ms` +
-        (count > 1 ? `, ×${(load.rate / rates[0]).toFixed(2)} one host's` : ''),
-    );
-  }
+  runs.push(await runLoad(bench, rig, WARM_UP));
+  // The counts take turns, round after round, so that a change in the machine's other work meets them all.
+  const rates: Record<number, number[]> = { 1: [], 2: [], 3: [] };
+  const perCoreRates: Record<number, number[]> = { 1: [], 2: [], 3: [] };
+  for (let round = 1; round <= ROUNDS; round++)
+    for (const count of [1, 2, 3]) {
+      await balance(count);
+      const serving = hostMachines.slice(0, count).map((machine) => machine.name);
+      const others = [balancer, ...clients].map((machine) => machine.name);
+      const [run, use] = await Promise.all([runLoad(bench, rig, DURATION), coreUse([...serving, ...others])]);
+      const busy = use.slice(0, count);
+      const [nginxUse, ...clientUse] = use.slice(count);
+      runs.push(run);
+      rates[count].push(run.requests);
+      const perCore = run.requests / busy.reduce((total, share) => total + share, 0);
+      perCoreRates[count].push(perCore);
+      const shares = (values: number[]) => values.map((share) => `${Math.round(share * 100)} %`).join(', ');
+      console.log(
+        `round ${round}, ${count} host${count > 1 ? 's' : ' '}: ${perSecond(run.requests)} requests ` +
+          `(${perSecond(run.reads)} reads), p99 ${run.p99} ms; machine load ${machineLoad()}\n` +
+          `  cores busy: each host's ${shares(busy)} (${perSecond(perCore)} a busy core), ` +
+          `nginx ${shares([nginxUse])} of ${cores.nginxWorkers}, each load client's ${shares(clientUse)}\n` +
+          `  ${describeAnswers(run.answers, DURATION)}`,
+      );
+    }
 
   // Every host, then one killed mid-run.
   let killedAt = 0;
@@ -310,22 +321,18 @@ async function measure(
     killedAt = Date.now();
     void killMachine(hostMachines[2].name);
   }, KILL_AT * 1000);
-  const during = await runLoad(rig, KILL_DURATION, 400_000_000);
+  const during = await runLoad(bench, rig, KILL_DURATION);
   clearTimeout(kill);
-  acknowledged.push(...during.results.flatMap((result) => result.acknowledged));
-  const failures = during.results.flatMap((result) => result.failedAt).sort((a, b) => a - b);
+  runs.push(during);
+  const failures = during.failedAt;
   const afterKill = failures.filter((at) => at >= killedAt);
   const failedSeconds = afterKill.length ? (afterKill.at(-1)! - afterKill[0]) / 1000 : 0;
 
-  const reporterId = (
-    await db.selectFrom('users').select('id').where('email', '=', reporterEmail).executeTakeFirstOrThrow()
-  ).id;
-  const stored = new Set(
-    (await db.selectFrom('exchange_history').select('price').where('user_id', '=', reporterId).execute()).map(
-      (row) => row.price,
-    ),
-  );
-  const lost = acknowledged.filter((price) => !stored.has(price)).length;
+  const acknowledged = {
+    reports: runs.flatMap((run) => run.acknowledged.reports),
+    signIns: runs.flatMap((run) => run.acknowledged.signIns),
+  };
+  const lost = await lostWrites(db, acknowledged);
 
   const [first, second] = hostMachines;
   const revoker = `revoker-${Date.now()}@example.test`;
@@ -336,12 +343,19 @@ async function measure(
   const slowest = Math.max(...holds);
 
   console.log('');
-  const speedUp = rates[2] / rates[0];
+  const [one, two, three] = [1, 2, 3].map((count) => median(rates[count]));
+  const speedUp = three / one;
+  const ratios = rates[3].map((rate, round) => `×${(rate / rates[1][round]).toFixed(2)}`).join(', ');
   figure(
-    'throughput, 3 hosts against 1',
-    `×${speedUp.toFixed(2)} (${perSecond(rates[2])} against ${perSecond(rates[0])})`,
+    `throughput, 3 hosts against 1 (median of ${ROUNDS})`,
+    `×${speedUp.toFixed(2)} (${perSecond(three)} against ${perSecond(one)}; 2 hosts ×${(two / one).toFixed(2)}; by round ${ratios})`,
     `≥ ×${TARGET.speedUp}`,
     speedUp >= TARGET.speedUp,
+  );
+  // Below 1, a host does less per processor second beside others: something they share holds them up.
+  const perCore = median(perCoreRates[3]) / median(perCoreRates[1]);
+  console.log(
+    `  per busy host core, 3 hosts against 1: ×${perCore.toFixed(2)} (the hosts' share of their cores is the rest)`,
   );
   figure(
     'failed requests after a host died',
@@ -351,10 +365,10 @@ async function measure(
   );
   if (failures.length > afterKill.length)
     console.log(`  (and ${failures.length - afterKill.length} failed requests before the kill)`);
-  if (failures.length) console.log(`  failed answers in that run: ${failedKinds(during.results)}`);
+  if (failures.length) console.log(`  failed answers in that run: ${failedKinds(during)}`);
   figure(
-    'acknowledged price reports lost',
-    `${lost} of ${acknowledged.length.toLocaleString('en')}`,
+    'acknowledged writes lost (reports and sign-ins)',
+    `${lost} of ${(acknowledged.reports.length + acknowledged.signIns.length).toLocaleString('en')}`,
     `${TARGET.lost}`,
     lost === TARGET.lost,
   );
@@ -375,7 +389,9 @@ export async function run(): Promise<void> {
   }
   console.log(
     `${CORES.hosts.length} hosts of one process on a core each, nginx on cores ${CORES.nginx}, PostgreSQL on ${CORES.postgres}; ` +
-      `${CORES.load.length} load clients, ${CONNECTIONS} connections, ${DURATION} s a run, ${WRITE_SHARE * 100} % writes`,
+      `${CORES.load.length} load clients, ${CONNECTIONS} connections, ${DURATION} s a run, ${ROUNDS} rounds; ` +
+      `the scale-out write mix (${WRITE_MIX.reports * 100} % price reports, ${WRITE_MIX.signIns * 100} % sign-ins); ` +
+      `machine load ${machineLoad()}`,
   );
   const folder = mkdtempSync(join(tmpdir(), 'quillmoor-hosts-'));
   const cleanup = cleanupList();

@@ -1,6 +1,7 @@
 // Network namespaces for the several-hosts benchmark: one bridge in this namespace, and each machine
 // of the deployment a namespace of its own, joined to the bridge by a veth pair, with its own address.
 import { execFile } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
@@ -57,6 +58,21 @@ export async function makeMachine(name: string, host: number): Promise<Machine> 
 export async function processesIn(name: string): Promise<number[]> {
   const { stdout } = await ip('netns', 'pids', name).catch(() => ({ stdout: '' }));
   return stdout.split('\n').filter(Boolean).map(Number);
+}
+
+/** Clock ticks a second in /proc's processor times (Linux's USER_HZ). */
+const TICKS = 100;
+
+/** Processor seconds the processes now in a namespace have used, all their threads together. */
+export async function processorSeconds(name: string): Promise<number> {
+  let ticks = 0;
+  for (const pid of await processesIn(name)) {
+    const stat = await readFile(`/proc/${pid}/stat`, 'utf8').catch(() => '');
+    // The fields after the command's name, which may hold spaces, from the state on: utime is the 12th.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    ticks += Number(fields[11] ?? 0) + Number(fields[12] ?? 0);
+  }
+  return ticks / TICKS;
 }
 
 /** Ends every process in a namespace at once, as a machine losing its power would. */

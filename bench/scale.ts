@@ -17,14 +17,16 @@ import type { Kind, LoadResult, LoadTask, PricedItem, Tally } from './scaleLoad.
 import { makeAccounts, signInAll, type Account, type Player } from './scalePlayers.ts';
 
 const SCALE = 10;
-const CONNECTIONS = 200;
+/** Connections of all load clients together. */
+export const CONNECTIONS = 200;
 const DURATION = 10;
 /** `BENCH_SCALE_WORKERS=1,4` runs only those counts (the speed-up needs 1 and 4). */
 const WORKER_COUNTS = (process.env.BENCH_SCALE_WORKERS ?? '1,2,4').split(',').map(Number);
 /** `BENCH_SCALE_ENGINES=sqlite` (or `postgres`) runs on that database alone. */
 const ENGINES = (process.env.BENCH_SCALE_ENGINES ?? 'sqlite,postgres').split(',');
 const READS_ONLY = { reports: 0, signIns: 0 };
-const WRITE_MIX = { reports: 0.05, signIns: 0.01 };
+/** Price reports by many players within their allowance, and sign-ins to distinct accounts. */
+export const WRITE_MIX = { reports: 0.05, signIns: 0.01 };
 /** Load clients, each a process of its own with its share of the connections. */
 const LOAD_PROCESSES = 4;
 /** Signed-in players reading and reporting prices; each reports an item once in the whole benchmark. */
@@ -52,8 +54,12 @@ const PACED_RATE = Number(process.env.BENCH_SCALE_RATE ?? 1000);
 /** The slowest answer of a hundred under the write mix at that rate, in milliseconds. */
 const TARGET_P99 = 50;
 
-const SECRET = randomBytes(8).toString('hex');
-const APP_SECRETS = JSON.stringify({ 'skald-android': SECRET, 'skald-ios': randomBytes(8).toString('hex') });
+/** The signing secret of the benchmarks' services, and their secrets setting. */
+export const SECRET = randomBytes(8).toString('hex');
+export const APP_SECRETS = JSON.stringify({
+  'skald-android': SECRET,
+  'skald-ios': randomBytes(8).toString('hex'),
+});
 
 /** Writes the benchmark world into a database, in a process of its own. */
 export async function seed(env: Record<string, string>): Promise<void> {
@@ -105,7 +111,7 @@ function addTimes(into: Record<number, number>, times: Record<number, number>) {
   for (const [ms, count] of Object.entries(times)) into[Number(ms)] = (into[Number(ms)] ?? 0) + count;
 }
 
-interface Run {
+export interface Run {
   reads: number;
   requests: number;
   p99: number;
@@ -114,6 +120,8 @@ interface Run {
   p99ByKind: Partial<Record<Kind, number>>;
   answers: Record<string, Tally>;
   acknowledged: LoadResult['acknowledged'];
+  /** When requests failed, in order (Unix milliseconds). */
+  failedAt: number[];
 }
 
 /** What the load clients saw, together. */
@@ -148,6 +156,7 @@ function combine(results: LoadResult[], seconds: number): Run {
       reports: results.flatMap((result) => result.acknowledged.reports),
       signIns: results.flatMap((result) => result.acknowledged.signIns),
     },
+    failedAt: results.flatMap((result) => result.failedAt).sort((a, b) => a - b),
   };
 }
 
@@ -156,7 +165,7 @@ const describeRun = (run: Run) =>
     .map(([kind, p99]) => `${kind} ${p99} ms`)
     .join(', ')}); ${describeAnswers(run.answers, DURATION)}`;
 
-const describeAnswers = (answers: Record<string, Tally>, seconds: number) =>
+export const describeAnswers = (answers: Record<string, Tally>, seconds: number) =>
   Object.entries(answers)
     .sort(([a], [b]) => a.localeCompare(b))
     .map(
@@ -166,7 +175,7 @@ const describeAnswers = (answers: Record<string, Tally>, seconds: number) =>
     .join('; ');
 
 /** The engine's players, items and accounts, and how far the runs have used them. */
-interface Bench {
+export interface Bench {
   db: Kysely<Database>;
   players: Player[];
   signIns: Account[][];
@@ -175,22 +184,30 @@ interface Bench {
   nextSignIn: number[];
 }
 
+/** Where the load clients send their requests, and how each is started (the n-th client's command). */
+export interface LoadPlace {
+  host?: string;
+  port: number;
+  wrap?: (client: number, command: string[]) => string[];
+}
+
 /**
  * Runs the load clients against the service for `seconds` (or until `stop` aborts, when the seconds are
  * unknown before), each from where the last run left off.
  */
-async function load(
+export async function load(
   bench: Bench,
   mix: LoadTask['mix'],
   seconds: number,
-  { stop, rate }: { stop?: AbortSignal; rate?: number } = {},
+  { stop, rate, place = { port: PORT } }: { stop?: AbortSignal; rate?: number; place?: LoadPlace } = {},
 ): Promise<Run> {
   const started = Date.now();
   const results = await Promise.all(
     Array.from({ length: LOAD_PROCESSES }, (_, client) =>
       loadFromChild(
         {
-          port: PORT,
+          host: place.host,
+          port: place.port,
           secret: SECRET,
           players: bench.players,
           signIns: bench.signIns[client],
@@ -203,7 +220,7 @@ async function load(
           duration: seconds,
           mix,
         } satisfies LoadTask,
-        { stop },
+        { stop, wrap: place.wrap && ((command) => place.wrap!(client, command)) },
       ),
     ),
   );
@@ -213,7 +230,7 @@ async function load(
 }
 
 /** The acknowledged writes not found in the database: reports not in the history, sign-ins without their token. */
-async function lostWrites(db: Kysely<Database>, acknowledged: Run['acknowledged']): Promise<number> {
+export async function lostWrites(db: Kysely<Database>, acknowledged: Run['acknowledged']): Promise<number> {
   const userIds = [...new Set(acknowledged.reports.map((report) => report.userId))];
   const kept = new Set<string>();
   for (let at = 0; at < userIds.length; at += 500) {
@@ -259,7 +276,9 @@ async function pricedItems(db: Kysely<Database>): Promise<PricedItem[]> {
   return rows.map((row) => ({ id: row.id, price: row.price ?? UNPRICED }));
 }
 
-async function prepareBench(db: Kysely<Database>): Promise<Omit<Bench, 'players'> & { readers: Account[] }> {
+export async function prepareBench(
+  db: Kysely<Database>,
+): Promise<Omit<Bench, 'players'> & { readers: Account[] }> {
   const readers = await makeAccounts(db, 'player', 0, PLAYERS);
   const signers = await makeAccounts(db, 'signer', PLAYERS, SIGN_IN_ACCOUNTS);
   const slice = SIGN_IN_ACCOUNTS / LOAD_PROCESSES;

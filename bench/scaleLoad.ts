@@ -16,6 +16,8 @@ export interface PricedItem {
 }
 
 export interface LoadTask {
+  /** Where the service listens: 127.0.0.1 unless given. */
+  host?: string;
   port: number;
   secret: string;
   /** Who reads and reports. */
@@ -27,7 +29,7 @@ export interface LoadTask {
   items: PricedItem[];
   /**
    * This client's reports take the pairs `firstPair`, `firstPair + pairStep`, …: pair p is player
-   * j = p mod players, in round r = ⌊p / players⌋, on item (7j + r) mod items. No player reports an
+   * j = p mod players, in round r = ⌊p / players⌋, on item (301j + r) mod items. No player reports an
    * item twice in a benchmark, and reports sent together are of different items.
    */
   firstPair: number;
@@ -68,6 +70,8 @@ export interface LoadResult {
   signInsUsed: number;
   /** The answers by kind and envelope code (e.g. "signIn 10006"), with their times. */
   answers: Record<string, Tally>;
+  /** When each request failed (Unix milliseconds): no answer, or an HTTP 5xx one. */
+  failedAt: number[];
 }
 
 export interface Tally {
@@ -89,8 +93,12 @@ interface Connection {
 /** A report kept past the reporter's hourly allowance: the bench means to stay within it. */
 const OVER_ALLOWANCE = '"reason":"allowance"';
 
-/** Players' reports of one round fall this many items apart: prime to 500, so no two share an item. */
-const ITEM_SPREAD = 7;
+/**
+ * Players' reports of one round fall this many items apart: prime to 500, so no two of a round share an
+ * item; and with 200 players, two reports of one item are at least 497 reports apart, so that reports under
+ * way together (across processes and hosts too) do not wait for each other's item.
+ */
+const ITEM_SPREAD = 301;
 
 const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
 
@@ -147,10 +155,13 @@ function mixedRequests(task: LoadTask, result: LoadResult) {
       const path = signedPath({ path: '/monster/list', data: randomQuery(), credentials: player, secret });
       return { method: 'GET', path, headers: { 'x-forwarded-for': player.address } };
     },
+    /** A request that got no answer. */
+    failed: () => void result.failedAt.push(Date.now()),
     answered(status: number, body: string, context: Connection) {
       const kind = context.kind!;
       const time = performance.now() - context.sentAt!;
       result.requests++;
+      if (status >= 500) result.failedAt.push(Date.now());
       const code = status === 200 ? /^\{"code":(\d+)/.exec(body)?.[1] : `HTTP ${status}`;
       const overAllowance = kind === 'report' && body.includes(OVER_ALLOWANCE);
       const tally = (result.answers[`${kind} ${code}${overAllowance ? ' over the allowance' : ''}`] ??= {
@@ -182,7 +193,7 @@ const closedLoop = (task: LoadTask, mix: Mix, stop: AbortSignal) =>
   new Promise<void>((resolve, reject) => {
     const running = autocannon(
       {
-        url: `http://127.0.0.1:${task.port}`,
+        url: `http://${task.host ?? '127.0.0.1'}:${task.port}`,
         connections: task.connections,
         duration: task.duration,
         requests: [
@@ -199,6 +210,7 @@ const closedLoop = (task: LoadTask, mix: Mix, stop: AbortSignal) =>
       },
       (error) => (error ? reject(error) : resolve()),
     );
+    running.on('reqError', () => mix.failed());
     stop.addEventListener('abort', () => running.stop());
   });
 
@@ -217,7 +229,7 @@ async function paced(task: LoadTask, mix: Mix, stop: AbortSignal): Promise<void>
     const { method, path, headers, body } = mix.next(context, due);
     pending++;
     const outgoing = request(
-      { host: '127.0.0.1', port: task.port, method, path, headers, agent },
+      { host: task.host ?? '127.0.0.1', port: task.port, method, path, headers, agent },
       (answer) => {
         let text = '';
         answer.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
@@ -227,7 +239,10 @@ async function paced(task: LoadTask, mix: Mix, stop: AbortSignal): Promise<void>
         });
       },
     );
-    outgoing.on('error', () => pending--);
+    outgoing.on('error', () => {
+      pending--;
+      mix.failed();
+    });
     outgoing.end(body);
   };
   while (!stop.aborted && performance.now() < end) {
@@ -251,6 +266,7 @@ const result: LoadResult = {
   pairsUsed: 0,
   signInsUsed: 0,
   answers: {},
+  failedAt: [],
 };
 // Told to stop before its time, it stops and tells what it saw.
 const stop = new AbortController();

@@ -84,20 +84,29 @@ export async function makeAccounts(
   return accounts;
 }
 
-/** Signs the accounts in through the service, a few at a time, each from its own address. */
-export async function signInAll(port: number, secret: string, accounts: Account[]): Promise<Player[]> {
+/** Signs the accounts in through the service (at `host`), a few at a time, each from its own address. */
+export async function signInAll(
+  port: number,
+  secret: string,
+  accounts: Account[],
+  host?: string,
+): Promise<Player[]> {
   const players: Player[] = [];
   let next = 0;
   const signInNext = async (): Promise<void> => {
     for (let at = next++; at < accounts.length; at = next++) {
       const account = accounts[at];
-      const answer = await send(port, {
-        method: 'POST',
-        path: '/passport/login',
-        data: { email: account.email, password: PASSWORD_DIGEST },
-        secret,
-        headers: { 'x-forwarded-for': account.address },
-      });
+      const answer = await send(
+        port,
+        {
+          method: 'POST',
+          path: '/passport/login',
+          data: { email: account.email, password: PASSWORD_DIGEST },
+          secret,
+          headers: { 'x-forwarded-for': account.address },
+        },
+        host,
+      );
       if (answer.code !== 0) throw new Error(`${account.email} was not signed in: ${answer.message}`);
       const { profile, token } = answer.data as {
         profile: { openid: string };

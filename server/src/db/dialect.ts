@@ -55,7 +55,10 @@ export class PostgresSchemaPlugin implements KyselyPlugin {
   readonly #types = new PostgresTypes();
 
   transformQuery({ node }: PluginTransformQueryArgs) {
-    return this.#types.transformNode(node);
+    // Only table definitions name column types: every other statement goes through as built.
+    return node.kind === 'CreateTableNode' || node.kind === 'AlterTableNode'
+      ? this.#types.transformNode(node)
+      : node;
   }
 
   async transformResult({ result }: PluginTransformResultArgs) {
@@ -131,13 +134,16 @@ const lockId = (key: string): string =>
  */
 export async function beginWrite(connection: AnyDb, keys: readonly string[]): Promise<void> {
   if (engineOf(connection) === 'sqlite') return beginImmediateOrBusy(connection);
-  await sql`begin`.execute(connection);
-  if (keys.length === 0) return;
-  const ids = [...new Set(keys.map(lockId))];
+  if (keys.length === 0) {
+    await sql`begin`.execute(connection);
+    return;
+  }
+  // The ids are whole numbers made here, written out so that the begin and the locks take one round trip.
+  const ids = [...new Set(keys.map(lockId))].join(',');
   try {
-    await sql`select pg_advisory_xact_lock(id) from unnest(cast(${ids} as bigint[])) as id order by id`.execute(
-      connection,
-    );
+    await sql
+      .raw(`begin; select pg_advisory_xact_lock(id) from unnest(array[${ids}]::bigint[]) as id order by id`)
+      .execute(connection);
   } catch (error) {
     await sql`rollback`.execute(connection);
     throw error;

@@ -20,32 +20,43 @@ const mutexOf = (db: Kysely<Database>): KeyedMutex => {
   return mutex;
 };
 
+/** Runs `work` as one transaction on a connection of its own, holding `keys`. */
+const asTransaction = <T>(
+  db: Kysely<Database>,
+  keys: readonly string[],
+  work: (trx: Kysely<Database>) => Promise<T>,
+): Promise<T> =>
+  db.connection().execute(async (connection) => {
+    await beginWrite(connection, keys);
+    try {
+      const result = await work(connection);
+      await sql`commit`.execute(connection);
+      return result;
+    } catch (error) {
+      await sql`rollback`.execute(connection);
+      throw error;
+    }
+  });
+
 /**
  * Runs `work` in a write transaction holding `keys`, again when other processes held it up. Within this
  * process, transactions wait for each other's keys before they take a connection, so that waiting ones
- * leave the pool to reads.
+ * leave the pool to reads. `single`: `work` is one statement, which PostgreSQL makes a transaction by
+ * itself, without a begin and a commit to wait for.
  */
 async function transact<T>(
   db: Kysely<Database>,
   keys: readonly string[],
   work: (trx: Kysely<Database>) => Promise<T>,
+  single = false,
 ): Promise<T> {
-  const release = await mutexOf(db).hold(engineOf(db) === 'sqlite' ? [SQLITE_WRITER] : keys);
+  const sqlite = engineOf(db) === 'sqlite';
+  const release = await mutexOf(db).hold(sqlite ? [SQLITE_WRITER] : keys);
   try {
     const giveUp = Date.now() + PATIENCE;
     for (let attempt = 0; ; attempt++) {
       try {
-        return await db.connection().execute(async (connection) => {
-          await beginWrite(connection, keys);
-          try {
-            const result = await work(connection);
-            await sql`commit`.execute(connection);
-            return result;
-          } catch (error) {
-            await sql`rollback`.execute(connection);
-            throw error;
-          }
-        });
+        return await (single && !sqlite ? work(db) : asTransaction(db, keys, work));
       } catch (error) {
         if (!isContention(error)) throw error;
         // Held up too long: the caller is told to try again, which is no fault of the service.
@@ -79,3 +90,10 @@ export const exclusively = <T>(
  */
 export const inWriteTransaction = <T>(db: Kysely<Database>, work: (trx: Kysely<Database>) => Promise<T>) =>
   transact(db, [], work);
+
+/**
+ * Runs `work`, a single write statement, as `inWriteTransaction` does: atomic by itself, it needs no
+ * begin or commit of its own on PostgreSQL, and takes the write lock on SQLite as every write does.
+ */
+export const inWriteStatement = <T>(db: Kysely<Database>, work: (db: Kysely<Database>) => Promise<T>) =>
+  transact(db, [], work, true);

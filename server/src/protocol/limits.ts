@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
 import { Codes } from '../../../contract/codes.ts';
 import type { Database } from '../db/database.ts';
-import { exclusively, inWriteTransaction } from '../db/exclusive.ts';
+import { exclusively, inWriteStatement } from '../db/exclusive.ts';
+import { sweepDue } from '../db/sweeps.ts';
 import { ServiceError, type Localized } from './texts.ts';
 
 /** How often one scope (an address, an account, the two together) may try something. */
@@ -68,8 +69,8 @@ async function notePenalty(db: Kysely<Database>, penalty: Limit, now: number): P
     .where('at', '>', now - penalty.window)
     .executeTakeFirstOrThrow();
   if (Number(count) < penalty.max * PENALTY_ROWS)
-    await inWriteTransaction(db, (trx) =>
-      trx.insertInto('attempts').values({ scope: penalty.scope, at: now }).execute(),
+    await inWriteStatement(db, (writer) =>
+      writer.insertInto('attempts').values({ scope: penalty.scope, at: now }).execute(),
     );
 }
 
@@ -96,11 +97,13 @@ export async function countAttempt(
     throw refuse(seen);
   }
   const scopes = counted.map((limit) => `attempts:${limit.scope}`);
+  const sweep = sweepDue(db, 'attempts', now);
   const ids = await exclusively(db, scopes, async (trx) => {
-    await trx
-      .deleteFrom('attempts')
-      .where('at', '<=', now - KEPT)
-      .execute();
+    if (sweep)
+      await trx
+        .deleteFrom('attempts')
+        .where('at', '<=', now - KEPT)
+        .execute();
     const wait = await secondsToWaitAll(trx, limits, now);
     if (wait > 0) return wait;
     const added = await trx
@@ -116,18 +119,18 @@ export async function countAttempt(
   }
   return {
     giveBack: () =>
-      inWriteTransaction(
+      inWriteStatement(
         db,
-        async (trx) => void (await trx.deleteFrom('attempts').where('id', 'in', ids).execute()),
+        async (writer) => void (await writer.deleteFrom('attempts').where('id', 'in', ids).execute()),
       ),
   };
 }
 
 /** Forgets every attempt of a scope (a success wipes the slate of the one who succeeded). */
 export const forgetAttempts = (db: Kysely<Database>, scope: string): Promise<void> =>
-  inWriteTransaction(
+  inWriteStatement(
     db,
-    async (trx) => void (await trx.deleteFrom('attempts').where('scope', '=', scope).execute()),
+    async (writer) => void (await writer.deleteFrom('attempts').where('scope', '=', scope).execute()),
   );
 
 /**

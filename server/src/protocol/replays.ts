@@ -3,7 +3,8 @@ import type { Kysely, Migration } from 'kysely';
 import { Codes } from '../../../contract/codes.ts';
 import type { OperationName } from '../../../contract/operations/index.ts';
 import type { Database } from '../db/database.ts';
-import { inWriteTransaction } from '../db/exclusive.ts';
+import { inWriteStatement } from '../db/exclusive.ts';
+import { sweepDue } from '../db/sweeps.ts';
 import { ProtocolText } from './messages.ts';
 import { ServiceError } from './texts.ts';
 
@@ -81,6 +82,14 @@ function openAnswer(seal: Buffer, stored: string): Buffer {
 const PATIENCE = 5000;
 const LOOK_EVERY = 20;
 
+/** Removes the claims whose time has passed, none of which can be asked for again. */
+async function sweepExpired(db: Kysely<Database>, now: number): Promise<void> {
+  if (!sweepDue(db, 'signed_writes', now)) return;
+  await inWriteStatement(db, (writer) =>
+    writer.deleteFrom('signed_writes').where('expires_at', '<', now).execute(),
+  );
+}
+
 /**
  * Claims a signed write for this request: null when it is the first (it is then carried out, and its
  * answer kept with `keepAnswer`), else the first one's answer, waited for while it is being written.
@@ -92,17 +101,17 @@ export async function claimWrite(
   expiresAt: number,
   now: number,
 ): Promise<Buffer | null> {
-  const claimed = await inWriteTransaction(db, async (trx) => {
-    await trx.deleteFrom('signed_writes').where('expires_at', '<', now).execute();
-    const inserted = await trx
+  await sweepExpired(db, now);
+  // A request is accepted only while its time is, so its own claim is never among the expired ones.
+  const inserted = await inWriteStatement(db, (writer) =>
+    writer
       .insertInto('signed_writes')
       .values({ key: identity.key, expires_at: expiresAt, answer: null })
       .onConflict((conflict) => conflict.column('key').doNothing())
       .returning('key')
-      .execute();
-    return inserted.length > 0;
-  });
-  if (claimed) return null;
+      .execute(),
+  );
+  if (inserted.length > 0) return null;
   const giveUp = Date.now() + PATIENCE;
   for (;;) {
     const row = await db
@@ -118,8 +127,8 @@ export async function claimWrite(
 
 /** Keeps the first answer of a claimed write, for its repeats. */
 export const keepAnswer = (db: Kysely<Database>, identity: WriteIdentity, bytes: Buffer): Promise<void> =>
-  inWriteTransaction(db, async (trx) => {
-    await trx
+  inWriteStatement(db, async (writer) => {
+    await writer
       .updateTable('signed_writes')
       .set({ answer: sealAnswer(identity.seal, bytes) })
       .where('key', '=', identity.key)

@@ -1,7 +1,8 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/database.ts';
-import { exclusively, inWriteTransaction } from '../db/exclusive.ts';
+import { exclusively, inWriteStatement, inWriteTransaction } from '../db/exclusive.ts';
+import { sweepDue } from '../db/sweeps.ts';
 import { processNotices, type Notices } from '../db/location.ts';
 import type { Settings } from '../settings.ts';
 import type { Platform } from '../../../contract/operations/accounts.ts';
@@ -26,7 +27,7 @@ const successorOf = (refreshToken: string, salt: string) => ({
   refreshToken: createHmac('sha256', salt).update(`refresh\n${refreshToken}`).digest('hex'),
 });
 
-/** Stores a pair (its hashes) in a family. */
+/** Stores a pair (its hashes) in a family; with `sweep`, removes the pairs expired everywhere first. */
 async function storePair(
   db: Db,
   userId: number,
@@ -34,6 +35,7 @@ async function storePair(
   tokens: { accessToken: string; refreshToken: string },
   settings: Settings,
   now: number,
+  sweep: boolean,
 ): Promise<TokenRecord> {
   const record: TokenRecord = {
     accessToken: tokens.accessToken,
@@ -55,7 +57,7 @@ async function storePair(
       renewal_salt: null,
     })
     .execute();
-  await db.deleteFrom('tokens').where('refresh_expiry', '<=', now).execute();
+  if (sweep) await db.deleteFrom('tokens').where('refresh_expiry', '<=', now).execute();
   await db
     .deleteFrom('sessions')
     .where('user_id', '=', userId)
@@ -99,6 +101,7 @@ export async function issueTokens(
   now: number,
 ): Promise<TokenRecord> {
   const family = newToken();
+  const sweep = sweepDue(db, 'tokens', now);
   const { record, ended } = await inWriteTransaction(db, async (trx) => {
     await trx
       .insertInto('sessions')
@@ -111,6 +114,7 @@ export async function issueTokens(
       { accessToken: newToken(), refreshToken: newToken() },
       settings,
       now,
+      sweep,
     );
     const sessions = await trx
       .selectFrom('tokens')
@@ -285,7 +289,7 @@ async function readCaller(
   if (row.renewedAt !== null) return row.openid === openid ? { state: 'expired' } : { state: 'invalid' };
   const stale = row.lastUsedAt !== null && (row.lastUsedAt <= now - LAST_USE_STEP || row.network !== network);
   if (row.openid === openid && stale)
-    await inWriteTransaction(db, (trx) => noteUse(trx, row.family, network, now));
+    await inWriteStatement(db, (writer) => noteUse(writer, row.family, network, now));
   const verified: KnownCaller = {
     caller: { userId: row.userId, openid: row.openid, areaId: row.areaId, session: row.family },
     expiry: row.expiry,
@@ -338,6 +342,7 @@ export async function renewTokens(
     .where('refresh_hash', '=', refreshHash)
     .executeTakeFirst();
   if (!known) return null;
+  const sweep = sweepDue(db, 'tokens', now);
   // A family's renewals and its ending hold the family: its rows are read again under it.
   const renewal = await exclusively<Renewal>(db, [`tokens:${known.family}`], async (trx) => {
     const row = await trx
@@ -366,7 +371,7 @@ export async function renewTokens(
       await noteUse(trx, row.family, network, now);
       const pair = successorOf(refreshToken, salt);
       return {
-        record: await storePair(trx, row.user_id, row.family, pair, settings, now),
+        record: await storePair(trx, row.user_id, row.family, pair, settings, now, sweep),
         retired: [row.access_hash],
       };
     }

@@ -62,8 +62,10 @@ export async function countGuess(
   );
   return {
     async right() {
-      await attempt.giveBack();
-      await forgetAttempts(ctx.db, pairScope(kind, email, ctx.clientAddress));
+      await Promise.all([
+        attempt.giveBack(),
+        forgetAttempts(ctx.db, pairScope(kind, email, ctx.clientAddress)),
+      ]);
     },
     giveBack: attempt.giveBack,
   };

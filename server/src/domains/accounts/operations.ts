@@ -49,12 +49,13 @@ async function checkCredentials(
 
 /** A new session for the user, from the place the request tells; the place is known from now on. */
 async function signedIn(ctx: OperationContext<'loginByEmail' | 'signup'>, user: User, places: string[]) {
-  await rememberPlaces(ctx.db, user.id, places, ctx.now);
   const place = { network: ctx.clientAddress, platform: ctx.data.platform ?? 'web' };
-  return {
-    profile: toProfile(user, ctx.language),
-    token: await issueTokens(ctx.db, ctx.caches.callers, user.id, place, ctx.settings, ctx.now),
-  };
+  // Two writes of their own, side by side on the pool.
+  const [, token] = await Promise.all([
+    rememberPlaces(ctx.db, user.id, places, ctx.now),
+    issueTokens(ctx.db, ctx.caches.callers, user.id, place, ctx.settings, ctx.now),
+  ]);
+  return { profile: toProfile(user, ctx.language), token };
 }
 
 /** The signed-in user's row; a token outliving its account counts as signed out. */

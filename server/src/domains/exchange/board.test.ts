@@ -95,6 +95,48 @@ describe('the exchange board', () => {
     vi.advanceTimersByTime(3 * DAY * 1000);
     expect(await shownDays()).toEqual([{ day: yesterday, price: 11_000 }]);
   });
+  it('puts the items a report moved where a board read anew has them, in price order', async () => {
+    const listed = (
+      await t.db
+        .selectFrom('exchange_goods')
+        .innerJoin('items', 'items.id', 'exchange_goods.item_id')
+        .innerJoin('exchange_prices', 'exchange_prices.item_id', 'items.id')
+        .select('items.id')
+        .where('exchange_goods.listed', '=', 1)
+        .where('exchange_prices.server_id', '=', '0')
+        .orderBy('exchange_prices.price')
+        .limit(6)
+        .execute()
+    ).map((row) => row.id);
+    const order = async (of: ExchangeBoard) => (await of.server('0', now())).byPrice.all.map((i) => i.id);
+    const before = await order(board);
+    const setPrice = (id: number, price: number) =>
+      t.db
+        .updateTable('exchange_prices')
+        .set({ price })
+        .where('server_id', '=', '0')
+        .where('item_id', '=', id)
+        .execute();
+    const [cheapest, second, third, fourth, fifth, gone] = listed;
+    // Dearer than all, cheaper than all, and two of one price (the lower id first).
+    await setPrice(cheapest, 10_000_000_000);
+    await setPrice(fifth, 0);
+    await setPrice(second, 77_777);
+    await setPrice(fourth, 77_777);
+    await t.db
+      .deleteFrom('exchange_prices')
+      .where('server_id', '=', '0')
+      .where('item_id', '=', gone)
+      .execute();
+    await board.moved('0', [cheapest, second, fourth, fifth, gone], now());
+    const after = await order(board);
+    expect(after).toEqual(await order(createExchangeBoard(t.db, calendarsOf(parseServerTimeZones('0=UTC')))));
+    expect(after).not.toEqual(before);
+    expect(after[0]).toBe(fifth);
+    expect(after.at(-1)).toBe(cheapest);
+    expect(after).not.toContain(gone);
+    expect(after).toContain(third);
+  });
 });
 
 describe('the lists the board keeps', () => {

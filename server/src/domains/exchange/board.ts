@@ -70,8 +70,8 @@ export interface ExchangeBoard {
   /** The listed items a filter keeps, worked out once per reading of the items. */
   kept(key: string, make: () => BoardItem[]): BoardItem[];
   server(server: GameServerId, now: number): Promise<ServerBoard>;
-  /** Reports moved prices on the server: the board reads those items again. */
-  moved(server: GameServerId, ids: number[], now: number): Promise<void>;
+  /** Reports moved prices on the server: the board reads those items again, and answers them as read. */
+  moved(server: GameServerId, ids: number[], now: number): Promise<ReadonlyMap<number, BoardPrice>>;
   clear(): void;
 }
 
@@ -108,6 +108,47 @@ function remember(): (key: string, make: () => BoardItem[]) => BoardItem[] {
     }
     return list;
   };
+}
+
+/** Whether listed item `a` at `price` comes before `b` in the price order: the cheaper, then the lower id. */
+const comesBefore = (a: BoardItem, price: number, b: BoardItem, bPrice: number) =>
+  price < bPrice || (price === bPrice && a.id < b.id);
+
+/** The listed items with a price, from the cheapest to the dearest. */
+function priceOrder(prices: ReadonlyMap<number, BoardPrice>, byId: ReadonlyMap<number, BoardItem>) {
+  return [...prices]
+    .flatMap(([id, { price }]) => {
+      const item = byId.get(id);
+      return item?.group === undefined ? [] : [{ item, price }];
+    })
+    .sort((first, second) => first.price - second.price || first.item.id - second.item.id)
+    .map(({ item }) => item);
+}
+
+/**
+ * The price order `before` with the `moved` items put where their prices in `prices` place them (or left
+ * out without one): the others kept their prices, and so their order.
+ */
+function reorder(
+  before: readonly BoardItem[],
+  prices: ReadonlyMap<number, BoardPrice>,
+  byId: ReadonlyMap<number, BoardItem>,
+  moved: ReadonlySet<number>,
+): BoardItem[] {
+  const order = before.filter((item) => !moved.has(item.id));
+  for (const id of moved) {
+    const item = byId.get(id);
+    const price = prices.get(id)?.price;
+    if (item?.group === undefined || price === undefined) continue;
+    let [low, high] = [0, order.length];
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (comesBefore(order[middle], prices.get(order[middle].id)!.price, item, price)) low = middle + 1;
+      else high = middle;
+    }
+    order.splice(low, 0, item);
+  }
+  return order;
 }
 
 /**
@@ -176,18 +217,20 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
     return { byId, listed: listingOf(listed) };
   }
 
-  async function serverBoard(prices: Map<number, BoardPrice>): Promise<ServerBoard> {
+  /**
+   * A server's board of `prices`; after a report, `after` names the board it follows and the items the
+   * report moved, so that only those are put in their new places in the price order.
+   */
+  async function serverBoard(
+    prices: Map<number, BoardPrice>,
+    after?: { board: ServerBoard; moved: ReadonlySet<number> },
+  ): Promise<ServerBoard> {
     const { byId } = await board.items();
-    const byPrice = [...prices]
-      .flatMap(([id, { price }]) => {
-        const item = byId.get(id);
-        return item?.group === undefined ? [] : [{ item, price }];
-      })
-      .sort((first, second) => first.price - second.price || first.item.id - second.item.id)
-      .map(({ item }) => item);
     return {
       prices,
-      byPrice: listingOf(byPrice),
+      byPrice: listingOf(
+        after ? reorder(after.board.byPrice.all, prices, byId, after.moved) : priceOrder(prices, byId),
+      ),
       ordered: remember(),
       pages: keptPages(),
       priceEntries: new Map(),
@@ -247,19 +290,19 @@ export function createExchangeBoard(db: Kysely<Database>, calendars: GameCalenda
       return value;
     },
     async moved(server, ids, now) {
+      const fresh = readPrices(db, server, calendars[server], now, ids);
       const kept = servers.get(server);
-      if (!kept) return;
-      const value = Promise.all([kept.value, readPrices(db, server, calendars[server], now, ids)]).then(
-        ([old, fresh]) => {
-          const prices = new Map(old.prices);
-          for (const id of ids) prices.delete(id);
-          for (const [id, price] of fresh) prices.set(id, price);
-          return serverBoard(prices);
-        },
-      );
+      if (!kept) return fresh;
+      const value = Promise.all([kept.value, fresh]).then(([old, read]) => {
+        const prices = new Map(old.prices);
+        for (const id of ids) prices.delete(id);
+        for (const [id, price] of read) prices.set(id, price);
+        return serverBoard(prices, { board: old, moved: new Set(ids) });
+      });
       servers.set(server, { at: kept.at, value });
       value.catch(() => servers.delete(server));
       await value;
+      return fresh;
     },
     clear() {
       items = undefined;

@@ -5,8 +5,9 @@ import { ServiceError } from '../../protocol/texts.ts';
 import { AccountText } from '../accounts/messages.ts';
 import { exchangeBoardOf } from './caches.ts';
 import { heldMessage } from './heldMessage.ts';
+import { priceBacking } from './backing.ts';
 import { storeReports } from './priceReports.ts';
-import { reporterWeight } from './standing.ts';
+import { readReporter } from './standing.ts';
 import { wideNetworkOf } from '../../protocol/limits.ts';
 import { serverOf, tradableIds } from './queries.ts';
 import { exchangeAnswer } from './exchangeList.ts';
@@ -20,46 +21,42 @@ export const postExchangePrice = defineOperation('postExchangePrice', {
   async handle(ctx) {
     const caller = ctx.caller!;
     const reports = parseReports(ctx.data.json);
-    const known = await tradableIds(
-      ctx.db,
-      reports.map((report) => report.id),
-    );
-    if (reports.some((report) => !known.has(report.id)))
+    const board = exchangeBoardOf(ctx.caches);
+    const { byId } = await board.items();
+    if (reports.some((report) => !byId.get(report.id)?.tradable))
       throw new ServiceError(Codes.badParameter, ReportText.unknownItem);
-    const user = await ctx.db
-      .selectFrom('users')
-      .select(['name', 'area_id'])
-      .where('id', '=', caller.userId)
-      .executeTakeFirst();
-    if (!user) throw new ServiceError(Codes.signInRequired, AccountText.accountGone);
     const trust = ctx.settings.priceTrust;
-    // The profile's server as stored now: a remembered sign-in may still carry the one before a move.
-    const server = serverOf(user.area_id);
-    const stored = await storeReports(
+    const allowance = ctx.settings.priceReportsPerHour;
+    const reporter = await readReporter(ctx.db, caller.userId, ctx.now, trust, allowance);
+    if (!reporter) throw new ServiceError(Codes.signInRequired, AccountText.accountGone);
+    const { server } = reporter;
+    const held = await storeReports(
       ctx.db,
       server,
       calendarOf(ctx.settings.serverTimeZones[server]),
       {
         userId: caller.userId,
-        name: user.name || `#${caller.userId}`,
-        hourlyAllowance: ctx.settings.priceReportsPerHour,
-        weight: await reporterWeight(ctx.db, server, caller.userId, ctx.now, trust),
+        name: reporter.name,
+        hourlyAllowance: allowance,
+        weight: reporter.weight,
         network: wideNetworkOf(ctx.clientAddress),
+        sentThisHour: reporter.sentThisHour,
       },
       reports,
       ctx.now,
       trust,
     );
-    await exchangeBoardOf(ctx.caches).moved(
-      server,
-      reports.map((report) => report.id),
-      ctx.now,
-    );
+    const ids = [...new Set(reports.map((report) => report.id))].sort((a, b) => a - b);
+    const shown = await board.moved(server, ids, ctx.now);
+    const list = ids.flatMap((id) => {
+      const price = shown.get(id);
+      return price ? [{ id, price: price.price, ...priceBacking(price, ctx.now) }] : [];
+    });
     return {
-      data: stored,
+      data: { list, held },
       message:
-        stored.held.length > 0
-          ? heldMessage(stored.held, ctx.settings.priceReportsPerHour, trust, reports.length)
+        held.length > 0
+          ? heldMessage(held, ctx.settings.priceReportsPerHour, trust, reports.length)
           : ReportText.stored,
     };
   },

@@ -1,13 +1,11 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { GameServerId } from '../../../../contract/kinds.ts';
 import type { HeldReason } from '../../../../contract/operations/exchange.ts';
 import type { Database } from '../../db/database.ts';
 import type { GameCalendar } from '../../gameCalendar.ts';
 import { exclusively, inWriteTransaction } from '../../db/exclusive.ts';
 import type { PriceTrust } from '../../settings.ts';
-import { priceBacking } from './backing.ts';
-import { storedPrices } from './queries.ts';
-import { referenceOf, settleReports, type PricingContext } from './standing.ts';
+import { referenceOf, reportsOfLastHour, settleReports, type PricingContext } from './standing.ts';
 import { REPORT_INTERVAL, agrees, consensus, independentVoices, isOutlier, type Consensus } from './trust.ts';
 
 const HOUR = 3600;
@@ -27,23 +25,21 @@ export interface Reporter {
   weight: number;
   /** The network the report came from (IPv4 /24, IPv6 /48). */
   network: string;
+  /** Its reports of the last hour, up to the allowance, as read before storing. */
+  sentThisHour: number;
 }
 
-export interface StoredReports {
-  /** The prices now shown for the reported items, with their backing. */
-  list: Array<PriceReport & ReturnType<typeof priceBacking>>;
-  /** The reports kept without counting, with the reason. */
-  held: Array<PriceReport & { reason: HeldReason }>;
-}
+/** The reports kept without counting, with the reason. */
+export type HeldReports = Array<PriceReport & { reason: HeldReason }>;
 
 /**
- * Keeps every report in the server's history and lets only the trusted ones move the shown price: one
- * report per user, item and 10 minutes, the user's hourly allowance, the reporter's standing, and prices
- * outside the outlier band only once reporters of standing from other networks confirm them. Reports that
- * fit the allowance hold the reporter and the reported items, so reports sent together by one user, or on
- * one item, are counted one after the other. Once the allowance is spent, reports are kept without holding
- * anything: reports sent meanwhile only add to the count, and reports kept over the allowance weigh in on no
- * price.
+ * Keeps every report in the server's history and lets only the trusted ones move the shown price; answers
+ * the reports held, with the reason. One report per user, item and 10 minutes, the user's hourly
+ * allowance, the reporter's standing, and prices outside the outlier band only once reporters of standing
+ * from other networks confirm them. Reports that fit the allowance hold the reporter and the reported
+ * items, so reports sent together by one user, or on one item, are counted one after the other. Once the
+ * allowance is spent, reports are kept without holding anything: reports sent meanwhile only add to the
+ * count, and reports kept over the allowance weigh in on no price.
  */
 export async function storeReports(
   db: Kysely<Database>,
@@ -53,9 +49,9 @@ export async function storeReports(
   reports: PriceReport[],
   now: number,
   trust: PriceTrust,
-): Promise<StoredReports> {
+): Promise<HeldReports> {
   const context = { server, calendar, reporter, now, trust };
-  const sent = await sentThisHour(db, reporter, now);
+  const sent = reporter.sentThisHour;
   if (sent >= reporter.hourlyAllowance)
     return inWriteTransaction(db, (trx) => storeCounted(trx, context, reports, sent));
   const keys = [
@@ -73,14 +69,8 @@ interface ReportContext extends PricingContext {
 
 /** The reporter's reports of the last hour, counted up to the allowance. */
 async function sentThisHour(db: Kysely<Database>, reporter: Reporter, now: number): Promise<number> {
-  const recent = db
-    .selectFrom('exchange_history')
-    .select('id')
-    .where('user_id', '=', reporter.userId)
-    .where('time', '>', now - HOUR)
-    .limit(reporter.hourlyAllowance);
   const counted = await db
-    .selectFrom(recent.as('recent'))
+    .selectFrom(reportsOfLastHour(db, reporter.userId, now, reporter.hourlyAllowance).as('recent'))
     .select((eb) => eb.fn.countAll<number>().as('n'))
     .executeTakeFirstOrThrow();
   return Number(counted.n);
@@ -92,13 +82,15 @@ async function storeCounted(
   context: ReportContext,
   reports: PriceReport[],
   sent: number,
-): Promise<StoredReports> {
+): Promise<HeldReports> {
   const { server, reporter, now } = context;
   let counted = sent;
-  const held: StoredReports['held'] = [];
+  const held: HeldReports = [];
   for (const report of reports) {
-    const verdict =
-      counted >= reporter.hourlyAllowance ? 'allowance' : await judgeReport(trx, context, report);
+    const { verdict, shown } =
+      counted >= reporter.hourlyAllowance
+        ? { verdict: 'allowance' as const, shown: undefined }
+        : await judgeReport(trx, context, report);
     counted += 1;
     await trx
       .insertInto('exchange_history')
@@ -125,17 +117,12 @@ async function storeCounted(
       trx,
       context,
       report.id,
+      shown,
       verdict === 'accepted' ? undefined : verdict.since,
     );
     if (reporter.weight === 0 && !unverified) held.push({ ...report, reason: 'noStanding' });
   }
-  const ids = [...new Set(reports.map((report) => report.id))].sort((a, b) => a - b);
-  const shown = await storedPrices(trx, server, ids, now);
-  const list = ids.flatMap((id) => {
-    const price = shown.get(id);
-    return price ? [{ id, price: price.price, ...priceBacking(price, now) }] : [];
-  });
-  return { list, held };
+  return held;
 }
 
 /** A report that confirmed a move: the move's reports count from `since` on. */
@@ -143,29 +130,68 @@ interface Confirmed {
   since: number;
 }
 
-/** What a report counts as, before it is stored; the held outliers it confirms become accepted. */
+/** An item's shown price as stored, before a report works it out again. */
+type StoredShown = { price: number; previous_price: number | null; unverified: number; since: number };
+
+type Verdict = 'accepted' | 'suspect' | 'tooSoon' | Confirmed;
+
+/**
+ * What a report counts as, before it is stored, with the item's shown price as it stands (read with the
+ * reporter's recent report of the item, in one query); the held outliers it confirms become accepted.
+ */
 async function judgeReport(
   trx: Kysely<Database>,
-  { server, reporter, now, trust }: ReportContext,
+  context: ReportContext,
   report: PriceReport,
-): Promise<'accepted' | 'suspect' | 'tooSoon' | Confirmed> {
+): Promise<{ verdict: Verdict; shown: StoredShown | undefined }> {
+  const { server, reporter, now } = context;
   const ofItem = trx
     .selectFrom('exchange_history')
     .where('server_id', '=', server)
     .where('item_id', '=', report.id);
-  const recent = await ofItem
-    .select('id')
-    .where('user_id', '=', reporter.userId)
-    .where('time', '>', now - REPORT_INTERVAL)
-    .where('status', 'in', ['accepted', 'suspect'])
-    .executeTakeFirst();
-  if (recent) return 'tooSoon';
-  const shown = await trx
-    .selectFrom('exchange_prices')
-    .select(['price', 'unverified'])
+  const row = await trx
+    .selectFrom(trx.selectNoFrom(sql<number>`1`.as('one')).as('one'))
+    .leftJoin('exchange_prices', (join) =>
+      join.on('exchange_prices.server_id', '=', server).on('exchange_prices.item_id', '=', report.id),
+    )
+    .select([
+      'exchange_prices.price',
+      'exchange_prices.previous_price',
+      'exchange_prices.unverified',
+      'exchange_prices.since',
+      ofItem
+        .select('id')
+        .where('user_id', '=', reporter.userId)
+        .where('time', '>', now - REPORT_INTERVAL)
+        .where('status', 'in', ['accepted', 'suspect'])
+        .limit(1)
+        .as('recent'),
+    ])
+    .executeTakeFirstOrThrow();
+  const shown =
+    row.price === null
+      ? undefined
+      : {
+          price: row.price,
+          previous_price: row.previous_price,
+          unverified: row.unverified!,
+          since: row.since!,
+        };
+  if (row.recent !== null) return { verdict: 'tooSoon', shown };
+  return { verdict: await judgeAgainst(trx, context, report, shown), shown };
+}
+
+/** What a report not too soon counts as against the item's shown price. */
+async function judgeAgainst(
+  trx: Kysely<Database>,
+  { server, reporter, now, trust }: ReportContext,
+  report: PriceReport,
+  shown: StoredShown | undefined,
+): Promise<Verdict> {
+  const ofItem = trx
+    .selectFrom('exchange_history')
     .where('server_id', '=', server)
-    .where('item_id', '=', report.id)
-    .executeTakeFirst();
+    .where('item_id', '=', report.id);
   if (!shown || shown.unverified || !isOutlier(report.price, shown.price, trust)) return 'accepted';
   if (reporter.weight === 0) return 'suspect';
   const waiting = await ofItem
@@ -192,23 +218,18 @@ async function judgeReport(
 }
 
 /**
- * Works the shown price and the day's price out again from the independent voices of the window, from
- * `since` on when a move was just confirmed, and settles the reports old enough. Answers whether the
- * price is unverified.
+ * Works the shown price (`before`, as stored) and the day's price out again from the independent voices
+ * of the window, from `since` on when a move was just confirmed, and settles the reports old enough.
+ * Answers whether the price is unverified.
  */
-export async function deriveShownPrice(
+async function deriveShownPrice(
   trx: Kysely<Database>,
   context: PricingContext,
   itemId: number,
+  before: StoredShown | undefined,
   movedSince?: number,
 ): Promise<boolean> {
   const { server, calendar, now, trust } = context;
-  const before = await trx
-    .selectFrom('exchange_prices')
-    .select(['price', 'previous_price', 'unverified', 'since'])
-    .where('server_id', '=', server)
-    .where('item_id', '=', itemId)
-    .executeTakeFirst();
   const since = movedSince ?? before?.since ?? 0;
   const reports = await acceptedSince(trx, server, itemId, Math.max(since, now - trust.windowDays * DAY));
   const voices = independentVoices(reports, calendar.dayOf);

@@ -4,6 +4,7 @@ import type { Database } from '../../db/database.ts';
 import type { PriceTrust } from '../../settings.ts';
 import { DEMO_ACCOUNT } from '../../seed/accounts.ts';
 import type { GameCalendar } from '../../gameCalendar.ts';
+import { serverOf } from './queries.ts';
 import { agrees, median, standingWeight, type Voice } from './trust.ts';
 
 const DAY = 86_400;
@@ -19,29 +20,74 @@ export interface PricingContext {
   trust: PriceTrust;
 }
 
-/** The weight a user's reports carry on a server now: none for new, newly arrived and demo accounts. */
-export async function reporterWeight(
+/** A reporter as the exchange judges its reports: who, on which server, and what it has sent lately. */
+export interface ReporterRecord {
+  name: string;
+  /** The profile's server as stored now: a remembered sign-in may still carry the one before a move. */
+  server: GameServerId;
+  /** The standing its reports carry on that server: 0 carries no weight. */
+  weight: number;
+  /** Its reports of the last hour, counted up to `counted`. */
+  sentThisHour: number;
+}
+
+/** The reporter's reports of the last hour, at most `limit` of them, as a query to count. */
+export const reportsOfLastHour = (db: Kysely<Database>, userId: number, now: number, limit: number) =>
+  db
+    .selectFrom('exchange_history')
+    .select('id')
+    .where('user_id', '=', userId)
+    .where('time', '>', now - HOUR)
+    .limit(limit);
+
+/**
+ * Reads a reporter in one query: its name and server, its standing on every server, and its reports of
+ * the last hour up to `counted`. Undefined when the account is gone. New, newly arrived and demo accounts
+ * carry no weight.
+ */
+export async function readReporter(
   db: Kysely<Database>,
-  server: GameServerId,
   userId: number,
   now: number,
   trust: PriceTrust,
-): Promise<number> {
-  const user = await db
+  counted: number,
+): Promise<ReporterRecord | undefined> {
+  const rows = await db
     .selectFrom('users')
-    .leftJoin('exchange_standing', (join) =>
-      join.onRef('exchange_standing.user_id', '=', 'users.id').on('exchange_standing.server_id', '=', server),
-    )
-    .select(['users.email', 'users.created_at', 'users.area_changed_at', 'agreed_days', 'rejected'])
+    .leftJoin('exchange_standing', 'exchange_standing.user_id', 'users.id')
+    .select((eb) => [
+      'users.name',
+      'users.area_id',
+      'users.email',
+      'users.created_at',
+      'users.area_changed_at',
+      'exchange_standing.server_id',
+      'exchange_standing.agreed_days',
+      'exchange_standing.rejected',
+      eb
+        .selectFrom(reportsOfLastHour(db, userId, now, counted).as('recent'))
+        .select((count) => count.fn.countAll<number>().as('n'))
+        .as('sent'),
+    ])
     .where('users.id', '=', userId)
-    .executeTakeFirst();
-  if (!user || user.email === DEMO_ACCOUNT.email) return 0;
-  if (user.created_at > now - trust.accountDays * DAY) return 0;
-  if (user.area_changed_at > now - trust.arrivalDays * DAY) return 0;
-  return standingWeight(
-    user.agreed_days === null ? undefined : { agreedDays: user.agreed_days, rejected: user.rejected ?? 0 },
-    trust,
-  );
+    .execute();
+  const user = rows[0];
+  if (!user) return undefined;
+  const server = serverOf(user.area_id);
+  const standing = rows.find((row) => row.server_id === server);
+  const weighs =
+    user.email !== DEMO_ACCOUNT.email &&
+    user.created_at <= now - trust.accountDays * DAY &&
+    user.area_changed_at <= now - trust.arrivalDays * DAY;
+  return {
+    name: user.name || `#${userId}`,
+    server,
+    weight:
+      weighs && standing?.agreed_days != null
+        ? standingWeight({ agreedDays: standing.agreed_days, rejected: standing.rejected ?? 0 }, trust)
+        : 0,
+    sentThisHour: Number(user.sent ?? 0),
+  };
 }
 
 /** The price a pending report is judged against, or undefined while the consensus cannot tell yet. */
