@@ -29,7 +29,9 @@ function loadCleaner(): Promise<void> {
         adoptServiceLinkMarks(node);
         openOutsideLinksApart(node);
       });
-      loaded.value = (markup) => purify.sanitize(markup, { ADD_ATTR: ['target'] });
+      // Set once: a configuration passed with every call is parsed again at every call.
+      purify.setConfig({ ADD_ATTR: ['target'] });
+      loaded.value = (markup) => purify.sanitize(markup);
     })
     // A load or set-up that failed (the page going away meanwhile, say) is tried again at the next use.
     .catch(() => void (loading = undefined)));
