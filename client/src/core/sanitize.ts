@@ -37,12 +37,17 @@ function loadCleaner(): Promise<void> {
     .catch(() => void (loading = undefined)));
 }
 
+/** Formatting tags without a single attribute: text holding no other markup has nothing to clean. */
+const BARE_TAG = /<\/?(?:b|br|em|i|li|p|span|strong|u)>/gi;
+const isBareMarkup = (text: string) => !text.replace(BARE_TAG, '').includes('<');
+
 /**
  * Markup from the service or the language file, cleaned of scripts, handlers and unsafe addresses; or
  * undefined while the cleaner loads, which it does on first use, away from the first paint. It is
  * reactive: a computed value reading it is worked out again once the cleaner is there.
  */
 export function sanitizeHtml(text: string): string | undefined {
+  if (isBareMarkup(text)) return text;
   void loadCleaner();
   return loaded.value?.(text);
 }
