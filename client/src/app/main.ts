@@ -13,6 +13,7 @@ import { runtime, isOfferedLanguage, ServerConfig } from '@/core/globals';
 import { decodeSecret } from './secret';
 import { startApplication } from './startup';
 import { showStartFailure } from './startFailure';
+import { exposeTestHook } from './testHook';
 import { appendScript, runWebExtras } from './webExtras';
 import { announceNewBuild } from './newVersion';
 import { registerOfflineWorker } from './offlineWorker';
@@ -57,9 +58,7 @@ whenDeviceReady(ServerConfig.deviceSimulation, () => {
   runtime.platform.system = bridge.system() || runtime.platform.system;
   onDeviceReady(runtime.platform.system);
 });
-// The browser tests' hooks load only in builds made for them; other bundles hold none of their code.
-if (__TEST_BUILD__) (await import('./testHook')).exposeTestHook({ WebApi, WebApp });
-const exposeShell = __TEST_BUILD__ ? (await import('@/shell/testHook')).exposeShellForTests : undefined;
+if (__TEST_BUILD__) exposeTestHook({ WebApi, WebApp });
 
 const persistent = {
   set: WebApp.setLocalStorage,
@@ -99,7 +98,7 @@ void startApplication({
   getProfile: (fields) => WebApi.getProfile(fields),
   saveUser: (part, staticDomain) => WebApi.saveUser(part, staticDomain),
   mount: () => {
-    mountShell('#app', exposeShell);
+    mountShell('#app');
     // The site's worker puts an update in force on the next visit; that visit says so.
     if (ServerConfig.mode === 'web') {
       registerOfflineWorker();

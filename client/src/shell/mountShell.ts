@@ -1,6 +1,6 @@
-import { createApp, type App } from 'vue';
+import { createApp } from 'vue';
 import { createPinia } from 'pinia';
-import { createWebHashHistory, type Router } from 'vue-router';
+import { createWebHashHistory } from 'vue-router';
 import '@/styles/tokens.css';
 import '@/styles/base.css';
 import '@/styles/language-cn.css';
@@ -9,12 +9,10 @@ import { WebApp } from '@/core/webApp';
 import AppRoot from './AppRoot.vue';
 import { createPanelHistory } from './panelHistory';
 import { createShellRouter } from './router';
+import { exposeShellForTests } from './testHook';
 
-/**
- * Builds the application root with its store and router and mounts it on `target`; `expose` (the browser
- * tests' hook) is handed both before the mount.
- */
-export function mountShell(target: string | Element, expose?: (app: App, router: Router) => void): void {
+// Builds the application root with its store and router and mounts it on `target`.
+export function mountShell(target: string | Element): void {
   const app = createApp(AppRoot);
   const panelHistory = createPanelHistory(createWebHashHistory(), () => runtime.backConfig.list);
   const router = createShellRouter(panelHistory.history);
@@ -24,6 +22,6 @@ export function mountShell(target: string | Element, expose?: (app: App, router:
   });
   app.use(createPinia());
   app.use(router);
-  expose?.(app, router);
+  if (__TEST_BUILD__) exposeShellForTests(app, router);
   app.mount(target);
 }
