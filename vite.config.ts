@@ -9,6 +9,7 @@ import { precompress } from './scripts/precompress.ts';
 import { privateTempFolder } from './scripts/privateTempFolder.ts';
 import { chunkGroups, INLINED_CHUNK_SIZE } from './scripts/chunkGroups.ts';
 import { mergeSmallStyles } from './scripts/mergeSmallStyles.ts';
+import { withoutTestHooks } from './scripts/withoutTestHooks.ts';
 
 const clientRoot = fileURLToPath(new URL('./client', import.meta.url));
 
@@ -78,6 +79,7 @@ export default defineConfig(({ mode }) => ({
   base: '/',
   plugins: [
     vue(),
+    !testBuild && withoutTestHooks(),
     // Scripts the pages load outside the bundle carry the build stamp (`?ver=%APP_BUILD%`).
     { name: 'build-stamp', transformIndexHtml: (html: string) => html.replaceAll('%APP_BUILD%', build) },
     // The site installs and opens offline; the phone shell carries its own files and needs none of this.

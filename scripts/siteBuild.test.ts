@@ -44,6 +44,10 @@ describe('the web build', () => {
       expect(statSync(join(site, sheet)).size, sheet).toBeGreaterThanOrEqual(2048);
   });
 
+  it('leaves the side panel, which the tests’ hooks reach, out of the code every page starts with', () => {
+    expect(listFiles(site).filter((file) => /^assets\/SidePanel-[\w-]+\.js$/.test(file))).toHaveLength(1);
+  });
+
   it('writes brotli and gzip copies of the text it serves, the worker among them', () => {
     const files = listFiles(site);
     const text = files.filter((file) => /\.(js|css|html|json|svg|webmanifest)$/.test(file));

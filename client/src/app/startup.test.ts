@@ -73,7 +73,8 @@ describe('start-up', () => {
     local.set('language', { fileName: 'tw', timeStamp: STAMP });
     const { deps: d, calls } = deps();
     expect(await startApplication(d)).toBe('mounted');
-    expect(calls).toEqual(['apply tw', 'mount']);
+    // The opening screen's code and first requests are on their way before the mount too.
+    expect(calls).toEqual(['preload tw', 'apply tw', 'mount']);
   });
 
   it('goes to the welcome page without a usable system language, remembering where it was', async () => {
@@ -106,7 +107,7 @@ describe('start-up', () => {
       expect(await startApplication(d)).toBe('mounted');
       expect(window.sessionStorage.getItem('skald_newlang')).toBeNull();
       expect(d.putProfile).not.toHaveBeenCalled();
-      expect(calls).toEqual(['apply en', 'mount']);
+      expect(calls).toEqual(['preload en', 'apply en', 'mount']);
     });
 
     it('is written to the profile before the mount when signed in', async () => {
@@ -125,7 +126,7 @@ describe('start-up', () => {
       });
       expect(await startApplication(d)).toBe('mounted');
       expect(d.getProfile).not.toHaveBeenCalled();
-      expect(calls).toEqual(['apply en', 'mount']);
+      expect(calls).toEqual(['preload en', 'apply en', 'mount']);
     });
   });
 });

@@ -26,7 +26,7 @@ export interface StartupDeps {
   fetchLanguage: (code: string) => Promise<boolean>;
   reload: () => void;
   goto: (url: string) => void;
-  /** Starts the opening screen's code and first requests in `code` while its language file is fetched. */
+  /** Starts the opening screen's code and first requests in `code` ahead of the mount. */
   preload: (code: string) => void;
   /** Puts a language file in force (globals, title, dialogs, validation, API language, styles). */
   apply: (file: LanguageFile) => void;
@@ -79,7 +79,10 @@ async function mountIn(deps: StartupDeps, file: LanguageFile): Promise<StartOutc
  */
 export async function startApplication(deps: StartupDeps): Promise<StartOutcome> {
   const decision = decide(deps);
-  if (decision.kind === 'use') return mountIn(deps, decision.file);
+  if (decision.kind === 'use') {
+    deps.preload(typeof decision.file.fileName === 'string' ? decision.file.fileName : 'cn');
+    return mountIn(deps, decision.file);
+  }
   const stored = deps.perVisit.get('langback');
   const langback: LangBack = isLangBack(stored) ? stored : { url: deps.currentUrl(), status: 0 };
   if (!isLangBack(stored)) deps.perVisit.set('langback', langback);

@@ -29,11 +29,17 @@ function loadCleaner(): Promise<void> {
         adoptServiceLinkMarks(node);
         openOutsideLinksApart(node);
       });
-      loaded.value = (markup) => purify.sanitize(markup, { ADD_ATTR: ['target'] });
+      // Set once: a configuration passed with every call is parsed again at every call.
+      purify.setConfig({ ADD_ATTR: ['target'] });
+      loaded.value = (markup) => purify.sanitize(markup);
     })
     // A load or set-up that failed (the page going away meanwhile, say) is tried again at the next use.
     .catch(() => void (loading = undefined)));
 }
+
+/** Formatting tags without a single attribute: text holding no other markup has nothing to clean. */
+const BARE_TAG = /<\/?(?:b|br|em|i|li|p|span|strong|u)>/gi;
+const isBareMarkup = (text: string) => !text.replace(BARE_TAG, '').includes('<');
 
 /**
  * Markup from the service or the language file, cleaned of scripts, handlers and unsafe addresses; or
@@ -41,6 +47,7 @@ function loadCleaner(): Promise<void> {
  * reactive: a computed value reading it is worked out again once the cleaner is there.
  */
 export function sanitizeHtml(text: string): string | undefined {
+  if (isBareMarkup(text)) return text;
   void loadCleaner();
   return loaded.value?.(text);
 }

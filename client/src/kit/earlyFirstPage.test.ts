@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { askFirstPageEarly, takeEarlyFirstPage } from './earlyFirstPage';
+import { askFirstPageEarly, firstPagePrefetch, takeEarlyFirstPage } from './earlyFirstPage';
 import type { ListAnswer } from './listPage';
 
 const answer: ListAnswer<{ id: number }> = {
@@ -29,5 +29,29 @@ describe('askFirstPageEarly', () => {
   it('leaves a failure to whoever takes the answer', async () => {
     void askFirstPageEarly('early_failed', () => Promise.reject(new Error('offline')), store(null));
     await expect(takeEarlyFirstPage('early_failed')).rejects.toThrow('offline');
+  });
+});
+
+describe('firstPagePrefetch', () => {
+  const preloads = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => link.href);
+
+  it('asks for an unfiltered first page, then for its first row’s picture', async () => {
+    const load = vi.fn(() => Promise.resolve(answer));
+    firstPagePrefetch(
+      'prefetch_picture',
+      load,
+      (row, root) => `${root}/face/${row.id}.png`,
+    )(new URLSearchParams());
+    expect(load).toHaveBeenCalledWith({ page: 1 });
+    await takeEarlyFirstPage('prefetch_picture');
+    await vi.waitUntil(() => preloads().some((href) => href.endsWith('/face/1.png')));
+  });
+
+  it('leaves a filtered list to ask once its filters are read', () => {
+    const load = vi.fn(() => Promise.resolve(answer));
+    firstPagePrefetch('prefetch_filtered', load)(new URLSearchParams('quality=2'));
+    expect(load).not.toHaveBeenCalled();
+    expect(takeEarlyFirstPage('prefetch_filtered')).toBeUndefined();
   });
 });

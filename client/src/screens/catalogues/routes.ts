@@ -1,6 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { catalogueRoute } from '@/kit/catalogueRoute';
-import type { ItemCatalogueName } from './items/itemCatalogues';
+import { prefetchItemList, type ItemCatalogueName } from './items/itemLists';
 import { prefetchMonsterList } from './monsters/monsterListOpening';
 import { withMarkupCleaner } from '@/core/sanitize';
 
@@ -9,6 +9,7 @@ const itemCatalogue = (name: ItemCatalogueName): RouteRecordRaw => ({
   name: `${name}-list`,
   component: withMarkupCleaner(() => import('./items/ItemCatalogueScreen.vue')),
   props: { name },
+  meta: { prefetch: prefetchItemList[name] },
 });
 
 export const routes: RouteRecordRaw[] = [

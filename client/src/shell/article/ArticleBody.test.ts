@@ -8,6 +8,7 @@ vi.mock('dompurify', () => ({
   default: {
     sanitize: (text: string) => text.replace(/<script>.*?<\/script>/g, ''),
     addHook: () => undefined,
+    setConfig: () => undefined,
   },
 }));
 

@@ -7,6 +7,7 @@ vi.mock('dompurify', () => ({
   default: {
     sanitize: (text: string) => text.replace(/<script>.*?<\/script>/g, ''),
     addHook: () => undefined,
+    setConfig: () => undefined,
   },
 }));
 

@@ -9,9 +9,7 @@ import FoodItemRow from './FoodItemRow.vue';
 import FurnitureItemRow from './FurnitureItemRow.vue';
 import HatItemRow from './HatItemRow.vue';
 import { ITEM_ROW_HEIGHT } from './itemRows';
-
-/** The paged item catalogues, by the name their routes pass. */
-export type ItemCatalogueName = 'card' | 'hat' | 'food' | 'furniture' | 'equip';
+import { itemListKey, type ItemCatalogueName } from './itemLists';
 
 /** The side panels a catalogue screen hosts besides its search panel. */
 export interface HostedPanels {
@@ -112,7 +110,7 @@ interface ItemCatalogue {
 const shown = (name: ItemCatalogueName, row: Component) => ({
   title: lang(`pageTitle.${name}`),
   searchTitle: lang('common.search'),
-  cacheKey: `${name}List`,
+  cacheKey: itemListKey(name),
   row,
   rowHeight: ITEM_ROW_HEIGHT,
 });
