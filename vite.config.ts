@@ -10,7 +10,7 @@ import { privateTempFolder } from './scripts/privateTempFolder.ts';
 import { chunkGroups, INLINED_CHUNK_SIZE } from './scripts/chunkGroups.ts';
 import { mergeSmallStyles } from './scripts/mergeSmallStyles.ts';
 import { visitPrecache } from './scripts/visitPrecache.ts';
-import { firstStepScreens } from './client/src/shell/firstStepScreens.ts';
+import { firstStepScreens } from './client/src/app/firstStepScreens.ts';
 
 const clientRoot = fileURLToPath(new URL('./client', import.meta.url));
 
@@ -56,6 +56,9 @@ function installableSite() {
           warnings: [],
         }),
       ],
+      // A first install takes the open page over, so the screens it opens next are kept too. An update still
+      // waits for the next visit.
+      clientsClaim: true,
       // The worker's own code is part of its script: one file to fetch, revalidated at every visit.
       inlineWorkboxRuntime: true,
       navigateFallback: '/index.html',

@@ -2,8 +2,8 @@ import type { RouteRecordRaw } from 'vue-router';
 import { describe, expect, it } from 'vitest';
 import { shortcutGrids } from '@/screens/content/home/homeShortcuts';
 import { firstStepScreens } from './firstStepScreens';
-import { routes } from './routes';
-import { isTabBarGroup, tabBarItems } from './tabBarItems';
+import { routes } from '@/shell/routes';
+import { isTabBarGroup, tabBarItems } from '@/shell/tabBarItems';
 
 const names = (table: RouteRecordRaw[]): string[] =>
   table.flatMap((record) => [
@@ -22,5 +22,4 @@ describe('the screens kept at install', () => {
     expect(kept).toEqual(expect.arrayContaining([...tabBar, ...shortcuts].map((entry) => entry.route)));
     expect(names(routes)).toEqual(expect.arrayContaining(kept));
   });
-
 });
