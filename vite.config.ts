@@ -10,6 +10,8 @@ import { privateTempFolder } from './scripts/privateTempFolder.ts';
 import { chunkGroups, INLINED_CHUNK_SIZE } from './scripts/chunkGroups.ts';
 import { mergeSmallStyles } from './scripts/mergeSmallStyles.ts';
 import { withoutTestHooks } from './scripts/withoutTestHooks.ts';
+import { visitPrecache } from './scripts/visitPrecache.ts';
+import { firstStepScreens } from './client/src/app/firstStepScreens.ts';
 
 const clientRoot = fileURLToPath(new URL('./client', import.meta.url));
 
@@ -17,19 +19,22 @@ const build = String(Date.now());
 // Bundles for the browser journeys carry the test hooks; every other build leaves them out entirely.
 const testBuild = process.env.QUILLMOOR_TEST_BUILD === '1';
 
-/** The chart code's chunk (script and style), named after its module. */
-const CHART_CHUNK = 'assets/lineCharts-*';
+const DAY = 24 * 3600;
 
 /**
- * Manifest and service worker: the pages, the built code and style sheets and the language files are cached
- * at install, pictures, the chart code and the deployment record as they are used. Service answers are
- * signed and never cached. The page registers the worker once its first screen has settled, so the install's
- * downloads never compete with the first visit's own.
+ * Manifest and service worker. The install keeps the pages, each page's start and the screens a visit
+ * reaches in one step from home or the tab bar; any other screen's code, the language style sheet, the
+ * deployment record and the pictures are kept as they are used (the page hands over what it loaded before
+ * the worker was there). Service answers are signed and never cached. The page registers the worker once
+ * its first screen has settled, so the install's downloads never compete with the first visit's own.
  */
 function installableSite() {
-  return VitePWA({
+  const precache = visitPrecache([...new Set(Object.values(firstStepScreens).flat())]);
+  const pwa = VitePWA({
     registerType: 'autoUpdate',
     injectRegister: false,
+    // The icons serve the install prompt and the home screen, which fetch them themselves.
+    includeManifestIcons: false,
     manifest: {
       name: 'Quillmoor',
       short_name: 'Quillmoor',
@@ -45,32 +50,51 @@ function installableSite() {
       ],
     },
     workbox: {
-      globPatterns: ['*.{html,svg}', 'welcome/*.html', 'assets/*.{js,css}', 'app/language/**/*.{json,css}'],
+      globPatterns: ['*.{html,svg}', 'welcome/*.html', 'assets/*.{js,css}'],
+      manifestTransforms: [
+        (entries) => ({
+          manifest: entries.filter((entry) => !entry.url.startsWith('assets/') || precache.keeps(entry.url)),
+          warnings: [],
+        }),
+      ],
+      // A first install takes the open page over, so the screens it opens next are kept too. An update still
+      // waits for the next visit.
+      clientsClaim: true,
       // The worker's own code is part of its script: one file to fetch, revalidated at every visit.
       inlineWorkboxRuntime: true,
-      // Few visits draw a chart: the chart code is kept once used.
-      globIgnores: [CHART_CHUNK],
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/welcome\//, /^\/api-skald\//, /^\/app\//, /^\/static\//],
       runtimeCaching: [
         {
           urlPattern: ({ url }) => url.pathname === '/app/config/config.js',
           handler: 'NetworkFirst',
-          options: { cacheName: 'deployment-record', networkTimeoutSeconds: 3 },
+          options: {
+            cacheName: 'deployment-record',
+            networkTimeoutSeconds: 3,
+            expiration: { maxEntries: 2 },
+          },
         },
         {
-          urlPattern: ({ url }) => url.pathname.startsWith('/assets/lineCharts-'),
+          // Hashed names: a file once fetched never changes. Two builds' worth at most.
+          urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
           handler: 'CacheFirst',
-          options: { cacheName: 'charts', expiration: { maxEntries: 2 } },
+          options: { cacheName: 'code', expiration: { maxEntries: 250, maxAgeSeconds: 30 * DAY } },
+        },
+        {
+          // The sheet's address carries its version.
+          urlPattern: ({ url }) => url.pathname.startsWith('/app/language/css/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'language', expiration: { maxEntries: 5 } },
         },
         {
           urlPattern: ({ url }) => url.pathname.startsWith('/static/'),
           handler: 'CacheFirst',
-          options: { cacheName: 'pictures', expiration: { maxEntries: 600, maxAgeSeconds: 30 * 24 * 3600 } },
+          options: { cacheName: 'pictures', expiration: { maxEntries: 600, maxAgeSeconds: 30 * DAY } },
         },
       ],
     },
   });
+  return [precache.plugin, pwa];
 }
 
 // `web` builds the site the service hosts; `app` builds the bundle packaged into the phone shell.

@@ -91,6 +91,13 @@ async function printFirstVisits(executablePath: string): Promise<void> {
       `  ${screen.name.padEnd(30)} ${early}  JS ${jsKb.toFixed(1).padStart(6)} KB  rows at ${(visit.rowsMs / 1000).toFixed(2)} s` +
         `  | whole visit ${String(visit.whole.requests).padStart(3)} requests ${visit.whole.kb.toFixed(1).padStart(6)} KB  CLS ${visit.shift.toFixed(3)}`,
     );
+    if (visit.precache) {
+      const { entries, storedKb, kb: installKb, afterRowsMs } = visit.precache;
+      console.log(
+        `  ${''.padEnd(30)} precache ${entries} entries, ${storedKb.toFixed(1)} KB stored, ${installKb.toFixed(1)} KB transferred by the install,` +
+          ` from ${(afterRowsMs / 1000).toFixed(2)} s after the rows (deferred ${mark(afterRowsMs > 0)})`,
+      );
+    }
   }
 }
 

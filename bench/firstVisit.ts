@@ -19,11 +19,15 @@ interface Transfer {
   started: number;
   bytes: Promise<number>;
   script: boolean;
+  /** Asked for by the worker itself (its install), not by the page. */
+  worker: boolean;
 }
 
 export interface VisitFigures {
   untilRows: { requests: number; kb: number; jsKb: number };
   whole: { requests: number; kb: number };
+  /** The worker's install: its precache as stored and as transferred, and when its first download started. */
+  precache?: { entries: number; storedKb: number; kb: number; afterRowsMs: number };
   /** Layout shifts without recent input over the visit. */
   shift: number;
   /** Milliseconds from the navigation to the first rows painted. */
@@ -51,6 +55,20 @@ const WATCH_PAGE = (selector: string) => {
     );
   });
   observer.observe(document, { childList: true, subtree: true });
+};
+
+/** Once the worker is ready: what its install put in the precache, by the address it fetched, with sizes. */
+const PRECACHED = async () => {
+  await navigator.serviceWorker.ready;
+  const name = (await caches.keys()).find((cache) => cache.startsWith('workbox-precache'));
+  if (!name) return [];
+  const cache = await caches.open(name);
+  return Promise.all(
+    (await cache.keys()).map(async (request) => ({
+      url: request.url,
+      bytes: (await (await cache.match(request))?.blob())?.size ?? 0,
+    })),
+  );
 };
 
 const kb = (bytes: number) => bytes / 1024;
@@ -83,6 +101,7 @@ export async function firstVisit(
         url: request.url(),
         started: Date.now(),
         script: request.resourceType() === 'script',
+        worker: request.serviceWorker() !== null,
         bytes: request
           .response()
           .then(() => request.sizes())
@@ -100,7 +119,7 @@ export async function firstVisit(
     await screen.then?.(page);
     const shift = await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
     // The worker installs once the page has settled; the whole visit ends when its precache is in.
-    if (screen.worker) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const precached = screen.worker ? await page.evaluate(PRECACHED) : [];
     await page.waitForLoadState('networkidle');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const sizes = await Promise.all(
@@ -113,6 +132,9 @@ export async function firstVisit(
           `    ${transfer.started <= painted ? 'before' : 'after '} ${(transfer.bytes / 1024).toFixed(1).padStart(6)} KB ${transfer.url}`,
         );
     const sum = (list: typeof sizes) => list.reduce((total, transfer) => total + transfer.bytes, 0);
+    const install = sizes.filter(
+      (transfer) => transfer.worker && precached.some((entry) => entry.url === transfer.url),
+    );
     return {
       untilRows: {
         requests: early.length,
@@ -120,6 +142,14 @@ export async function firstVisit(
         jsKb: kb(sum(early.filter((transfer) => transfer.script))),
       },
       whole: { requests: sizes.length, kb: kb(sum(sizes)) },
+      ...(install.length > 0 && {
+        precache: {
+          entries: precached.length,
+          storedKb: kb(precached.reduce((total, entry) => total + entry.bytes, 0)),
+          kb: kb(sum(install)),
+          afterRowsMs: Math.min(...install.map((transfer) => transfer.started)) - painted,
+        },
+      }),
       shift,
       rowsMs: painted - navigated,
     };

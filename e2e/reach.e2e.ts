@@ -398,6 +398,7 @@ test.describe('installable site', () => {
     });
     await page.reload();
     await context.setOffline(true);
+    // Never opened but one step from home: its code was kept at install, its content was not.
     await page.goto('/#/card');
     const notice = page.getByRole('status').filter({ hasText: '离线' });
     await expect(notice).toHaveText('离线：此页面还没有保存过内容，联网后会自动加载');
@@ -406,5 +407,73 @@ test.describe('installable site', () => {
     await context.setOffline(false);
     await expect(page.locator('.card_item_row').first()).toBeVisible();
     await expect(notice).toHaveCount(0);
+  });
+
+  test('a screen never opened and not kept at install says so offline and opens once back online', async ({
+    page,
+    context,
+  }) => {
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/prtmaze');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await context.setOffline(true);
+    const notice = page.getByRole('status').filter({ hasText: '离线' });
+    const empty = '离线：此页面还没有保存过内容，联网后会自动加载';
+
+    // Opened from a screen: that screen stays, the notice says why the other does not show.
+    await page.goto('/#/articles');
+    await expect(notice).toHaveText(empty);
+    await expect(page.locator('.notice-warn')).toHaveCount(0);
+    // Opened in a new tab: nothing to show but the notice.
+    const later = await context.newPage();
+    await later.goto('/#/articles');
+    await expect(later.getByRole('status').filter({ hasText: '离线' })).toHaveText(empty);
+    await expect(later.getByRole('navigation', { name: '主菜单' })).toBeVisible();
+
+    await context.setOffline(false);
+    for (const tab of [page, later]) {
+      await expect(tab.locator('.article_list_screen')).toBeVisible();
+      await expect(tab.getByRole('status').filter({ hasText: '离线' })).toHaveCount(0);
+    }
+    await later.close();
+  });
+
+  test('the first screen visited, and any opened later, open offline with their code kept', async ({
+    page,
+    context,
+  }) => {
+    await preparePage(page, { language: 'cn' });
+    await page.goto('/#/job/exp-base');
+    await expect(page.locator('.exp_table_screen')).toBeVisible();
+    // The page hands the worker what it loaded before the worker was there.
+    const kept = (name: string) =>
+      expect
+        .poll(
+          () =>
+            page.evaluate(async (part) => {
+              for (const cache of await caches.keys())
+                for (const request of await (await caches.open(cache)).keys())
+                  if (request.url.includes(`/assets/${part}-`)) return true;
+              return false;
+            }, name),
+          // The worker installs once the page has been quiet for a while.
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+    await kept('JobExpBase');
+    await page.goto('/#/pet-guide/catch');
+    await expect(page.locator('.pet_catch')).toBeVisible();
+    await kept('PetCatch');
+
+    await context.setOffline(true);
+    for (const address of ['/#/job/exp-base', '/#/pet-guide/catch']) {
+      const tab = await context.newPage();
+      await tab.goto(address);
+      await expect(tab.locator(address.includes('job') ? '.exp_table_screen' : '.pet_catch')).toBeVisible();
+      await tab.close();
+    }
   });
 });

@@ -56,10 +56,22 @@ describe('the web build', () => {
       expect([files.includes(`${file}.br`), files.includes(`${file}.gz`)], file).toEqual([true, true]);
   });
 
-  it('has the worker precache the pages and code but not the chart code, with its runtime inline', () => {
+  it('has the worker precache the pages and the first screens’ code, with its runtime inline', () => {
     const worker = readFileSync(join(site, 'sw.js'), 'utf8');
-    expect(worker).toContain('"index.html"');
-    expect(worker).not.toMatch(/assets\/lineCharts-[\w-]+\.js"/);
+    const precached = [...worker.matchAll(/"?url"?: ?"([^"]+)"/g)].map(([, url]) => url);
+    const assets = listFiles(site).filter((file) => file.startsWith('assets/'));
+    const code = (name: string) =>
+      assets.find((file) => new RegExp(`^assets/${name}-[\\w-]+\\.js$`).test(file));
+    expect(precached).toEqual(
+      expect.arrayContaining(['index.html', 'welcome/index.html', 'manifest.webmanifest']),
+    );
+    expect(precached).toEqual(
+      expect.arrayContaining(['HomeScreen', 'ItemCatalogueScreen', 'main'].map(code)),
+    );
+    // Screens further away, the chart code and the language files are kept once used.
+    for (const name of ['SessionsScreen', 'JobExpBase', 'lineCharts'])
+      expect(precached, name).not.toContain(code(name));
+    expect(precached.some((url) => url.startsWith('app/language/'))).toBe(false);
     expect(worker).not.toContain('importScripts');
     expect(listFiles(site).some((file) => /^workbox-/.test(file))).toBe(false);
   });

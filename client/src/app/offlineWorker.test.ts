@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LATEST_MS, QUIET_MS, whenNetworkQuiet } from './offlineWorker';
+import { keptOnUse, LATEST_MS, QUIET_MS, whenNetworkQuiet } from './offlineWorker';
 
 /** A clock and a request count the test moves by hand. */
 function quietWatch() {
@@ -52,5 +52,31 @@ describe('waiting for a quiet network', () => {
     page.request();
     page.advance(QUIET_MS);
     expect(task).toHaveBeenCalledOnce();
+  });
+});
+
+describe('what the page hands over to its worker', () => {
+  it('keeps its own code, language sheet, deployment record and pictures, once each', () => {
+    const origin = 'https://site.example';
+    expect(
+      keptOnUse(
+        [
+          `${origin}/assets/start-abc.js`,
+          `${origin}/assets/start-abc.js`,
+          `${origin}/app/language/css/en.css?v=3`,
+          `${origin}/app/config/config.js?ver=9`,
+          `${origin}/static/face/1.png`,
+          `${origin}/app/language/json/en.json?t=5`,
+          `${origin}/api-skald/monster/list`,
+          'https://elsewhere.example/assets/x.js',
+        ],
+        origin,
+      ),
+    ).toEqual([
+      `${origin}/assets/start-abc.js`,
+      `${origin}/app/language/css/en.css?v=3`,
+      `${origin}/app/config/config.js?ver=9`,
+      `${origin}/static/face/1.png`,
+    ]);
   });
 });

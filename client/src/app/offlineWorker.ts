@@ -26,12 +26,45 @@ export function whenNetworkQuiet(task: () => void, watch: QuietWatch): void {
   watch.setTimeout(check, QUIET_MS);
 }
 
+/** What the page loaded before its worker was there and the worker keeps as it is used. */
+const KEPT_ON_USE = ['/assets/', '/app/language/css/', '/app/config/', '/static/'];
+
+/** The addresses among `loaded` (the page's own resources) that the worker should keep. */
+export function keptOnUse(loaded: string[], origin: string): string[] {
+  const urls = loaded.map((address) => new URL(address, origin));
+  const kept = urls.filter(
+    (url) => url.origin === origin && KEPT_ON_USE.some((path) => url.pathname.startsWith(path)),
+  );
+  return [...new Set(kept.map((url) => url.href))];
+}
+
+/**
+ * Once the worker controls the page, asks again through it for what the page loaded before: the browser's
+ * own cache answers, and the worker keeps the screen first opened, its language sheet and pictures offline.
+ */
+async function handOverLoaded(): Promise<void> {
+  const container = navigator.serviceWorker;
+  await container.ready;
+  if (!container.controller)
+    await new Promise((resolve) => container.addEventListener('controllerchange', resolve, { once: true }));
+  const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
+  for (const url of keptOnUse(loaded, window.location.origin))
+    await fetch(url).then(
+      (answer) => answer.arrayBuffer(),
+      () => undefined,
+    );
+}
+
 /** Registers the site's worker, which keeps the site for offline visits, once the page has settled. */
 export function registerOfflineWorker(): void {
   if (!('serviceWorker' in navigator)) return;
   const register = () =>
     whenNetworkQuiet(
-      () => void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined),
+      () =>
+        void navigator.serviceWorker
+          .register('/sw.js', { scope: '/' })
+          .then(handOverLoaded)
+          .catch(() => undefined),
       {
         requests: () => performance.getEntriesByType('resource').length,
         setTimeout: (task, ms) => window.setTimeout(task, ms),

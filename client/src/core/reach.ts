@@ -67,16 +67,29 @@ const emptyFailures = ref(0);
 /** Whether a screen shown has failed with nothing kept to show instead. */
 export const nothingKeptShown = computed(() => emptyFailures.value > 0);
 
+/** Marks a screen that failed with nothing kept to show; gives the function that takes the mark back. */
+export function markNothingKept(): () => void {
+  emptyFailures.value += 1;
+  let marked = true;
+  return () => {
+    if (marked) emptyFailures.value -= 1;
+    marked = false;
+  };
+}
+
 /**
  * For a screen whose content came from the service: while it has `failed` with nothing `empty`-handed
  * to show, the offline notice says nothing was kept; once the service may be reached again, a failed
  * screen asks again by itself. Call in a component's setup.
  */
 export function useReachRecovery(screen: { failed(): boolean; empty(): boolean; retry(): unknown }): void {
-  let marked = false;
+  let release: (() => void) | undefined;
   const mark = (on: boolean) => {
-    if (on !== marked) emptyFailures.value += on ? 1 : -1;
-    marked = on;
+    if (on && !release) release = markNothingKept();
+    if (!on && release) {
+      release();
+      release = undefined;
+    }
   };
   const stopEffect = watchEffect(() => mark(screen.failed() && screen.empty()));
   const stopListening = onReachBack(() => {
@@ -88,3 +101,15 @@ export function useReachRecovery(screen: { failed(): boolean; empty(): boolean; 
     mark(false);
   });
 }
+
+/**
+ * Whether the site answers now, asked past the worker and every cache; no answer marks the service
+ * unreachable, as the offline notice reads it.
+ */
+export const siteReachable = (): Promise<boolean> =>
+  navigator.onLine
+    ? watchReach(fetch('/sw.js', { method: 'HEAD', cache: 'no-store' })).then(
+        (answer) => answer.ok,
+        () => false,
+      )
+    : Promise.resolve(false);

@@ -9,13 +9,15 @@ import { WebApp } from '@/core/webApp';
 import AppRoot from './AppRoot.vue';
 import { createPanelHistory } from './panelHistory';
 import { createShellRouter } from './router';
+import { routes } from './routes';
+import { withUnkeptScreens } from './screenLoads';
 import { exposeShellForTests } from './testHook';
 
 // Builds the application root with its store and router and mounts it on `target`.
 export function mountShell(target: string | Element): void {
   const app = createApp(AppRoot);
   const panelHistory = createPanelHistory(createWebHashHistory(), () => runtime.backConfig.list);
-  const router = createShellRouter(panelHistory.history);
+  const router = createShellRouter(panelHistory.history, withUnkeptScreens(routes));
   WebApp.listenBack((change) => (change.kind === 'added' ? panelHistory.opened() : panelHistory.settle()));
   router.afterEach((_to, _from, failure) => {
     if (!failure) panelHistory.settle();

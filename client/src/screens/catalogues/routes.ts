@@ -19,7 +19,8 @@ export const routes: RouteRecordRaw[] = [
   ),
   catalogueRoute(
     { path: '/achievement', name: 'achievement-list' },
-    async () => (await import('./achievements/achievementCatalogue')).achievementCatalogue,
+    // Its rows show markup from the service: cleaned from the first frame.
+    withMarkupCleaner(async () => (await import('./achievements/achievementCatalogue')).achievementCatalogue),
   ),
   catalogueRoute(
     { path: '/copyskill', name: 'copy-skill' },

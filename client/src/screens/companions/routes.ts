@@ -7,7 +7,7 @@ export const routes: RouteRecordRaw[] = [
     path: '/pet-guide',
     component: () => import('./PetGuide.vue'),
     children: [
-      { path: 'catch', name: 'pet-catch', component: () => import('./PetCatch.vue') },
+      { path: 'catch', name: 'pet-catch', component: withMarkupCleaner(() => import('./PetCatch.vue')) },
       { path: 'adventure', name: 'pet-adventure', component: () => import('./PetAdventure.vue') },
       { path: 'work', name: 'pet-work', component: () => import('./PetWork.vue') },
       { path: 'exp', name: 'pet-exp', component: () => import('./PetExp.vue') },
