@@ -315,6 +315,15 @@ test.describe('touch targets', () => {
     });
 });
 
+/** Opens `path` once the worker is in: the next visit goes through it. */
+async function visitWithWorker(page: Page, path: string): Promise<void> {
+  await preparePage(page, { language: 'cn' });
+  await page.goto(path);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
 test.describe('installable site', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -325,11 +334,7 @@ test.describe('installable site', () => {
       expect.arrayContaining(['192x192', '512x512']),
     );
 
-    await preparePage(page, { language: 'cn' });
-    await page.goto('/#/prtmaze');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await visitWithWorker(page, '/#/prtmaze');
     // The next visit goes through the worker, which keeps the deployment record for later.
     await page.reload();
     await expect(page.locator('.maze_map')).toBeVisible();
@@ -352,11 +357,7 @@ test.describe('installable site', () => {
     page,
     context,
   }) => {
-    await preparePage(page, { language: 'cn' });
-    await page.goto('/#/monster');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await visitWithWorker(page, '/#/monster');
     await page.reload();
     const rows = page.locator('.monster_row');
     await expect(rows.first()).toBeVisible();
@@ -391,11 +392,7 @@ test.describe('installable site', () => {
     page,
     context,
   }) => {
-    await preparePage(page, { language: 'cn' });
-    await page.goto('/#/prtmaze');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await visitWithWorker(page, '/#/prtmaze');
     await page.reload();
     await context.setOffline(true);
     // Never opened but one step from home: its code was kept at install, its content was not.
@@ -413,11 +410,7 @@ test.describe('installable site', () => {
     page,
     context,
   }) => {
-    await preparePage(page, { language: 'cn' });
-    await page.goto('/#/prtmaze');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await visitWithWorker(page, '/#/prtmaze');
     await page.reload();
     await context.setOffline(true);
     const notice = page.getByRole('status').filter({ hasText: '离线' });
