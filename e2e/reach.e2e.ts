@@ -315,13 +315,15 @@ test.describe('touch targets', () => {
     });
 });
 
-/** Opens `path` once the worker is in: the next visit goes through it. */
+/** Opens `path`, waits for the worker, and opens it again through the worker. */
 async function visitWithWorker(page: Page, path: string): Promise<void> {
   await preparePage(page, { language: 'cn' });
   await page.goto(path);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // The next visit goes through the worker, which keeps the deployment record for later.
+  await page.reload();
 }
 
 test.describe('installable site', () => {
@@ -335,8 +337,6 @@ test.describe('installable site', () => {
     );
 
     await visitWithWorker(page, '/#/prtmaze');
-    // The next visit goes through the worker, which keeps the deployment record for later.
-    await page.reload();
     await expect(page.locator('.maze_map')).toBeVisible();
     await context.setOffline(true);
     await page.reload();
@@ -358,7 +358,6 @@ test.describe('installable site', () => {
     context,
   }) => {
     await visitWithWorker(page, '/#/monster');
-    await page.reload();
     const rows = page.locator('.monster_row');
     await expect(rows.first()).toBeVisible();
     const shown = await rows.count();
@@ -393,7 +392,6 @@ test.describe('installable site', () => {
     context,
   }) => {
     await visitWithWorker(page, '/#/prtmaze');
-    await page.reload();
     await context.setOffline(true);
     // Never opened but one step from home: its code was kept at install, its content was not.
     await page.goto('/#/card');
@@ -411,7 +409,6 @@ test.describe('installable site', () => {
     context,
   }) => {
     await visitWithWorker(page, '/#/prtmaze');
-    await page.reload();
     await context.setOffline(true);
     const notice = page.getByRole('status').filter({ hasText: '离线' });
     const empty = '离线：此页面还没有保存过内容，联网后会自动加载';
